@@ -1,0 +1,129 @@
+// Benchmark, not a test: first-load JavaScript and time to the first interactive screen,
+// for the app and for a blank router app built the same way.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { startSimulator } from '../simulator/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+
+type Target = { name: string; dir: string; out: string; ready: string };
+
+const targets: Target[] = [
+  {
+    name: 'app',
+    dir: ROOT,
+    out: path.join(ROOT, 'bench', 'results', 'app-dist'),
+    ready: 'Zelvaro',
+  },
+  {
+    name: 'baseline',
+    dir: path.join(ROOT, 'bench', 'baseline'),
+    out: path.join(ROOT, 'bench', 'results', 'baseline-dist'),
+    ready: 'Baseline',
+  },
+];
+
+// Later screens add their own probes here: a path to open and the text that marks it ready.
+export type ScreenProbe = { name: string; path: string; ready: string };
+const screens: ScreenProbe[] = [];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function build(target: Target) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.out], {
+    cwd: target.dir,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+async function measure(browser: Browser, out: string, urlPath: string, ready: string) {
+  const sim = await startSimulator({ port: 0, webRoot: out });
+  const times: number[] = [];
+  let jsBytes = 0;
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({
+        locale: 'zh-TW',
+        viewport: { width: 412, height: 860 },
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const scripts = new Set<string>();
+      page.on('response', (res) => {
+        if (res.request().resourceType() === 'script') scripts.add(new URL(res.url()).pathname);
+      });
+      const start = Date.now();
+      await page.goto(sim.url + urlPath);
+      await page.getByText(ready).first().waitFor({ timeout: 60_000 });
+      // Interactive: the main thread is free to answer.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      times.push(Date.now() - start);
+      jsBytes = [...scripts].reduce(
+        (sum, file) =>
+          sum + gzipSync(readFileSync(path.join(out, decodeURIComponent(file)))).length,
+        0,
+      );
+      await context.close();
+    }
+  } finally {
+    await sim.close();
+  }
+  return { gzipJsBytes: jsBytes, interactiveMs: median(times), runs: times };
+}
+
+async function main() {
+  for (const target of targets) build(target);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const results: Record<string, { gzipJsBytes: number; interactiveMs: number; runs: number[] }> =
+    {};
+  try {
+    for (const target of targets)
+      results[target.name] = await measure(browser, target.out, '/', target.ready);
+    for (const screen of screens) {
+      results[`screen:${screen.name}`] = await measure(
+        browser,
+        targets[0].out,
+        screen.path,
+        screen.ready,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+  mkdirSync(path.join(ROOT, 'bench', 'results'), { recursive: true });
+  const file = path.join(ROOT, 'bench', 'results', 'bench.json');
+  writeFileSync(
+    file,
+    JSON.stringify({ date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, results }, null, 2),
+  );
+
+  const base = results.baseline;
+  const rows = Object.entries(results).map(([name, r]) => ({
+    name,
+    'first-load JS (gzip KiB)': (r.gzipJsBytes / 1024).toFixed(1),
+    'x baseline': (r.gzipJsBytes / base.gzipJsBytes).toFixed(2),
+    'interactive (ms, median)': r.interactiveMs,
+    'x baseline ': (r.interactiveMs / base.interactiveMs).toFixed(2),
+  }));
+  console.table(rows);
+  console.log(`written to ${path.relative(ROOT, file)}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,150 @@
+import { Platform } from 'react-native';
+
+// Build settings. Every value comes from the build environment (EXPO_PUBLIC_*, inlined by
+// the bundler), with a default that points at the local city simulator. Values are never
+// logged: a problem report names the setting, not what it holds.
+
+export type ServiceHosts = {
+  cityBus: string;
+  webSite: string;
+  citizenAccount: string;
+  tdx: string;
+  reservation1: string;
+  reservation2: string;
+  appointment: string;
+  travelOpenData: string;
+  addressLookup: string;
+  chat: string;
+  mailbox: string;
+  storeLookup: string;
+};
+
+export type ServiceSecrets = {
+  webClientId: string;
+  webClientSecret: string;
+  passwordKeySource: string;
+  passwordIvSource: string;
+  pageCounterToken: string;
+  reservationApiToken: string;
+  reservationToken: string;
+  addressLookupAppId: string;
+  addressLookupKey: string;
+  voteToken: string;
+};
+
+export type AppConfig = { hosts: ServiceHosts; secrets: ServiceSecrets };
+
+// The simulator answers every service under a path prefix of its own on one origin.
+export const SIMULATOR_PREFIXES: Record<keyof ServiceHosts, string> = {
+  cityBus: '/city',
+  webSite: '/web',
+  citizenAccount: '/civelle',
+  tdx: '/tdx',
+  reservation1: '/reserve1',
+  reservation2: '/reserve2',
+  appointment: '/appointment',
+  travelOpenData: '/travel',
+  addressLookup: '/tgos',
+  chat: '/chat-service',
+  mailbox: '/mailbox',
+  storeLookup: '/__store',
+};
+
+// Stand-in credentials that the simulator accepts; real builds set their own.
+export const SIMULATOR_SECRETS: ServiceSecrets = {
+  webClientId: 'zelvaro-sim-client-00000000000000000000000000000',
+  webClientSecret: 'zelvaro-sim-secret-000000000000000000000000',
+  passwordKeySource: 'SimKeySource0123SimKeySource0123SimKeySource0123',
+  passwordIvSource: 'SimIvSrc0123456789abcdefghijklmnopqrstuvwxy',
+  pageCounterToken: 'SimCounter0001',
+  reservationApiToken: 'sim-reservation-api-token',
+  reservationToken: 'sim-reservation-token',
+  addressLookupAppId: 'sim-address-app',
+  addressLookupKey: 'sim-address-key',
+  voteToken: 'sim-vote-token',
+};
+
+const SECRET_LENGTHS: Partial<Record<keyof ServiceSecrets, number>> = {
+  webClientId: 48,
+  webClientSecret: 43,
+  passwordKeySource: 48,
+  passwordIvSource: 43,
+  pageCounterToken: 14,
+};
+
+type RawEnv = Record<
+  keyof ServiceHosts | keyof ServiceSecrets | 'simulatorOrigin',
+  string | undefined
+>;
+
+// Each variable is spelled out so that the bundler can inline it.
+function readEnv(): RawEnv {
+  return {
+    simulatorOrigin: process.env.EXPO_PUBLIC_SIMULATOR_ORIGIN,
+    cityBus: process.env.EXPO_PUBLIC_CITY_BUS_HOST,
+    webSite: process.env.EXPO_PUBLIC_WEB_SITE_HOST,
+    citizenAccount: process.env.EXPO_PUBLIC_CITIZEN_ACCOUNT_HOST,
+    tdx: process.env.EXPO_PUBLIC_TDX_HOST,
+    reservation1: process.env.EXPO_PUBLIC_RESERVATION1_HOST,
+    reservation2: process.env.EXPO_PUBLIC_RESERVATION2_HOST,
+    appointment: process.env.EXPO_PUBLIC_APPOINTMENT_HOST,
+    travelOpenData: process.env.EXPO_PUBLIC_TRAVEL_OPEN_DATA_HOST,
+    addressLookup: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_HOST,
+    chat: process.env.EXPO_PUBLIC_CHAT_HOST,
+    mailbox: process.env.EXPO_PUBLIC_MAILBOX_HOST,
+    storeLookup: process.env.EXPO_PUBLIC_STORE_LOOKUP_HOST,
+    webClientId: process.env.EXPO_PUBLIC_WEB_CLIENT_ID,
+    webClientSecret: process.env.EXPO_PUBLIC_WEB_CLIENT_SECRET,
+    passwordKeySource: process.env.EXPO_PUBLIC_PASSWORD_KEY_SOURCE,
+    passwordIvSource: process.env.EXPO_PUBLIC_PASSWORD_IV_SOURCE,
+    pageCounterToken: process.env.EXPO_PUBLIC_PAGE_COUNTER_TOKEN,
+    reservationApiToken: process.env.EXPO_PUBLIC_RESERVATION_API_TOKEN,
+    reservationToken: process.env.EXPO_PUBLIC_RESERVATION_TOKEN,
+    addressLookupAppId: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_APP_ID,
+    addressLookupKey: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_KEY,
+    voteToken: process.env.EXPO_PUBLIC_VOTE_TOKEN,
+  };
+}
+
+function defaultSimulatorOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  // The Android emulator reaches the development machine's loopback here.
+  return 'http://10.0.2.2:8090';
+}
+
+const nonEmpty = (value: string | undefined): string | undefined =>
+  value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+
+export function buildConfig(env: RawEnv, fallbackOrigin: string): AppConfig {
+  const problems: string[] = [];
+  const origin = (nonEmpty(env.simulatorOrigin) ?? fallbackOrigin).replace(/\/+$/, '');
+
+  const hosts = {} as ServiceHosts;
+  for (const name of Object.keys(SIMULATOR_PREFIXES) as (keyof ServiceHosts)[]) {
+    const value = (nonEmpty(env[name]) ?? origin + SIMULATOR_PREFIXES[name]).replace(/\/+$/, '');
+    if (!/^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/.test(value)) problems.push(name);
+    hosts[name] = value;
+  }
+
+  const secrets = {} as ServiceSecrets;
+  for (const name of Object.keys(SIMULATOR_SECRETS) as (keyof ServiceSecrets)[]) {
+    const value = nonEmpty(env[name]) ?? SIMULATOR_SECRETS[name];
+    const length = SECRET_LENGTHS[name];
+    if (length !== undefined && value.length !== length) problems.push(name);
+    secrets[name] = value;
+  }
+
+  if (problems.length > 0) {
+    throw new Error(`Invalid build settings: ${problems.join(', ')}`);
+  }
+  return { hosts, secrets };
+}
+
+let loaded: AppConfig | undefined;
+
+export function getConfig(): AppConfig {
+  loaded ??= buildConfig(readEnv(), defaultSimulatorOrigin());
+  return loaded;
+}

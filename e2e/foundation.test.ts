@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest, useApp } from './harness';
+
+const STORAGE_KEY = 'persist:root';
+
+describe('foundation', () => {
+  useApp();
+
+  appTest('the app loads with no error in the console', async ({ page, base, errors }) => {
+    await page.goto(base);
+    await page.getByText('Zelvaro').first().waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  appTest('a changed setting survives a reload', async ({ page, base }) => {
+    await page.goto(base);
+    await page.getByTestId('theme-value').getByText('LIGHT').waitFor();
+    await page.getByTestId('toggle-theme').click();
+    await page.getByTestId('theme-value').getByText('DARK').waitFor();
+    await page.waitForFunction(
+      (key) => (localStorage.getItem(key) ?? '').includes('DARK'),
+      STORAGE_KEY,
+    );
+    await page.reload();
+    await page.getByTestId('theme-value').getByText('DARK').waitFor();
+  });
+
+  appTest('a record of version 0 is migrated', async ({ page, base }) => {
+    await page.goto(base);
+    const old = {
+      settings: JSON.stringify({
+        theme: 'DARK',
+        showFab: false,
+        fontSize: 'large',
+        favoritesMerged: true,
+      }),
+      favorites: JSON.stringify({
+        favoriteGroups: ['unclassified', 'old'],
+        favoriteStops: [{ routeId: '1', id: '2', goBack: 1 }],
+      }),
+      _persist: JSON.stringify({ version: 0, rehydrated: true }),
+    };
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [STORAGE_KEY, JSON.stringify(old)],
+    );
+    await page.reload();
+    await page.getByTestId('theme-value').getByText('DARK').waitFor();
+    const record = await page.waitForFunction((key) => {
+      const outer = JSON.parse(localStorage.getItem(key) ?? '{}');
+      return JSON.parse(outer._persist ?? '{}').version === 2 ? outer : null;
+    }, STORAGE_KEY);
+    const outer = (await record.jsonValue()) as Record<string, string>;
+    const settings = JSON.parse(outer.settings);
+    const favorites = JSON.parse(outer.favorites);
+    assert.equal(settings.fontSize, 'default');
+    assert.equal(settings.showFab, true);
+    assert.equal(settings.favoritesMerged, false);
+    assert.deepEqual(favorites.favoriteGroups, ['unclassified']);
+    assert.deepEqual(favorites.favoriteStops, [{ routeId: '1', id: '2', goBack: 1 }]);
+  });
+});

@@ -1,0 +1,84 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSimulator } from '../simulator/server';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+const ROOT = path.resolve(__dirname, '..');
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+export type AppPage = { page: Page; context: BrowserContext; errors: string[]; base: string };
+
+type Options = { locale?: string; colorScheme?: 'light' | 'dark' };
+
+let browser: Browser | undefined;
+let simulator: { url: string; close(): Promise<void> } | undefined;
+
+// One simulator and one browser per test file; every test gets a fresh profile.
+export function useApp() {
+  before(async () => {
+    simulator = await startSimulator({ port: 0, webRoot: path.join(ROOT, 'dist') });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  });
+  after(async () => {
+    await browser?.close();
+    await simulator?.close();
+  });
+  return {
+    get base() {
+      if (!simulator) throw new Error('simulator not started');
+      return simulator.url;
+    },
+    fixture: (route: string, body?: unknown) => fixture(route, body),
+  };
+}
+
+export async function fixture(route: string, body?: unknown): Promise<unknown> {
+  if (!simulator) throw new Error('simulator not started');
+  const res = await fetch(`${simulator.url}/__fixture/${route}`, {
+    method: body === undefined && route === 'log' ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined && route === 'log' ? undefined : JSON.stringify(body ?? {}),
+  });
+  return res.json().catch(() => null);
+}
+
+async function openApp(options: Options): Promise<AppPage> {
+  if (!browser || !simulator) throw new Error('browser not started');
+  const context = await browser.newContext({
+    locale: options.locale ?? 'zh-TW',
+    colorScheme: options.colorScheme ?? 'light',
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return { page, context, errors, base: simulator.url };
+}
+
+// A test with a fresh browser profile; a failure leaves a screenshot in e2e/artifacts.
+export function appTest(
+  name: string,
+  body: (app: AppPage) => Promise<void>,
+  options: Options = {},
+) {
+  test(name, async () => {
+    const app = await openApp(options);
+    try {
+      await body(app);
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name.replace(/[^\w-]+/g, '_')}.png`);
+      await app.page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      throw error;
+    } finally {
+      await app.context.close();
+    }
+  });
+}

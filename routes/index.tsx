@@ -1,0 +1,5 @@
+import { StartPlaceholder } from '@/components/frame/StartPlaceholder';
+
+export default function Index() {
+  return <StartPlaceholder />;
+}
