@@ -16,6 +16,10 @@ export function ThemedText({ style, maxFontSizeMultiplier = 1.5, ...rest }: Text
   const fontSize = themedTextSize(flat.fontSize, setting);
   const color = flat.color ?? palette.text;
   return (
-    <Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[style, { fontSize, color }]} />
+    <Text
+      {...rest}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={[style, { fontSize, color }]}
+    />
   );
 }

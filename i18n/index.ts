@@ -1,0 +1,46 @@
+import i18n, { changeLanguage as switchLanguage, use as registerModule, type TFunction } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import En from './En.json';
+import Zh_tw from './Zh_tw.json';
+
+export type LanguageCode = 'Zh_tw' | 'En';
+export const FALLBACK_LANGUAGE: LanguageCode = 'Zh_tw';
+
+export { En, Zh_tw };
+
+let started = false;
+
+// Runs once, when the root stack's module loads, before the gate opens.
+export function initI18n(): typeof i18n {
+  if (started) return i18n;
+  started = true;
+  void registerModule(initReactI18next).init({
+    resources: { Zh_tw: { translation: Zh_tw }, En: { translation: En } },
+    lng: FALLBACK_LANGUAGE,
+    fallbackLng: FALLBACK_LANGUAGE,
+    initAsync: false,
+    keySeparator: '.',
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: true,
+    // Texts are shown as they are; nothing is counted into a plural form.
+    interpolation: { escapeValue: false },
+    // A placeholder without a value stays as written, braces included.
+    missingInterpolationHandler: (_text: string, match: RegExpExecArray) => match[0],
+    pluralSeparator: '\u0000',
+    contextSeparator: '\u0000',
+    react: { useSuspense: false },
+  });
+  return i18n;
+}
+
+export function changeLanguage(language: LanguageCode): Promise<TFunction> {
+  return switchLanguage(language);
+}
+
+export function currentLanguage(): LanguageCode {
+  return i18n.language === 'En' ? 'En' : 'Zh_tw';
+}
+
+export default i18n;
