@@ -1,0 +1,5 @@
+import { PlainStack } from '@/components/frame/PlainStack';
+
+export default function DisableDrawerMainStackLayout() {
+  return <PlainStack />;
+}

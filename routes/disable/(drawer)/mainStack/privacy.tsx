@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function DisableDrawerMainStackPrivacy() {
+  return <PendingScreen name="disable/(drawer)/mainStack/privacy" />;
+}

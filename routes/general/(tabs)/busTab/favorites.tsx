@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralTabsBusTabFavorites() {
+  return <PendingScreen name="general/(tabs)/busTab/favorites" />;
+}

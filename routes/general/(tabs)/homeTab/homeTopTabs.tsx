@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralTabsHomeTabHomeTopTabs() {
+  return <PendingScreen name="general/(tabs)/homeTab/homeTopTabs" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralTabsHomeTabIndex() {
+  return <PendingScreen name="general/(tabs)/homeTab/index" />;
+}

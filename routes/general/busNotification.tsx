@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralBusNotification() {
+  return <PendingScreen name="general/busNotification" />;
+}

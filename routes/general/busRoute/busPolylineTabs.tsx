@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralBusRouteBusPolylineTabs() {
+  return <PendingScreen name="general/busRoute/busPolylineTabs" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralBusRouteBusStopBike() {
+  return <PendingScreen name="general/busRoute/busStopBike" />;
+}

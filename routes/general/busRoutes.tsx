@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralBusRoutes() {
+  return <PendingScreen name="general/busRoutes" />;
+}

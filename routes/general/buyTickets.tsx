@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralBuyTickets() {
+  return <PendingScreen name="general/buyTickets" />;
+}

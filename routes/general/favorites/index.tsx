@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralFavoritesIndex() {
+  return <PendingScreen name="general/favorites/index" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralMrtBusIndex() {
+  return <PendingScreen name="general/mrtBus/index" />;
+}

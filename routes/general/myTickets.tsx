@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralMyTickets() {
+  return <PendingScreen name="general/myTickets" />;
+}

@@ -1,0 +1,2 @@
+// The same screen as general/busRoute/passingSameStop.
+export { default } from './busRoute/passingSameStop';

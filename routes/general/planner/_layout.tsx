@@ -1,0 +1,2 @@
+// The same layout as general/busEvent/_layout.
+export { default } from '../busEvent/_layout';

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralTransferMrtIndex() {
+  return <PendingScreen name="general/transfer/mrt/index" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralTransferThsrThsrResults() {
+  return <PendingScreen name="general/transfer/thsr/thsrResults" />;
+}

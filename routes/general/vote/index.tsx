@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralVoteIndex() {
+  return <PendingScreen name="general/vote/index" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/frame/PendingScreen';
+
+export default function GeneralWebview() {
+  return <PendingScreen name="general/webview" />;
+}

@@ -1,0 +1,191 @@
+import { cumulative, distanceM, offset, seededRandom } from './geo';
+import type { LatLon } from './polyline';
+import { stopAddress, stopName } from './names';
+import type { BusRec, City, DirectionRec, GoBack, RouteRec, StopRec, Text } from './types';
+
+// Grows a city from compact route specs. The fixed seed data and a generated city both go
+// through here, so every route comes out with the same shape.
+
+export type RouteSpec = {
+  id: string;
+  name: Text;
+  description?: Text;
+  departure: Text;
+  destination: Text;
+  opType?: number;
+  providerIds: number[];
+  /** "both": outbound and return; "loop": outbound only, closing on its start; "back": return only. */
+  shape: 'both' | 'loop' | 'back';
+  start: LatLon;
+  headingDeg: number;
+  stops: number;
+  seed: number;
+  busesPerDirection?: number;
+  busTypes?: (string | null)[];
+  members?: string[];
+  /** Take the stops and line of another route instead of drawing new ones. */
+  sameLineAs?: string;
+  /** With `sameLineAs`: keep only the first N stops. */
+  firstStops?: number;
+};
+
+const VERTEX_STEP_M = 120;
+const VERTICES_PER_STOP = 3;
+const SNAP_M = 40;
+const BUS_SPEED_MPM = 300;
+
+export function emptyCity(): City {
+  return {
+    providers: new Map(),
+    stops: new Map(),
+    routes: new Map(),
+    routeOrder: [],
+    buses: [],
+    scripted: new Map(),
+    notices: [],
+    blogs: [],
+    clogMessages: [],
+    timetables: [],
+    routeAliases: new Map(),
+  };
+}
+
+export class CityBuilder {
+  readonly city = emptyCity();
+  private nextStopId = 2000;
+  private nameCounter = 0;
+  private busCounter = 0;
+
+  /** A stop at `at`, or the existing stop within a few metres of it. */
+  stopAt(at: LatLon, fixed?: Partial<StopRec>): StopRec {
+    if (!fixed?.id) {
+      for (const stop of this.city.stops.values()) {
+        if (distanceM([stop.lat, stop.lon], at) < SNAP_M) return stop;
+      }
+    }
+    const n = this.nameCounter++;
+    const stop: StopRec = {
+      id: String(this.nextStopId++),
+      name: stopName(n),
+      address: stopAddress(n),
+      lat: at[0],
+      lon: at[1],
+      ...fixed,
+    };
+    this.city.stops.set(stop.id, stop);
+    return stop;
+  }
+
+  addRoute(spec: RouteSpec): RouteRec {
+    const directions =
+      spec.sameLineAs !== undefined ? this.copyDirections(spec) : this.drawDirections(spec);
+    const route: RouteRec = {
+      id: spec.id,
+      name: spec.name,
+      description: spec.description ?? {
+        zh: `${spec.departure.zh} - ${spec.destination.zh}`,
+        en: `${spec.departure.en} - ${spec.destination.en}`,
+      },
+      departure: spec.departure,
+      destination: spec.destination,
+      opType: spec.opType ?? 0,
+      inuse: true,
+      isCycled: spec.shape === 'loop',
+      providerIds: spec.providerIds,
+      directions,
+      members: spec.members,
+    };
+    this.city.routes.set(route.id, route);
+    this.city.routeOrder.push(route.id);
+    this.addBuses(spec, route);
+    return route;
+  }
+
+  private drawDirections(spec: RouteSpec): DirectionRec[] {
+    const random = seededRandom(spec.seed);
+    const vertexCount = (spec.stops - 1) * VERTICES_PER_STOP + 1;
+    const line: LatLon[] = [spec.start];
+    let heading = spec.headingDeg;
+    for (let i = 1; i < vertexCount; i++) {
+      if (spec.shape === 'loop') heading = spec.headingDeg + (360 * i) / (vertexCount - 1);
+      else heading += (random() - 0.5) * 30;
+      const step = spec.shape === 'loop' ? VERTEX_STEP_M : VERTEX_STEP_M * (0.8 + random() * 0.4);
+      line.push(offset(line[i - 1], step, heading));
+    }
+    if (spec.shape === 'loop') line[line.length - 1] = spec.start;
+
+    const go = this.direction(spec.id, 1, line);
+    if (spec.shape === 'loop') return [go];
+    // The return runs on the other side of the road, a few metres to the right.
+    const backLine = line
+      .slice()
+      .reverse()
+      .map((p, i, all) => {
+        const ahead = all[Math.min(i + 1, all.length - 1)];
+        const behind = all[Math.max(i - 1, 0)];
+        const dir = (Math.atan2(ahead[1] - behind[1], ahead[0] - behind[0]) * 180) / Math.PI;
+        return offset(p, 12, dir + 90);
+      });
+    const back = this.direction(spec.id, 2, backLine);
+    return spec.shape === 'back' ? [back] : [go, back];
+  }
+
+  private direction(routeId: string, goBack: GoBack, line: LatLon[]): DirectionRec {
+    const lineAt = cumulative(line);
+    const stops: DirectionRec['stops'] = [];
+    const stopAt: number[] = [];
+    for (let v = 0; v < line.length; v += VERTICES_PER_STOP) {
+      const stop = this.stopAt(line[v]);
+      stops.push({
+        stopId: stop.id,
+        sid: `${routeId}${goBack}${String(stops.length).padStart(3, '0')}`,
+      });
+      stopAt.push(lineAt[v]);
+    }
+    return { goBack, stops, stopAt, line, lineAt };
+  }
+
+  private copyDirections(spec: RouteSpec): DirectionRec[] {
+    const source = this.city.routes.get(spec.sameLineAs ?? '');
+    if (!source) throw new Error(`route ${spec.sameLineAs} must come first`);
+    return source.directions.map((d) => {
+      const keep = Math.min(spec.firstStops ?? d.stops.length, d.stops.length);
+      const end = d.lineAt.findIndex((at) => at >= d.stopAt[keep - 1]);
+      return {
+        goBack: d.goBack,
+        stops: d.stops.slice(0, keep).map((s, i) => ({
+          stopId: s.stopId,
+          sid: `${spec.id}${d.goBack}${String(i).padStart(3, '0')}`,
+        })),
+        stopAt: d.stopAt.slice(0, keep),
+        line: d.line.slice(0, end + 1),
+        lineAt: d.lineAt.slice(0, end + 1),
+      };
+    });
+  }
+
+  private addBuses(spec: RouteSpec, route: RouteRec): void {
+    const count = spec.busesPerDirection ?? 2;
+    const types = spec.busTypes ?? ['normal'];
+    let own = 0;
+    for (const d of route.directions) {
+      const length = d.lineAt[d.lineAt.length - 1];
+      for (let k = 0; k < count; k++) {
+        const n = this.busCounter++;
+        const bus: BusRec = {
+          id: `${['KKA', 'EAL', 'FAB'][n % 3]}-${1000 + ((n * 7919) % 9000)}`,
+          routeId: route.id,
+          goBack: d.goBack,
+          type: types[own % types.length],
+          providerId: route.providerIds[own % route.providerIds.length],
+          phaseM: (length * (k + 0.35)) / count,
+          speedMpm: BUS_SPEED_MPM,
+          driverId: `D${String(n).padStart(4, '0')}`,
+          capacity: 60,
+        };
+        this.city.buses.push(bus);
+        own++;
+      }
+    }
+  }
+}

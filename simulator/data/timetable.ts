@@ -1,0 +1,41 @@
+import type { GoBack, TimetableRec } from './types';
+
+// One day's departures: every 30 minutes from 06:00 to 21:30 in each direction, and on route 10
+// the cases the timetable merge tells apart (a duplicated 09:00, a trip with no schedule twin).
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+function regular(xno: number, providerId: number): TimetableRec[] {
+  const out: TimetableRec[] = [];
+  for (const goBack of [1, 2] as GoBack[]) {
+    for (let m = 6 * 60; m <= 21 * 60 + 30; m += 30) {
+      const scheduleTime = `${pad(Math.floor(m / 60))}:${pad(m % 60)}`;
+      out.push({
+        id: `${xno}-${goBack}-${scheduleTime}`,
+        xno,
+        goBack,
+        providerId,
+        scheduleTime,
+        carId: `CAR-${xno}-${m % 7}`,
+        carType: 'normal',
+      });
+    }
+  }
+  return out;
+}
+
+export function timetables(): TimetableRec[] {
+  const ten = regular(10, 3);
+  const nine = ten.find((e) => e.goBack === 1 && e.scheduleTime === '09:00');
+  if (nine) ten.push({ ...nine, id: `${nine.id}-twin` });
+  ten.push({
+    id: '10-1-10:10',
+    xno: 10,
+    goBack: 1,
+    providerId: 3,
+    scheduleTime: '10:10',
+    carId: 'CAR-10-X',
+    carType: 'ev',
+  });
+  return [...regular(1, 3), ...regular(2, 15), ...ten, ...regular(300, 3), ...regular(9001, 3)];
+}

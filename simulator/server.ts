@@ -1,0 +1,179 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { handleCityBus } from './citybus';
+import { handleControl } from './controls';
+import { topLevelFields } from './graphql/execute';
+import { corsHeaders, json, readBody, text, write, type SimResponse } from './http';
+import { SimState, type ServiceRequest } from './state';
+import { serveStatic } from './static';
+import { handleStore } from './store';
+
+// One local server that plays every outside service of the app, each under its own path
+// prefix (the defaults of config/), serves the exported web app, and offers test controls.
+
+export type SimulatorOptions = { port: number; host?: string; webRoot?: string };
+export type Simulator = { url: string; close(): Promise<void>; state: SimState };
+
+type Service = (state: SimState, req: ServiceRequest) => Promise<SimResponse>;
+
+const SERVICES: { prefix: string; handle: Service }[] = [
+  { prefix: '/city', handle: handleCityBus },
+  { prefix: '/__store', handle: handleStore },
+];
+// The city bus server also answers without its prefix, for tools that post to /ebus/graphql.
+const BARE_CITY_BUS = ['/ebus/'];
+
+const MALFORMED_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+const LOGGED_BODY_LIMIT = 64 * 1024;
+
+function serviceFor(path: string): { handle: Service; inner: string } | undefined {
+  for (const { prefix, handle } of SERVICES) {
+    if (path === prefix || path.startsWith(prefix + '/')) {
+      return { handle, inner: path.slice(prefix.length) || '/' };
+    }
+  }
+  if (BARE_CITY_BUS.some((p) => path.startsWith(p))) return { handle: handleCityBus, inner: path };
+  return undefined;
+}
+
+/** Deletes every member named `field`, at any depth. */
+export function removeField(value: unknown, field: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => removeField(v, field));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([k]) => k !== field)
+        .map(([k, v]) => [k, removeField(v, field)]),
+    );
+  }
+  return value;
+}
+
+function queryRecord(params: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [k, v] of params) {
+    const had = out[k];
+    out[k] = had === undefined ? v : Array.isArray(had) ? [...had, v] : [had, v];
+  }
+  return out;
+}
+
+async function handle(
+  state: SimState,
+  webRoot: string | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+) {
+  const cors = corsHeaders(req);
+  const url = new URL(req.url ?? '/', 'http://simulator.invalid');
+  const path = url.pathname;
+  const method = (req.method ?? 'GET').toUpperCase();
+  const body = await readBody(req);
+
+  if (path.startsWith('/__fixture/')) {
+    return write(res, handleControl(state, method, path, url.searchParams, body), cors);
+  }
+
+  const service = serviceFor(path);
+  const isGraphql = service?.inner.endsWith('/graphql') ?? false;
+  const ops = isGraphql ? topLevelFields(safeQuery(body)) : [];
+  const entry = state.record({
+    method,
+    path,
+    rawQuery: url.search.slice(1),
+    query: queryRecord(url.searchParams),
+    headers: { ...req.headers },
+    body: body.subarray(0, LOGGED_BODY_LIMIT).toString('utf8'),
+    ...(isGraphql ? { ops } : {}),
+  });
+
+  const reply = (r: SimResponse) => {
+    entry.status = r.status;
+    write(res, r, cors);
+  };
+
+  if (method === 'OPTIONS') return reply({ status: 204 });
+
+  const fault = state.takeFault(service ? [path, service.inner] : [path], ops);
+  if (fault?.delayMs) await state.sleep(fault.delayMs);
+  if (fault?.malformed) {
+    return reply(text(MALFORMED_BODY, fault.status ?? 200, 'text/html; charset=utf-8'));
+  }
+  if (fault?.status)
+    return reply(json({ error: 'injected failure', status: fault.status }, fault.status));
+
+  let answer: SimResponse;
+  if (service)
+    answer = await service.handle(state, {
+      method,
+      path: service.inner,
+      query: url.searchParams,
+      body,
+      ops: [],
+    });
+  else if (method === 'GET' || method === 'HEAD') answer = await serveStatic(webRoot, path);
+  else answer = json({ error: `no service at ${path}` }, 404);
+
+  if (fault?.removeField && answer.json !== undefined) {
+    answer = { ...answer, json: removeField(answer.json, fault.removeField) };
+  }
+  reply(answer);
+}
+
+function safeQuery(body: Buffer): unknown {
+  try {
+    return (JSON.parse(body.toString('utf8')) as { query?: unknown }).query;
+  } catch {
+    return undefined;
+  }
+}
+
+export function startSimulator(opts: SimulatorOptions): Promise<Simulator> {
+  const state = new SimState();
+  const host = opts.host ?? '127.0.0.1';
+  const server = createServer((req, res) => {
+    handle(state, opts.webRoot, req, res).catch((e: unknown) => {
+      if (!res.headersSent) write(res, json({ error: String(e) }, 500), corsHeaders(req));
+      else res.destroy();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port, host, () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${host}:${port}`,
+        state,
+        close: () =>
+          new Promise<void>((done) => {
+            state.cancelSleeps();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+function argValue(args: string[], name: string): string | undefined {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const port = Number(argValue(args, '--port') ?? process.env.SIM_PORT ?? 8090);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port ${port}`);
+  const sim = await startSimulator({ port, host: '127.0.0.1', webRoot: argValue(args, '--web') });
+  console.log(`Simulator at ${sim.url}`);
+  const stop = () => void sim.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}
