@@ -1,4 +1,8 @@
-import i18n, { changeLanguage as switchLanguage, use as registerModule, type TFunction } from 'i18next';
+import i18n, {
+  changeLanguage as switchLanguage,
+  use as registerModule,
+  type TFunction,
+} from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import En from './En.json';
