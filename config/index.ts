@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { SIMULATOR_PREFIXES, SIMULATOR_SECRETS } from './simulator';
 
 // Build settings. Every value comes from the build environment (EXPO_PUBLIC_*, inlined by
 // the bundler), with a default that points at the local city simulator. Values are never
@@ -34,35 +35,7 @@ export type ServiceSecrets = {
 
 export type AppConfig = { hosts: ServiceHosts; secrets: ServiceSecrets };
 
-// The simulator answers every service under a path prefix of its own on one origin.
-export const SIMULATOR_PREFIXES: Record<keyof ServiceHosts, string> = {
-  cityBus: '/city',
-  webSite: '/web',
-  citizenAccount: '/civelle',
-  tdx: '/tdx',
-  reservation1: '/reserve1',
-  reservation2: '/reserve2',
-  appointment: '/appointment',
-  travelOpenData: '/travel',
-  addressLookup: '/tgos',
-  chat: '/chat-service',
-  mailbox: '/mailbox',
-  storeLookup: '/__store',
-};
-
-// Stand-in credentials that the simulator accepts; real builds set their own.
-export const SIMULATOR_SECRETS: ServiceSecrets = {
-  webClientId: 'zelvaro-sim-client-00000000000000000000000000000',
-  webClientSecret: 'zelvaro-sim-secret-000000000000000000000000',
-  passwordKeySource: 'SimKeySource0123SimKeySource0123SimKeySource0123',
-  passwordIvSource: 'SimIvSrc0123456789abcdefghijklmnopqrstuvwxy',
-  pageCounterToken: 'SimCounter0001',
-  reservationApiToken: 'sim-reservation-api-token',
-  reservationToken: 'sim-reservation-token',
-  addressLookupAppId: 'sim-address-app',
-  addressLookupKey: 'sim-address-key',
-  voteToken: 'sim-vote-token',
-};
+export { SIMULATOR_PREFIXES, SIMULATOR_SECRETS };
 
 const SECRET_LENGTHS: Partial<Record<keyof ServiceSecrets, number>> = {
   webClientId: 48,
@@ -70,6 +43,8 @@ const SECRET_LENGTHS: Partial<Record<keyof ServiceSecrets, number>> = {
   passwordKeySource: 48,
   passwordIvSource: 43,
   pageCounterToken: 14,
+  reservationApiToken: 31,
+  reservationToken: 32,
 };
 
 type RawEnv = Record<

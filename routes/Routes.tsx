@@ -1,6 +1,4 @@
-import { Stack } from 'expo-router';
+import { RootStack } from '@/components/frame/RootStack';
 
-// The root stack; the root layout renders it, no link opens it.
-export default function Routes() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+// The root stack; the root layout renders it and no link opens it.
+export default RootStack;

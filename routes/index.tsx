@@ -1,5 +1,3 @@
-import { StartPlaceholder } from '@/components/frame/StartPlaceholder';
+import { SplashScreen } from '@/components/frame/SplashScreen';
 
-export default function Index() {
-  return <StartPlaceholder />;
-}
+export default SplashScreen;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Onboarding } from '@/components/frame/Onboarding';
 
-export default function Onboarding() {
-  return <PendingScreen name="onboarding" />;
-}
+export default Onboarding;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { VersionScreen } from '@/components/frame/VersionScreen';
 
-export default function VersionStack() {
-  return <PendingScreen name="versionStack" />;
-}
+export default VersionScreen;

@@ -1,10 +1,13 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { SIMULATOR_PREFIXES } from '@/config/simulator';
 import { handleCityBus } from './citybus';
 import { handleControl } from './controls';
 import { topLevelFields } from './graphql/execute';
 import { corsHeaders, json, readBody, text, write, type SimResponse } from './http';
 import { SimState, type ServiceRequest } from './state';
+import { handleReservation1, handleReservation2 } from './reservation';
+import { handleCitizenAccount, handleMailbox } from './sites';
 import { serveStatic } from './static';
 import { handleStore } from './store';
 
@@ -17,8 +20,12 @@ export type Simulator = { url: string; close(): Promise<void>; state: SimState }
 type Service = (state: SimState, req: ServiceRequest) => Promise<SimResponse>;
 
 const SERVICES: { prefix: string; handle: Service }[] = [
-  { prefix: '/city', handle: handleCityBus },
-  { prefix: '/__store', handle: handleStore },
+  { prefix: SIMULATOR_PREFIXES.cityBus, handle: handleCityBus },
+  { prefix: SIMULATOR_PREFIXES.reservation1, handle: handleReservation1 },
+  { prefix: SIMULATOR_PREFIXES.reservation2, handle: handleReservation2 },
+  { prefix: SIMULATOR_PREFIXES.mailbox, handle: handleMailbox },
+  { prefix: SIMULATOR_PREFIXES.citizenAccount, handle: handleCitizenAccount },
+  { prefix: SIMULATOR_PREFIXES.storeLookup, handle: handleStore },
 ];
 // The city bus server also answers without its prefix, for tools that post to /ebus/graphql.
 const BARE_CITY_BUS = ['/ebus/'];
@@ -26,13 +33,15 @@ const BARE_CITY_BUS = ['/ebus/'];
 const MALFORMED_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 const LOGGED_BODY_LIMIT = 64 * 1024;
 
-function serviceFor(path: string): { handle: Service; inner: string } | undefined {
+function serviceFor(path: string): { handle: Service; inner: string; prefix: string } | undefined {
   for (const { prefix, handle } of SERVICES) {
     if (path === prefix || path.startsWith(prefix + '/')) {
-      return { handle, inner: path.slice(prefix.length) || '/' };
+      return { handle, inner: path.slice(prefix.length) || '/', prefix };
     }
   }
-  if (BARE_CITY_BUS.some((p) => path.startsWith(p))) return { handle: handleCityBus, inner: path };
+  if (BARE_CITY_BUS.some((p) => path.startsWith(p))) {
+    return { handle: handleCityBus, inner: path, prefix: '' };
+  }
   return undefined;
 }
 
@@ -108,7 +117,9 @@ async function handle(
       method,
       path: service.inner,
       query: url.searchParams,
+      headers: req.headers,
       body,
+      base: `http://${req.headers.host ?? 'localhost'}${service.prefix}`,
       ops: [],
     });
   else if (method === 'GET' || method === 'HEAD') answer = await serveStatic(webRoot, path);

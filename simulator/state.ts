@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import { createCity, SCENARIOS, type City } from './data';
 
 // Everything a test can steer: the clock, the scenario, injected faults, the store answer and
@@ -36,7 +37,10 @@ export type ServiceRequest = {
   method: string;
   path: string;
   query: URLSearchParams;
+  headers: IncomingHttpHeaders;
   body: Buffer;
+  /** The service's root as the client reached it, e.g. "http://127.0.0.1:8090/city". */
+  base: string;
   /** Filled by a GraphQL service with the top-level fields it ran. */
   ops: string[];
 };
@@ -52,6 +56,8 @@ export class SimState {
   scenario = 'default';
   storeMode: StoreMode = 'none';
   storeDelayMs = 12_000;
+  /** Page-counter reports accepted so far, by page name. */
+  pageCounts = new Map<string, number>();
   private fixedNow: number | null = null;
   private offsetMs = 0;
   private seq = 0;
@@ -89,6 +95,7 @@ export class SimState {
     this.faults = [];
     this.storeMode = 'none';
     this.storeDelayMs = 12_000;
+    this.pageCounts.clear();
     this.scenario = 'default';
     this.setClock(null);
   }

@@ -1,5 +1,5 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { GeneralStack } from '@/components/frame/GeneralStack';
 
-export default function GeneralLayout() {
-  return <PlainStack />;
+export default function Root() {
+  return <GeneralStack />;
 }

@@ -31,7 +31,7 @@ export type RouteSpec = {
 
 const VERTEX_STEP_M = 120;
 const VERTICES_PER_STOP = 3;
-const SNAP_M = 40;
+export const SNAP_M = 40;
 const BUS_SPEED_MPM = 300;
 
 export function emptyCity(): City {
@@ -47,21 +47,48 @@ export function emptyCity(): City {
     clogMessages: [],
     timetables: [],
     routeAliases: new Map(),
+    specRoute: { status: 404 },
+    bulletins: { value: [] },
+    vote: { status: 404 },
+    jointOperations: [],
+    schedules: [],
+    reserveStops: [new Map(), new Map()],
   };
 }
+
+// Snapping looks only at the grid cells around a point. A cell is at least SNAP_M wide
+// (longitude cells are doubled, which holds up to 60 degrees of latitude), so the 3 x 3 cells
+// around a point hold every stop within SNAP_M of it.
+const CELL_LAT = SNAP_M / 111320;
+const CELL_LON = CELL_LAT * 2;
+const cellOf = (at: LatLon): [number, number] => [
+  Math.floor(at[0] / CELL_LAT),
+  Math.floor(at[1] / CELL_LON),
+];
 
 export class CityBuilder {
   readonly city = emptyCity();
   private nextStopId = 2000;
   private nameCounter = 0;
   private busCounter = 0;
+  /** Stops by grid cell, each with its creation rank: of several near stops the oldest wins. */
+  private grid = new Map<string, { stop: StopRec; rank: number }[]>();
+  private stopRank = 0;
 
   /** A stop at `at`, or the existing stop within a few metres of it. */
   stopAt(at: LatLon, fixed?: Partial<StopRec>): StopRec {
+    const [row, col] = cellOf(at);
     if (!fixed?.id) {
-      for (const stop of this.city.stops.values()) {
-        if (distanceM([stop.lat, stop.lon], at) < SNAP_M) return stop;
+      let best: { stop: StopRec; rank: number } | undefined;
+      for (let r = row - 1; r <= row + 1; r++) {
+        for (let c = col - 1; c <= col + 1; c++) {
+          for (const near of this.grid.get(`${r}:${c}`) ?? []) {
+            if (best && near.rank > best.rank) continue;
+            if (distanceM([near.stop.lat, near.stop.lon], at) < SNAP_M) best = near;
+          }
+        }
       }
+      if (best) return best.stop;
     }
     const n = this.nameCounter++;
     const stop: StopRec = {
@@ -73,6 +100,12 @@ export class CityBuilder {
       ...fixed,
     };
     this.city.stops.set(stop.id, stop);
+    const cell = cellOf([stop.lat, stop.lon]);
+    const key = `${cell[0]}:${cell[1]}`;
+    const entry = { stop, rank: this.stopRank++ };
+    const list = this.grid.get(key);
+    if (list) list.push(entry);
+    else this.grid.set(key, [entry]);
     return stop;
   }
 

@@ -1,17 +1,30 @@
+import { bulletins, specRoute, vote, type Window } from './feeds';
+import { generatedRoutes } from './generated';
 import { seedCity } from './seed';
 import { noticeSets } from './texts';
-import { scriptKey, type City } from './types';
+import { scriptKey, type City, type SpecRouteFeed } from './types';
 
 // Named variants of the city. Each builds a fresh city for the clock's "now", so times such as
 // "yesterday 14:30" stay relative to the simulator clock.
 
 const variant =
-  (change: (city: City) => void) =>
+  (change: (city: City, now: number) => void) =>
   (now: number): City => {
     const city = seedCity(now);
-    change(city);
+    change(city, now);
     return city;
   };
+
+/** The special-routes feed changed by `edit`, its windows laid as `window` says. */
+const specRouteVariant = (edit: (feed: SpecRouteFeed) => void, window: Window = 'open') =>
+  variant((city, now) => {
+    const feed = specRoute(now, window);
+    edit(feed);
+    city.specRoute = { value: feed };
+  });
+
+/** Routes in the generated city besides the scripted ones. */
+export const GENERATED_ROUTES = 400;
 
 export const SCENARIOS: Record<string, (now: number) => City> = {
   default: seedCity,
@@ -30,6 +43,33 @@ export const SCENARIOS: Record<string, (now: number) => City> = {
   noNotices: variant((city) => (city.notices = noticeSets.none)),
   oneNotice: variant((city) => (city.notices = noticeSets.one)),
   longNotice: variant((city) => (city.notices = noticeSets.long)),
+
+  // The special-routes feed.
+  specRouteEnded: specRouteVariant(() => undefined, 'ended'),
+  specRouteNotStarted: specRouteVariant(() => undefined, 'ahead'),
+  specRouteAllFuture: specRouteVariant((feed) => (feed.approvedFutureSchedule = '*')),
+  specRouteZhRulesOnly: specRouteVariant((feed) => {
+    feed.routesSortingRules = { Zh_tw: feed.routesSortingRules?.Zh_tw ?? {} };
+  }),
+  // Two-letter keys that route names contain ("NX3", "Trunk Line 3"): neither marks a trunk.
+  specRouteShortTrunkKey: specRouteVariant(
+    (feed) => (feed.trunk = { NX: '#000000', Tr: '#111111' }),
+  ),
+  specRouteNoShuttle: specRouteVariant((feed) => delete feed.shuttle),
+  specRouteMissing: variant((city) => (city.specRoute = { status: 404 })),
+  specRouteMalformed: variant((city) => (city.specRoute = { malformed: true })),
+
+  // Bulletins (the default has three on the shelf).
+  noBulletins: variant((city, now) => (city.bulletins = { value: bulletins(now, 0) })),
+  oneBulletin: variant((city, now) => (city.bulletins = { value: bulletins(now, 1) })),
+  bulletinsFail: variant((city) => (city.bulletins = { status: 500 })),
+
+  // The vote feed (the default has one category open now).
+  voteClosed: variant((city, now) => (city.vote = { value: vote(now, false) })),
+  voteFail: variant((city) => (city.vote = { status: 500 })),
+
+  // The scripted city and a generated one around it, for the route list at full size.
+  generatedCity: (now) => seedCity(now, generatedRoutes(GENERATED_ROUTES)),
 };
 
 export function createCity(scenario: string, now: number): City {

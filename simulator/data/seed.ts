@@ -1,4 +1,6 @@
 import { CityBuilder, type RouteSpec } from './build';
+import { reserveStops, schedules } from './facilities';
+import { bulletins, jointOperations, specRoute, vote } from './feeds';
 import { CITY_CENTRE, offset } from './geo';
 import { scriptedEstimates } from './scripted';
 import { blogs, clogMessages, noticeSets, providers } from './texts';
@@ -240,7 +242,8 @@ export const SEED_ROUTES: RouteSpec[] = [
   },
 ];
 
-export function seedCity(now: number): City {
+/** The scripted city; `extra` routes come after the scripted ones, which stay as they are. */
+export function seedCity(now: number, extra: RouteSpec[] = []): City {
   const builder = new CityBuilder();
   // The hub is named so that feeds can point at it (the event stop of the special-routes feed).
   builder.stopAt(HUB, {
@@ -248,7 +251,7 @@ export function seedCity(now: number): City {
     name: CITY_HALL,
     address: t('市府路1號', 'No. 1, City Hall Rd.'),
   });
-  for (const spec of SEED_ROUTES) builder.addRoute(spec);
+  for (const spec of [...SEED_ROUTES, ...extra]) builder.addRoute(spec);
   const city = builder.city;
   for (const p of providers) city.providers.set(p.id, p);
   city.scripted = scriptedEstimates(city);
@@ -256,5 +259,11 @@ export function seedCity(now: number): City {
   city.blogs = blogs(now);
   city.clogMessages = clogMessages(now);
   city.timetables = timetables();
+  city.specRoute = { value: specRoute(now) };
+  city.bulletins = { value: bulletins(now) };
+  city.vote = { value: vote(now, true) };
+  city.jointOperations = jointOperations;
+  city.schedules = schedules();
+  city.reserveStops = reserveStops(city);
   return city;
 }

@@ -101,6 +101,53 @@ export type TimetableRec = {
   carType: string;
 };
 
+/** How a plain feed answers: its JSON, a failing status, or a body that is not JSON. */
+export type Feed<T> = { value: T } | { status: number } | { malformed: true };
+
+export type WindowRec = { start: string; end: string };
+
+/** The special-routes feed; every member may be absent. */
+export type SpecRouteFeed = {
+  rnrn?: Record<string, { color: string; zh: string; en: string; icon?: string }>;
+  scheNotice?: string[];
+  trunk?: Record<string, string>;
+  light?: WindowRec & {
+    routeId: string[];
+    routeImg: { app: string; appwidth: number };
+    stopId: string[];
+    stopImg: { app: string; appwidth: number };
+  };
+  appuse?: WindowRec & { iconurl: string; title: Text };
+  mrl?: Record<string, string[]>;
+  plan?: Record<string, string>;
+  shuttle?: string[];
+  routesSortingRules?: Record<
+    string,
+    { keywords?: string[]; numberFirst?: boolean; prefixExclude?: string[] }
+  >;
+  approvedFutureSchedule?: number[] | '*';
+};
+
+export type BulletinRec = { id: number; onShelfAt: string; offShelfAt: string; content: string };
+
+/** The vote feed without its banner, whose address depends on the host asked. */
+export type VoteRec = {
+  votedates: Record<string, { begin: string; end: string }>;
+  votes: Record<string, Record<string, unknown>[]>;
+};
+
+export type JointOperationRec = { busProvider: string; providerId: number; routeId: string };
+
+/** One departure of the approved schedule; any extra field is passed on as it is. */
+export type ScheduleRec = {
+  xno: number;
+  goBack: GoBack;
+  scheduleTime: string;
+  carId: string;
+} & Record<string, unknown>;
+
+export type ReserveStopRec = { stationId: string; stationName: string };
+
 export type City = {
   providers: Map<number, ProviderRec>;
   stops: Map<string, StopRec>;
@@ -116,6 +163,13 @@ export type City = {
   timetables: TimetableRec[];
   /** Route ids that `route(xno)` answers with another route's record. */
   routeAliases: Map<string, string>;
+  specRoute: Feed<SpecRouteFeed>;
+  bulletins: Feed<BulletinRec[]>;
+  vote: Feed<VoteRec>;
+  jointOperations: JointOperationRec[];
+  schedules: ScheduleRec[];
+  /** Reservable stops of each route at the two reservation services. */
+  reserveStops: [Map<string, ReserveStopRec[]>, Map<string, ReserveStopRec[]>];
 };
 
 export const scriptKey = (routeId: string, goBack: GoBack, index: number): string =>

@@ -62,7 +62,11 @@ const errorsOf = (errors: readonly GraphQLError[]) => ({ errors: errors.map((e) 
  * Runs one POST body. A body that is not a GraphQL request is a 400; a query that does not parse
  * or validate is answered 200 with `errors` and no `data`, as graphql-js servers do for JSON.
  */
-export async function runGraphql(rawBody: string, ctx: Context): Promise<GraphqlAnswer> {
+export async function runGraphql(
+  rawBody: string,
+  ctx: Context,
+  schema: GraphQLSchema = cityBusSchema(),
+): Promise<GraphqlAnswer> {
   let body: unknown;
   try {
     body = JSON.parse(rawBody);
@@ -80,7 +84,6 @@ export async function runGraphql(rawBody: string, ctx: Context): Promise<Graphql
     return { status: 200, json: errorsOf([e as GraphQLError]), ops: [] };
   }
   const ops = fieldsOf(doc);
-  const schema = cityBusSchema();
   const invalid = validate(schema, doc);
   if (invalid.length > 0) return { status: 200, json: errorsOf(invalid), ops };
   const result = await execute({ schema, document: doc, contextValue: ctx });

@@ -1,5 +1,3 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { TabLayout } from '@/components/frame/TabLayout';
 
-export default function GeneralTabsLayout() {
-  return <PlainStack />;
-}
+export default TabLayout;

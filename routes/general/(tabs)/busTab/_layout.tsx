@@ -1,5 +1,5 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { TabStack } from '@/components/frame/TabStack';
 
-export default function GeneralTabsBusTabLayout() {
-  return <PlainStack />;
+export default function Root() {
+  return <TabStack kind="busTab" />;
 }

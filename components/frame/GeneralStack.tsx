@@ -1,0 +1,103 @@
+import { Stack, useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useAppSelector } from '@/store';
+
+import { MyFAB } from '../member/MyFAB';
+import { HeaderLeft } from './HeaderLeft';
+import { useShakeToNavigate } from './useShakeToNavigate';
+import { useTheme } from './useTheme';
+
+const TITLE_SIZE: Record<string, number> = { small: 18, large: 22 };
+
+type TitleSource = { key: string } | { literal: string } | { param: string };
+
+// Screens that draw a header from this stack, with their title.
+const SHOWN: [string, TitleSource, 'modal'?][] = [
+  ['fare', { key: 'fare.title' }],
+  ['busNotification', { key: 'busTab.busNotification' }],
+  ['busAi', { key: 'busTab.ai' }],
+  ['scanReserveBusStops', { literal: '預約公車' }],
+  ['report', { key: 'report.title' }],
+  ['busEvent', { param: 'title' }],
+  ['settings', { key: 'settings.title' }],
+  ['attraction/[id]', { key: 'tourTab.attraction' }],
+  ['event/[id]', { key: 'tourTab.event' }],
+  ['passingSameStop', { param: 'sameStopName' }],
+  ['instructions', { key: 'personalTab.instruction' }],
+  ['shuttle', { key: 'shuttle.title' }],
+  ['memberLogin', { key: 'personalTab.memberLogin' }, 'modal'],
+  ['orderQuery', { key: 'personalTab.nonMemberLogin' }, 'modal'],
+  ['authorization', { literal: '授權同意' }, 'modal'],
+  ['myTickets', { param: 'name' }],
+  ['buyTickets', { key: 'personalTab.buy' }],
+  ['webview', { param: 'name' }],
+  ['webviewBlur', { param: 'name' }],
+];
+
+const OWN_HEADER = ['busRoute', 'planner', 'mrtBus', 'valtriBus'];
+
+export function GeneralStack() {
+  const { t } = useTranslation();
+  const { palette, fontSize } = useTheme();
+  const showFab = useAppSelector((state) => state.settings.showFab);
+  const router = useRouter();
+  useShakeToNavigate();
+
+  const title = (source: TitleSource, params: Record<string, unknown> | undefined): string => {
+    if ('key' in source) return t(source.key as never);
+    if ('literal' in source) return source.literal;
+    const value = params?.[source.param];
+    return typeof value === 'string' ? value : '';
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root}>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            headerStyle: { backgroundColor: palette.primary },
+            headerTitleAlign: 'center',
+            headerTitleStyle: {
+              fontWeight: 'bold',
+              color: palette.text,
+              fontSize: TITLE_SIZE[fontSize] ?? 20,
+            },
+            contentStyle: { backgroundColor: palette.background },
+            headerLeft: () => <HeaderLeft />,
+          }}
+        >
+          <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
+          {OWN_HEADER.map((name) => (
+            <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+          ))}
+          {SHOWN.map(([name, source, modal]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={({ route }) => ({
+                headerShown: true,
+                title: title(source, route.params as Record<string, unknown> | undefined),
+                ...(modal
+                  ? {
+                      animation: 'slide_from_bottom' as const,
+                      headerLeft: () => <HeaderLeft icon="close" />,
+                    }
+                  : {}),
+                ...(name === 'myTickets'
+                  ? { headerLeft: () => <HeaderLeft onPress={() => router.dismissAll()} /> }
+                  : {}),
+              })}
+            />
+          ))}
+        </Stack>
+        {showFab ? <MyFAB /> : null}
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

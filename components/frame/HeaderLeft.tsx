@@ -1,0 +1,25 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from 'expo-router';
+import { Pressable } from 'react-native';
+
+import { useTheme } from './useTheme';
+
+type Props = { onPress?: () => void; icon?: keyof typeof Ionicons.glyphMap };
+
+const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+export function HeaderLeft({ onPress, icon = 'arrow-back-sharp' }: Props) {
+  const { palette } = useTheme();
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={HIT_SLOP}
+      onPress={() => (onPress ? onPress() : navigation.goBack())}
+      testID="header-left"
+    >
+      <Ionicons name={icon} size={24} color={palette.text} />
+    </Pressable>
+  );
+}

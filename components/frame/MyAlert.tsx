@@ -1,0 +1,98 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from './ThemedText';
+import { useTheme } from './useTheme';
+
+export type InAppAlertButton = { text: string; style?: string; onPress?: () => void };
+
+export type InAppAlertRequest = { title: string; message?: string; buttons?: InAppAlertButton[] };
+
+export type MyAlertProps = {
+  isVisible: boolean;
+  alertOptions: InAppAlertRequest;
+  handlePress: (button: InAppAlertButton) => void;
+};
+
+const OK_BUTTON: InAppAlertButton = { text: 'OK' };
+const BUTTON_COLOR = '#0066ff';
+const STACKED_BORDER = '#eee';
+
+// Closed only by one of its buttons, like the system alert.
+export function MyAlert({ isVisible, alertOptions, handlePress }: MyAlertProps) {
+  const { palette } = useTheme();
+  const { title, message, buttons } = alertOptions;
+  const list = buttons && buttons.length > 0 ? buttons : [OK_BUTTON];
+  const stacked = list.length >= 3;
+  return (
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop}>
+        <View
+          testID="in-app-alert"
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          style={[styles.box, { backgroundColor: palette.background }]}
+        >
+          <View style={styles.upper}>
+            <ThemedText style={[styles.title, { color: palette.text }]}>{title}</ThemedText>
+            {message ? <ThemedText style={styles.message}>{message}</ThemedText> : null}
+          </View>
+          <View
+            testID="in-app-alert-buttons"
+            style={[
+              styles.buttons,
+              stacked ? styles.column : styles.row,
+              { borderTopColor: palette.separator },
+            ]}
+          >
+            {list.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => handlePress(button)}
+                style={[
+                  styles.button,
+                  stacked
+                    ? styles.stackedButton
+                    : [
+                        styles.sideButton,
+                        index > 0 && { ...styles.leftBorder, borderLeftColor: palette.separator },
+                      ],
+                ]}
+              >
+                <ThemedText style={styles.buttonText}>{button.text}</ThemedText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { borderRadius: 12, minWidth: '70%', maxWidth: '80%', overflow: 'hidden' },
+  upper: { padding: 24, gap: 10, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  message: { fontSize: 14, textAlign: 'center' },
+  buttons: { borderTopWidth: 0.5 },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  button: { padding: 14, justifyContent: 'center', alignItems: 'center' },
+  sideButton: { flex: 1 },
+  leftBorder: { borderLeftWidth: 0.5 },
+  stackedButton: { alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: STACKED_BORDER },
+  buttonText: { fontSize: 18, fontWeight: '500', color: BUTTON_COLOR, textAlign: 'center' },
+});

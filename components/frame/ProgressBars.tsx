@@ -1,0 +1,151 @@
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useTimer as useFavoriteStopsTimer } from '@/providers/FavoriteStopsContextProvider';
+
+import { clampShare, countdownShare, fillDuration, fillShare, fillShift } from './countdown';
+import { PROGRESS_BAR_CONFIG, PROGRESS_BAR_RESET_MS } from './progressBarConfig';
+import { useCountDownTimer, useFrequency } from './useCountDownTimer';
+import { useTheme } from './useTheme';
+
+const NEUTRAL_TRACK = '#e0e0e0';
+const NEUTRAL_FILL = '#2e2e2e';
+// Far enough left to be outside any track when the shift cannot be computed.
+const OFF_TRACK = -100000;
+
+function safeShift(share: number, windowWidth: number): number {
+  const shift = fillShift(share, windowWidth);
+  if (shift === undefined) {
+    console.warn('Progress bar: the fill shift could not be computed', { share, windowWidth });
+    return OFF_TRACK;
+  }
+  return shift;
+}
+
+type CountdownBarProps = { share: number; trackColor?: string; fillColor?: string };
+
+// The fill moves as a shift on the rendering side, so a running bar never lays out again.
+export function CountdownBar({ share, trackColor, fillColor }: CountdownBarProps) {
+  const { width } = useWindowDimensions();
+  const shift = useSharedValue(safeShift(share, width));
+
+  useEffect(() => {
+    const target = safeShift(share, width);
+    try {
+      shift.set(withTiming(target, { duration: fillDuration(share), easing: Easing.linear }));
+    } catch (error) {
+      console.warn('Progress bar: the fill could not be moved', error);
+    }
+  }, [share, width, shift]);
+
+  const fillStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
+
+  return (
+    <View
+      testID="countdown-bar"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(clampShare(share)) }}
+      style={[styles.track, { backgroundColor: trackColor }]}
+    >
+      <Animated.View style={[styles.fill, { backgroundColor: fillColor }, fillStyle]} />
+    </View>
+  );
+}
+
+type AnimatedProgressBarProps = {
+  barColor?: string;
+  backgroundColor?: string;
+  isLoading: boolean;
+  refetch: () => void;
+};
+
+// Owns its screen's countdown and refetches the screen's data while it is focused.
+export function AnimatedProgressBar({
+  barColor,
+  backgroundColor,
+  isLoading,
+  refetch,
+}: AnimatedProgressBarProps) {
+  const { palette } = useTheme();
+  const frequency = useFrequency();
+  const { timer } = useCountDownTimer(isLoading, refetch);
+  return (
+    <CountdownBar
+      share={fillShare(timer, frequency)}
+      trackColor={backgroundColor ?? palette.background}
+      fillColor={barColor ?? palette.text}
+    />
+  );
+}
+
+// Shows the route's countdown; the route context does the refetching.
+export function BusRouteProgressBar({ timer }: { timer: number | undefined }) {
+  const frequency = useFrequency();
+  return (
+    <CountdownBar
+      share={fillShare(timer, frequency)}
+      trackColor={NEUTRAL_TRACK}
+      fillColor={NEUTRAL_FILL}
+    />
+  );
+}
+
+// Shows the favourites' countdown; the favourites provider does the refetching.
+export function FavoriteStopsProgressBar() {
+  const { palette } = useTheme();
+  const frequency = useFrequency();
+  const { timer } = useFavoriteStopsTimer();
+  return (
+    <CountdownBar
+      share={fillShare(timer, frequency)}
+      trackColor={palette.secondary}
+      fillColor={palette.text}
+    />
+  );
+}
+
+function widthTarget(share: number): { width: number; duration: number } {
+  if (share > 100) return { width: 0, duration: PROGRESS_BAR_RESET_MS };
+  return { width: clampShare(share), duration: PROGRESS_BAR_CONFIG.duration };
+}
+
+// A bar for a count kept by the caller; it is full at 1 second left.
+export function CountdownWithProgress({ timeLeft }: { timeLeft: number }) {
+  const frequency = useFrequency();
+  const share = countdownShare(timeLeft, frequency);
+  const width = useSharedValue(Number.isFinite(share) ? widthTarget(share).width : 0);
+
+  useEffect(() => {
+    if (!Number.isFinite(share)) {
+      console.warn('Progress bar: the fill width could not be computed', { timeLeft, frequency });
+      width.set(0);
+      return;
+    }
+    const target = widthTarget(share);
+    try {
+      width.set(withTiming(target.width, { duration: target.duration, easing: Easing.linear }));
+    } catch (error) {
+      console.warn('Progress bar: the fill could not be moved', error);
+    }
+  }, [share, timeLeft, frequency, width]);
+
+  const fillStyle = useAnimatedStyle(() => ({ width: `${width.get()}%` }));
+
+  return (
+    <View style={[styles.track, { backgroundColor: NEUTRAL_TRACK }]}>
+      <Animated.View style={[styles.growingFill, { backgroundColor: NEUTRAL_FILL }, fillStyle]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 3, width: '100%', overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+  growingFill: { height: '100%' },
+});

@@ -1,0 +1,108 @@
+import { getLocales } from 'expo-localization';
+import { DefaultTheme, Stack, ThemeProvider, useRouter } from 'expo-router';
+import * as Linking from 'expo-linking';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
+
+import { getConfig } from '@/config';
+import { ThemePalette, paletteOf } from '@/constants/ThemePalette';
+import { useAuthContext } from '@/providers/AuthContextProvider';
+import { useOverlayAlert } from '@/providers/useOverlayAlert';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setLanguage, setTheme } from '@/store/settingsSlice';
+
+import { useFabPress } from '../member/useFabPress';
+import { AppBlurOverlay } from './AppBlurOverlay';
+import { resolveDeepLink } from './deepLinks';
+import { localeLanguage } from './startLanguage';
+
+const FADE = { animation: 'fade' } as const;
+
+// While no version is chosen, theme and language follow the device.
+function useFirstRun() {
+  const version = useAppSelector((state) => state.settings.version);
+  const scheme = useColorScheme();
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (version) return;
+    dispatch(setTheme({ theme: scheme === 'dark' ? 'DARK' : 'LIGHT' }));
+    dispatch(setLanguage({ language: localeLanguage(getLocales()[0]?.languageCode) }));
+  }, [version, scheme, dispatch]);
+}
+
+function useDeepLinks(onFabPress: () => void) {
+  const router = useRouter();
+  const fabPress = useRef(onFabPress);
+  useEffect(() => {
+    fabPress.current = onFabPress;
+  });
+  useEffect(() => {
+    const { hosts } = getConfig();
+    const allowed = [hosts.webSite, hosts.citizenAccount];
+    const handleDeepLink = (url: string | null) => {
+      if (!url) return;
+      const action = resolveDeepLink(url, allowed);
+      if (action.kind === 'fabPress') fabPress.current();
+      if (action.kind === 'push') setTimeout(() => router.push(action.path as never), 0);
+    };
+    const subscription = Linking.addEventListener('url', ({ url }) => handleDeepLink(url));
+    Linking.getInitialURL()
+      .then(handleDeepLink)
+      .catch(() => undefined);
+    return () => subscription.remove();
+  }, [router]);
+}
+
+export function RootStack() {
+  const version = useAppSelector((state) => state.settings.version);
+  const theme = useAppSelector((state) => state.settings.theme) || 'LIGHT';
+  const { auth } = useAuthContext();
+  // The link handler is registered once; it reads the member current at the time of the link.
+  const member = useRef(auth);
+  useEffect(() => {
+    member.current = auth;
+  }, [auth]);
+  const { handleFabPress, isLoading } = useFabPress();
+
+  useFirstRun();
+  useDeepLinks(() => void handleFabPress(member.current));
+  useOverlayAlert();
+
+  const accessible = version === 'disableVersion';
+  const background = (accessible ? ThemePalette.LIGHT : paletteOf(theme)).background;
+  const lightContent = accessible || theme.includes('DARK');
+  const navigationTheme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: background ?? DefaultTheme.colors.background },
+    }),
+    [background],
+  );
+
+  return (
+    <ThemeProvider value={navigationTheme}>
+      <StatusBar style={lightContent ? 'light' : 'dark'} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}>
+        <Stack.Screen name="index" options={FADE} />
+        <Stack.Screen name="versionStack" options={FADE} />
+        <Stack.Screen name="onboarding" options={FADE} />
+      </Stack>
+      <AppBlurOverlay />
+      {isLoading ? (
+        <View style={styles.busy} testID="busy-overlay">
+          <ActivityIndicator size="large" color={paletteOf(theme).text} />
+        </View>
+      ) : null}
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Tabs } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useAppSelector } from '@/store';
+
+import { BulletinModal, shouldOpenBulletins } from './BulletinModal';
+import { ThemedText } from './ThemedText';
+import { useTheme } from './useTheme';
+
+type Glyph = keyof typeof Ionicons.glyphMap;
+
+const TABS = [
+  { name: 'homeTab', label: 'overViewTab.title', glyph: 'grid' },
+  { name: 'busTab', label: 'busTab.title', glyph: 'bus' },
+  { name: 'nearbyTransportationTab', label: 'nearByTab.title', glyph: 'radar' },
+  { name: 'tourismTab', label: 'tourTab.title', glyph: 'compass' },
+  { name: 'personalTab', label: 'personalTab.title', glyph: 'person' },
+] as const;
+
+function TabGlyph({ glyph, color }: { glyph: string; color: string | undefined }) {
+  if (glyph === 'radar' || glyph === 'radar-outline') {
+    return <MaterialCommunityIcons name="radar" size={24} color={color} />;
+  }
+  return <Ionicons name={glyph as Glyph} size={24} color={color} />;
+}
+
+export function TabLayout() {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const initialPage = useAppSelector((state) => state.settings.initialPage) || 'busTab';
+  const dismissedOn = useAppSelector((state) => state.settings.lastBulletinDismissDate);
+  const { bulletins, isBulletinModalVisible, setBulletinModalVisible } = useBusRoutesContext();
+
+  useEffect(() => {
+    if (shouldOpenBulletins(bulletins, dismissedOn)) setBulletinModalVisible(true);
+  }, [bulletins, dismissedOn, setBulletinModalVisible]);
+
+  return (
+    <>
+      <Tabs
+        initialRouteName={initialPage}
+        screenOptions={{
+          headerShown: false,
+          animation: 'fade',
+          tabBarIconStyle: styles.hidden,
+          tabBarStyle: [
+            styles.bar,
+            { backgroundColor: palette.primary, shadowColor: palette.shadow },
+          ],
+        }}
+      >
+        {TABS.map((tab) => {
+          const label = t(tab.label);
+          return (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              options={{
+                title: label,
+                lazy: tab.name === 'nearbyTransportationTab',
+                tabBarAccessibilityLabel: label,
+                tabBarButtonTestID: `tab-${tab.name}`,
+                tabBarLabel: ({ focused }) => {
+                  const color = focused ? palette.active : palette.inactive;
+                  const glyph =
+                    focused || tab.glyph === 'radar' ? tab.glyph : `${tab.glyph}-outline`;
+                  return (
+                    <View style={styles.button}>
+                      <TabGlyph glyph={glyph} color={color} />
+                      <ThemedText
+                        numberOfLines={1}
+                        adjustsFontSizeToFit
+                        style={[styles.label, { color }]}
+                      >
+                        {label}
+                      </ThemedText>
+                    </View>
+                  );
+                },
+              }}
+            />
+          );
+        })}
+      </Tabs>
+      <BulletinModal
+        bulletins={bulletins}
+        isModalVisible={isBulletinModalVisible}
+        setModalVisible={setBulletinModalVisible}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  bar: {
+    minHeight: 80,
+    borderTopWidth: 0,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 8,
+  },
+  button: { alignItems: 'center', justifyContent: 'center', gap: 2 },
+  label: { fontSize: 12 },
+});

@@ -1,0 +1,33 @@
+import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+
+const text1Style = { fontSize: 16 };
+const text2Style = { fontSize: 14, fontWeight: 'bold' as const };
+
+export const toastConfig: ToastConfig = {
+  success: (props) => (
+    <BaseToast
+      {...props}
+      style={{ borderLeftColor: 'green', height: undefined, minHeight: 60, paddingVertical: 8 }}
+      text1Style={text1Style}
+      text2Style={text2Style}
+      text2NumberOfLines={2}
+    />
+  ),
+  error: (props) => (
+    <ErrorToast
+      {...props}
+      style={{
+        borderLeftColor: 'red',
+        width: '100%',
+        marginHorizontal: 10,
+        height: undefined,
+        minHeight: 60,
+        paddingVertical: 8,
+      }}
+      contentContainerStyle={{ paddingHorizontal: 15 }}
+      text1Style={text1Style}
+      text2Style={text2Style}
+      text2NumberOfLines={2}
+    />
+  ),
+};

@@ -1,0 +1,63 @@
+import type { TFunction } from 'i18next';
+import Toast from 'react-native-toast-message';
+
+// Every notice of the app is named here, so its type and texts live in one place.
+type ToastType = 'success' | 'error';
+
+function show(type: ToastType, text1: string, text2: string): void {
+  Toast.show({ type, text1, text2, position: 'bottom' });
+}
+
+export function showSameStationErrorToast(t: TFunction): void {
+  show('error', t('toast.error'), t('toast.sameStation'));
+}
+
+export function showSameCityErrorToast(t: TFunction): void {
+  show('error', t('toast.error'), t('toast.sameCity'));
+}
+
+export function showUpgradeSuccessToast(t: TFunction): void {
+  show('success', t('toast.upgradeSuccess'), t('toast.upgradeSuccess2'));
+}
+
+export function showRegisterSuccessToast(t: TFunction): void {
+  show('success', t('toast.registerSuccess'), t('toast.registerSuccess2'));
+}
+
+export function showRegisterFailedToast(t: TFunction): void {
+  show('error', t('toast.error'), t('toast.registerFailed'));
+}
+
+// The planner's two notices are Chinese in either language.
+export function showNoFromResultToast(_t?: TFunction): void {
+  show('error', '查無此出發地', '請重新輸入');
+}
+
+export function showNoToResultToast(_t?: TFunction): void {
+  show('error', '查無此目的地', '請重新輸入');
+}
+
+export function showAllDisplayNoneErrorToast(t: TFunction): void {
+  show('error', t('toast.error'), t('toast.allDisplayNone'));
+}
+
+export function showFindNearestSuccessToast(t: TFunction, title: string): void {
+  show('success', title, t('toast.nearest'));
+}
+
+export function showGetNearestFailedToast(t: TFunction): void {
+  show('error', t('toast.error'), t('toast.getNearestFailed'));
+}
+
+export function showLocateSuccessToast(t: TFunction): void {
+  show('success', t('toast.locateSuccess'), t('toast.locateSuccess'));
+}
+
+export function showLocateFailedToast(t: TFunction): void {
+  show('error', t('toast.error'), t('toast.locateFailed'));
+}
+
+// Shares the location message: the network text was never wired to this notice.
+export function showInternetFailedToast(t: TFunction): void {
+  show('error', t('toast.error'), t('toast.locateFailed'));
+}

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+const settingsOf = (page: Page) =>
+  page.evaluate(() => {
+    const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    return JSON.parse(outer.settings ?? '{}');
+  });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function chooseGeneralAndFinishOnboarding(page: Page) {
+  await button(page, '一般版').waitFor();
+  await button(page, '確認').click();
+  for (let i = 0; i < 4; i += 1) {
+    await button(page, '下一步').click();
+    await page.waitForTimeout(400);
+  }
+  await button(page, '開始使用').click();
+}
+
+describe('start-up', () => {
+  const app = useApp();
+
+  appTest(
+    'a first start leads through the version choice and onboarding to the bus tab',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await page.goto(app.base);
+      await chooseGeneralAndFinishOnboarding(page);
+      await page.waitForURL(/busTab/);
+      await page.getByTestId('tab-busTab').waitFor();
+      const settings = await settingsOf(page);
+      assert.equal(settings.version, 'generalVersion');
+      assert.equal(settings.showOnboarding, false);
+      assert.equal(settings.language, 'Zh_tw');
+
+      // The next start goes straight to the start tab.
+      await page.goto(app.base);
+      await page.waitForURL(/busTab/);
+      assert.equal(await button(page, '一般版').count(), 0);
+    },
+  );
+
+  appTest(
+    'an English first start that picks the accessible version',
+    async ({ page }) => {
+      await page.goto(app.base);
+      await button(page, '無障礙版').click();
+      await page.getByText('Traditional Chinese version only').waitFor();
+      await button(page, 'Confirm').click();
+      await page.waitForURL(/disable\/mainStack/);
+      // From the next start on, the accessible version speaks Chinese; a slow store keeps
+      // the start screen up long enough to read it.
+      await fixture('store', { mode: 'slow', delayMs: 12_000 });
+      try {
+        await page.goto(app.base);
+        await page.getByTestId('splash-status').getByText('檢查版本').waitFor();
+      } finally {
+        await fixture('store', { mode: 'none' });
+      }
+      const settings = await settingsOf(page);
+      assert.equal(settings.version, 'disableVersion');
+      assert.equal(settings.language, 'En');
+    },
+    { locale: 'en-US' },
+  );
+
+  appTest(
+    'a first start in dark mode takes the dark theme',
+    async ({ page }) => {
+      await page.goto(app.base);
+      await button(page, '一般版').waitFor();
+      await page.waitForFunction(() =>
+        (localStorage.getItem('persist:root') ?? '').includes('DARK'),
+      );
+      assert.equal((await settingsOf(page)).theme, 'DARK');
+    },
+    { colorScheme: 'dark' },
+  );
+
+  appTest('the store check offers an update and moves on after cancel', async ({ page }) => {
+    await fixture('store', { mode: 'update' });
+    try {
+      await page.goto(app.base);
+      await page.getByTestId('system-alert-title').getByText('發現新版本').waitFor();
+      await button(page, '取消').click();
+      await button(page, '一般版').waitFor();
+    } finally {
+      await fixture('store', { mode: 'none' });
+    }
+  });
+
+  appTest('the store check gives up after ten seconds', async ({ page }) => {
+    await fixture('store', { mode: 'slow', delayMs: 12_000 });
+    try {
+      await page.goto(app.base);
+      await page.getByTestId('splash-status').getByText('檢查版本').waitFor();
+      const started = Date.now();
+      // The answer would come after 12 s; the start screen moves on at the 10 s limit.
+      await button(page, '一般版').waitFor({ timeout: 11_500 });
+      assert.ok(Date.now() - started > 8_000);
+    } finally {
+      await fixture('store', { mode: 'none' });
+    }
+  });
+
+  appTest(
+    'a page link opens its screen, and an unknown one the unmatched screen',
+    async ({ page }) => {
+      await page.goto(`${app.base}/?page=busAi`);
+      await page.waitForURL(/general\/busAi/);
+      await page.getByText('general/busAi').waitFor();
+      await page.goto(`${app.base}/?page=noSuchScreen`);
+      await page.waitForURL(/general\/noSuchScreen/);
+      await page
+        .getByText(/Unmatched Route|could not be found/i)
+        .first()
+        .waitFor();
+    },
+  );
+
+  appTest('a page link to another site is ignored', async ({ page }) => {
+    const page_ = encodeURIComponent('webview?url=https://evil.example/');
+    await page.goto(`${app.base}/?page=${page_}`);
+    await button(page, '一般版').waitFor();
+    assert.doesNotMatch(page.url(), /webview/);
+  });
+
+  appTest('the overlay warning shows once per run', async ({ page }) => {
+    await page.goto(app.base);
+    await button(page, '一般版').waitFor();
+    await page.evaluate(() => window.dispatchEvent(new Event('zelvaro:overlay-detected')));
+    await page.getByTestId('system-alert-title').getByText('安全警告').waitFor();
+    await button(page, '繼續使用').click();
+    await page.evaluate(() => window.dispatchEvent(new Event('zelvaro:overlay-detected')));
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
+  });
+
+  appTest(
+    'the privacy cover hides the personal tab while the window has no focus',
+    async ({ page }) => {
+      await page.goto(app.base);
+      await chooseGeneralAndFinishOnboarding(page);
+      await button(page, '關閉').click();
+      await page.getByTestId('tab-personalTab').click();
+      await page.waitForURL(/personalTab/);
+      await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+      await page.getByTestId('privacy-cover').waitFor();
+      await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+      await page.getByTestId('privacy-cover').waitFor({ state: 'detached' });
+    },
+  );
+});

@@ -1,0 +1,187 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+
+import { ESTOP_API } from '@/services/cityBus/constants';
+import { readNotices } from '@/services/cityBus/answers';
+import type { Notice, Provider, Route } from '@/services/cityBus/records';
+import type { Bulletin } from '@/services/feeds/bulletins';
+import { NOTICES_REQUEST } from '@/services/feeds/notices';
+import type { SpecRoutes } from '@/services/feeds/specRoute';
+import { suspensionTitleOf } from '@/services/feeds/summerWinter';
+import { useBulletins } from '@/services/feeds/useBulletins';
+import { useBusRoutes } from '@/services/feeds/useBusRoutes';
+import { useProviders } from '@/services/feeds/useProviders';
+import { useSpecRoute } from '@/services/feeds/useSpecRoute';
+import { useSummerWinterSuspended } from '@/services/feeds/useSummerWinterSuspended';
+import { useVote } from '@/services/feeds/useVote';
+import { useFetch } from '@/services/fetch/useFetch';
+
+export const DEVELOPER_MODE_CLICKS = 20;
+
+type Setter<T> = Dispatch<SetStateAction<T>>;
+
+export type BusRoutesContextValue = Pick<
+  SpecRoutes,
+  | 'rnrn'
+  | 'scheNotice'
+  | 'trunk'
+  | 'eventRoutesAndStops'
+  | 'eventSection'
+  | 'mrl'
+  | 'plan'
+  | 'shuttle'
+> & {
+  busRoutes: Route[];
+  keyword: string;
+  setKeyword: Setter<string>;
+  filteredBusRoutes: Route[];
+  showKeyboard: boolean;
+  setShowKeyboard: Setter<boolean>;
+  showMyRoutes: boolean;
+  setShowMyRoutes: Setter<boolean>;
+  showResRoutes: boolean;
+  setShowResRoutes: Setter<boolean>;
+  notices: Notice[];
+  handleSummerOrWinterSuspendedStatus: (xno?: string | number | null) => string | undefined;
+  providers: Provider[] | undefined;
+  bulletins: Bulletin[] | undefined;
+  isBulletinModalVisible: boolean;
+  setBulletinModalVisible: Setter<boolean>;
+  votesData: Record<string, unknown[]> | undefined;
+  voteBanner: string | undefined;
+  clickCount: number;
+  setClickCount: Setter<number>;
+  openDeveloperMode: boolean;
+};
+
+const ignore = () => undefined;
+
+// Outside the provider readers get this empty value rather than an error.
+export const EMPTY_BUS_ROUTES: BusRoutesContextValue = {
+  busRoutes: [],
+  keyword: '',
+  setKeyword: ignore,
+  filteredBusRoutes: [],
+  showKeyboard: true,
+  setShowKeyboard: ignore,
+  showMyRoutes: false,
+  setShowMyRoutes: ignore,
+  showResRoutes: false,
+  setShowResRoutes: ignore,
+  notices: [],
+  handleSummerOrWinterSuspendedStatus: ignore,
+  providers: undefined,
+  bulletins: undefined,
+  isBulletinModalVisible: false,
+  setBulletinModalVisible: ignore,
+  votesData: undefined,
+  voteBanner: undefined,
+  clickCount: 0,
+  setClickCount: ignore,
+  openDeveloperMode: false,
+};
+
+const BusRoutesContext = createContext<BusRoutesContextValue>(EMPTY_BUS_ROUTES);
+
+export const useBusRoutesContext = () => useContext(BusRoutesContext);
+
+// A case-sensitive substring test, in the order of the sorted list.
+export function filterRoutesByKeyword<T extends { name?: string }>(
+  routes: T[],
+  keyword: string,
+): T[] {
+  if (!keyword) return routes;
+  return routes.filter((route) => (route.name ?? '').includes(keyword));
+}
+
+export function BusRoutesContextProvider({ children }: { children: ReactNode }) {
+  const { busRoutes } = useBusRoutes();
+  const spec = useSpecRoute();
+  const { summerWinterSuspendedRoutes, summerWinterSuspendedTitle } = useSummerWinterSuspended();
+  const { providers } = useProviders();
+  const { bulletins } = useBulletins();
+  const { votesData, voteBanner, clickCount, setClickCount } = useVote();
+  const { data: notices } = useFetch(ESTOP_API, NOTICES_REQUEST, readNotices);
+
+  const [keyword, setKeyword] = useState('');
+  const [showKeyboard, setShowKeyboard] = useState(true);
+  const [showMyRoutes, setShowMyRoutes] = useState(false);
+  const [showResRoutes, setShowResRoutes] = useState(false);
+  const [isBulletinModalVisible, setBulletinModalVisible] = useState(false);
+  // The count only rises, so the mode is on from the twentieth press to the end of the run.
+  const openDeveloperMode = clickCount >= DEVELOPER_MODE_CLICKS;
+
+  const filteredBusRoutes = useMemo(
+    () => filterRoutesByKeyword(busRoutes, keyword),
+    [busRoutes, keyword],
+  );
+
+  const handleSummerOrWinterSuspendedStatus = useCallback(
+    (xno?: string | number | null) =>
+      suspensionTitleOf(xno, summerWinterSuspendedRoutes, summerWinterSuspendedTitle),
+    [summerWinterSuspendedRoutes, summerWinterSuspendedTitle],
+  );
+
+  const value = useMemo<BusRoutesContextValue>(
+    () => ({
+      busRoutes,
+      keyword,
+      setKeyword,
+      filteredBusRoutes,
+      showKeyboard,
+      setShowKeyboard,
+      showMyRoutes,
+      setShowMyRoutes,
+      showResRoutes,
+      setShowResRoutes,
+      notices: notices ?? [],
+      handleSummerOrWinterSuspendedStatus,
+      rnrn: spec.rnrn,
+      scheNotice: spec.scheNotice,
+      trunk: spec.trunk,
+      eventRoutesAndStops: spec.eventRoutesAndStops,
+      eventSection: spec.eventSection,
+      mrl: spec.mrl,
+      plan: spec.plan,
+      shuttle: spec.shuttle,
+      providers,
+      bulletins,
+      isBulletinModalVisible,
+      setBulletinModalVisible,
+      votesData,
+      voteBanner,
+      clickCount,
+      setClickCount,
+      openDeveloperMode,
+    }),
+    [
+      busRoutes,
+      keyword,
+      filteredBusRoutes,
+      showKeyboard,
+      showMyRoutes,
+      showResRoutes,
+      notices,
+      handleSummerOrWinterSuspendedStatus,
+      spec,
+      providers,
+      bulletins,
+      isBulletinModalVisible,
+      votesData,
+      voteBanner,
+      clickCount,
+      setClickCount,
+      openDeveloperMode,
+    ],
+  );
+
+  return <BusRoutesContext.Provider value={value}>{children}</BusRoutesContext.Provider>;
+}

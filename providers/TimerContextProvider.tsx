@@ -1,0 +1,23 @@
+import dayjs from 'dayjs';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { createProviderContext } from './createProviderContext';
+
+export const MINUTE_CLOCK_PERIOD_MS = 1000;
+
+export type TimerContextValue = { updatingTime: string };
+
+const [TimerContext, useTimerContext] = createProviderContext<TimerContextValue>('TimerContext');
+export { useTimerContext };
+
+const now = () => dayjs().format('HH:mm');
+
+// The local time as "HH:mm", renewed every second.
+export function TimerContextProvider({ children }: { children: ReactNode }) {
+  const [updatingTime, setUpdatingTime] = useState(now);
+  useEffect(() => {
+    const id = setInterval(() => setUpdatingTime(now()), MINUTE_CLOCK_PERIOD_MS);
+    return () => clearInterval(id);
+  }, []);
+  return <TimerContext.Provider value={{ updatingTime }}>{children}</TimerContext.Provider>;
+}

@@ -1,0 +1,84 @@
+import {
+  isObject,
+  nodesOf,
+  parseBlog,
+  parseClogMessage,
+  parseDailyTimeTableEntry,
+  parseEstimateTime,
+  parseNotice,
+  parseProvider,
+  parseRelatedStop,
+  parseRoute,
+  parseRouteParts,
+  parseStation,
+  readConnection,
+  type Blog,
+  type ClogMessageRecord,
+  type DailyTimeTableEntry,
+  type EstimateTime,
+  type Notice,
+  type Provider,
+  type RelatedStop,
+  type Route,
+  type Station,
+} from './records';
+
+// Readers of whole answers. Each gives undefined for an answer without the field asked for
+// (no `data`, the field missing or null, a list that is not a connection): the caller keeps
+// what it had.
+
+/** `data[field]` of an answer, or undefined. */
+export function answerField(json: unknown, field: string): unknown {
+  if (!isObject(json) || !isObject(json.data)) return undefined;
+  const value = json.data[field];
+  return value === null ? undefined : value;
+}
+
+function nodesAnswer<T>(field: string, node: (x: unknown) => T | null) {
+  return (json: unknown): T[] | undefined => {
+    const connection = readConnection(answerField(json, field), node);
+    return connection && nodesOf(connection);
+  };
+}
+
+export const readRoutes: (json: unknown) => Route[] | undefined = nodesAnswer('routes', parseRoute);
+export const readStations: (json: unknown) => Station[] | undefined = nodesAnswer(
+  'stations',
+  parseStation,
+);
+export const readStationEstimates: (json: unknown) => EstimateTime[] | undefined = nodesAnswer(
+  'stationEstimates',
+  parseEstimateTime,
+);
+export const readNotices: (json: unknown) => Notice[] | undefined = nodesAnswer(
+  'notices',
+  parseNotice,
+);
+export const readBlogs: (json: unknown) => Blog[] | undefined = nodesAnswer('blogs', parseBlog);
+export const readClogMessages: (json: unknown) => ClogMessageRecord[] | undefined = nodesAnswer(
+  'clogMessages',
+  parseClogMessage,
+);
+export const readProviders: (json: unknown) => Provider[] | undefined = nodesAnswer(
+  'providers',
+  parseProvider,
+);
+export const readRelatedStops: (json: unknown) => RelatedStop[] | undefined = nodesAnswer(
+  'realtedEstimateTimeByRoute',
+  parseRelatedStop,
+);
+export const readDailyTimeTable: (json: unknown) => DailyTimeTableEntry[] | undefined = nodesAnswer(
+  'dailyTimeTable',
+  parseDailyTimeTableEntry,
+);
+
+/** `route` of an answer: the full record when it carries an id, else its parts. */
+export function readRoute(json: unknown): Partial<Route> | undefined {
+  const value = answerField(json, 'route');
+  if (!isObject(value)) return undefined;
+  return parseRoute(value) ?? parseRouteParts(value);
+}
+
+export function readStation(json: unknown): Station | undefined {
+  return parseStation(answerField(json, 'station')) ?? undefined;
+}

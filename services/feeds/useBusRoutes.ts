@@ -1,0 +1,35 @@
+import { getLocales } from 'expo-localization';
+import { useMemo } from 'react';
+
+import { readRoutes } from '@/services/cityBus/answers';
+import { ESTOP_API } from '@/services/cityBus/constants';
+import { query_bus_routes } from '@/services/cityBus/queries';
+import type { Route } from '@/services/cityBus/records';
+import { useFetch } from '@/services/fetch/useFetch';
+import { useAppSelector } from '@/store';
+import { routeCollator, sortBusRoutes } from './routeSorting';
+import { useServiceLanguage } from './useServiceLanguage';
+import { useSpecRoute } from './useSpecRoute';
+
+function deviceLocale(): string | undefined {
+  try {
+    return getLocales()[0]?.languageTag ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The city's route list in the order of the sorting rules; empty until loaded. */
+export function useBusRoutes(): { busRoutes: Route[] } {
+  const lang = useServiceLanguage();
+  const language = useAppSelector((s) => s.settings.language);
+  const options = useMemo(() => query_bus_routes(lang), [lang]);
+  const { data } = useFetch(ESTOP_API, options, readRoutes);
+  const { routesSortingRules } = useSpecRoute();
+  const collator = useMemo(() => routeCollator(deviceLocale()), []);
+  const busRoutes = useMemo(
+    () => sortBusRoutes(data ?? [], language, routesSortingRules, collator),
+    [data, language, routesSortingRules, collator],
+  );
+  return { busRoutes };
+}

@@ -1,0 +1,119 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { pathOf } from './requestJson';
+import { useFetch } from './useFetch';
+
+type Reply = { status?: number; statusText?: string; body: string } | Error;
+
+function mockFetch(...replies: Reply[]) {
+  const fetchMock = jest.fn(async () => {
+    const reply = replies.shift();
+    if (!reply) throw new Error('no more replies');
+    if (reply instanceof Error) throw reply;
+    const status = reply.status ?? 200;
+    return {
+      status,
+      statusText: reply.statusText ?? '',
+      ok: status >= 200 && status < 300,
+      text: async () => reply.body,
+    } as unknown as Response;
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+const URL_WITH_QUERY = 'http://city.test/city/ebus/graphql?date=1700000000000';
+const OPTIONS = {
+  method: 'POST',
+  headers: { Authorization: 'Basic c2VjcmV0' },
+  body: '{"password":"pw"}',
+};
+
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function loaded(result: { current: { isLoading: boolean } }) {
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+}
+
+describe('useFetch', () => {
+  it('parses a body with white space around the JSON', async () => {
+    mockFetch({ body: '  \n{"data":{"a":1}}\n ' });
+    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, OPTIONS));
+    expect(result.current.isLoading).toBe(true);
+    await loaded(result);
+    expect(result.current.data).toEqual({ data: { a: 1 } });
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a 404', { status: 404, statusText: 'Not Found', body: '{}' }, 'Error: 1Not Found'],
+    ['a body that is not JSON', { body: '<html>502 Bad Gateway</html>' }, 'The answer is not JSON'],
+    ['an answer the parser refuses', { body: '{"data":null}' }, 'The answer holds no data'],
+    ['a network failure', new Error('Network request failed'), 'Network request failed'],
+  ])('keeps the earlier data after %s', async (_label, failure, message) => {
+    mockFetch({ body: '{"data":{"n":1}}' }, failure);
+    const parse = (json: unknown) => (json as { data?: { n: number } | null }).data ?? undefined;
+    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, OPTIONS, parse));
+    await loaded(result);
+    expect(result.current.data).toEqual({ n: 1 });
+
+    act(() => result.current.refetch());
+    await loaded(result);
+    expect(result.current.data).toEqual({ n: 1 });
+    expect(result.current.error).toBe(message);
+  });
+
+  it('logs a failed request by method, path and status, never its query, headers or body', async () => {
+    mockFetch({ status: 500, statusText: 'Server Error', body: 'secret-token' });
+    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, OPTIONS));
+    await loaded(result);
+    const logged = [...warn.mock.calls, ...log.mock.calls].flat().join(' ');
+    expect(warn).toHaveBeenCalledWith('POST /city/ebus/graphql 500');
+    expect(logged).not.toMatch(/date=|Basic|password|secret-token/);
+  });
+
+  it('sends nothing for options that a builder could not write', async () => {
+    const fetchMock = mockFetch();
+    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, null));
+    await loaded(result);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('loads again when the options change, and keeps only the latest answer', async () => {
+    let release: (() => void) | undefined;
+    const slow = new Promise<void>((r) => (release = r));
+    global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+      if (init?.body === 'first') await slow;
+      return { status: 200, statusText: '', text: async () => JSON.stringify(init?.body) };
+    }) as unknown as typeof fetch;
+    const first = { method: 'POST', body: 'first' };
+    const second = { method: 'POST', body: 'second' };
+    const { result, rerender } = renderHook(
+      ({ options }: { options: RequestInit }) => useFetch(URL_WITH_QUERY, options),
+      { initialProps: { options: first } },
+    );
+    rerender({ options: second });
+    await waitFor(() => expect(result.current.data).toBe('second'));
+    await act(async () => release!());
+    expect(result.current.data).toBe('second');
+    expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe('pathOf', () => {
+  it.each([
+    ['http://h.test:8090/city/ebus/graphql?date=1', '/city/ebus/graphql'],
+    ['https://h.test', '/'],
+    ['https://h.test/a/b#frag', '/a/b'],
+    ['/relative/path?x=1', '/relative/path'],
+  ])('%s', (url, path) => {
+    expect(pathOf(url)).toBe(path);
+  });
+});

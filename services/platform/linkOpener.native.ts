@@ -1,0 +1,16 @@
+import * as Linking from 'expo-linking';
+import { BackHandler } from 'react-native';
+
+import type { LinkOpener } from './linkOpener.types';
+
+export const canOpenURL = (url: string): Promise<boolean> => Linking.canOpenURL(url);
+
+export async function openURL(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
+
+export const linkOpener: LinkOpener = { canOpenURL, openURL, exitApp };

@@ -1,0 +1,5 @@
+export type LinkOpener = {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+  exitApp(): void;
+};

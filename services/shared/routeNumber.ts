@@ -1,0 +1,11 @@
+// Route numbers arrive as numbers or as decimal text; both name the same route.
+export function sameRouteNumber(a: unknown, b: unknown): boolean {
+  const x = routeNumberText(a);
+  return x !== undefined && x === routeNumberText(b);
+}
+
+export function routeNumberText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return undefined;
+}

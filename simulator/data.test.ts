@@ -1,0 +1,48 @@
+import { CityBuilder, SNAP_M } from './data/build';
+import { createCity } from './data';
+import { distanceM, offset, seededRandom } from './data/geo';
+import type { LatLon } from './data/polyline';
+
+describe('stop snapping', () => {
+  it('joins a point to the oldest stop within reach, as a search of every stop would', () => {
+    const builder = new CityBuilder();
+    const random = seededRandom(7);
+    const made: { id: string; at: LatLon }[] = [];
+    // Dense points in a small square, so that many fall near grid cell edges and near
+    // several stops at once.
+    for (let i = 0; i < 3000; i++) {
+      const at = offset([24.15, 120.67], random() * 1500, random() * 360);
+      const expected = made.find((s) => distanceM(s.at, at) < SNAP_M);
+      const stop = builder.stopAt(at);
+      if (expected) expect(stop.id).toBe(expected.id);
+      else {
+        expect(made.some((s) => s.id === stop.id)).toBe(false);
+        made.push({ id: stop.id, at });
+      }
+    }
+    expect(made.length).toBeGreaterThan(100);
+  });
+
+  it('never joins a stop given a fixed id', () => {
+    const builder = new CityBuilder();
+    const first = builder.stopAt([24.15, 120.67]);
+    const fixed = builder.stopAt([24.15, 120.67], { id: '1203' });
+    expect(fixed.id).toBe('1203');
+    expect(builder.stopAt([24.15, 120.67]).id).toBe(first.id);
+  });
+});
+
+describe('the generated city', () => {
+  it('builds in well under a second and the same every time', () => {
+    const start = performance.now();
+    const city = createCity('generatedCity', 0);
+    expect(performance.now() - start).toBeLessThan(1000);
+    const again = createCity('generatedCity', 0);
+    expect([...again.stops.values()]).toEqual([...city.stops.values()]);
+    const counts = [...city.routes.values()].flatMap((r) =>
+      r.directions.map((d) => d.stops.length),
+    );
+    expect(Math.max(...counts)).toBeLessThanOrEqual(120);
+    expect(city.stops.size).toBeGreaterThan(3000);
+  });
+});
