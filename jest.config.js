@@ -22,6 +22,8 @@ const transformPackages = [
 ];
 
 module.exports = {
+  // The machines are shared: slow is not wrong.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusRoutes } from '@/components/bus/BusRoutes';
 
 export default function GeneralBusRoutes() {
-  return <PendingScreen name="general/busRoutes" />;
+  return <BusRoutes />;
 }

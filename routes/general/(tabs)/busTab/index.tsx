@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusTabHome } from '@/components/bus/BusTabHome';
 
-export default function GeneralTabsBusTabIndex() {
-  return <PendingScreen name="general/(tabs)/busTab/index" />;
+export default function BusTab() {
+  return <BusTabHome />;
 }

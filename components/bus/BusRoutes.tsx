@@ -1,0 +1,367 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Animated, { FadeInLeft } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable } from '@/constants/ImageTable';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { cityBusUrl } from '@/services/cityBus/constants';
+import type { Route } from '@/services/cityBus/records';
+import { useAppSelector } from '@/store';
+
+import { iconLabel } from './iconLabels';
+import { RemotePicture } from './RemotePicture';
+import { decorateRoute, serverPath, type DecorationInputs } from './routeDecorations';
+import { Keyboard } from './RouteNumberKeyboard';
+
+const SEARCH_FONT: Record<string, number> = { small: 16, large: 20 };
+const KEYWORD_MAX_LENGTH = 20;
+const MIN_ROW_HEIGHT = 80;
+const SEPARATOR_HEIGHT = 1;
+const SIZE_OFFSET: Record<string, number> = { small: -2, large: 2 };
+// Room for a line of text of a given size, generous enough for CJK glyphs.
+const LINE_FACTOR = 1.35;
+const HEADER_BOTTOM_MARGIN = 5;
+const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/**
+ * Rows have one height, so the list can place any row without measuring: the name badge and
+ * one line of description at the current text size and system font scale.
+ */
+export function routeRowHeight(fontSize: string, fontScale: number): number {
+  const scale = Math.min(Math.max(fontScale, 1), 1.5);
+  const offset = SIZE_OFFSET[fontSize] ?? 0;
+  const name = (18 + offset) * scale * LINE_FACTOR + 10;
+  const description = (16 + offset) * scale * LINE_FACTOR;
+  return Math.max(MIN_ROW_HEIGHT, Math.ceil(20 + name + 5 + description));
+}
+
+export const routeLink = (route: Pick<Route, 'id' | 'name'>) => ({
+  pathname: '/general/busRoute/[id]' as const,
+  params: { id: route.id, routeName: route.name ?? '' },
+});
+
+export function BusHeader() {
+  const { t, i18n } = useTranslation();
+  const router = useRouter();
+  const { palette, fontSize } = useTheme();
+  const insets = useSafeAreaInsets();
+  const frame = useWindowDimensions();
+  const { keyword, setKeyword, showKeyboard, setShowKeyboard } = useBusRoutesContext();
+  const height = getDefaultHeaderHeight(frame, false, insets.top);
+  const rowHeight = Math.max(0, height - insets.top - HEADER_BOTTOM_MARGIN);
+
+  const onFieldPress = () => {
+    if (!showKeyboard) setShowKeyboard(true);
+  };
+
+  return (
+    <View
+      style={[
+        styles.header,
+        {
+          height,
+          paddingTop: insets.top,
+          backgroundColor: palette.primary,
+          shadowColor: palette.shadow,
+        },
+      ]}
+      testID="bus-header"
+    >
+      <View style={styles.headerRow}>
+        <Animated.View entering={FadeInLeft}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={iconLabel(i18n.language, 'back')}
+            hitSlop={HIT_SLOP}
+            onPress={() => router.back()}
+            style={[
+              styles.backButton,
+              { width: rowHeight, height: rowHeight, backgroundColor: palette.background },
+            ]}
+            testID="bus-header-back"
+          >
+            <Ionicons name="arrow-back-sharp" size={24} color={palette.text} />
+          </Pressable>
+        </Animated.View>
+        <View style={[styles.searchBox, { backgroundColor: palette.background }]}>
+          <Ionicons name="search" size={20} color={palette.text} />
+          <TextInput
+            value={keyword}
+            onChangeText={setKeyword}
+            onPressIn={onFieldPress}
+            placeholder={t('busRoutes.search')}
+            placeholderTextColor={palette.text}
+            maxLength={KEYWORD_MAX_LENGTH}
+            maxFontSizeMultiplier={1.5}
+            autoCorrect={false}
+            autoCapitalize="none"
+            accessibilityLabel={t('busRoutes.search')}
+            style={[styles.field, { color: palette.text, fontSize: SEARCH_FONT[fontSize] ?? 18 }]}
+            testID="route-search-field"
+          />
+          {keyword !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={iconLabel(i18n.language, 'clear')}
+              hitSlop={8}
+              onPress={() => setKeyword('')}
+              testID="route-search-clear"
+            >
+              <Ionicons name="close-circle-outline" size={20} color={palette.text} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type RowProps = {
+  route: Route;
+  inputs: DecorationInputs;
+  height: number;
+  onPress: (route: Route) => void;
+};
+
+const RouteRow = memo(function RouteRow({ route, inputs, height, onPress }: RowProps) {
+  const { palette } = useTheme();
+  const { name, badgeColor, right } = useMemo(() => decorateRoute(route, inputs), [route, inputs]);
+  const badge = badgeColor
+    ? [styles.badge, { backgroundColor: badgeColor }]
+    : [styles.plainName, { color: palette.text }];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={route.description ? `${name} ${route.description}` : name}
+      onPress={() => onPress(route)}
+      style={({ pressed }) => [
+        styles.routeRow,
+        { height, backgroundColor: palette.background, opacity: pressed ? 0.7 : 1 },
+      ]}
+      testID={`route-row-${route.id}`}
+    >
+      <View style={styles.rowText}>
+        <View style={styles.nameLine}>
+          <ThemedText
+            style={[styles.name, ...badge, badgeColor ? styles.badgeText : null]}
+            numberOfLines={1}
+            testID={`route-name-${route.id}`}
+          >
+            {name}
+          </ThemedText>
+        </View>
+        {route.description ? (
+          <ThemedText style={styles.description} numberOfLines={1}>
+            {route.description}
+          </ThemedText>
+        ) : null}
+      </View>
+      {right.kind === 'event' ? (
+        <RemotePicture
+          uri={right.imagePath ? cityBusUrl(serverPath(right.imagePath)) : ''}
+          resizeMode="stretch"
+          style={[styles.eventPicture, { width: right.width, height: height * 0.6 }]}
+          testID={`route-event-${route.id}`}
+        />
+      ) : right.kind === 'chevron' ? (
+        <Ionicons name="chevron-forward" size={18} color={palette.text} />
+      ) : (
+        <View
+          style={[
+            styles.iconBadge,
+            {
+              backgroundColor: palette.background,
+              borderColor: palette.secondary,
+              shadowColor: palette.shadow,
+            },
+          ]}
+          testID={`route-${right.kind}-${route.id}`}
+        >
+          {right.kind === 'tourist' ? (
+            <RemotePicture uri={cityBusUrl(serverPath(right.iconPath))} style={styles.icon} />
+          ) : (
+            <Image
+              source={ImageTable.trunkIcon}
+              style={styles.icon}
+              resizeMode="contain"
+              accessible={false}
+            />
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+function RouteList() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { palette, theme, fontSize } = useTheme();
+  const language = useAppSelector((state) => state.settings.language);
+  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const { filteredBusRoutes, rnrn, trunk, eventRoutesAndStops } = useBusRoutesContext();
+  const [listHeight, setListHeight] = useState(0);
+
+  const rowHeight = routeRowHeight(fontSize, fontScale);
+  const stride = rowHeight + SEPARATOR_HEIGHT;
+
+  // Decorations follow the feeds and settings, never the keyword, so the memoised rows still
+  // in view are not drawn again on a keystroke.
+  const decorationInputs = useMemo<DecorationInputs>(
+    () => ({ rnrn, trunk, eventRoutesAndStops, language, theme, windowWidth }),
+    [rnrn, trunk, eventRoutesAndStops, language, theme, windowWidth],
+  );
+
+  const onPress = useCallback((route: Route) => router.push(routeLink(route)), [router]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Route }) => (
+      <RouteRow route={item} inputs={decorationInputs} height={rowHeight} onPress={onPress} />
+    ),
+    [decorationInputs, rowHeight, onPress],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Route> | null | undefined, index: number) => ({
+      length: stride,
+      offset: stride * index,
+      index,
+    }),
+    [stride],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height);
+
+  return (
+    <FlatList
+      data={filteredBusRoutes}
+      keyExtractor={(route) => route.id}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ItemSeparatorComponent={ListItemSeparator}
+      ListEmptyComponent={
+        <View
+          style={[styles.empty, { height: listHeight, backgroundColor: palette.background }]}
+          testID="route-list-empty"
+        >
+          <ThemedText style={styles.emptyText}>{t('busRoutes.noRoutes')}</ThemedText>
+        </View>
+      }
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      onLayout={onLayout}
+      style={styles.list}
+      testID="route-list"
+    />
+  );
+}
+
+export function BusRoutes() {
+  const { palette } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: palette.secondary, paddingBottom: insets.bottom }]}
+    >
+      <BusHeader />
+      <RouteList />
+      <Keyboard />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 3,
+    elevation: 4,
+    zIndex: 1,
+  },
+  headerRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    gap: 5,
+    marginHorizontal: 5,
+    marginBottom: HEADER_BOTTOM_MARGIN,
+  },
+  backButton: {
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+  },
+  field: { flex: 1, paddingVertical: 0 },
+  list: { flex: 1 },
+  routeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    gap: 10,
+    overflow: 'hidden',
+  },
+  rowText: { flex: 1, gap: 5, justifyContent: 'center' },
+  nameLine: { flexDirection: 'row' },
+  name: { fontSize: 18, fontWeight: 'bold' },
+  plainName: {},
+  badge: {
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    shadowColor: '#898989',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.8,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  badgeText: { color: '#ffffff' },
+  description: { fontSize: 16, fontWeight: '500' },
+  eventPicture: { borderRadius: 6, overflow: 'hidden' },
+  iconBadge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.4,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  icon: { width: 28, height: 28 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 18, fontWeight: 'bold' },
+});

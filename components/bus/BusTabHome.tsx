@@ -1,0 +1,329 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { memo, useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { getConfig } from '@/config';
+import { ImageTable } from '@/constants/ImageTable';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { cityBusUrl } from '@/services/cityBus/constants';
+import { useUpdatePageCount } from '@/services/shared/pageCount';
+import { useAppSelector } from '@/store';
+
+import {
+  buildLauncherTiles,
+  dotAppearance,
+  PAGE_SIDE_MARGIN,
+  ROW_GAP,
+  TILE_GAP,
+  tileSize,
+  toPages,
+  toRows,
+  type LauncherTile,
+} from './launcherTiles';
+import { NoticeTicker } from './NoticeTicker';
+import { RemotePicture } from './RemotePicture';
+import { serverPath } from './routeDecorations';
+
+const MAILBOX_PATH = '/Home/Index';
+
+const mailboxUrl = () => `${getConfig().hosts.mailbox}${MAILBOX_PATH}`;
+
+type TileProps = {
+  tile: LauncherTile;
+  width: number;
+  height: number;
+  onPress: (tile: LauncherTile) => void;
+};
+
+const LauncherTileView = memo(function LauncherTileView({
+  tile,
+  width,
+  height,
+  onPress,
+}: TileProps) {
+  const { palette } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+      testID={`launcher-tile-${tile.name}`}
+      onPress={() => onPress(tile)}
+      style={({ pressed }) => [
+        styles.tile,
+        {
+          width,
+          height,
+          backgroundColor: palette.background,
+          shadowColor: palette.shadow,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <View style={styles.tilePicture}>
+        {'image' in tile.picture ? (
+          <Image
+            source={ImageTable[tile.picture.image]}
+            style={styles.pictureFit}
+            resizeMode="contain"
+            accessible={false}
+          />
+        ) : (
+          <RemotePicture
+            uri={tile.picture.path ? cityBusUrl(serverPath(tile.picture.path)) : ''}
+            style={styles.pictureFit}
+          />
+        )}
+      </View>
+      <View style={[styles.tileBand, { backgroundColor: palette.secondary }]}>
+        <ThemedText style={styles.tileLabel} numberOfLines={2} adjustsFontSizeToFit>
+          {tile.label}
+        </ThemedText>
+      </View>
+    </Pressable>
+  );
+});
+
+function Dot({ index, scrollX, pageWidth }: DotProps) {
+  const { palette } = useTheme();
+  const style = useAnimatedStyle(() => {
+    const { scale, opacity } = dotAppearance(index, scrollX.get(), pageWidth);
+    return { opacity: withSpring(opacity), transform: [{ scale: withSpring(scale) }] };
+  });
+  return <Animated.View style={[styles.dot, { backgroundColor: palette.text }, style]} />;
+}
+
+type DotProps = { index: number; scrollX: SharedValue<number>; pageWidth: number };
+
+type PagerProps = { tiles: LauncherTile[]; onPress: (tile: LauncherTile) => void };
+
+function LauncherPager({ tiles, onPress }: PagerProps) {
+  const { width: pageWidth } = useWindowDimensions();
+  const { width, height } = tileSize(pageWidth);
+  const pages = useMemo(() => toPages(tiles).map(toRows), [tiles]);
+  const scrollX = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollX.set(event.contentOffset.x);
+  });
+
+  return (
+    <View>
+      <Animated.ScrollView
+        horizontal
+        pagingEnabled
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="launcher-pager"
+      >
+        {pages.map((rows, pageIndex) => (
+          <View
+            key={pageIndex}
+            style={[styles.page, { width: pageWidth }]}
+            testID={`launcher-page-${pageIndex}`}
+          >
+            {rows.map((row, rowIndex) => (
+              <View key={rowIndex} style={styles.row}>
+                {row.map((tile) => (
+                  <LauncherTileView
+                    key={tile.key}
+                    tile={tile}
+                    width={width}
+                    height={height}
+                    onPress={onPress}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        ))}
+      </Animated.ScrollView>
+      {pages.length > 1 ? (
+        <View style={styles.dots} testID="launcher-dots">
+          {pages.map((_, index) => (
+            <Dot key={index} index={index} scrollX={scrollX} pageWidth={pageWidth} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// Stands in for the favourites panel until it lands: its empty texts under the card header.
+function FavoritesCard() {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const router = useRouter();
+  return (
+    <View style={[styles.card, { backgroundColor: palette.background }]} testID="favorites-card">
+      <LinearGradient
+        colors={[palette.secondary ?? '#f4f5f9', palette.primary ?? '#e9ebf1']}
+        style={styles.cardHeader}
+      >
+        <Image
+          source={ImageTable.favorite}
+          style={styles.cardIcon}
+          resizeMode="contain"
+          accessible={false}
+        />
+        <ThemedText style={styles.cardTitle} numberOfLines={1} adjustsFontSizeToFit>
+          {t('favorites.title')}
+        </ThemedText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('busStops.editFavorite')}
+          hitSlop={8}
+          onPress={() => router.push('/general/favorites')}
+          testID="favorites-edit"
+        >
+          <MaterialCommunityIcons name="playlist-edit" size={32} color={palette.text} />
+        </Pressable>
+      </LinearGradient>
+      <View style={styles.cardBody}>
+        <ThemedText style={styles.emptyTitle}>{t('favorites.noFavorite')}</ThemedText>
+        <ThemedText style={styles.emptyHint}>{t('favorites.noFavorite2')}</ThemedText>
+      </View>
+    </View>
+  );
+}
+
+export function BusHome() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { palette, theme } = useTheme();
+  const language = useAppSelector((state) => state.settings.language);
+  const { updatePageCount } = useUpdatePageCount();
+  const {
+    notices,
+    openDeveloperMode,
+    eventSection,
+    votesData,
+    voteBanner,
+    bulletins,
+    shuttle,
+    setKeyword,
+    setBulletinModalVisible,
+  } = useBusRoutesContext();
+
+  // The route search opens empty from here; each return counts as a view of the favourites.
+  useFocusEffect(
+    useCallback(() => {
+      setKeyword('');
+      void updatePageCount('favorite');
+    }, [setKeyword, updatePageCount]),
+  );
+
+  const tiles = useMemo(
+    () =>
+      buildLauncherTiles(t, {
+        theme,
+        language,
+        openDeveloperMode,
+        eventSection,
+        votesData,
+        voteBanner,
+        bulletins,
+        shuttle,
+      }),
+    [
+      t,
+      theme,
+      language,
+      openDeveloperMode,
+      eventSection,
+      votesData,
+      voteBanner,
+      bulletins,
+      shuttle,
+    ],
+  );
+
+  const onPress = useCallback(
+    (tile: LauncherTile) => {
+      const { action } = tile;
+      if (action.kind === 'open') {
+        const href = action.params
+          ? { pathname: action.pathname, params: action.params }
+          : action.pathname;
+        router.push(href as Href);
+      } else if (action.kind === 'bulletin') {
+        setBulletinModalVisible(true);
+      } else {
+        WebBrowser.openBrowserAsync(mailboxUrl()).catch((error: unknown) =>
+          console.warn('The mailbox page could not be opened', error),
+        );
+      }
+      // Reported after the screen has opened; the answer does not matter.
+      if (tile.pageName) void updatePageCount(tile.pageName);
+    },
+    [router, setBulletinModalVisible, updatePageCount],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      {notices.length > 0 ? (
+        <View style={[styles.tickerBand, { backgroundColor: palette.secondary }]}>
+          <NoticeTicker />
+        </View>
+      ) : null}
+      <LauncherPager tiles={tiles} onPress={onPress} />
+      <FavoritesCard />
+    </View>
+  );
+}
+
+export function BusTabHome() {
+  return (
+    <View style={styles.screen}>
+      <BusHome />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tickerBand: { paddingHorizontal: 5 },
+  page: { paddingHorizontal: PAGE_SIDE_MARGIN, paddingVertical: ROW_GAP, gap: ROW_GAP },
+  row: { flexDirection: 'row', gap: TILE_GAP },
+  tile: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.4,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  tilePicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictureFit: { width: '70%', height: '70%' },
+  tileBand: { paddingHorizontal: 4, paddingVertical: 2, alignItems: 'center' },
+  tileLabel: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  card: { flex: 1, marginTop: 5, overflow: 'hidden' },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  cardIcon: { width: 28, height: 28 },
+  cardTitle: { flex: 1, fontSize: 20, fontWeight: 'bold' },
+  cardBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 16 },
+  emptyTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  emptyHint: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import type { RemotePictureProps } from './RemotePicture.types';
+
+const isSvg = (uri: string) => /\.svg($|[?#])/i.test(uri);
+
+// Android's image view cannot draw SVG, so those go through the SVG renderer; a picture that
+// fails to load stays empty.
+export function RemotePicture({ uri, style, resizeMode = 'contain', testID }: RemotePictureProps) {
+  const [failed, setFailed] = useState(false);
+  if (!uri || failed) return null;
+  if (isSvg(uri)) {
+    const aspect = resizeMode === 'contain' ? 'xMidYMid meet' : 'none';
+    return (
+      <View style={style} testID={testID}>
+        <SvgUri
+          uri={uri}
+          width="100%"
+          height="100%"
+          preserveAspectRatio={resizeMode === 'cover' ? 'xMidYMid slice' : aspect}
+          onError={() => setFailed(true)}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode={resizeMode}
+      testID={testID}
+      accessible={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// A returning user of the general version: straight to the bus tab.
+async function openGeneral(page: Page, base: string, settings: Record<string, unknown> = {}) {
+  await page.goto(`${base}/__fixture/blank`).catch(() => undefined);
+  await page.goto(base);
+  await page.evaluate((extra) => {
+    const record = {
+      settings: JSON.stringify({
+        version: 'generalVersion',
+        showOnboarding: false,
+        versionMerged: true,
+        ...extra,
+      }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, settings);
+  await page.goto(base);
+  await page.waitForURL(/busTab/);
+}
+
+describe('the general frame', () => {
+  const app = useApp();
+
+  appTest(
+    'shows five tabs with the bulletin window, which can be muted for the day',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openGeneral(page, app.base);
+      await page.getByTestId('bulletin-modal').waitFor();
+      for (const tab of [
+        'homeTab',
+        'busTab',
+        'nearbyTransportationTab',
+        'tourismTab',
+        'personalTab',
+      ]) {
+        await page.getByTestId(`tab-${tab}`).waitFor();
+      }
+      for (const label of ['資訊總覽', '公車動態', '附近站牌', '探索遊程', '個人專區']) {
+        await page.getByRole('tab', { name: label }).waitFor();
+      }
+      await button(page, '今日不再顯示').click();
+      await page.getByTestId('bulletin-modal').waitFor({ state: 'detached' });
+      await page.reload();
+      await page.getByTestId('tab-busTab').waitFor();
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByTestId('bulletin-modal').count(), 0);
+
+      // The bulletin tile opens it again, now without the mute button.
+      await page.getByTestId('launcher-tile-bulletin').click();
+      await page.getByTestId('bulletin-modal').waitFor();
+      assert.equal(await button(page, '今日不再顯示').count(), 0);
+      await button(page, '關閉').click();
+
+      await page.getByTestId('tab-homeTab').click();
+      await page.waitForURL(/homeTab/);
+    },
+  );
+
+  appTest('finds a route with the keypad and opens it', async ({ page }) => {
+    await openGeneral(page, app.base, {
+      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+    });
+    await page.getByTestId('launcher-tile-busRoutes').click();
+    await page.waitForURL(/busRoutes/);
+    for (const key of ['3', '0', '0']) await page.getByTestId(`key-${key}`).click();
+    await page.getByTestId('route-row-300').waitFor();
+    assert.equal(await page.getByTestId('route-row-1').count(), 0);
+    await page.getByTestId('route-row-300').click();
+    await page.waitForURL(/general\/busRoute\/300/);
+    assert.match(decodeURIComponent(page.url()), /routeName=300/);
+  });
+
+  appTest(
+    'twenty header presses turn developer mode on, and a shake opens the beacon screen',
+    async ({ page }) => {
+      await openGeneral(page, app.base, {
+        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+      });
+      await page.getByTestId('launcher-tile-busRoutes').waitFor();
+      // Every tab keeps its header mounted; press where the user sees the bus tab's.
+      const header = { click: () => page.mouse.click(206, 30) };
+      for (let i = 0; i < 19; i += 1) await header.click();
+      assert.equal(await page.getByTestId('launcher-tile-developer').count(), 0);
+      await header.click();
+      await page.getByTestId('launcher-tile-developer').waitFor();
+
+      for (let i = 0; i < 3; i += 1) {
+        await page.evaluate(() =>
+          window.dispatchEvent(
+            new DeviceMotionEvent('devicemotion', {
+              accelerationIncludingGravity: { x: 0, y: 25, z: 0 },
+            }),
+          ),
+        );
+        await page.waitForTimeout(250);
+      }
+      await page.waitForURL(/scanReserveBusStops/);
+    },
+  );
+});

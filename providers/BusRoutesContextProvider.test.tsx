@@ -1,0 +1,87 @@
+import { act, render } from '@testing-library/react-native';
+
+import {
+  BusRoutesContextProvider,
+  filterRoutesByKeyword,
+  useBusRoutesContext,
+  type BusRoutesContextValue,
+} from './BusRoutesContextProvider';
+
+jest.mock('@/services/feeds/useBusRoutes', () => ({ useBusRoutes: () => ({ busRoutes: [] }) }));
+jest.mock('@/services/feeds/useSpecRoute', () => ({ useSpecRoute: () => ({}) }));
+jest.mock('@/services/feeds/useProviders', () => ({
+  useProviders: () => ({ providers: undefined }),
+}));
+jest.mock('@/services/feeds/useBulletins', () => ({
+  useBulletins: () => ({ bulletins: undefined }),
+}));
+jest.mock('@/services/fetch/useFetch', () => ({ useFetch: () => ({ data: undefined }) }));
+jest.mock('@/services/feeds/useSummerWinterSuspended', () => ({
+  useSummerWinterSuspended: () => ({
+    summerWinterSuspendedRoutes: ['300', '10'],
+    summerWinterSuspendedTitle: '暑假未營運',
+  }),
+}));
+
+const routes = [
+  { name: '300' },
+  { name: '30' },
+  { name: '綠1' },
+  { name: 'NX3' },
+  { name: '130區' },
+];
+
+describe('route keyword filter', () => {
+  it.each([
+    ['', ['300', '30', '綠1', 'NX3', '130區']],
+    ['30', ['300', '30', '130區']],
+    ['NX', ['NX3']],
+    ['nx', []],
+    ['綠', ['綠1']],
+  ])('keyword %j', (keyword, names) => {
+    expect(filterRoutesByKeyword(routes, keyword).map((r) => r.name)).toEqual(names);
+  });
+});
+
+describe('bus-routes context', () => {
+  let value: BusRoutesContextValue;
+  function Probe() {
+    value = useBusRoutesContext();
+    return null;
+  }
+  const mount = () =>
+    render(
+      <BusRoutesContextProvider>
+        <Probe />
+      </BusRoutesContextProvider>,
+    );
+
+  it('turns developer mode on at the twentieth header press and keeps it', () => {
+    mount();
+    act(() => {
+      for (let i = 0; i < 19; i += 1) value.setClickCount((n) => n + 1);
+    });
+    expect(value.openDeveloperMode).toBe(false);
+    act(() => value.setClickCount((n) => n + 1));
+    expect(value.openDeveloperMode).toBe(true);
+    act(() => value.setClickCount((n) => n + 1));
+    expect(value.openDeveloperMode).toBe(true);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    [300, '暑假未營運'],
+    ['10', '暑假未營運'],
+    ['1', undefined],
+  ])('gives route %j the seasonal suspension %j', (xno, title) => {
+    mount();
+    expect(value.handleSummerOrWinterSuspendedStatus(xno)).toBe(title);
+  });
+
+  it('gives an empty value outside the provider', () => {
+    render(<Probe />);
+    expect(value.busRoutes).toEqual([]);
+    expect(value.openDeveloperMode).toBe(false);
+  });
+});
