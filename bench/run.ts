@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { filterRoutesByKeyword } from '../services/feeds/routeFilter';
+import { createCity } from '../simulator/data';
 import { startSimulator } from '../simulator/server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -21,19 +23,42 @@ const targets: Target[] = [
     name: 'app',
     dir: ROOT,
     out: path.join(ROOT, 'bench', 'results', 'app-dist'),
-    ready: 'Zelvaro',
+    ready: '[aria-label="一般版"]',
   },
   {
     name: 'baseline',
     dir: path.join(ROOT, 'bench', 'baseline'),
     out: path.join(ROOT, 'bench', 'results', 'baseline-dist'),
-    ready: 'Baseline',
+    ready: 'text=Baseline',
   },
 ];
 
-// Later screens add their own probes here: a path to open and the text that marks it ready.
+// Later screens add their own probes here: a path to open and the selector that marks it ready.
 export type ScreenProbe = { name: string; path: string; ready: string };
-const screens: ScreenProbe[] = [];
+const screens: ScreenProbe[] = [
+  { name: 'route search', path: '/general/busRoutes', ready: '[data-testid^="route-row-"]' },
+];
+
+const FRAME_MS = 1000 / 60;
+
+// The route search filters the whole city on every key press; one frame is the budget.
+function measureRouteFilter() {
+  const city = createCity('generatedCity', Date.now());
+  const routes = [...city.routes.values()].map((route) => ({ id: route.id, name: route.name.zh }));
+  const keys = ['3', '30', '300', '綠', '綠1', '1', '10', ''];
+  const rounds = 2000;
+  const samples: number[] = [];
+  for (let round = 0; round < 20; round += 1) {
+    const start = performance.now();
+    for (let i = 0; i < rounds; i += 1) filterRoutesByKeyword(routes, keys[i % keys.length]);
+    samples.push(((performance.now() - start) / rounds) * 1000);
+  }
+  return {
+    routes: routes.length,
+    microsPerFilter: median(samples),
+    frameShare: median(samples) / 1000 / FRAME_MS,
+  };
+}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,6 +76,7 @@ function build(target: Target) {
 
 async function measure(browser: Browser, out: string, urlPath: string, ready: string) {
   const sim = await startSimulator({ port: 0, webRoot: out });
+  sim.state.setScenario('generatedCity');
   const times: number[] = [];
   let jsBytes = 0;
   try {
@@ -68,7 +94,7 @@ async function measure(browser: Browser, out: string, urlPath: string, ready: st
       });
       const start = Date.now();
       await page.goto(sim.url + urlPath);
-      await page.getByText(ready).first().waitFor({ timeout: 60_000 });
+      await page.locator(ready).first().waitFor({ timeout: 60_000 });
       // Interactive: the main thread is free to answer.
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       times.push(Date.now() - start);
@@ -104,11 +130,16 @@ async function main() {
   } finally {
     await browser.close();
   }
+  const filter = measureRouteFilter();
   mkdirSync(path.join(ROOT, 'bench', 'results'), { recursive: true });
   const file = path.join(ROOT, 'bench', 'results', 'bench.json');
   writeFileSync(
     file,
-    JSON.stringify({ date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, results }, null, 2),
+    JSON.stringify(
+      { date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, results, routeFilter: filter },
+      null,
+      2,
+    ),
   );
 
   const base = results.baseline;
@@ -120,6 +151,9 @@ async function main() {
     'x baseline ': (r.interactiveMs / base.interactiveMs).toFixed(2),
   }));
   console.table(rows);
+  console.log(
+    `route filter: ${filter.routes} routes, ${filter.microsPerFilter.toFixed(1)} µs a key press (${(filter.frameShare * 100).toFixed(2)} % of a frame)`,
+  );
   console.log(`written to ${path.relative(ROOT, file)}`);
 }
 

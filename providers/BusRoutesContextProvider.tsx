@@ -15,6 +15,7 @@ import type { Notice, Provider, Route } from '@/services/cityBus/records';
 import type { Bulletin } from '@/services/feeds/bulletins';
 import { NOTICES_REQUEST } from '@/services/feeds/notices';
 import type { SpecRoutes } from '@/services/feeds/specRoute';
+import { filterRoutesByKeyword } from '@/services/feeds/routeFilter';
 import { suspensionTitleOf } from '@/services/feeds/summerWinter';
 import { useBulletins } from '@/services/feeds/useBulletins';
 import { useBusRoutes } from '@/services/feeds/useBusRoutes';
@@ -23,6 +24,8 @@ import { useSpecRoute } from '@/services/feeds/useSpecRoute';
 import { useSummerWinterSuspended } from '@/services/feeds/useSummerWinterSuspended';
 import { useVote } from '@/services/feeds/useVote';
 import { useFetch } from '@/services/fetch/useFetch';
+
+export { filterRoutesByKeyword };
 
 export const DEVELOPER_MODE_CLICKS = 20;
 
@@ -92,15 +95,6 @@ export const EMPTY_BUS_ROUTES: BusRoutesContextValue = {
 const BusRoutesContext = createContext<BusRoutesContextValue>(EMPTY_BUS_ROUTES);
 
 export const useBusRoutesContext = () => useContext(BusRoutesContext);
-
-// A case-sensitive substring test, in the order of the sorted list.
-export function filterRoutesByKeyword<T extends { name?: string }>(
-  routes: T[],
-  keyword: string,
-): T[] {
-  if (!keyword) return routes;
-  return routes.filter((route) => (route.name ?? '').includes(keyword));
-}
 
 export function BusRoutesContextProvider({ children }: { children: ReactNode }) {
   const { busRoutes } = useBusRoutes();

@@ -176,6 +176,8 @@ async function main(): Promise<void> {
   const port = Number(argValue(args, '--port') ?? process.env.SIM_PORT ?? 8090);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port ${port}`);
   const sim = await startSimulator({ port, host: '127.0.0.1', webRoot: argValue(args, '--web') });
+  const scenario = argValue(args, '--scenario');
+  if (scenario && !sim.state.setScenario(scenario)) throw new Error(`unknown scenario ${scenario}`);
   console.log(`Simulator at ${sim.url}`);
   const stop = () => void sim.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
