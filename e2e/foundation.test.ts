@@ -10,21 +10,23 @@ describe('foundation', () => {
 
   appTest('the app loads with no error in the console', async ({ page, base, errors }) => {
     await page.goto(base);
-    await page.getByText('Zelvaro').first().waitFor();
+    await page.getByRole('button', { name: '一般版', exact: true }).waitFor();
+    await page.waitForTimeout(1000);
     assert.deepEqual(errors, []);
   });
 
   appTest('a changed setting survives a reload', async ({ page, base }) => {
     await page.goto(base);
-    await page.getByTestId('theme-value').getByText('LIGHT').waitFor();
-    await page.getByTestId('toggle-theme').click();
-    await page.getByTestId('theme-value').getByText('DARK').waitFor();
+    await page.getByRole('button', { name: '確認', exact: true }).click();
+    await page.getByRole('button', { name: '下一步', exact: true }).waitFor();
     await page.waitForFunction(
-      (key) => (localStorage.getItem(key) ?? '').includes('DARK'),
+      (key) => (localStorage.getItem(key) ?? '').includes('generalVersion'),
       STORAGE_KEY,
     );
+    // The chosen version is kept: the next start skips the version choice.
     await page.reload();
-    await page.getByTestId('theme-value').getByText('DARK').waitFor();
+    await page.getByRole('button', { name: '下一步', exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: '一般版', exact: true }).count(), 0);
   });
 
   appTest('a record of version 0 is migrated', async ({ page, base }) => {
@@ -47,7 +49,6 @@ describe('foundation', () => {
       [STORAGE_KEY, JSON.stringify(old)],
     );
     await page.reload();
-    await page.getByTestId('theme-value').getByText('DARK').waitFor();
     const record = await page.waitForFunction((key) => {
       const outer = JSON.parse(localStorage.getItem(key) ?? '{}');
       return JSON.parse(outer._persist ?? '{}').version === 2 ? outer : null;
