@@ -20,7 +20,10 @@ let simulator: { url: string; close(): Promise<void> } | undefined;
 // One simulator and one browser per test file; every test gets a fresh profile.
 export function useApp() {
   before(async () => {
-    simulator = await startSimulator({ port: 0, webRoot: path.join(ROOT, 'dist') });
+    simulator = await startSimulator({
+      port: 0,
+      webRoot: process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist'),
+    });
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   });
   after(async () => {

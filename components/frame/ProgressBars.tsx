@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useTimer as useBusRouteTimer } from '@/components/bus/route/RouteContexts';
 import { useTimer as useFavoriteStopsTimer } from '@/providers/FavoriteStopsContextProvider';
 
 import { clampShare, countdownShare, fillDuration, fillShare, fillShift } from './countdown';
@@ -85,8 +86,9 @@ export function AnimatedProgressBar({
 }
 
 // Shows the route's countdown; the route context does the refetching.
-export function BusRouteProgressBar({ timer }: { timer: number | undefined }) {
+export function BusRouteProgressBar() {
   const frequency = useFrequency();
+  const { timer } = useBusRouteTimer();
   return (
     <CountdownBar
       share={fillShare(timer, frequency)}

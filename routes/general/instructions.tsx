@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Instructions } from '@/components/frame/Instructions';
 
 export default function GeneralInstructions() {
-  return <PendingScreen name="general/instructions" />;
+  return <Instructions />;
 }

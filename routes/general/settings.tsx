@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Settings } from '@/components/settings/Settings';
 
 export default function GeneralSettings() {
-  return <PendingScreen name="general/settings" />;
+  return <Settings />;
 }

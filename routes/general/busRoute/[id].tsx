@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusRoute } from '@/components/bus/detail/BusRoute';
 
-export default function GeneralBusRouteId() {
-  return <PendingScreen name="general/busRoute/[id]" />;
+export default function busRoute() {
+  return <BusRoute />;
 }

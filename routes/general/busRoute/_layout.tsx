@@ -1,5 +1,5 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { BusRouteLayout } from '@/components/bus/route/BusRouteLayout';
 
-export default function GeneralBusRouteLayout() {
-  return <PlainStack />;
+export default function Root() {
+  return <BusRouteLayout />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusStopsTabs } from '@/components/bus/detail/BusStopsTabs';
 
 export default function GeneralBusRouteBusStopsTabs() {
-  return <PendingScreen name="general/busRoute/busStopsTabs" />;
+  return <BusStopsTabs />;
 }

@@ -1,0 +1,124 @@
+import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+
+import { IconButton } from '@/components/bus/route/IconButton';
+import { useDynamicRouteContext } from '@/components/bus/route/RouteContexts';
+import { StopsHeader } from '@/components/bus/route/StopsHeader';
+import type { ImageName } from '@/constants/ImageTable';
+
+import { BusStopsTabs, paramText } from './BusStopsTabs';
+import { ClogMessageModal } from './ClogMessageModal';
+import { useClogMessages } from './useClogMessages';
+
+type Params = { id?: string; routeName?: string };
+
+export type HeaderButtonsProps = {
+  hasAlerts: boolean;
+  onReload: () => void;
+  onMap: () => void;
+  onTimetable: () => void;
+  onAlerts: () => void;
+};
+
+export function HeaderButtons({
+  hasAlerts,
+  onReload,
+  onMap,
+  onTimetable,
+  onAlerts,
+}: HeaderButtonsProps) {
+  const buttons: { icon: ImageName; onPress: () => void }[] = [
+    { icon: 'reload', onPress: onReload },
+    { icon: 'polyline', onPress: onMap },
+    { icon: 'timetable', onPress: onTimetable },
+  ];
+  if (hasAlerts) buttons.push({ icon: 'clog', onPress: onAlerts });
+  return (
+    <Animated.View style={styles.buttons} layout={LinearTransition.springify()}>
+      {buttons.map(({ icon, onPress }) => (
+        <Animated.View
+          key={icon}
+          entering={FadeIn}
+          exiting={FadeOut}
+          layout={LinearTransition.springify()}
+        >
+          <IconButton iconName={icon} onPress={onPress} />
+        </Animated.View>
+      ))}
+    </Animated.View>
+  );
+}
+
+// One route with its stops in both directions; the header leads to its map, timetable and
+// alerts.
+export function BusRoute() {
+  const router = useRouter();
+  const navigation = useNavigation();
+  const params = useLocalSearchParams<Params>();
+  const id = paramText(params.id) ?? '';
+  const routeName = paramText(params.routeName) ?? '';
+  const { goTimetableCanceled, backTimetableCanceled, refetchBusRouteDynamicInfo } =
+    useDynamicRouteContext();
+  const clogMessages = useClogMessages(id);
+  const [hasAlerts, setHasAlerts] = useState(false);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [activeTabIndex, setActiveTabIndex] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      setHasAlerts(
+        (clogMessages?.length ?? 0) > 0 ||
+          (goTimetableCanceled?.length ?? 0) > 0 ||
+          (backTimetableCanceled?.length ?? 0) > 0,
+      );
+    }, [clogMessages, goTimetableCanceled, backTimetableCanceled]),
+  );
+
+  // The window follows the flag: it opens when alerts become known and closes if they go.
+  const [followedFlag, setFollowedFlag] = useState(hasAlerts);
+  if (followedFlag !== hasAlerts) {
+    setFollowedFlag(hasAlerts);
+    setModalVisible(hasAlerts);
+  }
+
+  useEffect(() => {
+    const link = (pathname: string) => () =>
+      router.push({
+        pathname,
+        params: { id, routeName, activeTabIndex: String(activeTabIndex) },
+      } as never);
+    const headerRight = () => (
+      <HeaderButtons
+        hasAlerts={hasAlerts}
+        onReload={() => refetchBusRouteDynamicInfo()}
+        onMap={link('/general/busRoute/busPolyline')}
+        onTimetable={link('/general/busRoute/busTimetableTabs')}
+        onAlerts={() => setModalVisible(true)}
+      />
+    );
+    navigation.setOptions({
+      header: (props: Parameters<typeof StopsHeader>[0]) => (
+        <StopsHeader {...props} headerRight={headerRight} />
+      ),
+    });
+  }, [navigation, router, id, routeName, activeTabIndex, hasAlerts, refetchBusRouteDynamicInfo]);
+
+  return (
+    <>
+      <BusStopsTabs onTabChange={setActiveTabIndex} />
+      <ClogMessageModal
+        clogMessages={clogMessages}
+        goTimetableCanceled={goTimetableCanceled}
+        backTimetableCanceled={backTimetableCanceled}
+        isModalVisible={isModalVisible}
+        setModalVisible={setModalVisible}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+});

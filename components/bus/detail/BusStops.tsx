@@ -1,0 +1,417 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BlurView } from 'expo-blur';
+import { useRouter } from 'expo-router';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RemotePicture } from '@/components/bus/RemotePicture';
+import type { RouteBus, RouteStop, StopFacilities } from '@/components/bus/route/routeData';
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { Loading } from '@/components/frame/Loading';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { useViewLayout } from '@/components/frame/useViewLayout';
+import { ImageTable } from '@/constants/ImageTable';
+import { isLightTheme } from '@/constants/ThemePalette';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { handleEtas } from '@/services/arrival/etaStatus';
+import { cityBusUrl } from '@/services/cityBus/constants';
+import type { EstimateTime } from '@/services/cityBus/records';
+import type { EventRoutesAndStops } from '@/services/feeds/specRoute';
+import { useAppSelector } from '@/store';
+import type { FavoriteStop } from '@/store/types';
+
+import { RenderBuses } from './RenderBuses';
+import {
+  getFacilityIcons,
+  handleEventIcon,
+  initialListIndex,
+  isExist,
+  pressedStopOf,
+  reserveFlagsOf,
+  ROW_HEIGHT,
+  ROW_PITCH,
+  type FacilityIcon,
+  type PressedStop,
+} from './stopRules';
+
+export const NO_STATUS_COLOR = '#b7b7b7';
+const NEAREST_COLOR = '#005be4';
+const FAVORITE_COLOR = '#fe5959';
+
+export type OnReservePress = (
+  stopName: string,
+  stopId: string,
+  first: boolean,
+  second: boolean,
+) => void;
+
+export type BusStopsProps = {
+  goBack: 1 | 2;
+  routeId: string;
+  routeName: string | undefined;
+  stops: RouteStop[] | undefined;
+  etas: EstimateTime[] | undefined;
+  buses: RouteBus[] | undefined;
+  facilities: StopFacilities | undefined;
+  onStopPress: (stop: PressedStop) => void;
+  initialScrollIndex?: number;
+  nearestStopIndex?: number | null;
+  summerWinterSuspendedStatus?: string | null;
+  onReservePress: OnReservePress;
+  loadingReserve: boolean;
+};
+
+const FACILITY_LABEL_KEYS = {
+  bike: 'overViewTab.bike',
+  vmrt: 'overViewTab.mrt',
+  thsr: 'overViewTab.hsr',
+  tra: 'overViewTab.tra',
+} as const;
+
+type RowProps = {
+  index: number;
+  count: number;
+  stop: RouteStop;
+  stops: RouteStop[];
+  estimate: EstimateTime | undefined;
+  buses: RouteBus[] | undefined;
+  routeId: string;
+  routeName: string | undefined;
+  goBack: 1 | 2;
+  facilities: StopFacilities | undefined;
+  favoriteStopsMap: Record<string, FavoriteStop[]>;
+  event: EventRoutesAndStops | undefined;
+  highlighted: boolean;
+  nearest: boolean;
+  suspended: string | null | undefined;
+  dimmed: boolean;
+  onStopPress: (stop: PressedStop) => void;
+  onReservePress: OnReservePress;
+};
+
+function CircleButton({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { palette } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={[
+        styles.circle,
+        { backgroundColor: palette.background, borderColor: palette.secondary },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function StopRowView(props: RowProps) {
+  const { index, count, stop, estimate, routeId, goBack, highlighted, nearest, dimmed } = props;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { palette } = useTheme();
+  const { width } = useWindowDimensions();
+
+  const status = handleEtas(t, estimate ?? {}, props.suspended);
+  const flags = reserveFlagsOf(props.facilities, stop.id);
+  const favorite = isExist(props.favoriteStopsMap, routeId, stop.id, goBack);
+  const icons = getFacilityIcons(props.facilities?.nearbyFacilities, stop.id);
+  const eventIcon = handleEventIcon(stop.id, props.event, width);
+  const statusText = status?.status ?? t('busStops.loading');
+  const name = stop.name ?? '';
+
+  const onFacilityIconPress = (icon: FacilityIcon) => {
+    if (icon.type !== 'bike') return;
+    router.push({
+      pathname: '/general/busRoute/busStopBike',
+      params: {
+        id: routeId,
+        routeName: props.routeName ?? '',
+        bikeStationIds: icon.bikeStationIds.join(','),
+        lat: String(stop.lat ?? ''),
+        lon: String(stop.lon ?? ''),
+        name,
+      },
+    });
+  };
+
+  return (
+    <Pressable
+      testID={`stop-row-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${index + 1} ${name} ${statusText}`}
+      accessibilityState={{ selected: highlighted }}
+      onPress={() => props.onStopPress(pressedStopOf(stop, estimate, flags))}
+      style={[
+        styles.row,
+        highlighted ? { backgroundColor: palette.secondary } : null,
+        dimmed ? styles.dimmed : null,
+      ]}
+    >
+      <View
+        testID={`stop-status-${index}`}
+        style={[styles.statusBox, { backgroundColor: status?.statusColor ?? NO_STATUS_COLOR }]}
+      >
+        <ThemedText
+          style={styles.statusText}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          maxFontSizeMultiplier={1.5}
+        >
+          {statusText}
+        </ThemedText>
+      </View>
+      <View style={styles.markerColumn}>
+        <View
+          style={[
+            styles.line,
+            index === 0 ? styles.lineFromMiddle : null,
+            index === count - 1 ? styles.lineToMiddle : null,
+          ]}
+        />
+        {nearest ? (
+          <View testID={`stop-nearest-${index}`}>
+            <MaterialIcons name="my-location" size={30} color={NEAREST_COLOR} />
+          </View>
+        ) : (
+          <View style={styles.marker} testID={favorite ? `stop-favorite-${index}` : undefined}>
+            <MaterialIcons
+              name={favorite ? 'favorite' : 'circle'}
+              size={30}
+              color={favorite ? FAVORITE_COLOR : 'gray'}
+            />
+            <ThemedText style={styles.markerNumber} allowFontScaling={false}>
+              {String(index + 1)}
+            </ThemedText>
+          </View>
+        )}
+      </View>
+      <View style={styles.nameBox}>
+        <ThemedText style={styles.name} numberOfLines={3} adjustsFontSizeToFit>
+          {name}
+        </ThemedText>
+      </View>
+      <View style={styles.right}>
+        <View style={styles.icons}>
+          {eventIcon ? (
+            <RemotePicture
+              testID={`stop-event-${index}`}
+              uri={cityBusUrl(eventIcon.eventIcon)}
+              style={{ width: eventIcon.iconWidth, height: 30 }}
+              resizeMode="stretch"
+            />
+          ) : null}
+          {flags.hasReserveStops || flags.hasReserveStops2 ? (
+            <CircleButton
+              testID={`stop-reserve-${index}`}
+              label={`${t('reserveStop.title')} ${name}`}
+              onPress={() =>
+                props.onReservePress(name, stop.id, flags.hasReserveStops, flags.hasReserveStops2)
+              }
+            >
+              <Image source={ImageTable.disable} style={styles.icon} />
+            </CircleButton>
+          ) : null}
+          {icons.map((icon) => (
+            <CircleButton
+              key={icon.type}
+              testID={`stop-facility-${icon.type}-${index}`}
+              label={t(FACILITY_LABEL_KEYS[icon.type])}
+              onPress={() => onFacilityIconPress(icon)}
+            >
+              <Image source={ImageTable[icon.image]} style={styles.icon} />
+            </CircleButton>
+          ))}
+        </View>
+        <RenderBuses
+          stop={stop}
+          estimate={estimate}
+          buses={props.buses}
+          stopsAfter={props.stops.slice(index + 1)}
+          stopOrderNo={index + 1}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const StopRow = memo(StopRowView);
+
+function ReserveCover() {
+  const { t } = useTranslation();
+  const { theme, palette } = useTheme();
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.cover]}
+      testID="reserve-cover"
+      onStartShouldSetResponder={() => true}
+    >
+      <BlurView intensity={50} tint={isLightTheme(theme) ? 'light' : 'dark'} style={styles.blurBox}>
+        <ActivityIndicator size="large" />
+        <ThemedText style={[styles.coverText, { color: palette.text }]}>
+          {t('common.loading')}
+        </ThemedText>
+      </BlurView>
+    </View>
+  );
+}
+
+// One direction of a route: each stop's status, marks, icons and approaching buses.
+export function BusStops(props: BusStopsProps) {
+  const { stops, etas, initialScrollIndex, nearestStopIndex, loadingReserve } = props;
+  const { palette } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { viewHeight, viewOnLayout } = useViewLayout();
+  const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
+  const { eventRoutesAndStops } = useBusRoutesContext();
+  const listRef = useRef<FlatList<RouteStop>>(null);
+  const count = stops?.length ?? 0;
+
+  // The list reads this once, when it first draws its stops.
+  const startIndex =
+    count > 0
+      ? initialListIndex(count, viewHeight, initialScrollIndex, nearestStopIndex)
+      : undefined;
+
+  // A later change of the nearest stop brings it to the top; the first one is already shown.
+  const shownNearest = useRef(nearestStopIndex);
+  useEffect(() => {
+    if (nearestStopIndex === shownNearest.current) return;
+    shownNearest.current = nearestStopIndex;
+    if (typeof nearestStopIndex !== 'number' || nearestStopIndex < 0 || nearestStopIndex >= count) {
+      return;
+    }
+    listRef.current?.scrollToIndex({ index: nearestStopIndex, animated: true, viewPosition: 0 });
+  }, [nearestStopIndex, count]);
+
+  return (
+    <View
+      style={[styles.area, { backgroundColor: palette.background, marginBottom: insets.bottom }]}
+      onLayout={viewOnLayout}
+    >
+      {!stops ? (
+        <Loading />
+      ) : (
+        <FlatList
+          ref={listRef}
+          data={stops}
+          keyExtractor={(_, index) => String(index)}
+          getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
+          initialScrollIndex={startIndex}
+          showsVerticalScrollIndicator={false}
+          ItemSeparatorComponent={ListItemSeparator}
+          extraData={[etas, favoriteStopsMap, props.buses, props.facilities, loadingReserve]}
+          onScrollToIndexFailed={() => undefined}
+          renderItem={({ item, index }) => (
+            <StopRow
+              index={index}
+              count={count}
+              stop={item}
+              stops={stops}
+              estimate={etas?.[index]}
+              buses={props.buses}
+              routeId={props.routeId}
+              routeName={props.routeName}
+              goBack={props.goBack}
+              facilities={props.facilities}
+              favoriteStopsMap={favoriteStopsMap}
+              event={eventRoutesAndStops}
+              highlighted={initialScrollIndex === index}
+              nearest={nearestStopIndex === index}
+              suspended={props.summerWinterSuspendedStatus}
+              dimmed={loadingReserve}
+              onStopPress={props.onStopPress}
+              onReservePress={props.onReservePress}
+            />
+          )}
+        />
+      )}
+      {loadingReserve ? <ReserveCover /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  row: { flexDirection: 'row', minHeight: ROW_HEIGHT, height: ROW_HEIGHT, alignItems: 'center' },
+  dimmed: { opacity: 0.5 },
+  statusBox: {
+    width: '25%',
+    alignSelf: 'stretch',
+    margin: 6,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  statusText: { color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  markerColumn: {
+    width: 36,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: {
+    position: 'absolute',
+    width: 2,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'lightgray',
+  },
+  lineFromMiddle: { top: '50%' },
+  lineToMiddle: { bottom: '50%' },
+  marker: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  markerNumber: {
+    position: 'absolute',
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 14,
+  },
+  nameBox: { flex: 1, paddingHorizontal: 6 },
+  name: { fontWeight: 'bold', fontSize: 18 },
+  right: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 6, gap: 2 },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  circle: {
+    borderRadius: 999,
+    borderWidth: 1,
+    padding: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 25, height: 25, resizeMode: 'contain' },
+  cover: { alignItems: 'center', justifyContent: 'center' },
+  blurBox: {
+    width: '60%',
+    aspectRatio: 1.5,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  coverText: { fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,406 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type {
+  BusRouteDynamicContextValue,
+  BusRouteStaticContextValue,
+} from '@/components/bus/route/RouteContexts';
+import type { RouteStop } from '@/components/bus/route/routeData';
+import { makeStore, renderWithStore } from '@/components/frame/testing';
+import { changeLanguage, initI18n } from '@/i18n';
+import { ActionSheetProvider } from '@/providers/ActionSheetProvider';
+import type { EstimateTime } from '@/services/cityBus/records';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+import type { AlertButton } from '@/services/platform/systemAlert.types';
+import { initialFavorites } from '@/store/favoritesSlice';
+
+import { BusStopsTabs } from './BusStopsTabs';
+
+const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockNavigation = { setOptions: jest.fn() };
+let mockParams: Record<string, string> = {};
+let mockStatic: Partial<BusRouteStaticContextValue> = {};
+let mockDynamic: Partial<BusRouteDynamicContextValue> = {};
+const mockGetLastKnownLocation = jest.fn();
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => mockRouter,
+    useNavigation: () => mockNavigation,
+    useLocalSearchParams: () => mockParams,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/components/bus/route/RouteContexts', () => ({
+  useStaticRouteContext: () => mockStatic,
+  useDynamicRouteContext: () => mockDynamic,
+  useTimer: () => ({ timer: 10 }),
+}));
+jest.mock('@/components/frame/ProgressBars', () => {
+  const { View } = jest.requireActual('react-native');
+  return { BusRouteProgressBar: () => <View testID="progress-bar" /> };
+});
+jest.mock('@/providers/LocationContextProvider', () => ({
+  useLocationContext: () => ({ getLastKnownLocation: mockGetLastKnownLocation }),
+}));
+jest.mock('@/services/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('./reservePlatform', () => ({
+  reservePlatform: {
+    getDeviceId: () => 'device-1',
+    openAppSettings: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../__testing__/iconStub'));
+
+initI18n();
+
+const alertMock = showSystemAlert as jest.MockedFunction<typeof showSystemAlert>;
+
+const stop = (id: string, name: string, goBack: number, extra: Partial<RouteStop> = {}) => ({
+  id,
+  name,
+  goBack,
+  sid: `s${id}`,
+  lat: 22.6,
+  lon: 120.3,
+  ...extra,
+});
+
+const goStops = [stop('2001', '一站', 1), stop('2002', '二站', 1), stop('2003', '三站', 1)];
+const backStops = [stop('3001', '返一站', 2), stop('3002', '返二站', 2)];
+const goEtas: EstimateTime[] = [
+  { id: '2001', xno: '300', etas: [{ etaTime: 0, busId: 'KKA-001' }] },
+  { id: '2002', xno: '300', etas: [{ etaTime: 12 }] },
+  { id: '2003', xno: '300', etas: [] },
+];
+
+function baseContexts() {
+  mockStatic = {
+    routeName: '300',
+    departure: '起站',
+    destination: '終站',
+    goStops,
+    backStops,
+    facilities: {
+      reserveStops: [{ stationId: ' 2002 ' }],
+      reserveStops2: [{ stationId: '2002' }, { stationId: '2003' }],
+      nearbyFacilities: undefined,
+    },
+    summerWinterSuspendedStatus: null,
+  };
+  mockDynamic = {
+    goStopsEta: goEtas,
+    backStopsEta: [],
+    allBuses: [],
+    goBuses: [],
+    backBuses: [],
+    collectionRouteIds: null,
+  };
+}
+
+// The tab that is not in front is drawn one timer turn later.
+async function show(favorites = initialFavorites) {
+  renderWithStore(
+    <ActionSheetProvider>
+      <BusStopsTabs />
+    </ActionSheetProvider>,
+    makeStore({}, favorites),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+// The buttons of the latest system alert, by their text.
+function alertButtons(): Record<string, AlertButton> {
+  const buttons = alertMock.mock.calls.at(-1)?.[2] ?? [];
+  return Object.fromEntries(buttons.map((b) => [b.text, b]));
+}
+
+const okJson = (body: unknown) =>
+  Promise.resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(body) });
+
+beforeEach(async () => {
+  await changeLanguage('Zh_tw');
+  baseContexts();
+  mockParams = { id: '300', routeName: '300' };
+  mockRouter.push.mockReset();
+  mockNavigation.setOptions.mockReset();
+  alertMock.mockReset();
+  mockGetLastKnownLocation.mockReset();
+  mockGetLastKnownLocation.mockResolvedValue(undefined);
+  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+});
+
+describe('direction tabs', () => {
+  it('shows the loading animation while neither direction has stops', async () => {
+    mockStatic = { goStops: undefined, backStops: undefined };
+    await show();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('labels the two tabs by where they go and sets the title', async () => {
+    await show();
+    expect(screen.getByTestId('tab-go').props.accessibilityLabel).toBe('往 終站');
+    expect(screen.getByTestId('tab-back').props.accessibilityLabel).toBe('往 起站');
+    expect(screen.getByTestId('tab-go').props.accessibilityState.selected).toBe(true);
+    expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: '300' });
+    expect(screen.getByTestId('progress-bar')).toBeTruthy();
+    expect(mockGetLastKnownLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens on the return tab with the requested stop highlighted', async () => {
+    mockParams = { ...mockParams, goBack: '2', stopId: '3002' };
+    await show();
+    expect(screen.getByTestId('tab-back').props.accessibilityState.selected).toBe(true);
+    const highlighted = screen
+      .getAllByTestId(/^stop-row-/)
+      .filter((row) => row.props.accessibilityState?.selected);
+    expect(highlighted.map((row) => row.props.accessibilityLabel)).toEqual(['2 返二站 讀取中']);
+  });
+
+  it('has one return tab and no bar for a route with return stops only', async () => {
+    mockStatic = { ...mockStatic, goStops: [] };
+    mockDynamic = { ...mockDynamic, goStopsEta: [] };
+    await show();
+    expect(screen.queryByTestId('tab-go')).toBeNull();
+    expect(screen.getByTestId('tab-back')).toBeTruthy();
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+  });
+
+  it('falls back to the outbound tab when the return one asked for does not exist', async () => {
+    mockStatic = { ...mockStatic, backStops: [] };
+    mockParams = { ...mockParams, goBack: '2' };
+    await show();
+    expect(screen.getByTestId('tab-go').props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('stop action sheet', () => {
+  it.each([
+    ['not a favourite', initialFavorites, '加入常用站牌'],
+    [
+      'a favourite',
+      {
+        ...initialFavorites,
+        favoriteStopsMap: { unclassified: [{ id: '2002', routeId: '300', goBack: 1 }] },
+      },
+      '編輯常用站牌',
+    ],
+  ])('offers five options for %s', async (_, favorites, first) => {
+    await show(favorites);
+    fireEvent.press(screen.getByTestId('stop-row-1'));
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(
+      expect.arrayContaining([first, '上車提醒', '本站位置及行經路線', '站牌報修', '取消']),
+    );
+    // The row's name and the sheet's title.
+    expect(screen.getAllByText('二站')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      '加入常用站牌',
+      '/general/favorites/favoriteGroups',
+      (p: Record<string, string>) => {
+        expect(JSON.parse(p.data)).toMatchObject({
+          id: '2002',
+          routeId: '300',
+          goBack: 1,
+          sid: 's2002',
+          xno: '300',
+          hasReserveStops: true,
+          hasReserveStops2: true,
+        });
+        expect(p).toMatchObject({ id: '300', name: '二站' });
+      },
+    ],
+    [
+      '上車提醒',
+      '/general/busRoute/getOnNotification',
+      (p: Record<string, string>) => {
+        expect(JSON.parse(p.data)).toEqual({ goBack: 1, stationId: '2002', xno: '300' });
+      },
+    ],
+    [
+      '本站位置及行經路線',
+      '/general/passingSameStop',
+      (p: Record<string, string>) => {
+        expect(p).toEqual({
+          id: '300',
+          sameStopName: '二站',
+          sameStopId: '2002',
+          stopLat: '22.6',
+          stopLon: '120.3',
+        });
+      },
+    ],
+    [
+      '站牌報修',
+      '/general/report',
+      (p: Record<string, string>) => {
+        expect(p).toEqual({ id: '300', stopId: '2002', goBack: '1' });
+      },
+    ],
+  ])('%s opens %s', async (label, pathname, check) => {
+    await show();
+    fireEvent.press(screen.getByTestId('stop-row-1'));
+    fireEvent.press(screen.getByLabelText(label));
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    const [{ pathname: path, params }] = mockRouter.push.mock.calls[0];
+    expect(path).toBe(pathname);
+    check(params);
+  });
+
+  it('does nothing on cancel', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('stop-row-0'));
+    fireEvent.press(screen.getByLabelText('取消'));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('stop reservation', () => {
+  const granted = {
+    status: 'granted',
+    position: { coords: { latitude: 22.61, longitude: 120.31 } },
+  };
+
+  it('shows the reserve button only on listed stops', async () => {
+    await show();
+    expect(screen.queryByTestId('stop-reserve-0')).toBeNull();
+    expect(screen.getByTestId('stop-reserve-1')).toBeTruthy();
+    expect(screen.getByTestId('stop-reserve-2')).toBeTruthy();
+  });
+
+  it('asks first, then reserves with both services in turn and shows each answer', async () => {
+    mockGetLastKnownLocation.mockResolvedValue(granted);
+    const fetchMock = jest.fn((url: string) =>
+      okJson({ code: 200, msg: url.includes('Pelion') ? '第一家成功' : '第二家成功' }),
+    );
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await show();
+    fireEvent.press(screen.getByTestId('stop-reserve-1'));
+
+    const [title, message] = alertMock.mock.calls[0];
+    expect(title).toBe('候車亭服務燈');
+    expect(message).toBe('預約『300』公車停靠『二站』');
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    await act(async () => alertButtons()['確定'].onPress?.());
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(3));
+
+    const urls = fetchMock.mock.calls.map(([url]) => url);
+    expect(urls[0]).toContain('/Pelion/jsp/reserveStop/reserveStop.jsp?');
+    expect(urls[1]).toContain('/Velmora/ServiceLight/reserveStop.php?');
+    const query = new URL(urls[0]).searchParams;
+    expect(Object.fromEntries(query)).toMatchObject({
+      RouteID: '300',
+      StationID: '2002',
+      Lon: '120.31',
+      Lat: '22.61',
+      DeviceID: 'device-1',
+    });
+    expect(query.get('Time')).toMatch(/^\d{4}:\d{2}:\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(alertMock.mock.calls.slice(1).map(([t, m]) => [t, m])).toEqual([
+      ['第一家成功', ''],
+      ['第二家成功', ''],
+    ]);
+    expect(screen.queryByTestId('reserve-cover')).toBeNull();
+  });
+
+  it('sends nothing when the confirmation is cancelled', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('stop-reserve-2'));
+    alertButtons()['取消'].onPress?.();
+    expect(mockGetLastKnownLocation).toHaveBeenCalledTimes(1);
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
+  it('reserves only with the service that lists the stop', async () => {
+    mockGetLastKnownLocation.mockResolvedValue(granted);
+    const fetchMock = jest.fn(() => okJson({ code: 200, msg: 'ok' }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await show();
+    fireEvent.press(screen.getByTestId('stop-reserve-2'));
+    await act(async () => alertButtons()['確定'].onPress?.());
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0]).toEqual([
+      expect.stringContaining('/Velmora/ServiceLight/reserveStop.php?'),
+      expect.objectContaining({ method: 'POST', headers: { Token: expect.any(String) } }),
+    ]);
+  });
+
+  it('covers the list while the reservation runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockGetLastKnownLocation.mockResolvedValue(granted);
+    global.fetch = jest.fn(
+      () => new Promise((resolve) => (answer = resolve)),
+    ) as unknown as typeof fetch;
+    await show();
+    fireEvent.press(screen.getByTestId('stop-reserve-2'));
+    await act(async () => alertButtons()['確定'].onPress?.());
+    expect(screen.getByTestId('reserve-cover')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('reserve-cover')).getByText('請稍候，資料加載中...'),
+    ).toBeTruthy();
+    await act(async () => answer(await okJson({ msg: 'done' })));
+    await waitFor(() => expect(screen.queryByTestId('reserve-cover')).toBeNull());
+  });
+
+  it('tells the user to allow the location when it is denied, and sends nothing', async () => {
+    mockGetLastKnownLocation.mockResolvedValue({ status: 'denied' });
+    await show();
+    fireEvent.press(screen.getByTestId('stop-reserve-1'));
+    await act(async () => alertButtons()['確定'].onPress?.());
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
+    const [title, message, buttons] = alertMock.mock.calls[1];
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      '預約失敗',
+      '請開啟定位權限',
+      ['取消', '開啟'],
+    ]);
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('reserve-cover')).toBeNull();
+  });
+
+  it('ends quietly without a position, and when a service fails', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('stop-reserve-1'));
+    await act(async () => alertButtons()['確定'].onPress?.());
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(global.fetch).not.toHaveBeenCalled();
+
+    mockGetLastKnownLocation.mockResolvedValue(granted);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    global.fetch = jest.fn((url: string) =>
+      url.includes('Pelion')
+        ? Promise.resolve({ status: 200, statusText: 'OK', text: async () => '<html>' })
+        : okJson({ msg: '第二家成功' }),
+    ) as unknown as typeof fetch;
+    fireEvent.press(screen.getByTestId('stop-reserve-1'));
+    await act(async () => alertButtons()['確定'].onPress?.());
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(3));
+    expect(alertMock.mock.calls[2][0]).toBe('第二家成功');
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('runs a preset reservation at once, without asking', async () => {
+    mockGetLastKnownLocation.mockResolvedValue(granted);
+    const fetchMock = jest.fn(() => okJson({ msg: 'preset' }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    mockParams = {
+      ...mockParams,
+      stopId: '2002',
+      hasReserveStops: 'true',
+      hasReserveStops2: 'false',
+    };
+    await show();
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
+    expect(alertMock.mock.calls[0][0]).toBe('preset');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0]).toEqual([expect.stringContaining('Pelion'), expect.anything()]);
+  });
+});

@@ -1,0 +1,342 @@
+import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import {
+  useDynamicRouteContext,
+  useStaticRouteContext,
+} from '@/components/bus/route/RouteContexts';
+import { BusRouteProgressBar } from '@/components/frame/ProgressBars';
+import { Loading } from '@/components/frame/Loading';
+import { useTheme } from '@/components/frame/useTheme';
+import { useActionSheet } from '@/providers/ActionSheetProvider';
+import { useLocationContext } from '@/providers/LocationContextProvider';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+import { useAppSelector } from '@/store';
+
+import { BusStops } from './BusStops';
+import { reservePlatform } from './reservePlatform';
+import { reserveStop, type ReserveService } from './reserveStopApi';
+import {
+  findRequestedStop,
+  firstTab,
+  isExist,
+  reserveTime,
+  STOP_MENU,
+  STOP_MENU_CANCEL,
+  type PressedStop,
+} from './stopRules';
+
+type TabKey = 'go' | 'back';
+type TabRoute = { key: TabKey; title: string };
+
+const TAB_LABEL_SIZE: Record<string, number> = { small: 14, large: 18 };
+
+/** One value of a route parameter; the router gives a list for a repeated key. */
+export const paramText = (value: string | string[] | undefined): string | undefined =>
+  Array.isArray(value) ? value[0] : value;
+
+type Params = {
+  id?: string;
+  stopId?: string;
+  goBack?: string;
+  fromPlanner?: string;
+  hasReserveStops?: string;
+  hasReserveStops2?: string;
+};
+
+export type BusStopsTabsProps = {
+  /** Told the position of the tab in front (0 for the first), for the header's links. */
+  onTabChange?: (index: number) => void;
+};
+
+// The route's two directions side by side, with the stop menu and the stop reservation.
+export function BusStopsTabs({ onTabChange }: BusStopsTabsProps = {}) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const params = useLocalSearchParams<Params>();
+  const routeId = paramText(params.id) ?? '';
+  const stopId = paramText(params.stopId);
+  const goBackParam = paramText(params.goBack);
+  const fromPlanner = paramText(params.fromPlanner) === 'true';
+  const presetFirst = paramText(params.hasReserveStops);
+  const presetSecond = paramText(params.hasReserveStops2);
+
+  const staticRoute = useStaticRouteContext();
+  const dynamicRoute = useDynamicRouteContext();
+  const { getLastKnownLocation } = useLocationContext();
+  const { showActionSheet } = useActionSheet();
+  const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
+  const { palette, fontSize } = useTheme();
+  const { width } = useWindowDimensions();
+  const [loadingReserve, setLoadingReserve] = useState(false);
+
+  const { routeName, departure, destination, goStops, backStops } = staticRoute;
+  const hasGo = (goStops?.length ?? 0) > 0;
+  const hasBack = (backStops?.length ?? 0) > 0;
+
+  useEffect(() => {
+    navigation.setOptions({ title: routeName ?? '' });
+  }, [navigation, routeName]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getLastKnownLocation();
+    }, [getLastKnownLocation]),
+  );
+
+  const goRequested = useMemo(
+    () => (goBackParam === '1' ? findRequestedStop(goStops, stopId, fromPlanner) : undefined),
+    [goBackParam, goStops, stopId, fromPlanner],
+  );
+  const backRequested = useMemo(
+    () => (goBackParam === '2' ? findRequestedStop(backStops, stopId, fromPlanner) : undefined),
+    [goBackParam, backStops, stopId, fromPlanner],
+  );
+
+  const tabs = useMemo<TabRoute[]>(() => {
+    const list: TabRoute[] = [];
+    if (hasGo) list.push({ key: 'go', title: `${t('busStops.to')}${destination ?? ''}` });
+    if (hasBack) list.push({ key: 'back', title: `${t('busStops.to')}${departure ?? ''}` });
+    return list;
+  }, [hasGo, hasBack, t, destination, departure]);
+
+  const [chosenIndex, setChosenIndex] = useState<number | undefined>(undefined);
+  const startIndex = firstTab(hasGo, goBackParam) === 'back' && hasBack ? tabs.length - 1 : 0;
+  const index = Math.min(chosenIndex ?? startIndex, Math.max(tabs.length - 1, 0));
+
+  useEffect(() => {
+    if (tabs.length > 0) onTabChange?.(index);
+  }, [index, tabs.length, onTabChange]);
+
+  const getLocationPermission = useCallback(async () => {
+    const result = await getLastKnownLocation();
+    if (result?.status === 'granted') return result.position.coords;
+    if (result?.status === 'denied') {
+      setLoadingReserve(false);
+      showSystemAlert('預約失敗', '請開啟定位權限', [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '開啟',
+          onPress: () => {
+            reservePlatform
+              .openAppSettings()
+              .catch((error: unknown) => console.warn('open settings failed:', error));
+          },
+        },
+      ]);
+    }
+    return undefined;
+  }, [getLastKnownLocation]);
+
+  const confirmReserve = useCallback(
+    async (reserveStopId: string, first: boolean, second: boolean) => {
+      setLoadingReserve(true);
+      try {
+        const position = await getLocationPermission();
+        if (!position) return;
+        const request = {
+          RouteID: routeId,
+          StationID: reserveStopId,
+          Lon: position.longitude,
+          Lat: position.latitude,
+          Time: reserveTime(new Date()),
+          DeviceID: reservePlatform.getDeviceId(),
+        };
+        const services: ReserveService[] = [];
+        if (first) services.push(1);
+        if (second) services.push(2);
+        // One after the other: the second starts once the first has ended.
+        for (const service of services) {
+          const answer = await reserveStop(service, request);
+          if (answer) showSystemAlert(answer.msg ?? '', '', [{ text: t('common.confirm') }]);
+        }
+      } finally {
+        setLoadingReserve(false);
+      }
+    },
+    [getLocationPermission, routeId, t],
+  );
+
+  // The preset runs without asking; the latest confirmReserve is read when it fires.
+  const confirmReserveRef = useRef(confirmReserve);
+  useEffect(() => {
+    confirmReserveRef.current = confirmReserve;
+  });
+  useEffect(() => {
+    if (!stopId || presetFirst === undefined || presetSecond === undefined) return;
+    void confirmReserveRef.current(stopId, presetFirst === 'true', presetSecond === 'true');
+  }, [stopId, presetFirst, presetSecond]);
+
+  const onReservePress = useCallback(
+    (stopName: string, reserveStopId: string, first: boolean, second: boolean) => {
+      showSystemAlert(
+        t('reserveStop.title'),
+        t('reserveStop.description', {
+          routeName: routeName ?? '',
+          selectedBusStopName: stopName,
+        }),
+        [
+          {
+            text: t('common.confirm'),
+            onPress: () => void confirmReserve(reserveStopId, first, second),
+          },
+          { text: t('common.cancel'), style: 'cancel' },
+        ],
+      );
+    },
+    [t, routeName, confirmReserve],
+  );
+
+  const onOpenStopActionSheet = useCallback(
+    (stop: PressedStop) => {
+      const favorite = isExist(favoriteStopsMap, routeId, stop.id, stop.goBack);
+      const name = stop.name ?? '';
+      const labels: Record<(typeof STOP_MENU)[number], string> = {
+        favorite: t(favorite ? 'busStops.editFavorite' : 'busStops.addFavorite'),
+        getOn: t('busStops.getOnNotification'),
+        location: t('busStops.stopLocation'),
+        report: t('report.title'),
+        cancel: t('busStops.cancel'),
+      };
+      showActionSheet(
+        {
+          options: STOP_MENU.map((option) => ({ label: labels[option] })),
+          title: name,
+          cancelButtonIndex: STOP_MENU_CANCEL,
+          destructiveButtonIndex: favorite ? 0 : undefined,
+        },
+        (pressed) => {
+          switch (STOP_MENU[pressed]) {
+            case 'favorite':
+              router.push({
+                pathname: '/general/favorites/favoriteGroups',
+                params: { id: routeId, name, data: JSON.stringify({ ...stop, routeId }) },
+              });
+              break;
+            case 'getOn':
+              router.push({
+                pathname: '/general/busRoute/getOnNotification',
+                params: {
+                  id: routeId,
+                  name,
+                  data: JSON.stringify({ goBack: stop.goBack, stationId: stop.id, xno: stop.xno }),
+                },
+              });
+              break;
+            case 'location':
+              router.push({
+                pathname: '/general/passingSameStop',
+                params: {
+                  id: routeId,
+                  sameStopName: name,
+                  sameStopId: stop.id,
+                  stopLat: String(stop.lat ?? ''),
+                  stopLon: String(stop.lon ?? ''),
+                },
+              });
+              break;
+            case 'report':
+              router.push({
+                pathname: '/general/report',
+                params: { id: routeId, stopId: stop.id, goBack: String(stop.goBack ?? '') },
+              });
+              break;
+            default:
+              break;
+          }
+        },
+      );
+    },
+    [favoriteStopsMap, routeId, t, showActionSheet, router],
+  );
+
+  const merged = (dynamicRoute.collectionRouteIds?.length ?? 0) > 0;
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    const go = route.key === 'go';
+    return (
+      <BusStops
+        goBack={go ? 1 : 2}
+        routeId={routeId}
+        routeName={routeName}
+        stops={go ? goStops : backStops}
+        etas={go ? dynamicRoute.goStopsEta : dynamicRoute.backStopsEta}
+        buses={
+          merged ? (go ? dynamicRoute.goBuses : dynamicRoute.backBuses) : dynamicRoute.allBuses
+        }
+        facilities={staticRoute.facilities}
+        onStopPress={onOpenStopActionSheet}
+        initialScrollIndex={go ? goRequested : backRequested}
+        nearestStopIndex={go ? staticRoute.nearestGoStopIndex : staticRoute.nearestBackStopIndex}
+        summerWinterSuspendedStatus={staticRoute.summerWinterSuspendedStatus}
+        onReservePress={onReservePress}
+        loadingReserve={loadingReserve}
+      />
+    );
+  };
+
+  if (tabs.length === 0) return <Loading />;
+
+  const labelSize = TAB_LABEL_SIZE[fontSize] ?? 16;
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background }]}>
+      {(dynamicRoute.goStopsEta?.length ?? 0) > 0 ? <BusRouteProgressBar /> : null}
+      <TabView
+        navigationState={{ index, routes: tabs }}
+        renderScene={renderScene}
+        onIndexChange={setChosenIndex}
+        initialLayout={{ width }}
+        lazy={false}
+        renderTabBar={({ navigationState, jumpTo }) => (
+          <View
+            style={[styles.tabBar, { backgroundColor: palette.background }]}
+            accessibilityRole="tablist"
+          >
+            {navigationState.routes.map((route, i) => {
+              const active = i === navigationState.index;
+              return (
+                <Pressable
+                  key={route.key}
+                  testID={`tab-${route.key}`}
+                  accessibilityRole="tab"
+                  accessibilityLabel={route.title}
+                  accessibilityState={{ selected: active }}
+                  onPress={() => jumpTo(route.key)}
+                  style={[styles.tab, active ? { backgroundColor: palette.primary } : null]}
+                >
+                  <Text
+                    allowFontScaling={false}
+                    numberOfLines={1}
+                    style={[
+                      styles.tabLabel,
+                      { fontSize: labelSize, color: active ? palette.text : palette.inactive },
+                    ]}
+                  >
+                    {route.title}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabBar: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
+  tab: {
+    flex: 1,
+    borderRadius: 999,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+  },
+  tabLabel: { fontWeight: 'bold' },
+});

@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/bus/RemotePicture';
+import type { RouteBus, RouteStop } from '@/components/bus/route/routeData';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { cityBusUrl } from '@/services/cityBus/constants';
+import type { EstimateTime, Eta } from '@/services/cityBus/records';
+
+import { countPlates, getCarTypeImage, visiblePlates } from './stopRules';
+
+export type RenderBusesProps = {
+  stop: RouteStop;
+  estimate: EstimateTime | undefined;
+  buses: RouteBus[] | undefined;
+  stopsAfter: RouteStop[];
+  stopOrderNo: number;
+};
+
+const carPictureOf = (bus: RouteBus | undefined): string | undefined => {
+  const path = getCarTypeImage(bus?.type, bus?.provider?.id);
+  return path ? cityBusUrl(path) : undefined;
+};
+
+// The plates of the buses heading for one stop; a bus shows at its first stop only.
+function RenderBusesView({ stop, estimate, buses, stopsAfter, stopOrderNo }: RenderBusesProps) {
+  const router = useRouter();
+  const { palette } = useTheme();
+  const [expanded, setExpanded] = useState(false);
+  const etas = estimate?.etas;
+  const count = countPlates(etas);
+  const plates = visiblePlates(etas, expanded);
+  if (plates.length === 0 && count <= 1) return null;
+
+  const onPlatePress = (eta: Eta, bus: RouteBus | undefined, busImage: string | undefined) => {
+    if (!expanded) {
+      setExpanded(true);
+      return;
+    }
+    const data = {
+      ...stop,
+      routeId: estimate?.xno,
+      routeName: estimate?.routeName,
+      busId: bus?.id,
+      stops: stopsAfter,
+      stopOrderNo,
+      busImage,
+    };
+    router.push({
+      pathname: '/general/busRoute/getOffNotification',
+      params: { name: stop.name ?? '', data: JSON.stringify(data) },
+    });
+  };
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.plates}>
+        {plates.map(({ eta, index }) => {
+          const bus = eta.busId === undefined ? undefined : buses?.find((b) => b.id === eta.busId);
+          const picture = carPictureOf(bus);
+          const label = [estimate?.routeName, bus?.id].filter(Boolean).join(' ');
+          return (
+            <Pressable
+              key={`${index}-${eta.busId ?? ''}`}
+              testID={`plate-${stopOrderNo}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={label || (stop.name ?? '')}
+              onPress={() => onPlatePress(eta, bus, picture)}
+              style={styles.plate}
+            >
+              {estimate?.routeName ? (
+                <ThemedText allowFontScaling={false} style={styles.plateText}>
+                  {estimate.routeName}
+                </ThemedText>
+              ) : null}
+              {picture ? (
+                <RemotePicture uri={picture} style={styles.car} resizeMode="contain" />
+              ) : null}
+              {bus?.id ? (
+                <ThemedText allowFontScaling={false} style={styles.plateText}>
+                  {bus.id}
+                </ThemedText>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      {count > 1 ? (
+        <Pressable
+          testID={`plates-toggle-${stopOrderNo}`}
+          accessibilityRole="button"
+          accessibilityLabel={`+ ${count - 1}`}
+          accessibilityState={{ expanded }}
+          onPress={() => setExpanded((e) => !e)}
+          style={styles.toggle}
+          hitSlop={8}
+        >
+          {expanded ? (
+            <Ionicons name="chevron-up" size={20} color={palette.text} />
+          ) : (
+            <ThemedText allowFontScaling={false} style={styles.plateText}>
+              {`+ ${count - 1}`}
+            </ThemedText>
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const RenderBuses = memo(RenderBusesView);
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  plates: { flexDirection: 'column', gap: 2 },
+  plate: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  plateText: { fontSize: 12, fontWeight: 'bold' },
+  car: { width: 40, height: 30 },
+  toggle: { paddingHorizontal: 4, justifyContent: 'center' },
+});

@@ -1,0 +1,185 @@
+import {
+  isReservable,
+  type NearbyFacilities,
+  type ReserveStopEntry,
+  type RouteStop,
+  type StopFacilities,
+} from '@/components/bus/route/routeData';
+import type { ImageName } from '@/constants/ImageTable';
+import type { EstimateTime, Eta } from '@/services/cityBus/records';
+import type { EventRoutesAndStops } from '@/services/feeds/specRoute';
+import type { FavoriteStop } from '@/store/types';
+
+// Pure rules of one direction's stop list and its stop menu.
+
+export const ROW_HEIGHT = 80;
+export const ROW_PITCH = ROW_HEIGHT + 1;
+
+/** A stop as a row hands it on: its fields plus the estimate's route and the reserve flags. */
+export type PressedStop = RouteStop & {
+  xno?: string;
+  hasReserveStops: boolean;
+  hasReserveStops2: boolean;
+};
+
+export type ReserveFlags = { hasReserveStops: boolean; hasReserveStops2: boolean };
+
+export function reserveFlagsOf(
+  facilities: Pick<StopFacilities, 'reserveStops' | 'reserveStops2'> | undefined,
+  stopId: string,
+): ReserveFlags {
+  const list = (entries: ReserveStopEntry[] | undefined) =>
+    Array.isArray(entries) && isReservable(entries, stopId);
+  return {
+    hasReserveStops: list(facilities?.reserveStops),
+    hasReserveStops2: list(facilities?.reserveStops2),
+  };
+}
+
+// Values stored by older versions may be numbers where ours are texts.
+// eslint-disable-next-line eqeqeq
+const loosely = (a: unknown, b: unknown): boolean => a == b;
+
+/** Whether some favourite group holds this stop of this route in this direction. */
+export function isExist(
+  favoriteStopsMap: Record<string, FavoriteStop[] | undefined> | undefined,
+  routeId: string,
+  stopId: string,
+  goBack: number | string | undefined,
+): boolean {
+  return Object.values(favoriteStopsMap ?? {}).some(
+    (group) =>
+      Array.isArray(group) &&
+      group.some((entry) => {
+        const e = entry as Record<string, unknown> | null;
+        return (
+          !!e && loosely(e.routeId, routeId) && loosely(e.id, stopId) && loosely(e.goBack, goBack)
+        );
+      }),
+  );
+}
+
+export type FacilityIcon =
+  | { type: 'bike'; image: ImageName; bikeStationIds: string[] }
+  | { type: 'vmrt' | 'thsr' | 'tra'; image: ImageName };
+
+export function getFacilityIcons(
+  nearbyFacilities: NearbyFacilities | undefined,
+  stopId: string,
+): FacilityIcon[] {
+  const here = nearbyFacilities?.[stopId];
+  if (!here) return [];
+  const icons: FacilityIcon[] = [];
+  const bikeIds = Object.keys(here.nb ?? {});
+  if (bikeIds.length > 0) icons.push({ type: 'bike', image: 'yb2', bikeStationIds: bikeIds });
+  const railKeys = Object.keys(here.nr ?? {});
+  const near = (mark: string) => railKeys.some((key) => key.includes(mark));
+  if (near('VMRT')) icons.push({ type: 'vmrt', image: 'vmrt' });
+  if (near('THSR')) icons.push({ type: 'thsr', image: 'thsr' });
+  if (near('TRA')) icons.push({ type: 'tra', image: 'tra' });
+  return icons;
+}
+
+const DEFAULT_EVENT_WIDTH_SHARE = 0.2;
+
+export type StopEventIcon = { eventIcon: string; iconWidth: number };
+
+/** The running event's stop picture (a path on the city bus server) and its width in points. */
+export function handleEventIcon(
+  stopId: string,
+  event: EventRoutesAndStops | undefined,
+  windowWidth: number,
+): StopEventIcon | undefined {
+  if (!event || !event.stopId.includes(stopId)) return undefined;
+  const share = event.stopImg?.appwidth || DEFAULT_EVENT_WIDTH_SHARE;
+  const path = event.stopImg?.app ?? '';
+  return { eventIcon: `/${path.replace(/^\/+/, '')}`, iconWidth: windowWidth * share };
+}
+
+const CAR_PICTURE_VERSION = '1652320071077';
+
+/** Path of a bus's car picture on the city bus server, or none without a car type. */
+export function getCarTypeImage(
+  carType: string | undefined,
+  providerId: number | string | undefined,
+): string | undefined {
+  if (!carType) return undefined;
+  let file: string;
+  if (carType === 'ev') file = 'icon_bus_ev_dsby.png';
+  else if (carType === 'sidi') file = 'icon_bus_sidi.png';
+  else if (carType.includes('dsby')) file = `icon_bus_${providerId ?? ''}_dsby.png`;
+  else file = `icon_bus_${providerId ?? ''}.png`;
+  return `/images/${file}?ver=${CAR_PICTURE_VERSION}`;
+}
+
+export type PlateEntry = { eta: Eta; index: number };
+
+/**
+ * The arrivals that get a plate: no duplicates, and when collapsed only the first entry of the
+ * list (none when that one is a duplicate).
+ */
+export function visiblePlates(etas: readonly Eta[] | undefined, expanded: boolean): PlateEntry[] {
+  const list = etas ?? [];
+  return list
+    .map((eta, index) => ({ eta, index }))
+    .filter(({ eta, index }) => eta.duplicate !== true && (expanded || index === 0));
+}
+
+export const countPlates = (etas: readonly Eta[] | undefined): number =>
+  (etas ?? []).filter((eta) => eta.duplicate !== true).length;
+
+/** Where the list opens: the top when every row fits, else the requested or the nearest stop. */
+export function initialListIndex(
+  stopCount: number,
+  viewHeight: number,
+  initialScrollIndex: number | undefined,
+  nearestStopIndex: number | null | undefined,
+): number | undefined {
+  if (stopCount * ROW_HEIGHT < viewHeight) return undefined;
+  const valid = (i: number | null | undefined): i is number =>
+    typeof i === 'number' && i >= 0 && i < stopCount;
+  if (valid(initialScrollIndex)) return initialScrollIndex;
+  if (valid(nearestStopIndex)) return nearestStopIndex;
+  return undefined;
+}
+
+/** Index of the requested stop in one direction, by id or, from the planner, by number. */
+export function findRequestedStop(
+  stops: readonly RouteStop[] | undefined,
+  stopId: string | undefined,
+  fromPlanner: boolean,
+): number | undefined {
+  if (!stops || !stopId) return undefined;
+  const index = stops.findIndex((stop) => (fromPlanner ? stop.sid : stop.id) === stopId);
+  return index < 0 ? undefined : index;
+}
+
+/** The tab shown first: return when the route has no outbound stops or the link asks for it. */
+export function firstTab(hasGoStops: boolean, goBack: string | undefined): 'go' | 'back' {
+  return !hasGoStops || goBack === '2' ? 'back' : 'go';
+}
+
+/** The present time at UTC+08:00 as the reservation services want it. */
+export function reserveTime(now: Date): string {
+  const local = new Date(now.getTime() + 8 * 60 * 60 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${local.getUTCFullYear()}:${two(local.getUTCMonth() + 1)}:${two(local.getUTCDate())} ` +
+    `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}`
+  );
+}
+
+/** What a row hands to the stop menu. */
+export function pressedStopOf(
+  stop: RouteStop,
+  estimate: EstimateTime | undefined,
+  flags: ReserveFlags,
+): PressedStop {
+  const pressed: PressedStop = { ...stop, ...flags };
+  if (estimate?.xno !== undefined) pressed.xno = estimate.xno;
+  return pressed;
+}
+
+/** The stop menu's options in order; the cancel option is last. */
+export const STOP_MENU = ['favorite', 'getOn', 'location', 'report', 'cancel'] as const;
+export const STOP_MENU_CANCEL = STOP_MENU.length - 1;

@@ -1,0 +1,111 @@
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useLocationContext } from '@/providers/LocationContextProvider';
+import type { Provider } from '@/services/cityBus/records';
+import type { GeoPoint } from '@/services/shared/geo';
+
+import {
+  EMPTY_FACILITIES,
+  nearestStopIndex,
+  type RouteStop,
+  type StopFacilities,
+} from './routeData';
+import { useBusRouteStaticInfo } from './useBusRouteStaticInfo';
+import { useBusStopFacility } from './useBusStopFacility';
+import { useRouteId } from './useRouteId';
+
+export type BusRouteStaticContextValue = {
+  /** The `id` of the screen in front; absent while a screen without one is in front. */
+  routeId: string | undefined;
+  staticRouteInfoDataIsLoading: boolean;
+  routeName?: string;
+  departure?: string;
+  destination?: string;
+  description?: string;
+  goStops?: RouteStop[];
+  backStops?: RouteStop[];
+  goRoutePoints: GeoPoint[];
+  backRoutePoints: GeoPoint[];
+  providerList?: Provider[];
+  opType?: number;
+  isCycled?: boolean;
+  facilities: StopFacilities;
+  summerWinterSuspendedStatus: string | null;
+  /** Index of the stop within 150 m of the user; null when farther; absent without a position. */
+  nearestGoStopIndex?: number | null;
+  nearestBackStopIndex?: number | null;
+};
+
+export const EMPTY_STATIC_ROUTE: BusRouteStaticContextValue = {
+  routeId: undefined,
+  staticRouteInfoDataIsLoading: false,
+  goRoutePoints: [],
+  backRoutePoints: [],
+  facilities: EMPTY_FACILITIES,
+  summerWinterSuspendedStatus: null,
+};
+
+// Outside a route layout readers get the empty value: some widgets are shared with screens
+// that show no route.
+const BusRouteStaticContext = createContext<BusRouteStaticContextValue>(EMPTY_STATIC_ROUTE);
+BusRouteStaticContext.displayName = 'BusRouteStaticContext';
+
+export const useBusRouteStaticContext = (): BusRouteStaticContextValue =>
+  useContext(BusRouteStaticContext);
+
+export function BusRouteStaticContextProvider({ children }: { children: ReactNode }) {
+  const routeId = useRouteId();
+  const info = useBusRouteStaticInfo(routeId);
+  const { facilities } = useBusStopFacility(routeId);
+  const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
+  const { location, getLastKnownLocation } = useLocationContext();
+
+  // Asked once; later positions come from whichever screen asks the location service.
+  useEffect(() => {
+    void getLastKnownLocation();
+  }, [getLastKnownLocation]);
+
+  const { goStops, backStops } = info;
+  const nearestGoStopIndex = useMemo(
+    () => nearestStopIndex(goStops, location),
+    [goStops, location],
+  );
+  const nearestBackStopIndex = useMemo(
+    () => nearestStopIndex(backStops, location),
+    [backStops, location],
+  );
+  const summerWinterSuspendedStatus = handleSummerOrWinterSuspendedStatus(routeId) ?? null;
+
+  const value = useMemo<BusRouteStaticContextValue>(
+    () => ({
+      routeId,
+      staticRouteInfoDataIsLoading: info.staticRouteInfoDataIsLoading,
+      routeName: info.routeName,
+      departure: info.departure,
+      destination: info.destination,
+      description: info.description,
+      goStops: info.goStops,
+      backStops: info.backStops,
+      goRoutePoints: info.goRoutePoints,
+      backRoutePoints: info.backRoutePoints,
+      providerList: info.providerList,
+      opType: info.opType,
+      isCycled: info.isCycled,
+      facilities,
+      summerWinterSuspendedStatus,
+      nearestGoStopIndex,
+      nearestBackStopIndex,
+    }),
+    [
+      routeId,
+      info,
+      facilities,
+      summerWinterSuspendedStatus,
+      nearestGoStopIndex,
+      nearestBackStopIndex,
+    ],
+  );
+
+  return <BusRouteStaticContext.Provider value={value}>{children}</BusRouteStaticContext.Provider>;
+}

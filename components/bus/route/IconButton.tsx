@@ -1,0 +1,46 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable, type ImageName } from '@/constants/ImageTable';
+
+type Props = { iconName: ImageName; onPress?: () => void; disabled?: boolean };
+
+// The small round picture button of the route headers; the picture keeps its own colours.
+export function IconButton({ iconName, onPress, disabled }: Props) {
+  const { palette } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={iconName}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={`icon-button-${iconName}`}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: palette.background,
+          borderColor: palette.secondary,
+          shadowColor: palette.shadow,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image source={ImageTable[iconName]} style={styles.image} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    padding: 5,
+    borderRadius: 999,
+    borderWidth: 1,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.6,
+    shadowRadius: 2,
+    elevation: 5,
+  },
+  pressed: { opacity: 0.6 },
+  image: { width: 20, height: 20 },
+});

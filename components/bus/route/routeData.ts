@@ -1,0 +1,247 @@
+import polyline from '@mapbox/polyline';
+
+import {
+  asNumber,
+  asText,
+  isObject,
+  readList,
+  type Bus,
+  type Edge,
+  type EstimateTime,
+  type Eta,
+  type Provider,
+  type RelatedStop,
+  type Route,
+  type Station,
+} from '@/services/cityBus/records';
+import type { GeoPoint } from '@/services/shared/geo';
+import { haversineDistance } from '@/services/shared/geo';
+import { sameRouteNumber } from '@/services/shared/routeNumber';
+import { sortByKeys } from '@/services/shared/sortByKeys';
+
+// Pure rules of one route's data: how answers become what the route screens show.
+
+/** A stop of one direction of a route: the stop plus the fields of its route edge. */
+export type RouteStop = Station & { goBack?: number; sid?: string };
+
+/** A bus on the road, with the direction its edge gives. */
+export type RouteBus = Bus & { goBack?: number };
+
+export type JointOperation = { busProvider?: string; providerId?: number; routeId?: string };
+
+/** An entry of a reservable-stop list; only `stationId` is read. */
+export type ReserveStopEntry = { stationId: string } & Record<string, unknown>;
+
+/** What lies near one stop: bike station ids under `nb`, rail station names under `nr`. */
+export type StopNearbyFacility = { nb: Record<string, unknown>; nr: Record<string, unknown> };
+export type NearbyFacilities = Record<string, StopNearbyFacility>;
+
+export type StopFacilities = {
+  reserveStops: ReserveStopEntry[];
+  reserveStops2: ReserveStopEntry[];
+  nearbyFacilities: NearbyFacilities | undefined;
+};
+
+export const EMPTY_FACILITIES: StopFacilities = {
+  reserveStops: [],
+  reserveStops2: [],
+  nearbyFacilities: undefined,
+};
+
+export const NEAREST_STOP_LIMIT_M = 150;
+
+// ---- static route ----
+
+/** A route line in the encoded polyline format (five decimals); empty when absent or damaged. */
+export function decodeRouteLine(text: string | undefined): GeoPoint[] {
+  if (!text) return [];
+  try {
+    return polyline
+      .decode(text, 5)
+      .filter(([lat, lon]) => Number.isFinite(lat) && Number.isFinite(lon))
+      .map(([latitude, longitude]) => ({ latitude, longitude }));
+  } catch {
+    return [];
+  }
+}
+
+export function stopsOfDirection(route: Partial<Route>, goBack: 1 | 2): RouteStop[] {
+  const edges = route.stations?.edges ?? [];
+  return edges
+    .filter((edge) => edge.goBack === goBack)
+    .map((edge) => ({ ...edge.node, goBack: edge.goBack, sid: edge.sid }));
+}
+
+/** The route answer if it is the route asked for; an answer about another route is dropped. */
+export function acceptStaticRoute(
+  route: Partial<Route> | undefined,
+  requested: string,
+): Partial<Route> | undefined {
+  if (!route || !sameRouteNumber(route.id, requested)) return undefined;
+  return route;
+}
+
+export function parseJointOperations(json: unknown): JointOperation[] | undefined {
+  if (!isObject(json) || !isObject(json.data)) return undefined;
+  return readList(json.data.jointOperationsBuses, (v) =>
+    isObject(v)
+      ? {
+          busProvider: asText(v.busProvider),
+          providerId: asNumber(v.providerId),
+          routeId: asText(v.routeId),
+        }
+      : null,
+  );
+}
+
+// Operators 3 and 15 share some routes; the list says which of the two shows.
+const JOINT_PAIR: Record<number, number> = { 15: 3, 3: 15 };
+
+export function filterJointProviders(
+  providers: readonly Provider[],
+  jointOperations: readonly JointOperation[],
+  routeId: string,
+): Provider[] {
+  const entry = jointOperations.find((j) => sameRouteNumber(j.routeId, routeId));
+  const dropped = entry?.providerId === undefined ? undefined : JOINT_PAIR[entry.providerId];
+  if (dropped === undefined) return [...providers];
+  return providers.filter((p) => p.id !== dropped);
+}
+
+// ---- facilities ----
+
+export function parseReserveStopList(json: unknown): ReserveStopEntry[] | undefined {
+  if (!isObject(json)) return undefined;
+  return readList(json.stopList, (v) => {
+    if (!isObject(v)) return null;
+    const stationId = asText(v.stationId);
+    return stationId === undefined ? null : { ...v, stationId };
+  });
+}
+
+const objectOrEmpty = (v: unknown): Record<string, unknown> => (isObject(v) ? v : {});
+
+export function parseNearbyFacilities(json: unknown): NearbyFacilities | undefined {
+  if (!isObject(json)) return undefined;
+  const out: NearbyFacilities = {};
+  for (const [stopId, value] of Object.entries(json)) {
+    if (isObject(value)) out[stopId] = { nb: objectOrEmpty(value.nb), nr: objectOrEmpty(value.nr) };
+  }
+  return out;
+}
+
+/** Whether a reservation list offers the stop; list entries may carry blanks. */
+export function isReservable(list: readonly ReserveStopEntry[], stopId: string): boolean {
+  return list.some((entry) => entry.stationId.trim() === stopId.trim());
+}
+
+// ---- dynamic route ----
+
+const minutesOfDay = (hhmm: string | undefined): number => {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(hhmm?.trim() ?? '');
+  return match ? Number(match[1]) * 60 + Number(match[2]) : Number.NaN;
+};
+
+const hasComeTime = (e: EstimateTime): boolean => !!e.comeTime && e.comeTime.trim() !== '';
+
+/** One estimate of a merged route's stop: the soonest predicted bus, else the earliest schedule. */
+export function getArrivalBusStatus(estimates: readonly EstimateTime[]): EstimateTime | undefined {
+  let best = estimates[0];
+  for (const candidate of estimates.slice(1)) {
+    const candidateEtas = candidate.etas ?? [];
+    const bestEtas = best.etas ?? [];
+    if (candidateEtas.length > 0) {
+      if (bestEtas.length === 0 || candidateEtas[0].etaTime < bestEtas[0].etaTime) {
+        best = candidate;
+      }
+    } else if (bestEtas.length === 0 && hasComeTime(candidate)) {
+      if (!hasComeTime(best) || minutesOfDay(candidate.comeTime) < minutesOfDay(best.comeTime)) {
+        best = candidate;
+      }
+    }
+  }
+  return best;
+}
+
+/**
+ * The estimates of a merged route: for each stop, the member estimates of its direction, one
+ * chosen, ordered by direction and stop order. Throws when a stop keeps no estimate.
+ */
+export function chooseMergedEstimates(
+  stops: readonly RelatedStop[],
+  members: readonly string[],
+): EstimateTime[] {
+  const chosen = stops.map((stop) => {
+    const kept = (stop.estimateTimes?.edges ?? [])
+      .map((edge) => edge.node)
+      .filter((e) => e.goBack === stop.goBack && members.some((m) => sameRouteNumber(m, e.xno)))
+      .map((e) => ({ ...e, orderNo: stop.orderNo }));
+    const best = getArrivalBusStatus(kept);
+    if (!best) throw new Error(`No member estimate at stop ${stop.id}`);
+    return best;
+  });
+  return sortByKeys(chosen, [{ value: (e) => e.goBack }, { value: (e) => e.orderNo }]);
+}
+
+/** Route numbers of the estimates, each once, in order of first appearance. */
+export function distinctRouteNumbers(estimates: readonly EstimateTime[]): string[] {
+  const out: string[] = [];
+  for (const e of estimates) {
+    if (e.xno !== undefined && !out.some((x) => sameRouteNumber(x, e.xno))) out.push(e.xno);
+  }
+  return out;
+}
+
+/**
+ * Marks each arrival whose bus was already met in an earlier one, walking in stored order. A
+ * stop met twice in the same direction reuses the first marks. An arrival without a plate is
+ * never a duplicate: it cannot be told apart from another.
+ */
+export function markDuplicates(estimates: readonly EstimateTime[]): EstimateTime[] {
+  const seen = new Set<string>();
+  const firstMarks = new Map<string, Eta[] | undefined>();
+  return estimates.map((estimate) => {
+    const key = `${estimate.id}|${estimate.goBack}`;
+    if (firstMarks.has(key)) return { ...estimate, etas: firstMarks.get(key) };
+    const etas = estimate.etas?.map((eta) => {
+      if (eta.busId === undefined) return { ...eta, duplicate: false };
+      const duplicate = seen.has(eta.busId);
+      seen.add(eta.busId);
+      return { ...eta, duplicate };
+    });
+    firstMarks.set(key, etas);
+    return { ...estimate, etas };
+  });
+}
+
+export function busesOf(edges: readonly Edge<Bus, { goBack?: number }>[]): RouteBus[] {
+  return edges.map((edge) => ({ ...edge.node, goBack: edge.goBack }));
+}
+
+// ---- nearest stop ----
+
+/**
+ * Index of the stop nearest to the position when within the limit, null when farther, undefined
+ * without a position or stops. Of equal distances the earlier stop wins.
+ */
+export function nearestStopIndex(
+  stops: readonly RouteStop[] | undefined,
+  position: GeoPoint | undefined,
+  limitM: number = NEAREST_STOP_LIMIT_M,
+): number | null | undefined {
+  if (!position || !stops || stops.length === 0) return undefined;
+  const distanceOf = (stop: RouteStop): number =>
+    stop.lat === undefined || stop.lon === undefined
+      ? Number.POSITIVE_INFINITY
+      : haversineDistance(position, { latitude: stop.lat, longitude: stop.lon });
+  let bestIndex = 0;
+  let bestDistance = distanceOf(stops[0]);
+  stops.forEach((stop, index) => {
+    const d = distanceOf(stop);
+    if (d < bestDistance) {
+      bestIndex = index;
+      bestDistance = d;
+    }
+  });
+  return bestDistance <= limitM ? bestIndex : null;
+}

@@ -1,0 +1,93 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { DEFAULT_MARGIN_TOP, FOOTER_HEIGHT, type MyWebviewProps } from './MyWebview.types';
+import {
+  BusyIndicator,
+  LoadBar,
+  useWebviewFrame,
+  WebviewError,
+  WebviewFooter,
+} from './webviewParts';
+
+// Private mode: nothing of the page outlives the screen, and local files stay out of reach.
+const PRIVATE_MODE = {
+  incognito: true,
+  cacheEnabled: false,
+  domStorageEnabled: false,
+  thirdPartyCookiesEnabled: false,
+  sharedCookiesEnabled: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+} as const;
+
+// The filter decides every address itself; a narrower list would let the web view hand
+// unknown schemes to the system behind the filter's back.
+const ANY_ORIGIN = ['*'];
+
+export function MyWebview({
+  url,
+  marginTop = DEFAULT_MARGIN_TOP,
+  marginBottom = false,
+  showNavigation = true,
+  backPath,
+}: MyWebviewProps) {
+  const webview = useRef<WebView>(null);
+  const { allowRequest } = useWebviewFrame(backPath);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [canGoForward, setCanGoForward] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+
+  const retry = () => {
+    setError(undefined);
+    setProgress(0);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <View style={styles.fill} testID="my-webview">
+      {error !== undefined ? (
+        <WebviewError onRetry={retry} />
+      ) : (
+        <View style={[styles.fill, { marginTop: marginTop || 0, marginBottom: FOOTER_HEIGHT }]}>
+          <WebView
+            key={attempt}
+            ref={webview}
+            source={{ uri: url }}
+            originWhitelist={ANY_ORIGIN}
+            scalesPageToFit
+            style={styles.page}
+            {...PRIVATE_MODE}
+            onShouldStartLoadWithRequest={(request) => allowRequest(request.url)}
+            onLoadProgress={({ nativeEvent }) => setProgress(nativeEvent.progress)}
+            onNavigationStateChange={(state) => {
+              setCanGoBack(state.canGoBack);
+              setCanGoForward(state.canGoForward);
+            }}
+            onError={({ nativeEvent }) => setError(nativeEvent.description || 'error')}
+          />
+          <LoadBar progress={progress} />
+          <BusyIndicator progress={progress} />
+        </View>
+      )}
+      {showNavigation ? (
+        <WebviewFooter
+          canGoBack={canGoBack}
+          canGoForward={canGoForward}
+          onBack={() => webview.current?.goBack()}
+          onForward={() => webview.current?.goForward()}
+          raise={marginBottom}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#f0f0f0' },
+});

@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from './ThemedText';
+import { useTheme } from './useTheme';
+
+export type PickerHeaderProps = {
+  title: string;
+  leftBtnTitle: string;
+  onPressLeftBtn?: () => void;
+  rightBtnTitle: string;
+  onPressRightBtn: () => void;
+  iconName?: keyof typeof Ionicons.glyphMap;
+};
+
+const FONT_SCALE_CAP = 1.5;
+
+// The bar on top of a bottom sheet. Without a left action the left button stays in place,
+// invisible, so that the title keeps to the middle.
+export function PickerHeader({
+  title,
+  leftBtnTitle,
+  onPressLeftBtn,
+  rightBtnTitle,
+  onPressRightBtn,
+  iconName,
+}: PickerHeaderProps) {
+  const { palette } = useTheme();
+  const shadow = { shadowColor: palette.shadow };
+  const button = [styles.button, shadow, { backgroundColor: palette.background }];
+  const hasLeft = !!onPressLeftBtn;
+  return (
+    <View style={[styles.bar, shadow, { backgroundColor: palette.primary }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={leftBtnTitle}
+        accessibilityElementsHidden={!hasLeft}
+        importantForAccessibility={hasLeft ? 'auto' : 'no-hide-descendants'}
+        disabled={!hasLeft}
+        onPress={onPressLeftBtn}
+        style={[button, styles.leftButton, !hasLeft && styles.hidden]}
+        testID="picker-header-left"
+      >
+        <ThemedText
+          style={styles.buttonText}
+          numberOfLines={1}
+          maxFontSizeMultiplier={FONT_SCALE_CAP}
+        >
+          {leftBtnTitle}
+        </ThemedText>
+        {iconName && hasLeft ? <Ionicons name={iconName} size={14} color={palette.text} /> : null}
+      </Pressable>
+      <ThemedText
+        style={styles.title}
+        numberOfLines={1}
+        maxFontSizeMultiplier={FONT_SCALE_CAP}
+        accessibilityRole="header"
+      >
+        {title}
+      </ThemedText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={rightBtnTitle}
+        onPress={onPressRightBtn}
+        style={button}
+        testID="picker-header-right"
+      >
+        <ThemedText
+          style={styles.buttonText}
+          numberOfLines={1}
+          maxFontSizeMultiplier={FONT_SCALE_CAP}
+        >
+          {rightBtnTitle}
+        </ThemedText>
+      </Pressable>
+    </View>
+  );
+}
+
+const SHADOW = {
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.8,
+  shadowRadius: 1,
+  elevation: 6,
+} as const;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 10,
+    zIndex: 1,
+    ...SHADOW,
+  },
+  button: {
+    flex: 1,
+    borderRadius: 6,
+    paddingVertical: 16,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...SHADOW,
+  },
+  leftButton: { flexDirection: 'row', gap: 4 },
+  hidden: { opacity: 0 },
+  buttonText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  title: { flex: 2, marginHorizontal: 10, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,203 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BlurView } from 'expo-blur';
+import { useNavigation, useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getConfig } from '@/config';
+import { ImageTable } from '@/constants/ImageTable';
+import { linkOpener } from '@/services/platform/linkOpener';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+
+import { HeaderLeft } from './HeaderLeft';
+import { BUSY_BELOW_PROGRESS, FOOTER_HEIGHT } from './MyWebview.types';
+import {
+  showRegisterFailedToast,
+  showRegisterSuccessToast,
+  showUpgradeSuccessToast,
+} from './toasts';
+import { decideWebviewRequest, type CitizenResult } from './webviewFilter';
+
+const RESULT_TOASTS: Record<CitizenResult, typeof showUpgradeSuccessToast> = {
+  upgradeSuccess: showUpgradeSuccessToast,
+  registerSuccess: showRegisterSuccessToast,
+  registerFailed: showRegisterFailedToast,
+};
+
+// Header options of the hosting screen, and the address filter with its side effects.
+export function useWebviewFrame(backPath: string | undefined) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const router = useRouter();
+
+  useLayoutEffect(() => {
+    const close = () => (backPath ? router.dismissAll() : navigation.goBack());
+    navigation.setOptions({
+      animation: 'slide_from_bottom',
+      headerLeft: () => <HeaderLeft icon="close" onPress={close} />,
+    });
+  }, [backPath, navigation, router]);
+
+  // True when the web view may load the address itself.
+  const allowRequest = useCallback(
+    (url: string): boolean => {
+      const decision = decideWebviewRequest(url, getConfig().hosts.citizenAccount);
+      switch (decision.kind) {
+        case 'load':
+          return true;
+        case 'result':
+          navigation.goBack();
+          RESULT_TOASTS[decision.result](t);
+          return false;
+        case 'external':
+          void openOutside(url, decision.scheme, () => navigation.goBack());
+          return false;
+        case 'block':
+          console.warn('Web view: not a web page, not loaded');
+          return false;
+      }
+    },
+    [navigation, t],
+  );
+
+  return { allowRequest };
+}
+
+async function openOutside(url: string, scheme: string, afterOpen: () => void): Promise<void> {
+  const supported = await linkOpener.canOpenURL(url).catch(() => false);
+  if (!supported) {
+    showSystemAlert('操作失敗', `無法開啟${scheme}，請先安裝該APP。`, [{ text: 'OK' }]);
+    return;
+  }
+  try {
+    await linkOpener.openURL(url);
+    afterOpen();
+  } catch (error) {
+    console.error('Web view: opening outside failed', error);
+  }
+}
+
+export function LoadBar({ progress }: { progress: number }) {
+  if (progress >= 1) return null;
+  return (
+    <View
+      testID="webview-progress"
+      pointerEvents="none"
+      style={[styles.bar, { width: `${Math.max(0, progress) * 100}%` }]}
+    />
+  );
+}
+
+export function BusyIndicator({ progress }: { progress: number }) {
+  if (progress >= BUSY_BELOW_PROGRESS) return null;
+  return (
+    <View style={styles.busy} pointerEvents="none" testID="webview-busy">
+      <ActivityIndicator size="large" color="#474747" />
+    </View>
+  );
+}
+
+export function WebviewError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.error} testID="webview-error">
+      <Image source={ImageTable.error_icon} style={styles.errorIcon} />
+      <Text style={styles.errorText} numberOfLines={2} adjustsFontSizeToFit>
+        Failed to load this page
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onRetry}>
+        <Text style={styles.retry}>返回</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type FooterProps = {
+  canGoBack: boolean;
+  canGoForward: boolean;
+  onBack: () => void;
+  onForward: () => void;
+  raise: boolean;
+};
+
+export function WebviewFooter({ canGoBack, canGoForward, onBack, onForward, raise }: FooterProps) {
+  const insets = useSafeAreaInsets();
+  const bottom = raise ? insets.bottom : 0;
+  return (
+    <BlurView
+      intensity={80}
+      tint="light"
+      style={[styles.footer, { bottom }]}
+      testID="webview-footer"
+    >
+      <NavButton icon="arrow-back" label="上一頁" enabled={canGoBack} onPress={onBack} />
+      <NavButton icon="arrow-forward" label="下一頁" enabled={canGoForward} onPress={onForward} />
+    </BlurView>
+  );
+}
+
+function NavButton({
+  icon,
+  label,
+  enabled,
+  onPress,
+}: {
+  icon: 'arrow-back' | 'arrow-forward';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={styles.navButton}
+    >
+      <Ionicons name={icon} size={24} color={enabled ? '#5cc3ff' : '#d0d0d0'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, height: 3, backgroundColor: '#2b2b2b', zIndex: 2 },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },
+  errorIcon: { width: 100, height: 100 },
+  errorText: { fontSize: 20, fontWeight: 'bold', color: '#d81212', textAlign: 'center' },
+  retry: { fontSize: 16, padding: 8 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    overflow: 'hidden',
+  },
+  navButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#c6c6c6',
+    shadowOffset: { width: 1, height: 1 },
+    shadowOpacity: 1,
+    shadowRadius: 1,
+    elevation: 2,
+  },
+});

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+type LogEntry = { path: string; ops?: string[]; body: string };
+
+async function openAsReturningUser(page: Page, base: string, path: string) {
+  await page.goto(base);
+  await page.evaluate(() => {
+    const settings = {
+      version: 'generalVersion',
+      showOnboarding: false,
+      versionMerged: true,
+      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+    };
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        settings: JSON.stringify(settings),
+        _persist: JSON.stringify({ version: 2 }),
+      }),
+    );
+  });
+  await page.goto(base + path);
+}
+
+const routeLoads = async () =>
+  ((await fixture('log')) as LogEntry[]).filter(
+    (e) =>
+      e.path === '/city/ebus/graphql' &&
+      !!e.ops?.includes('route') &&
+      e.body.includes('estimateTimes'),
+  ).length;
+
+describe('a route and its live arrivals', () => {
+  const app = useApp();
+
+  appTest(
+    'shows the stops of both directions with their statuses and reloads on demand',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(page, app.base, '/general/busRoute/10?routeName=10');
+      await page.getByTestId('stops-header-title').getByText('10').waitFor();
+      // This route has clog messages: their window opens by itself.
+      await page.getByTestId('clog-close').click();
+      await page.getByTestId('clog-close').waitFor({ state: 'detached' });
+
+      const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+      await shown('stop-row-0').waitFor();
+      await shown('stop-status-0').getByText('進站中').waitFor();
+      await shown('stop-status-1').getByText('即將到站').waitFor();
+
+      const before = await routeLoads();
+      await shown('icon-button-reload').click();
+      await page.waitForFunction(
+        async ([url, count]) => {
+          const log = await (await fetch(`${url}/__fixture/log`)).json();
+          return (
+            log.filter(
+              (e: LogEntry) =>
+                e.path === '/city/ebus/graphql' &&
+                e.ops?.includes('route') &&
+                e.body.includes('estimateTimes'),
+            ).length > count
+          );
+        },
+        [app.base, before] as const,
+      );
+
+      await page.getByTestId('tab-back').click();
+      await shown('stop-row-0').waitFor();
+    },
+  );
+
+  appTest(
+    'a route that the service does not know shows no stops and no error',
+    async ({ page, errors }) => {
+      await openAsReturningUser(page, app.base, '/general/busRoute/99999?routeName=X');
+      // The service answers nothing for it: the screen keeps showing that it is loading.
+      await page.getByTestId('stops-header').waitFor();
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByTestId('stop-row-0').count(), 0);
+      assert.deepEqual(
+        errors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
+    },
+  );
+});

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, useApp } from './harness';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const today = () => new Date().toLocaleDateString('sv');
+
+// A returning user of the general version who has seen today's bulletins.
+async function openGeneral(page: Page, base: string) {
+  await page.goto(`${base}/__fixture/blank`).catch(() => undefined);
+  await page.goto(base);
+  await page.evaluate((dismissed) => {
+    const record = {
+      settings: JSON.stringify({
+        version: 'generalVersion',
+        showOnboarding: false,
+        versionMerged: true,
+        lastBulletinDismissDate: dismissed,
+      }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, today());
+  await page.goto(base);
+  await page.waitForURL(/busTab/);
+}
+
+const storedSettings = (page: Page) =>
+  page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as {
+      settings?: string;
+    };
+    return JSON.parse(record.settings ?? '{}') as Record<string, unknown>;
+  });
+
+// The personal tab carries the entry once it lands; until then the app's own `page` link
+// opens the screen, on top of the tabs as the entry would.
+async function openSettings(page: Page, base: string) {
+  await page.getByRole('tab', { name: '個人專區' }).click();
+  await page.waitForURL(/personalTab/);
+  const entry = page.getByRole('button', { name: '設定', exact: true });
+  if (await entry.count()) {
+    await entry.first().click();
+  } else {
+    await page.goto(`${base}/?page=settings`);
+  }
+  await page.waitForURL(/general\/settings/);
+  await page.getByTestId('settings-screen').waitFor();
+}
+
+describe('the settings screen', () => {
+  const app = useApp();
+
+  appTest('switches the texts to English and back to Chinese', async ({ page }) => {
+    await openGeneral(page, app.base);
+    await page.getByRole('tab', { name: '公車動態' }).waitFor();
+    await openSettings(page, app.base);
+    await page.getByText('語言設定').waitFor();
+
+    await button(page, 'English').click();
+    await page.getByText('Language', { exact: true }).waitFor();
+    await page.getByText('Update Frequency').waitFor();
+    assert.equal((await storedSettings(page)).language, 'En');
+
+    // The tabs below the settings screen are drawn in English too, and stay so after a restart.
+    await page.getByTestId('header-left').click();
+    await page.waitForURL(/busTab/);
+    const englishTabs = async () => {
+      for (const label of ['Overview', 'Bus', 'Nearby', 'Tour', 'Personal']) {
+        await page.getByRole('tab', { name: label }).waitFor();
+      }
+      assert.equal(await page.getByRole('tab', { name: '公車動態' }).count(), 0);
+    };
+    await englishTabs();
+    await page.reload();
+    await page.waitForURL(/busTab/);
+    await englishTabs();
+
+    await openSettingsAgain(page, app.base);
+    await button(page, '中文').click();
+    await page.getByText('語言設定').waitFor();
+  });
+
+  appTest('changes the theme at once and keeps it', async ({ page }) => {
+    await openGeneral(page, app.base);
+    await openSettings(page, app.base);
+    const screen = page.getByTestId('settings-screen');
+    const background = () =>
+      page.evaluate(() => {
+        let node: Element | null = document.querySelector('[data-testid="settings-screen"]');
+        while (node) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          node = node.parentElement;
+        }
+        return '';
+      });
+    await screen.waitFor();
+    assert.equal(await background(), 'rgb(255, 255, 255)');
+
+    await button(page, '深色').click();
+    await page.waitForFunction(
+      () => {
+        let node: Element | null = document.querySelector('[data-testid="settings-screen"]');
+        while (node) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour === 'rgb(30, 30, 30)';
+          node = node.parentElement;
+        }
+        return false;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.equal((await storedSettings(page)).theme, 'DARK');
+    // The chosen option is filled with the dark palette's primary colour.
+    assert.equal(
+      await button(page, '深色').evaluate((node) => getComputedStyle(node).backgroundColor),
+      'rgb(19, 19, 19)',
+    );
+
+    await page.reload();
+    await page.getByTestId('settings-screen').waitFor();
+    assert.equal(await background(), 'rgb(30, 30, 30)');
+  });
+});
+
+async function openSettingsAgain(page: Page, base: string) {
+  const entry = page.getByRole('tab', { name: 'Personal' });
+  await entry.click();
+  await page.waitForURL(/personalTab/);
+  const settings = page.getByRole('button', { name: 'Settings', exact: true });
+  if (await settings.count()) await settings.first().click();
+  else await page.goto(`${base}/?page=settings`);
+  await page.getByTestId('settings-screen').waitFor();
+}
