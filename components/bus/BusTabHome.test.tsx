@@ -33,6 +33,11 @@ jest.mock('./NoticeTicker', () => {
   return { NoticeTicker: () => <View testID="notice-ticker-stub" /> };
 });
 
+// The favourites panel has its own tests; here only its place in the card matters.
+jest.mock('@/components/favorites/Favorites', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Favorites: () => <View testID="favorites-panel-stub" /> };
+});
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   jest.requireActual('./__testing__/iconStub'),
 );
@@ -172,11 +177,10 @@ describe('bus tab home', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
-  it('shows the favourites card with its empty texts and an edit button', () => {
+  it('shows the favourites card with the short panel and an edit button', () => {
     show();
     expect(screen.getByText('常用站牌')).toBeTruthy();
-    expect(screen.getByText('尚未添加常用站牌')).toBeTruthy();
-    expect(screen.getByText('請選擇公車路線，點擊站牌加入常用站牌')).toBeTruthy();
+    expect(screen.getByTestId('favorites-panel-stub')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorites-edit'));
     expect(mockRouter.push).toHaveBeenCalledWith('/general/favorites');
   });

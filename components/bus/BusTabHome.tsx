@@ -13,6 +13,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { Favorites } from '@/components/favorites/Favorites';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { getConfig } from '@/config';
@@ -163,7 +164,7 @@ function LauncherPager({ tiles, onPress }: PagerProps) {
   );
 }
 
-// Stands in for the favourites panel until it lands: its empty texts under the card header.
+// The favourites header over the short favourites panel.
 function FavoritesCard() {
   const { t } = useTranslation();
   const { palette } = useTheme();
@@ -194,8 +195,7 @@ function FavoritesCard() {
         </Pressable>
       </LinearGradient>
       <View style={styles.cardBody}>
-        <ThemedText style={styles.emptyTitle}>{t('favorites.noFavorite')}</ThemedText>
-        <ThemedText style={styles.emptyHint}>{t('favorites.noFavorite2')}</ThemedText>
+        <Favorites shorten />
       </View>
     </View>
   );
@@ -323,7 +323,5 @@ const styles = StyleSheet.create({
   },
   cardIcon: { width: 28, height: 28 },
   cardTitle: { flex: 1, fontSize: 20, fontWeight: 'bold' },
-  cardBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 16 },
-  emptyTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  emptyHint: { fontSize: 16, textAlign: 'center' },
+  cardBody: { flex: 1 },
 });

@@ -1,5 +1,5 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { FavoritesStack } from '@/components/favorites/FavoritesStack';
 
-export default function GeneralFavoritesLayout() {
-  return <PlainStack />;
+export default function Root() {
+  return <FavoritesStack />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { EditFavoriteGroups } from '@/components/favorites/EditFavoriteGroups';
 
-export default function GeneralFavoritesEditFavoriteGroups() {
-  return <PendingScreen name="general/favorites/editFavoriteGroups" />;
+export default function EditFavoriteGroupsRoute() {
+  return <EditFavoriteGroups />;
 }

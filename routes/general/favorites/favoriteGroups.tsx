@@ -1,5 +1,8 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function GeneralFavoritesFavoriteGroups() {
-  return <PendingScreen name="general/favorites/favoriteGroups" />;
+import { FavoriteGroups } from '@/components/favorites/FavoriteGroups';
+
+export default function FavoriteGroupsRoute() {
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  return <FavoriteGroups data={typeof data === 'string' ? data : undefined} />;
 }

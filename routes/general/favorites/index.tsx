@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Favorites } from '@/components/favorites/Favorites';
 
-export default function GeneralFavoritesIndex() {
-  return <PendingScreen name="general/favorites/index" />;
+export default function FavoritesIndex() {
+  return <Favorites />;
 }

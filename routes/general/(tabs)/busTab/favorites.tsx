@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Favorites } from '@/components/favorites/Favorites';
 
-export default function GeneralTabsBusTabFavorites() {
-  return <PendingScreen name="general/(tabs)/busTab/favorites" />;
+export default function FavoritesTab() {
+  return <Favorites />;
 }

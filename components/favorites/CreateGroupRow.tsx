@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { forwardRef, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setFavoriteGroups, setFavoriteStopsMap } from '@/store/favoritesSlice';
+
+import { addGroup, checkNewGroupName, GROUP_NAME_MAX } from './favoriteRules';
+
+const INPUT_SIZE: Record<string, number> = { small: 14, large: 18 };
+export const inputSizeOf = (fontSize: string): number => INPUT_SIZE[fontSize] ?? 16;
+const DISABLED_GREY = '#a0aec0';
+
+// The create row of the group editor and of the choose-groups screen: one rule set for both.
+export const CreateGroupRow = forwardRef<TextInput>(function CreateGroupRow(_, ref) {
+  const { t } = useTranslation();
+  const { palette, fontSize } = useTheme();
+  const dispatch = useAppDispatch();
+  const favoriteGroups = useAppSelector((state) => state.favorites.favoriteGroups);
+  const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
+  const [name, setName] = useState('');
+  const enabled = name.trim() !== '';
+
+  const onAdd = useCallback(() => {
+    const check = checkNewGroupName(name, favoriteGroups);
+    if (!check.ok) {
+      showSystemAlert(t('favorites.error'), t(check.message as 'favorites.error', check.params));
+      return;
+    }
+    const next = addGroup(favoriteGroups, favoriteStopsMap, check.name);
+    dispatch(setFavoriteGroups(next.groups));
+    dispatch(setFavoriteStopsMap(next.map));
+    setName('');
+    Keyboard.dismiss();
+  }, [name, favoriteGroups, favoriteStopsMap, dispatch, t]);
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        ref={ref}
+        value={name}
+        onChangeText={setName}
+        maxLength={GROUP_NAME_MAX}
+        placeholder={t('favorites.inputNewGroupName')}
+        placeholderTextColor={palette.inactive}
+        accessibilityLabel={t('favorites.inputNewGroupName')}
+        onSubmitEditing={onAdd}
+        style={[
+          styles.input,
+          { fontSize: inputSizeOf(fontSize), color: palette.text, borderColor: palette.separator },
+        ]}
+        testID="group-name-input"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('favorites.add')}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onAdd}
+        style={[styles.add, { backgroundColor: enabled ? palette.blue : DISABLED_GREY }]}
+        testID="group-add"
+      >
+        <MaterialIcons name="add" size={20} color="#ffffff" />
+        <ThemedText style={styles.addText}>{t('favorites.add')}</ThemedText>
+      </Pressable>
+    </View>
+  );
+});
+
+export function NoGroupArea({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('favorites.noGroup')} ${t('favorites.clickHereToStart')}`}
+      onPress={onPress}
+      style={[styles.emptyArea, { borderColor: palette.separator }]}
+      testID="no-group-area"
+    >
+      <MaterialIcons name="group-add" size={48} color={palette.inactive} />
+      <ThemedText style={styles.emptyText}>{t('favorites.noGroup')}</ThemedText>
+      <ThemedText style={[styles.emptyText, { color: palette.blue }]}>
+        {t('favorites.clickHereToStart')}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
+  input: { flex: 1, height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+  },
+  addText: { color: '#ffffff', fontWeight: 'bold' },
+  emptyArea: {
+    margin: 10,
+    padding: 24,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 10,
+    alignItems: 'center',
+    gap: 8,
+  },
+  emptyText: { fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,290 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import ReorderableList, {
+  reorderItems,
+  useIsActive,
+  useReorderableDrag,
+} from 'react-native-reorderable-list';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setFavoriteGroups, setFavoriteStopsMap } from '@/store/favoritesSlice';
+
+import { CreateGroupRow, inputSizeOf, NoGroupArea } from './CreateGroupRow';
+import {
+  checkRename,
+  deleteGroup,
+  GROUP_NAME_MAX,
+  namedGroups,
+  renameGroup,
+  reorderGroups,
+} from './favoriteRules';
+
+const REFOCUS_MS = 100;
+
+type RowProps = {
+  name: string;
+  renaming: boolean;
+  renameText: string;
+  setRenameText: (text: string) => void;
+  onStartRename: (name: string) => void;
+  onConfirmRename: () => void;
+  onCancelRename: () => void;
+  onDelete: (name: string) => void;
+};
+
+function GroupRow(props: RowProps) {
+  const { name, renaming, renameText, setRenameText } = props;
+  const { t } = useTranslation();
+  const { palette, fontSize } = useTheme();
+  const drag = useReorderableDrag();
+  const dragged = useIsActive();
+  const input = useRef<TextInput>(null);
+  const canConfirm = renameText.trim() !== '';
+
+  useEffect(() => {
+    if (!renaming) return;
+    input.current?.focus();
+    const id = setTimeout(() => input.current?.focus(), REFOCUS_MS);
+    return () => clearTimeout(id);
+  }, [renaming]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityHint="drag"
+      onLongPress={renaming ? undefined : drag}
+      style={[
+        styles.row,
+        { backgroundColor: palette.secondary, borderLeftColor: palette.primary },
+        dragged ? [styles.raised, { backgroundColor: palette.primary }] : null,
+      ]}
+      testID={`edit-group-row-${name}`}
+    >
+      {renaming ? (
+        <>
+          <TextInput
+            ref={input}
+            value={renameText}
+            onChangeText={setRenameText}
+            maxLength={GROUP_NAME_MAX}
+            selectTextOnFocus
+            accessibilityLabel={name}
+            style={[styles.renameInput, { fontSize: inputSizeOf(fontSize), color: palette.text }]}
+            testID="rename-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('favorites.cancel')}
+            hitSlop={6}
+            onPress={props.onCancelRename}
+            testID="rename-cancel"
+          >
+            <MaterialIcons name="close" size={26} color="#ff3b30" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('favorites.confirm')}
+            accessibilityState={{ disabled: !canConfirm }}
+            disabled={!canConfirm}
+            hitSlop={6}
+            onPress={props.onConfirmRename}
+            testID="rename-confirm"
+          >
+            <MaterialIcons name="check" size={26} color={canConfirm ? '#34c759' : '#ccc'} />
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <ThemedText
+            style={styles.name}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            ellipsizeMode="tail"
+          >
+            {name}
+          </ThemedText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('favorites.editGroups')} ${name}`}
+            disabled={dragged}
+            hitSlop={6}
+            onPress={() => props.onStartRename(name)}
+            testID={`rename-${name}`}
+          >
+            <MaterialIcons name="edit" size={24} color={palette.text} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('favorites.delete')} ${name}`}
+            disabled={dragged}
+            hitSlop={6}
+            onPress={() => props.onDelete(name)}
+            testID={`delete-${name}`}
+          >
+            <MaterialIcons name="delete" size={24} color={palette.text} />
+          </Pressable>
+          <MaterialIcons name="drag-handle" size={24} color={palette.text} accessible={false} />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export function EditFavoriteGroups() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const favoriteGroups = useAppSelector((state) => state.favorites.favoriteGroups);
+  const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
+  const [renaming, setRenaming] = useState<string | undefined>(undefined);
+  const [renameText, setRenameText] = useState('');
+  const deleting = useRef(false);
+  const createInput = useRef<TextInput>(null);
+  const listed = namedGroups(favoriteGroups);
+
+  const endRename = useCallback(() => {
+    setRenaming(undefined);
+    setRenameText('');
+    Keyboard.dismiss();
+  }, []);
+
+  const onStartRename = useCallback((name: string) => {
+    setRenaming(name);
+    setRenameText(name);
+  }, []);
+
+  const onConfirmRename = useCallback(() => {
+    if (renaming === undefined) return;
+    const check = checkRename(renameText, renaming, favoriteGroups);
+    if (!check.ok) {
+      showSystemAlert(t('favorites.error'), t(check.message as 'favorites.error'));
+      return;
+    }
+    const next = renameGroup(favoriteGroups, favoriteStopsMap, renaming, check.name);
+    dispatch(setFavoriteGroups(next.groups));
+    dispatch(setFavoriteStopsMap(next.map));
+    endRename();
+  }, [renaming, renameText, favoriteGroups, favoriteStopsMap, dispatch, t, endRename]);
+
+  const onDelete = useCallback(
+    (name: string) => {
+      showSystemAlert(
+        t('favorites.deleteGroupTitle'),
+        t('favorites.deleteGroupConfirmation', { group: name }),
+        [
+          { text: t('favorites.cancel'), style: 'cancel' },
+          {
+            text: t('favorites.delete'),
+            style: 'destructive',
+            onPress: () => {
+              if (deleting.current) return;
+              deleting.current = true;
+              try {
+                const next = deleteGroup(favoriteGroups, favoriteStopsMap, name);
+                dispatch(setFavoriteGroups(next.groups));
+                dispatch(setFavoriteStopsMap(next.map));
+              } catch (error) {
+                console.log('Error updating favorites:', error);
+              } finally {
+                deleting.current = false;
+              }
+            },
+          },
+        ],
+      );
+    },
+    [t, favoriteGroups, favoriteStopsMap, dispatch],
+  );
+
+  const onReorder = useCallback(
+    ({ from, to }: { from: number; to: number }) => {
+      dispatch(setFavoriteGroups(reorderGroups(reorderItems(listed, from, to))));
+    },
+    [listed, dispatch],
+  );
+
+  const count = listed.length;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen} testID="edit-favorite-groups">
+        <CreateGroupRow ref={createInput} />
+        <View style={styles.heading}>
+          <ThemedText style={styles.headingText} accessibilityRole="header">
+            {t('favorites.groupList')}
+          </ThemedText>
+          <ThemedText testID="group-count">
+            {`${count} ${count > 1 ? t('favorites.groups') : t('favorites.group')}`}
+          </ThemedText>
+        </View>
+        {count === 0 ? (
+          <NoGroupArea onPress={() => createInput.current?.focus()} />
+        ) : (
+          <ReorderableList
+            data={listed}
+            keyExtractor={(name) => name}
+            onReorder={onReorder}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <GroupRow
+                name={item}
+                renaming={renaming === item}
+                renameText={renameText}
+                setRenameText={setRenameText}
+                onStartRename={onStartRename}
+                onConfirmRename={onConfirmRename}
+                onCancelRename={endRename}
+                onDelete={onDelete}
+              />
+            )}
+          />
+        )}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  headingText: { fontSize: 16, fontWeight: 'bold' },
+  list: { paddingHorizontal: 10, paddingBottom: 20 },
+  row: {
+    height: 60,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderLeftWidth: 4,
+  },
+  raised: {
+    borderLeftColor: '#3252d9',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+  name: { flex: 1, fontSize: 16 },
+  renameInput: { flex: 1, height: 44 },
+});

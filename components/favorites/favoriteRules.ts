@@ -1,0 +1,302 @@
+import { isEmptyEntry, sameId } from '@/providers/favoriteStopsRules';
+import { UNCLASSIFIED } from '@/store/favoritesSlice';
+import type { FavoriteStop } from '@/store/types';
+
+// Pure rules of the favourite screens: group names, the tab list, the one-time merge of the
+// flat list, stop matching and the choose-groups decisions.
+
+export const GROUP_NAME_MAX = 10;
+// The default group's two display names; a new group may not take either.
+export const DEFAULT_GROUP_NAMES = ['Unclassified', '未分類'];
+
+export type StopsMap = Record<string, FavoriteStop[]>;
+type Loose = Record<string, unknown>;
+
+export type NameCheck =
+  { ok: true; name: string } | { ok: false; message: string; params?: Record<string, string> };
+
+/** A new group's name: trimmed, not empty, not the default group's, not an existing one. */
+export function checkNewGroupName(text: string, groups: readonly string[]): NameCheck {
+  const name = text.trim();
+  if (name === '') return { ok: false, message: 'favorites.errorInput' };
+  if (DEFAULT_GROUP_NAMES.includes(name)) {
+    return {
+      ok: false,
+      message: 'favorites.cannotCreateDefaultGroup',
+      params: { groupName: name },
+    };
+  }
+  if (groups.includes(name)) return { ok: false, message: 'favorites.groupNameAlreadyExists' };
+  return { ok: true, name };
+}
+
+/** A new name for `oldName`: the display names of the default group are allowed here. */
+export function checkRename(text: string, oldName: string, groups: readonly string[]): NameCheck {
+  const name = text.trim();
+  if (name === '') return { ok: false, message: 'favorites.groupNameCannotBeEmpty' };
+  if (groups.some((g) => g !== oldName && g === name)) {
+    return { ok: false, message: 'favorites.groupNameAlreadyExists' };
+  }
+  return { ok: true, name };
+}
+
+export function addGroup(groups: readonly string[], map: StopsMap, name: string) {
+  return { groups: [...groups, name], map: { ...map, [name]: [] } };
+}
+
+/** The group keeps its place and its stops under the new name. */
+export function renameGroup(
+  groups: readonly string[],
+  map: StopsMap,
+  oldName: string,
+  newName: string,
+) {
+  const nextGroups = groups.map((g) => (g === oldName ? newName : g));
+  let nextMap: StopsMap;
+  if (Object.prototype.hasOwnProperty.call(map, oldName)) {
+    if (newName === oldName) {
+      nextMap = map;
+    } else {
+      nextMap = {};
+      for (const [key, list] of Object.entries(map)) {
+        if (key === oldName) nextMap[newName] = list;
+        else nextMap[key] = list;
+      }
+    }
+  } else {
+    nextMap = { ...map, [newName]: [] };
+  }
+  return { groups: nextGroups, map: nextMap };
+}
+
+export function deleteGroup(groups: readonly string[], map: StopsMap, name: string) {
+  const nextMap = { ...map };
+  delete nextMap[name];
+  return { groups: groups.filter((g) => g !== name), map: nextMap };
+}
+
+/** After a drag the default group always stands first. */
+export const reorderGroups = (listed: readonly string[]): string[] => [
+  UNCLASSIFIED,
+  ...listed.filter((g) => g !== UNCLASSIFIED),
+];
+
+export const namedGroups = (groups: readonly string[]): string[] =>
+  groups.filter((g) => g !== UNCLASSIFIED);
+
+/** A group's list without missing or empty entries. */
+export function groupStops(map: StopsMap | undefined, group: string): FavoriteStop[] {
+  const list = map?.[group];
+  return Array.isArray(list) ? list.filter((e) => !isEmptyEntry(e)) : [];
+}
+
+export const entryCount = (map: StopsMap | undefined): number =>
+  Object.values(map ?? {}).reduce((n, list) => n + (Array.isArray(list) ? list.length : 0), 0);
+
+/** The groups shown as tabs; the default group comes last and only while it holds stops. */
+export function favoriteTabs(groups: readonly string[], map: StopsMap | undefined): string[] {
+  if (groups.length <= 1) {
+    if (groups.length === 0) return [];
+    if (groups[0] === UNCLASSIFIED && groupStops(map, UNCLASSIFIED).length === 0) return [];
+    return [...groups];
+  }
+  const tabs = namedGroups(groups);
+  if (groupStops(map, UNCLASSIFIED).length > 0) tabs.push(UNCLASSIFIED);
+  return tabs;
+}
+
+export const showsTabStrip = (tabs: readonly string[]): boolean =>
+  tabs.length > 1 || (tabs.length === 1 && tabs[0] !== UNCLASSIFIED);
+
+/** Width bounds of a tab: about three share the width, more scroll. */
+export function tabWidthBounds(windowWidth: number, shorten: boolean, count: number) {
+  const m = windowWidth - (shorten ? 24 : 10);
+  const n = Math.max(count, 1);
+  return {
+    minWidth: Math.max(m / n - 10, m / 3.5 - 10),
+    maxWidth: count === 1 ? windowWidth - 24 : windowWidth / 1.5 - 24,
+  };
+}
+
+export type MergeInput = {
+  favoriteGroups: readonly string[];
+  favoriteStopsMap: StopsMap | undefined;
+  favoriteStops: readonly FavoriteStop[] | undefined;
+};
+
+/** The map after the one-time move of the flat list into the default group. */
+export function onMergeFavorites({
+  favoriteGroups,
+  favoriteStopsMap,
+  favoriteStops,
+}: MergeInput): StopsMap {
+  const map: StopsMap = { ...(favoriteStopsMap ?? {}) };
+  if (!Array.isArray(map[UNCLASSIFIED])) map[UNCLASSIFIED] = [];
+  if (favoriteGroups.length === 1 && favoriteGroups[0] === UNCLASSIFIED) {
+    map[UNCLASSIFIED] = [...map[UNCLASSIFIED], ...(favoriteStops ?? [])];
+  }
+  return map;
+}
+
+/** Same stop, compared by value: the stored entry's kind decides which fields count. */
+export function matchesStop(entry: FavoriteStop | null | undefined, stop: FavoriteStop): boolean {
+  if (isEmptyEntry(entry)) return false;
+  const e = entry as Loose;
+  const s = stop as Loose;
+  if (e.type) return sameId(e.RouterNo, s.RouterNo) && sameId(e.StopSequence, s.StopSequence);
+  return sameId(e.routeId, s.routeId) && sameId(e.id, s.id) && sameId(e.goBack, s.goBack);
+}
+
+export const groupHolds = (map: StopsMap | undefined, group: string, stop: FavoriteStop) =>
+  groupStops(map, group).some((entry) => matchesStop(entry, stop));
+
+/** The list key of a stored stop. */
+export function rowKey(stop: FavoriteStop): string {
+  const s = stop as Loose;
+  return s.type
+    ? `${String(s.RouterNo)}_${String(s.StopSequence)}`
+    : `${String(s.routeId)}_${String(s.id)}_${String(s.goBack)}`;
+}
+
+/** Groups a stop may be copied or moved to from `pageGroup`. */
+export function dialogTargetGroups(
+  groups: readonly string[],
+  map: StopsMap | undefined,
+  pageGroup: string,
+  stop: FavoriteStop,
+): string[] {
+  return groups.filter((g) => g !== pageGroup && g !== UNCLASSIFIED && !groupHolds(map, g, stop));
+}
+
+/** A tap on a target group in the copy-or-move dialog. */
+export function toggleDialogGroup(
+  mode: 'copy' | 'move',
+  chosen: readonly string[],
+  group: string,
+): string[] {
+  if (mode === 'move') return [group];
+  return chosen.includes(group) ? chosen.filter((g) => g !== group) : [...chosen, group];
+}
+
+// Choose groups for a stop.
+
+export type GroupChoice = { toAdd: string[]; toRemove: string[] };
+
+export function memberGroups(map: StopsMap | undefined, stop: FavoriteStop): string[] {
+  return Object.keys(map ?? {}).filter((g) => g !== UNCLASSIFIED && groupHolds(map, g, stop));
+}
+
+export function choiceSummary(
+  map: StopsMap | undefined,
+  stop: FavoriteStop,
+  { toAdd, toRemove }: GroupChoice,
+) {
+  const members = memberGroups(map, stop);
+  return {
+    members,
+    inNamedGroup: members.length > 0,
+    changed: toAdd.length > 0 || toRemove.length > 0,
+    selectedCount: members.length + toAdd.length - toRemove.length,
+  };
+}
+
+/** A tap on a group row: member groups are marked for removal, the others for adding. */
+export function toggleGroupChoice(
+  map: StopsMap | undefined,
+  stop: FavoriteStop,
+  choice: GroupChoice,
+  group: string,
+): GroupChoice {
+  const flip = (list: string[]) =>
+    list.includes(group) ? list.filter((g) => g !== group) : [...list, group];
+  return groupHolds(map, group, stop)
+    ? { toAdd: choice.toAdd, toRemove: flip(choice.toRemove) }
+    : { toAdd: flip(choice.toAdd), toRemove: choice.toRemove };
+}
+
+export type RowState = 'member' | 'added' | 'removed' | 'plain';
+
+export function groupRowState(
+  map: StopsMap | undefined,
+  stop: FavoriteStop,
+  choice: GroupChoice,
+  group: string,
+): RowState {
+  if (choice.toRemove.includes(group)) return 'removed';
+  if (choice.toAdd.includes(group)) return 'added';
+  if (groupHolds(map, group, stop)) return 'member';
+  return 'plain';
+}
+
+export type ConfirmKind = 'noChanges' | 'removeFavorite' | 'addToDefault' | 'addToGroups' | 'save';
+
+export function confirmKind(changed: boolean, inNamedGroup: boolean, inDefault: boolean) {
+  if (changed) return inNamedGroup ? 'save' : 'addToGroups';
+  if (inNamedGroup) return 'noChanges';
+  return inDefault ? 'removeFavorite' : 'addToDefault';
+}
+
+export type GroupWrite = { action: 'add' | 'remove'; group: string };
+
+type Translate = (key: string, params?: Record<string, unknown>) => string;
+
+export type ConfirmPlan = {
+  writes: GroupWrite[];
+  title: string;
+  message: string;
+  /** The stop left the default group with nothing else changed. */
+  removedOnly: boolean;
+};
+
+/** What the confirm button writes, and the alert that reports it. */
+export function planConfirm(
+  choice: GroupChoice,
+  inNamedGroup: boolean,
+  inDefault: boolean,
+  t: Translate,
+): ConfirmPlan {
+  const changed = choice.toAdd.length > 0 || choice.toRemove.length > 0;
+  const writes: GroupWrite[] = [];
+  let text = '';
+  if (changed) {
+    if (inDefault) writes.push({ action: 'remove', group: UNCLASSIFIED });
+    if (choice.toAdd.length > 0) {
+      choice.toAdd.forEach((group) => writes.push({ action: 'add', group }));
+      text = t('favorites.addedToGroup', { groups: choice.toAdd.join(', ') });
+    }
+    if (choice.toRemove.length > 0) {
+      choice.toRemove.forEach((group) => writes.push({ action: 'remove', group }));
+      text += t('favorites.removedFromGroup', { groups: choice.toRemove.join(', ') });
+    }
+  } else if (!inNamedGroup) {
+    if (inDefault) {
+      return {
+        writes: [{ action: 'remove', group: UNCLASSIFIED }],
+        title: t('favorites.removed'),
+        message: t('favorites.removedFromFavorites'),
+        removedOnly: true,
+      };
+    }
+    writes.push({ action: 'add', group: UNCLASSIFIED });
+    text = t('favorites.addedAsDefaultGroup', { groupName: t('favorites.unclassified') });
+  }
+  return {
+    writes,
+    title: inNamedGroup ? t('favorites.updated') : t('favorites.success'),
+    message: text === '' ? t('favorites.groupUpdated') : text,
+    removedOnly: false,
+  };
+}
+
+/** The stop record of the route parameter `data`; null when it holds none. */
+export function parseStopParam(data: unknown): FavoriteStop | null {
+  if (typeof data !== 'string' || data === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as FavoriteStop)
+      : null;
+  } catch {
+    return null;
+  }
+}

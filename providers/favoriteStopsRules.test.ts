@@ -1,0 +1,136 @@
+import type { EstimateTime, RelatedStop } from '@/services/cityBus/records';
+import type { FavoriteStop } from '@/store/types';
+
+import {
+  estimateOfFavorite,
+  favoriteTargets,
+  getArrivalBusStatus,
+  joinFavoriteStops,
+  mergedEstimates,
+  readValtriEstimates,
+  valtriTargetText,
+} from './favoriteStopsRules';
+
+const city = (routeId: string | number, id: string | number, goBack: number) =>
+  ({ routeId, id, goBack }) as FavoriteStop;
+const park = (RouterNo: number, StopSequence: number) =>
+  ({ type: 'valtri', RouterNo, StopSequence }) as FavoriteStop;
+
+const est = (fields: Partial<EstimateTime>): EstimateTime => ({ id: '1', ...fields });
+
+describe('targets', () => {
+  const stops = joinFavoriteStops({
+    unclassified: [city(10, 1, 1), null as never, {} as never],
+    A: [city(1001, 2, 2), park(3, 4), city(10, 1, 1)],
+  });
+  it('joins every group in order, repeats kept, empty entries dropped', () => {
+    expect(stops).toHaveLength(4);
+  });
+
+  it('asks for no city estimate before the merged-route list has arrived', () => {
+    const targets = favoriteTargets(stops, undefined);
+    expect(targets.plainTargets).toEqual([]);
+    expect(targets.hasMerged).toBe(false);
+    expect(targets.valtriStops).toEqual([park(3, 4)]);
+  });
+
+  it('splits plain and merged stops by the merged-route list', () => {
+    const targets = favoriteTargets(stops, { '1001': ['1', '2'] });
+    expect(targets.plainTargets).toEqual([
+      { xno: 10, stationId: 1, goBack: 1 },
+      { xno: 10, stationId: 1, goBack: 1 },
+    ]);
+    expect(targets.hasMerged).toBe(true);
+    expect(targets.members).toEqual(['1', '2']);
+    expect(targets.cityStopIds).toEqual(['1', '2', '1']);
+    expect(valtriTargetText(targets.valtriStops)).toBe('3,4');
+  });
+});
+
+describe('the merged route', () => {
+  it.each([
+    [
+      'the smallest first prediction',
+      [est({ xno: 'a', etas: [{ etaTime: 9 }] }), est({ xno: 'b', etas: [{ etaTime: 3 }] })],
+      'b',
+    ],
+    [
+      'a prediction beats a schedule',
+      [est({ xno: 'a', comeTime: '05:00', etas: [] }), est({ xno: 'b', etas: [{ etaTime: 30 }] })],
+      'b',
+    ],
+    [
+      'the earliest schedule without predictions',
+      [est({ xno: 'a', comeTime: '09:10' }), est({ xno: 'b', comeTime: '08:59' })],
+      'b',
+    ],
+    [
+      'ties keep the earlier',
+      [est({ xno: 'a', etas: [{ etaTime: 3 }] }), est({ xno: 'b', etas: [{ etaTime: 3 }] })],
+      'a',
+    ],
+  ])('%s', (_, list, expected) => {
+    expect(getArrivalBusStatus(list)?.xno).toBe(expected);
+  });
+
+  it('keeps favourite stops, same direction, member routes, under the node ids', () => {
+    const nodes: RelatedStop[] = [
+      {
+        id: '7',
+        xno: '5000',
+        goBack: 1,
+        estimateTimes: {
+          edges: [
+            { node: est({ id: 'x', xno: '1', goBack: 2, etas: [{ etaTime: 1 }] }) },
+            { node: est({ id: 'x', xno: '9', goBack: 1, etas: [{ etaTime: 1 }] }) },
+            { node: est({ id: 'x', xno: '2', goBack: 1, etas: [{ etaTime: 6 }] }) },
+          ],
+        },
+      },
+      { id: '8', xno: '5000', goBack: 1, estimateTimes: { edges: [] } },
+    ];
+    expect(mergedEstimates(nodes, ['7', '8'], ['1', '2'])).toEqual([
+      est({ id: '7', xno: '5000', goBack: 1, etas: [{ etaTime: 6 }] }),
+    ]);
+  });
+});
+
+describe('the estimate of one favourite', () => {
+  const sources = {
+    stationsEst: [est({ id: '1', xno: '10', goBack: 1, comeTime: '08:00' })],
+    valtriStationsEst: [{ RouterNo: '3', StopSequence: '4', est: { StopStatus: 2 } }],
+    hasReturn: true,
+    hasValtriReturn: true,
+  };
+  it.each([
+    ['found by value', city(10, 1, 1), { notFound: false, etaIsLoading: false, comeTime: '08:00' }],
+    ['not found', city(10, 1, 2), { notFound: true, etaIsLoading: false }],
+    [
+      'science park found',
+      park(3, 4),
+      { notFound: false, etaIsLoading: false, est: { StopStatus: 2 } },
+    ],
+    ['science park not found', park(3, 5), { notFound: true, etaIsLoading: false }],
+  ])('%s', (_, stop, expected) => {
+    expect(estimateOfFavorite(stop, sources)).toEqual(expect.objectContaining(expected));
+  });
+
+  it('is loading until an answer arrived', () => {
+    const none = {
+      stationsEst: [],
+      valtriStationsEst: undefined,
+      hasReturn: false,
+      hasValtriReturn: false,
+    };
+    expect(estimateOfFavorite(city(10, 1, 1), none).etaIsLoading).toBe(true);
+    expect(estimateOfFavorite(park(3, 4), none).etaIsLoading).toBe(true);
+    expect(estimateOfFavorite(park(3, 4), { ...none, hasValtriReturn: true }).etaIsLoading).toBe(
+      false,
+    );
+  });
+
+  it('reads an answer without data as empty', () => {
+    expect(readValtriEstimates({})).toEqual([]);
+    expect(readValtriEstimates({ data: [{ RouterNo: 1 }, 3] })).toEqual([{ RouterNo: 1 }]);
+  });
+});

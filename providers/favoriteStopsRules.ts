@@ -1,0 +1,173 @@
+import type { EstimateTarget } from '@/services/cityBus/literals';
+import { writeTargets } from '@/services/cityBus/literals';
+import { isObject, type EstimateTime, type RelatedStop } from '@/services/cityBus/records';
+import type { FavoriteStop } from '@/store/types';
+
+// Pure rules of the favourite-stops provider: which stops are asked for, how the merged-route
+// answer is boiled down to one estimate per stop, and how a stored stop finds its estimate.
+
+export type ValtriStopEstimate = {
+  RouterNo?: unknown;
+  StopSequence?: unknown;
+  est?: { NextBusTime?: unknown; Prediction_time?: unknown; StopStatus?: unknown } | null;
+  [extra: string]: unknown;
+};
+
+type Loose = Record<string, unknown>;
+
+export const isEmptyEntry = (entry: unknown): boolean =>
+  entry === null ||
+  entry === undefined ||
+  (typeof entry === 'object' && Object.keys(entry as object).length === 0);
+
+/** Ids come as text or number; both readings of the same value are the same id. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null) return b === undefined || b === null;
+  if (b === undefined || b === null) return false;
+  return String(a) === String(b);
+}
+
+export const isValtriStop = (stop: FavoriteStop): boolean => !!(stop as Loose).type;
+
+/** Every group's list in the map's order, joined; repeats kept, empty entries dropped. */
+export function joinFavoriteStops(
+  map: Record<string, readonly (FavoriteStop | null | undefined)[] | undefined> | undefined,
+): FavoriteStop[] {
+  if (!map) return [];
+  return Object.values(map).flatMap((list) =>
+    Array.isArray(list) ? (list.filter((e) => !isEmptyEntry(e)) as FavoriteStop[]) : [],
+  );
+}
+
+export type FavoriteTargets = {
+  plainTargets: EstimateTarget[];
+  hasMerged: boolean;
+  members: string[];
+  valtriStops: FavoriteStop[];
+  cityStopIds: string[];
+  routeIds: unknown[];
+};
+
+// A target the query writer refuses would void the whole request; it is left out alone.
+const writable = (target: EstimateTarget): boolean => writeTargets([target]) !== null;
+
+export function favoriteTargets(
+  stops: readonly FavoriteStop[],
+  mrl: Record<string, string[]> | undefined,
+): FavoriteTargets {
+  const city = stops.filter((s) => !isValtriStop(s)) as Loose[];
+  const isMerged = (s: Loose) =>
+    !!mrl && Object.prototype.hasOwnProperty.call(mrl, String(s.routeId));
+  const firstMerged = mrl ? city.find(isMerged) : undefined;
+  return {
+    plainTargets: mrl
+      ? city
+          .filter((s) => !isMerged(s))
+          .map((s) => ({ xno: s.routeId, stationId: s.id, goBack: s.goBack }))
+          .filter(writable)
+      : [],
+    hasMerged: !!firstMerged,
+    members: firstMerged && mrl ? (mrl[String(firstMerged.routeId)] ?? []).map(String) : [],
+    valtriStops: stops.filter(isValtriStop),
+    cityStopIds: city.map((s) => String(s.id)),
+    routeIds: stops
+      .map((s) => (s as Loose).routeId)
+      .filter((id) => id !== undefined && id !== null && id !== ''),
+  };
+}
+
+/** The query value `RSNos`: route, sequence, route, sequence, ... */
+export function valtriTargetText(stops: readonly FavoriteStop[]): string {
+  return stops
+    .flatMap((s) => [(s as Loose).RouterNo, (s as Loose).StopSequence])
+    .map((v) => encodeURIComponent(String(v ?? '')))
+    .join(',');
+}
+
+const firstEta = (e: EstimateTime): number | undefined => {
+  const eta = e.etas?.[0]?.etaTime;
+  return typeof eta === 'number' && Number.isFinite(eta) ? eta : undefined;
+};
+
+const minutesOfDay = (text: unknown): number | undefined => {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{1,2}):(\d{2})/.exec(text.trim());
+  return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
+};
+
+/** The member estimate that arrives first: a predicted bus wins, else the earliest schedule. */
+export function getArrivalBusStatus(estimates: readonly EstimateTime[]): EstimateTime | undefined {
+  let best: EstimateTime | undefined;
+  for (const e of estimates) {
+    if (!best) {
+      best = e;
+      continue;
+    }
+    const eta = firstEta(e);
+    const bestEta = firstEta(best);
+    if (eta !== undefined) {
+      if (bestEta === undefined || eta < bestEta) best = e;
+    } else if (bestEta === undefined) {
+      const come = minutesOfDay(e.comeTime);
+      const bestCome = minutesOfDay(best.comeTime);
+      if (come !== undefined && (bestCome === undefined || come < bestCome)) best = e;
+    }
+  }
+  return best;
+}
+
+/** One estimate per favourite stop of the merged route, labelled with the stop node's ids. */
+export function mergedEstimates(
+  nodes: readonly RelatedStop[],
+  cityStopIds: readonly string[],
+  members: readonly string[],
+): EstimateTime[] {
+  const out: EstimateTime[] = [];
+  for (const node of nodes) {
+    if (!cityStopIds.some((id) => sameId(id, node.id))) continue;
+    const kept = (node.estimateTimes?.edges ?? [])
+      .map((edge) => edge.node)
+      .filter((e) => sameId(e.goBack, node.goBack) && members.some((m) => sameId(m, e.xno)))
+      .map((e) => ({ ...e, id: node.id, xno: node.xno }));
+    const best = getArrivalBusStatus(kept);
+    if (best) out.push(best);
+  }
+  return out;
+}
+
+/** `data` of a science-park answer; an answer without it counts as an empty one. */
+export function readValtriEstimates(json: unknown): ValtriStopEstimate[] {
+  if (!isObject(json) || !Array.isArray(json.data)) return [];
+  return json.data.filter(isObject) as ValtriStopEstimate[];
+}
+
+export type EstimateSources = {
+  stationsEst: readonly EstimateTime[];
+  valtriStationsEst: readonly ValtriStopEstimate[] | undefined;
+  hasReturn: boolean;
+  hasValtriReturn: boolean;
+};
+
+export type JoinedEstimate = Partial<EstimateTime> & {
+  est?: ValtriStopEstimate['est'];
+  notFound: boolean;
+  etaIsLoading: boolean;
+};
+
+/** The estimate fields of one stored stop, with its `notFound` and `etaIsLoading` flags. */
+export function estimateOfFavorite(stop: FavoriteStop, sources: EstimateSources): JoinedEstimate {
+  const s = stop as Loose;
+  if (isValtriStop(stop)) {
+    const list = sources.valtriStationsEst;
+    const found = list?.find(
+      (e) => sameId(e.RouterNo, s.RouterNo) && sameId(e.StopSequence, s.StopSequence),
+    );
+    const etaIsLoading = !list && !sources.hasValtriReturn;
+    return { ...(found ? { est: found.est } : {}), notFound: !found, etaIsLoading };
+  }
+  const found = sources.stationsEst.find(
+    (e) => sameId(e.id, s.id) && sameId(e.xno, s.routeId) && sameId(e.goBack, s.goBack),
+  );
+  const etaIsLoading = sources.stationsEst.length === 0 && !sources.hasReturn;
+  return { ...(found ?? {}), notFound: !found, etaIsLoading };
+}
