@@ -33,7 +33,12 @@ export type ServiceSecrets = {
   voteToken: string;
 };
 
-export type AppConfig = { hosts: ServiceHosts; secrets: ServiceSecrets };
+export type AppConfig = {
+  hosts: ServiceHosts;
+  secrets: ServiceSecrets;
+  /** Map tile address template ({z}, {x}, {y}); empty: no tiles, a plain background. */
+  mapTileUrl: string;
+};
 
 export { SIMULATOR_PREFIXES, SIMULATOR_SECRETS };
 
@@ -48,7 +53,7 @@ const SECRET_LENGTHS: Partial<Record<keyof ServiceSecrets, number>> = {
 };
 
 type RawEnv = Record<
-  keyof ServiceHosts | keyof ServiceSecrets | 'simulatorOrigin',
+  keyof ServiceHosts | keyof ServiceSecrets | 'simulatorOrigin' | 'mapTileUrl',
   string | undefined
 >;
 
@@ -78,6 +83,7 @@ function readEnv(): RawEnv {
     addressLookupAppId: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_APP_ID,
     addressLookupKey: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_KEY,
     voteToken: process.env.EXPO_PUBLIC_VOTE_TOKEN,
+    mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   };
 }
 
@@ -111,10 +117,15 @@ export function buildConfig(env: RawEnv, fallbackOrigin: string): AppConfig {
     secrets[name] = value;
   }
 
+  const mapTileUrl = nonEmpty(env.mapTileUrl) ?? '';
+  if (mapTileUrl !== '' && !/^https?:\/\/[^\s/?#]+\/\S*$/.test(mapTileUrl)) {
+    problems.push('mapTileUrl');
+  }
+
   if (problems.length > 0) {
     throw new Error(`Invalid build settings: ${problems.join(', ')}`);
   }
-  return { hosts, secrets };
+  return { hosts, secrets, mapTileUrl };
 }
 
 let loaded: AppConfig | undefined;

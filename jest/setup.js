@@ -15,3 +15,4 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+jest.mock('react-native-maps', () => require('./react-native-maps'));

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusPolylineScreen } from '@/components/bus/map/BusPolylineScreen';
 
-export default function GeneralBusRouteBusPolyline() {
-  return <PendingScreen name="general/busRoute/busPolyline" />;
+export default function busPolyline() {
+  return <BusPolylineScreen />;
 }

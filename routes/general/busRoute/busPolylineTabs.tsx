@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusPolylineTabs } from '@/components/bus/map/BusPolylineTabs';
 
-export default function GeneralBusRouteBusPolylineTabs() {
-  return <PendingScreen name="general/busRoute/busPolylineTabs" />;
+export default function busPolylineTabs() {
+  return <BusPolylineTabs />;
 }

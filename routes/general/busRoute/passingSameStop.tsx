@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { PassingSameStop } from '@/components/bus/sameStop/PassingSameStop';
 
-export default function GeneralBusRoutePassingSameStop() {
-  return <PendingScreen name="general/busRoute/passingSameStop" />;
+export default function passingSameStop() {
+  return <PassingSameStop />;
 }

@@ -1,0 +1,178 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { Loading } from '@/components/frame/Loading';
+import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import type { GeoPoint } from '@/components/map/MapView.types';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { orderByEta, type WithStatus } from '@/services/arrival/ordering';
+
+import { SameStopMap } from './SameStopMap';
+import { headingOf, type SameStopRow } from './sameStopRows';
+import { usePassingSameStop } from './usePassingSameStop';
+
+const NO_STATUS_COLOR = '#b7b7b7';
+const REFRESH_HIDE_MS = 500;
+
+type Params = {
+  sameStopName?: string;
+  sameStopId?: string;
+  stopLat?: string;
+  stopLon?: string;
+};
+
+const text = (v: string | string[] | undefined): string | undefined =>
+  Array.isArray(v) ? v[0] : v;
+
+/** The stop's position from its two parameters; none when either is not a number. */
+export function stopPosition(lat: unknown, lon: unknown): GeoPoint | undefined {
+  if (typeof lat !== 'string' || typeof lon !== 'string' || !lat.trim() || !lon.trim()) {
+    return undefined;
+  }
+  const latitude = Number(lat);
+  const longitude = Number(lon);
+  return Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : undefined;
+}
+
+type Row = WithStatus<SameStopRow>;
+
+function SameStopEntry({ row, onPress }: { row: Row; onPress: (row: Row) => void }) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const heading = headingOf(row);
+  const status = row.computedStatus.status ?? t('busStops.loading');
+  const statusColor = row.computedStatus.statusColor || NO_STATUS_COLOR;
+  const nextBus = row.computedStatus.nextBus;
+  const headingText = heading ? t('passingSameStop.headingTo', { headingTo: heading }) : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[row.name, headingText, status].filter(Boolean).join(' ')}
+      testID={`same-stop-row-${row.id}-${row.estimateTimes.edges[0]?.node.goBack ?? ''}`}
+      onPress={() => onPress(row)}
+      style={styles.row}
+    >
+      <View style={[styles.nameBox, { backgroundColor: palette.primary }]}>
+        <ThemedText style={styles.name}>{row.name}</ThemedText>
+      </View>
+      <View style={styles.middle}>
+        {headingText ? <ThemedText style={styles.heading}>{headingText}</ThemedText> : null}
+        {nextBus ? (
+          <ThemedText style={[styles.nextBus, { color: palette.highlightText }]}>
+            {t('passingSameStop.nextBus', { nextBus })}
+          </ThemedText>
+        ) : null}
+      </View>
+      <View style={[styles.statusBox, { backgroundColor: statusColor }]}>
+        <ThemedText style={styles.status} testID="same-stop-status">
+          {status}
+        </ThemedText>
+      </View>
+    </Pressable>
+  );
+}
+
+// One stop: its map above, and every route and direction through it, the soonest first.
+export function PassingSameStop() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { palette } = useTheme();
+  const params = useLocalSearchParams<Params>();
+  const sameStopName = text(params.sameStopName) ?? '';
+  const sameStopId = text(params.sameStopId);
+  const stopLat = text(params.stopLat);
+  const stopLon = text(params.stopLon);
+  const stop = useMemo(() => stopPosition(stopLat, stopLon), [stopLat, stopLon]);
+  const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
+  const { sameStops, isFetching, refetch } = usePassingSameStop(sameStopId);
+
+  const rows = useMemo(
+    () => orderByEta(sameStops, t, handleSummerOrWinterSuspendedStatus),
+    [sameStops, t, handleSummerOrWinterSuspendedStatus],
+  );
+
+  const [refreshing, setRefreshing] = useState(false);
+  const pulled = useRef(false);
+  const onRefresh = useCallback(() => {
+    pulled.current = true;
+    setRefreshing(true);
+    refetch();
+  }, [refetch]);
+  useEffect(() => {
+    if (isFetching || !pulled.current) return;
+    pulled.current = false;
+    const id = setTimeout(() => setRefreshing(false), REFRESH_HIDE_MS);
+    return () => clearTimeout(id);
+  }, [isFetching]);
+
+  const onOpen = useCallback(
+    (row: Row) => {
+      const estimate = row.estimateTimes.edges[0]?.node;
+      router.push({
+        pathname: '/general/busRoute/[id]',
+        params: {
+          id: row.id,
+          routeName: row.name ?? '',
+          stopId: estimate?.id ?? '',
+          goBack: estimate?.goBack === undefined ? '' : String(estimate.goBack),
+        },
+      });
+    },
+    [router],
+  );
+
+  return (
+    <View style={styles.screen} testID="passing-same-stop">
+      <View style={styles.half}>
+        {stop ? <SameStopMap stop={stop} name={sameStopName} /> : null}
+      </View>
+      <View style={[styles.rule, { backgroundColor: palette.separator }]} />
+      <View style={styles.half}>
+        {rows.length === 0 ? (
+          <Loading />
+        ) : (
+          <>
+            <AnimatedProgressBar isLoading={isFetching} refetch={refetch} />
+            <FlatList
+              data={rows}
+              keyExtractor={(row, i) => `${row.id}-${row.estimateTimes.edges[0]?.node.goBack}-${i}`}
+              renderItem={({ item }) => <SameStopEntry row={item} onPress={onOpen} />}
+              ItemSeparatorComponent={ListItemSeparator}
+              contentContainerStyle={styles.list}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={onRefresh}
+                  tintColor={palette.text}
+                  colors={palette.text ? [palette.text] : undefined}
+                />
+              }
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  half: { flex: 1 },
+  rule: { height: 1 },
+  list: { padding: 5 },
+  row: { flexDirection: 'row', minHeight: 80, alignItems: 'stretch' },
+  nameBox: { width: '25%', alignItems: 'center', justifyContent: 'center', padding: 4 },
+  name: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, gap: 4 },
+  heading: { fontWeight: 'bold', fontSize: 16 },
+  nextBus: { fontWeight: 'bold', fontSize: 14 },
+  statusBox: { width: '25%', alignItems: 'center', justifyContent: 'center', padding: 4 },
+  status: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,112 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import NativeMapView, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { DARK_MAP_STYLE } from './darkMapStyle';
+import { offsetPadding } from './mapGeometry';
+import type {
+  MapCircleProps,
+  MapMarkerProps,
+  MapPolylineProps,
+  MapViewHandle,
+  MapViewProps,
+} from './MapView.types';
+
+const CENTRE = { x: 0.5, y: 0.5 };
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
+  {
+    initialCamera,
+    initialRegion,
+    dark,
+    showsUserLocation,
+    onMapReady,
+    onPress,
+    onLongPress,
+    style,
+    testID,
+    accessibilityLabel,
+    children,
+  },
+  ref,
+) {
+  const map = useRef<NativeMapView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitToCoordinates: (points, options) => map.current?.fitToCoordinates([...points], options),
+      animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+    }),
+    [],
+  );
+  return (
+    <NativeMapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      style={[styles.map, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      initialRegion={initialRegion}
+      initialCamera={initialRegion ? undefined : initialCamera}
+      userInterfaceStyle={dark ? 'dark' : 'light'}
+      customMapStyle={dark ? DARK_MAP_STYLE : []}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={false}
+      toolbarEnabled={false}
+      onMapReady={onMapReady}
+      onPress={onPress && ((e) => onPress(e.nativeEvent.coordinate))}
+      onLongPress={onLongPress && ((e) => onLongPress(e.nativeEvent.coordinate))}
+    >
+      {children}
+    </NativeMapView>
+  );
+});
+
+export function MapMarker({
+  coordinate,
+  zIndex,
+  centerOffset,
+  tracksViewChanges = true,
+  onPress,
+  accessibilityLabel,
+  testID,
+  children,
+}: MapMarkerProps) {
+  return (
+    <Marker
+      coordinate={coordinate}
+      anchor={CENTRE}
+      zIndex={zIndex}
+      tracksViewChanges={tracksViewChanges}
+      stopPropagation
+      onPress={onPress && (() => onPress())}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <View style={[styles.marker, offsetPadding(centerOffset)]}>{children}</View>
+    </Marker>
+  );
+}
+
+export function MapCircle({ center, radius, strokeColor, strokeWidth, fillColor }: MapCircleProps) {
+  return (
+    <Circle
+      center={center}
+      radius={radius}
+      strokeColor={strokeColor}
+      strokeWidth={strokeWidth}
+      fillColor={fillColor}
+    />
+  );
+}
+
+export function MapPolyline({ coordinates, strokeColor, strokeWidth }: MapPolylineProps) {
+  return (
+    <Polyline coordinates={[...coordinates]} strokeColor={strokeColor} strokeWidth={strokeWidth} />
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  marker: { alignItems: 'center' },
+});

@@ -1,0 +1,303 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ForwardedRef,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import {
+  Circle,
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Polyline,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
+
+import { getConfig } from '@/config';
+
+import { pointsBounds, regionBounds } from './mapGeometry';
+import type {
+  GeoPoint,
+  MapCircleProps,
+  MapMarkerProps,
+  MapPolylineProps,
+  MapViewHandle,
+  MapViewProps,
+} from './MapView.types';
+
+// Without a tile source the map is a plain background under the app's own shapes.
+const LIGHT_BACKGROUND = '#e8ebef';
+const DARK_BACKGROUND = '#1f252d';
+const DARK_TILES = 'invert(1) hue-rotate(180deg) brightness(0.85)';
+const USER_BLUE = '#1a73e8';
+
+const toPoint = (latlng: L.LatLng): GeoPoint => ({ latitude: latlng.lat, longitude: latlng.lng });
+
+type BridgeProps = {
+  handle: ForwardedRef<MapViewHandle>;
+  dark: boolean;
+  onReady: () => void;
+  onPress?: (point: GeoPoint) => void;
+  onLongPress?: (point: GeoPoint) => void;
+};
+
+// Lives inside the leaflet map: gives the screen its camera calls and passes the map's events.
+function MapBridge({ handle, dark, onReady, onPress, onLongPress }: BridgeProps) {
+  const map = useMap();
+  useImperativeHandle(
+    handle,
+    () => ({
+      fitToCoordinates: (points, { edgePadding, animated }) => {
+        const bounds = pointsBounds(points);
+        if (!bounds) return;
+        map.fitBounds(bounds, {
+          paddingTopLeft: [edgePadding.left, edgePadding.top],
+          paddingBottomRight: [edgePadding.right, edgePadding.bottom],
+          animate: animated,
+        });
+      },
+      animateToRegion: (region, durationMs = 500) =>
+        map.flyToBounds(regionBounds(region), { animate: true, duration: durationMs / 1000 }),
+    }),
+    [map],
+  );
+  // Ready once the camera calls above are in place, so the screen's first fit finds them.
+  useEffect(() => {
+    onReady();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useMapEvents({
+    click: (e) => onPress?.(toPoint(e.latlng)),
+    contextmenu: (e) => onLongPress?.(toPoint(e.latlng)),
+  });
+  useEffect(() => {
+    const tiles = map.getPane('tilePane');
+    if (tiles) tiles.style.filter = dark ? DARK_TILES : '';
+  }, [map, dark]);
+  // The box is laid out by the screen's flex styles, which may settle after the map starts.
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
+  {
+    initialCamera,
+    initialRegion,
+    dark,
+    showsUserLocation,
+    userLocation,
+    onMapReady,
+    onPress,
+    onLongPress,
+    style,
+    testID,
+    accessibilityLabel,
+    children,
+  },
+  ref,
+) {
+  const tileUrl = getConfig().mapTileUrl;
+  // The map reads its start only once, like the native one.
+  const [start] = useState(() => ({ initialCamera, initialRegion }));
+  const onReady = useRef(onMapReady);
+  useEffect(() => {
+    onReady.current = onMapReady;
+  });
+  const view = start.initialRegion
+    ? { bounds: regionBounds(start.initialRegion) }
+    : {
+        center: start.initialCamera
+          ? ([start.initialCamera.center.latitude, start.initialCamera.center.longitude] as [
+              number,
+              number,
+            ])
+          : ([0, 0] as [number, number]),
+        zoom: start.initialCamera?.zoom ?? 10,
+      };
+  return (
+    <View
+      style={[styles.map, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      role="region"
+    >
+      <MapContainer
+        {...view}
+        zoomControl={false}
+        // Fractional zoom, so that a fit is as tight as the native map's.
+        zoomSnap={0}
+        attributionControl={!!tileUrl}
+        className={dark ? 'app-map app-map-dark' : 'app-map app-map-light'}
+        style={{
+          width: '100%',
+          height: '100%',
+          backgroundColor: dark ? DARK_BACKGROUND : LIGHT_BACKGROUND,
+        }}
+      >
+        {tileUrl ? <TileLayer url={tileUrl} /> : null}
+        <MapBridge
+          handle={ref}
+          dark={dark}
+          onReady={() => onReady.current?.()}
+          onPress={onPress}
+          onLongPress={onLongPress}
+        />
+        {showsUserLocation && userLocation ? (
+          <CircleMarker
+            center={[userLocation.latitude, userLocation.longitude]}
+            radius={7}
+            interactive={false}
+            className="map-user-location"
+            pathOptions={{
+              color: '#ffffff',
+              weight: 2,
+              fillColor: USER_BLUE,
+              fillOpacity: 1,
+            }}
+          />
+        ) : null}
+        {children}
+      </MapContainer>
+    </View>
+  );
+});
+
+export function MapMarker({
+  coordinate,
+  zIndex,
+  centerOffset,
+  onPress,
+  className,
+  accessibilityLabel,
+  testID,
+  children,
+}: MapMarkerProps) {
+  const x = centerOffset?.x ?? 0;
+  const y = centerOffset?.y ?? 0;
+  // The marker's own view is drawn by React into the element that leaflet places.
+  const { container, icon } = useMemo(() => {
+    const element = document.createElement('div');
+    element.style.cssText =
+      'display:flex;flex-direction:column;align-items:center;white-space:nowrap;';
+    if (testID) element.dataset.testid = testID;
+    return {
+      container: element,
+      icon: L.divIcon({
+        html: element,
+        className: ['app-map-marker', className].filter(Boolean).join(' '),
+        // No fixed size: the element takes its view's size, centred below by its margins.
+        iconSize: null as unknown as L.PointExpression,
+        iconAnchor: [0, 0],
+      }),
+    };
+  }, [className, testID]);
+
+  const marker = useRef<L.Marker>(null);
+  useEffect(() => {
+    const element = marker.current?.getElement();
+    if (!element) return;
+    if (onPress) element.setAttribute('role', 'button');
+    else element.removeAttribute('role');
+    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
+  });
+
+  // Keeps the view's centre at the offset from the coordinate as the view changes size.
+  useEffect(() => {
+    const centre = () => {
+      const element = marker.current?.getElement();
+      if (!element) return;
+      element.style.marginLeft = `${x - container.offsetWidth / 2}px`;
+      element.style.marginTop = `${y - container.offsetHeight / 2}px`;
+    };
+    centre();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(centre);
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [container, icon, x, y]);
+
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
+  const eventHandlers = useMemo(() => ({ click: () => press.current?.() }), []);
+
+  return (
+    <>
+      <Marker
+        ref={marker}
+        position={[coordinate.latitude, coordinate.longitude]}
+        icon={icon}
+        zIndexOffset={zIndex ?? 0}
+        interactive={!!onPress}
+        keyboard={!!onPress}
+        eventHandlers={eventHandlers}
+      />
+      {createPortal(children, container)}
+    </>
+  );
+}
+
+export function MapCircle({
+  center,
+  radius,
+  strokeColor,
+  strokeWidth,
+  fillColor,
+  className,
+}: MapCircleProps) {
+  return (
+    <Circle
+      center={[center.latitude, center.longitude]}
+      radius={radius}
+      interactive={false}
+      className={className}
+      pathOptions={{
+        color: strokeColor,
+        weight: strokeWidth,
+        fillColor,
+        fill: !!fillColor,
+        fillOpacity: 1,
+      }}
+    />
+  );
+}
+
+export function MapPolyline({
+  coordinates,
+  strokeColor,
+  strokeWidth,
+  className,
+}: MapPolylineProps) {
+  const positions = useMemo(
+    () => coordinates.map((p) => [p.latitude, p.longitude] as [number, number]),
+    [coordinates],
+  );
+  return (
+    <Polyline
+      positions={positions}
+      interactive={false}
+      className={className}
+      pathOptions={{ color: strokeColor, weight: strokeWidth, opacity: 1 }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: 'hidden' },
+});

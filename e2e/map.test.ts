@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+// A returning user of the general version, with today's bulletin already dismissed.
+async function openGeneral(page: Page, base: string) {
+  await page.goto(`${base}/__fixture/blank`).catch(() => undefined);
+  await page.goto(base);
+  await page.evaluate((today) => {
+    const record = {
+      settings: JSON.stringify({
+        version: 'generalVersion',
+        showOnboarding: false,
+        versionMerged: true,
+        lastBulletinDismissDate: today,
+      }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, new Date().toLocaleDateString('sv'));
+  await page.goto(base);
+  await page.waitForURL(/busTab/);
+}
+
+describe('the maps', () => {
+  useApp();
+
+  appTest(
+    'the route map draws the stops and line of a route and switches direction',
+    async ({ page, base, errors }) => {
+      await fixture('reset', {});
+      await openGeneral(page, base);
+      await page.goto(`${base}/general/busRoute/busPolyline?id=300&routeName=300&activeTabIndex=0`);
+      await page.locator('.bus-stop-marker').first().waitFor();
+      const goStops = await page.locator('.bus-stop-marker').count();
+      assert.ok(goStops > 2, `only ${goStops} stops drawn`);
+      await page.locator('path.bus-route-line-go').waitFor({ state: 'attached' });
+
+      // A tap on a stop shows its status above the pin.
+      // Buses may lie over a pin, so the tap goes to the marker itself.
+      await page.locator('.bus-stop-marker').nth(1).dispatchEvent('click');
+      await page.locator('.bus-stop-marker-selected [data-testid="stop-marker-status"]').waitFor();
+
+      await page.getByRole('tab', { name: /^往 / }).nth(1).click();
+      // The camera stays, so the return line may lie outside the view.
+      await page.locator('path.bus-route-line-back').waitFor({ state: 'attached' });
+      assert.equal(await page.locator('path.bus-route-line-go').count(), 0);
+      // The selection stays through a change of direction, but belongs to the other stops.
+      assert.ok((await page.locator('.bus-stop-marker').count()) > 2);
+      assert.deepEqual(
+        errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
+        [],
+      );
+    },
+  );
+
+  appTest('the routes through a stop shows the stop and its route rows', async ({ page, base }) => {
+    await fixture('reset', {});
+    await openGeneral(page, base);
+    await page.goto(
+      `${base}/general/passingSameStop?id=300&sameStopId=1203&sameStopName=${encodeURIComponent(
+        '市府轉運站',
+      )}&stopLat=24.15&stopLon=120.67`,
+    );
+    await page.locator('.same-stop-marker').waitFor();
+    await page.locator('[data-testid^="same-stop-row-"]').first().waitFor();
+    const rows = await page.locator('[data-testid^="same-stop-row-"]').count();
+    assert.ok(rows > 3, `only ${rows} rows`);
+    assert.ok((await page.getByText('市府轉運站').count()) >= 2, 'header title and map label');
+
+    await page.locator('[data-testid^="same-stop-row-"]').first().click();
+    await page.waitForURL(/general\/busRoute\/\d+/);
+    assert.match(decodeURIComponent(page.url()), /stopId=1203/);
+  });
+});
