@@ -8,7 +8,8 @@ import { appTest, fixture, useApp } from './harness';
 type LogEntry = { path: string; ops?: string[]; body: string };
 
 async function openAsReturningUser(page: Page, base: string, path: string) {
-  await page.goto(base);
+  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
+  await page.goto(`${base}/__fixture/log`);
   await page.evaluate(() => {
     const settings = {
       version: 'generalVersion',

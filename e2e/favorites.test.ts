@@ -7,7 +7,8 @@ import { appTest, fixture, useApp } from './harness';
 
 // A returning user of the general version, optionally with favourites already stored.
 async function openAsReturningUser(page: Page, base: string, path: string, favorites?: object) {
-  await page.goto(base);
+  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
+  await page.goto(`${base}/__fixture/log`);
   await page.evaluate((stored) => {
     const settings = {
       version: 'generalVersion',

@@ -9,8 +9,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 // A returning user of the general version: straight to the bus tab.
 async function openGeneral(page: Page, base: string, settings: Record<string, unknown> = {}) {
-  await page.goto(`${base}/__fixture/blank`).catch(() => undefined);
-  await page.goto(base);
+  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
+  await page.goto(`${base}/__fixture/log`);
   await page.evaluate((extra) => {
     const record = {
       settings: JSON.stringify({

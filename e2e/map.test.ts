@@ -8,7 +8,8 @@ import { appTest, fixture, useApp } from './harness';
 // A returning user of the general version, with today's bulletin already dismissed.
 async function openGeneral(page: Page, base: string) {
   await page.goto(`${base}/__fixture/blank`).catch(() => undefined);
-  await page.goto(base);
+  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
+  await page.goto(`${base}/__fixture/log`);
   await page.evaluate((today) => {
     const record = {
       settings: JSON.stringify({

@@ -11,7 +11,8 @@ const today = () => new Date().toLocaleDateString('sv');
 // A returning user of the general version who has seen today's bulletins.
 async function openGeneral(page: Page, base: string) {
   await page.goto(`${base}/__fixture/blank`).catch(() => undefined);
-  await page.goto(base);
+  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
+  await page.goto(`${base}/__fixture/log`);
   await page.evaluate((dismissed) => {
     const record = {
       settings: JSON.stringify({

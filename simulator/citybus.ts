@@ -6,8 +6,10 @@ import { parseMultipart } from './forms';
 import { runGraphql } from './graphql/execute';
 import { strapiSchema } from './graphql/strapi';
 import { json, text, type SimResponse } from './http';
+import { BUS_SCREEN_ROUTES } from './busScreens';
 import { serveImage } from './images';
 import type { ServiceRequest, SimState } from './state';
+import { VALTRI_ROUTES } from './valtri';
 
 // The city bus server, under its own prefix: the city GraphQL service, the content service's
 // GraphQL and bulletins, the plain JSON feeds, the page counter, the schedules, the facilities
@@ -118,6 +120,8 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/pagecount.php': { POST: pageCount },
   '/getschedule.php': { GET: schedule },
   '/valtri/getbystop': { GET: facilities },
+  ...VALTRI_ROUTES,
+  ...BUS_SCREEN_ROUTES,
 };
 
 const IMAGE_PATH = /^\/(?:test\/)?images\/([\w.-]+)$/;

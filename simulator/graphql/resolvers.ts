@@ -6,6 +6,7 @@ import {
   type EstimateOut,
 } from '../data/estimates';
 import { encodePolyline } from '../data/polyline';
+import { busScreensResolvers } from './busScreens';
 import { localDateTime } from '../data/time';
 import type { BusRec, City, GoBack, Lang, ProviderRec, RouteRec, StopRec } from '../data/types';
 
@@ -193,4 +194,10 @@ const RelatedStop: Record<string, Resolver> = {
   },
 };
 
-export const resolvers: ResolverMap = { Query, Route, Station, Bus, RelatedStop };
+export const resolvers: ResolverMap = {
+  Query: { ...Query, ...busScreensResolvers.Query },
+  Route,
+  Station,
+  Bus,
+  RelatedStop,
+};

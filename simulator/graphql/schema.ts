@@ -1,3 +1,5 @@
+import { busScreensTypeDefs } from './busScreens';
+
 // The city GraphQL service's schema. Later services add their own SDL to `typeDefs`
 // (`extend type Query { ... }`, new types) and their resolvers beside ours.
 
@@ -225,4 +227,4 @@ export const cityBusTypeDefs = /* GraphQL */ `
   }
 `;
 
-export const typeDefs: string[] = [cityBusTypeDefs];
+export const typeDefs: string[] = [cityBusTypeDefs, busScreensTypeDefs];

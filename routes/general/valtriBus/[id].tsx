@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { ValtriBusStopsScreen } from '@/components/valtri/ValtriBusStops';
 
-export default function GeneralValtriBusId() {
-  return <PendingScreen name="general/valtriBus/[id]" />;
+export default function ValtriBusRoute() {
+  return <ValtriBusStopsScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { ValtriBusLayout } from '@/components/valtri/ValtriBusLayout';
 
-export default function GeneralValtriBusLayout() {
-  return <PlainStack />;
+export default function Root() {
+  return <ValtriBusLayout />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { ValtriBus } from '@/components/valtri/ValtriBus';
 
-export default function GeneralValtriBusIndex() {
-  return <PendingScreen name="general/valtriBus/index" />;
+export default function index() {
+  return <ValtriBus />;
 }

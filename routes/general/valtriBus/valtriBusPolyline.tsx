@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { ValtriBusPolyline } from '@/components/valtri/ValtriBusPolyline';
 
-export default function GeneralValtriBusValtriBusPolyline() {
-  return <PendingScreen name="general/valtriBus/valtriBusPolyline" />;
+export default function valtriBusPolyline() {
+  return <ValtriBusPolyline />;
 }

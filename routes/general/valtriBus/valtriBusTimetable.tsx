@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { ValtriBusTimetable } from '@/components/valtri/ValtriBusTimetable';
 
-export default function GeneralValtriBusValtriBusTimetable() {
-  return <PendingScreen name="general/valtriBus/valtriBusTimetable" />;
+export default function valtriBusTimetable() {
+  return <ValtriBusTimetable />;
 }

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { clampShare, fillDuration, fillShare, fillShift } from '@/components/frame/countdown';
+import { useFrequency } from '@/components/frame/useCountDownTimer';
+import { useTimer } from '@/providers/ValtriBusContextProvider';
+
+const TRACK = '#e0e0e0';
+const FILL = '#2e2e2e';
+
+// The open route's countdown; the context does the refetching.
+export function ValtriBusRouteProgressBar() {
+  const frequency = useFrequency();
+  const { timer } = useTimer();
+  const { width } = useWindowDimensions();
+  const share = clampShare(fillShare(timer, frequency));
+  const shift = useSharedValue(fillShift(share, width) ?? -width);
+
+  useEffect(() => {
+    try {
+      const target = fillShift(share, width);
+      if (target === undefined) throw new Error('no shift for this share');
+      shift.set(withTiming(target, { duration: fillDuration(share), easing: Easing.linear }));
+    } catch (error) {
+      console.warn('Valtri bus route progress bar update failed:', error);
+    }
+  }, [share, width, shift]);
+
+  const fillStyle = useAnimatedStyle(() => {
+    try {
+      return { transform: [{ translateX: shift.get() }] };
+    } catch (error) {
+      console.warn('Valtri bus route progress bar animated style failed:', error);
+      return { transform: [{ translateX: -width }] };
+    }
+  });
+
+  return (
+    <View
+      testID="valtri-progress-bar"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
+      style={[styles.track, { backgroundColor: TRACK }]}
+    >
+      <Animated.View style={[styles.fill, { backgroundColor: FILL }, fillStyle]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 3, width: '100%', overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+type LogEntry = { path: string };
+
+async function openAsReturningUser(page: Page, base: string, path: string) {
+  await page.goto(base);
+  await page.evaluate(() => {
+    const settings = {
+      version: 'generalVersion',
+      showOnboarding: false,
+      versionMerged: true,
+      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+    };
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        settings: JSON.stringify(settings),
+        _persist: JSON.stringify({ version: 2 }),
+      }),
+    );
+  });
+  await page.goto(base + path);
+}
+
+const valtriCalls = async (name: string) =>
+  ((await fixture('log')) as LogEntry[]).filter((e) => e.path === `/city/valtri/${name}`).length;
+
+// A status box reads minutes, arriving soon, a clock time, not departed or service over.
+const STATUS = /\d+ 分|即將到站|\d{2}:\d{2}|未發車|末班駛離/;
+
+describe('the science-park bus', () => {
+  const app = useApp();
+
+  appTest(
+    'opens from the bus tab tile, lists the park routes and shows a route with statuses',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(page, app.base, '/general/busTab');
+      await page.getByTestId('launcher-tile-valtri').click();
+      await page.waitForURL(/general\/valtriBus/);
+
+      await page.getByTestId('valtri-route-1').waitFor();
+      // The staff coach is not a park-bus route.
+      assert.equal(await page.getByTestId('valtri-route-9').count(), 0);
+      await page.getByText('中區園區').first().waitFor();
+      await page.getByTestId('valtri-footer').waitFor();
+
+      await page.getByTestId('valtri-route-1').click();
+      await page.waitForURL(/general\/valtriBus\/1/);
+      assert.match(decodeURIComponent(page.url()), /routeName=園區環線/);
+      await page.getByText('科技圖書館').waitFor();
+      const first = page.getByTestId('valtri-stop-status-0');
+      await first.waitFor();
+      for (let i = 0; i < 6; i += 1) {
+        assert.match(
+          (await page.getByTestId(`valtri-stop-status-${i}`).innerText()).trim(),
+          STATUS,
+        );
+      }
+      // The Park Loop runs round the clock: some stop expects a bus.
+      await page.locator('[data-testid^="valtri-stop-bus-"]').first().waitFor();
+
+      assert.deepEqual(
+        errors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
+    },
+  );
+
+  appTest('keeps the route countdown across its map and timetable', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(page, app.base, '/general/valtriBus/2?routeName=研發快線');
+    await page.getByTestId('valtri-stop-status-0').waitFor();
+    const stopsBefore = await valtriCalls('GetStop');
+
+    await page.getByRole('button', { name: '路線地圖' }).click();
+    await page.waitForURL(/valtriBusPolyline/);
+    await page.locator('.valtri-route-line').waitFor({ state: 'attached' });
+    await page.locator('[data-testid="valtri-stop-marker-1"]').waitFor({ state: 'attached' });
+    await page.goBack();
+
+    await page.getByRole('button', { name: '時刻表' }).click();
+    await page.waitForURL(/valtriBusTimetable/);
+    await page.getByTestId('valtri-timetable-row-0').getByText('06:30').waitFor();
+
+    // Opening the map and the timetable of the open route loads no stops again.
+    assert.equal(await valtriCalls('GetStop'), stopsBefore);
+  });
+});

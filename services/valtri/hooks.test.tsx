@@ -1,0 +1,102 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useValtriBusInfo, useValtriDynamicStopsInfo, useValtriStaticStopsInfo } from './hooks';
+
+type Reply = { body: string } | Error;
+
+// Replies are handed out by hand, so a test decides which one arrives first.
+let pending: { url: string; settle: (reply: Reply) => void }[] = [];
+
+beforeEach(() => {
+  pending = [];
+  global.fetch = jest.fn(
+    (url: string) =>
+      new Promise((resolve, reject) => {
+        pending.push({
+          url,
+          settle: (reply) =>
+            reply instanceof Error
+              ? reject(reply)
+              : resolve({ status: 200, text: async () => reply.body } as Response),
+        });
+      }),
+  ) as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const answer = async (index: number, reply: Reply) => {
+  await act(async () => {
+    pending[index].settle(reply);
+  });
+};
+const list = (...sns: number[]) => ({
+  body: JSON.stringify({ data: [sns.map((StopContent_sn) => ({ StopContent_sn }))] }),
+});
+
+describe('the science-park data functions', () => {
+  it.each(['', '  ', undefined])('send nothing for the route number %p', (routeNo) => {
+    const { result } = renderHook(() => useValtriDynamicStopsInfo(routeNo));
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(result.current.valtriDynamicInfo).toBeUndefined();
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('keep the estimates while a refetch runs; the reply that arrives last stays', async () => {
+    const { result } = renderHook(() => useValtriDynamicStopsInfo('1'));
+    expect(pending[0].url).toMatch(/GetEstimatedArrivalTime\?RouterNos=1$/);
+    expect(result.current.isLoading).toBe(true);
+    await answer(0, list(1));
+    expect(result.current.isLoading).toBe(false);
+
+    act(() => result.current.refetch());
+    act(() => result.current.refetch());
+    expect(result.current.isLoading).toBe(true);
+    expect(result.current.valtriDynamicInfo).toEqual([{ StopContent_sn: 1 }]);
+    await answer(2, list(3));
+    expect(result.current.isLoading).toBe(true);
+    await answer(1, list(2));
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.valtriDynamicInfo).toEqual([{ StopContent_sn: 2 }]);
+  });
+
+  it('log a failure, keep the value and end the load', async () => {
+    const { result } = renderHook(() => useValtriDynamicStopsInfo('1'));
+    await answer(0, list(1));
+    act(() => result.current.refetch());
+    await answer(1, { body: '<html>busy</html>' });
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.valtriDynamicInfo).toEqual([{ StopContent_sn: 1 }]);
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining('/valtri/GetEstimatedArrivalTime failed'),
+    );
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('RouterNos'));
+  });
+
+  it('clear the stops at once on a new route and drop a late reply for the old one', async () => {
+    const { result, rerender } = renderHook(
+      ({ no }: { no: string }) => useValtriStaticStopsInfo(no),
+      {
+        initialProps: { no: '1' },
+      },
+    );
+    await answer(0, { body: JSON.stringify({ data: [{ StopSequence: 1 }] }) });
+    expect(result.current.valtriStaticInfo).toHaveLength(1);
+    rerender({ no: '2' });
+    expect(result.current.valtriStaticInfo).toBeUndefined();
+    rerender({ no: '3' });
+    await answer(1, { body: JSON.stringify({ data: [{ StopSequence: 9 }] }) });
+    expect(result.current.valtriStaticInfo).toBeUndefined();
+    await answer(2, { body: JSON.stringify({}) });
+    expect(result.current.valtriStaticInfo).toEqual([]);
+  });
+
+  it('hold no buses after a reply without any member', async () => {
+    const { result } = renderHook(() => useValtriBusInfo('1'));
+    await answer(0, { body: JSON.stringify({ data: [[{ ObuId: 'A' }]] }) });
+    expect(result.current.valtriBusInfo).toEqual([{ ObuId: 'A' }]);
+    act(() => result.current.refetch());
+    await answer(1, { body: '{}' });
+    await waitFor(() => expect(result.current.valtriBusInfo).toBeUndefined());
+  });
+});
