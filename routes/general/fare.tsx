@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Fare } from '@/components/bus/fare/Fare';
 
-export default function GeneralFare() {
-  return <PendingScreen name="general/fare" />;
+export default function fare() {
+  return <Fare />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Report } from '@/components/bus/report/Report';
 
-export default function GeneralReport() {
-  return <PendingScreen name="general/report" />;
+export default function report() {
+  return <Report />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Shuttle } from '@/components/bus/shuttle/Shuttle';
 
-export default function GeneralShuttle() {
-  return <PendingScreen name="general/shuttle" />;
+export default function shuttle() {
+  return <Shuttle />;
 }

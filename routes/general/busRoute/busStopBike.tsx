@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusStopBike } from '@/components/bus/bike/BusStopBike';
 
-export default function GeneralBusRouteBusStopBike() {
-  return <PendingScreen name="general/busRoute/busStopBike" />;
+export default function busStopBike() {
+  return <BusStopBike />;
 }

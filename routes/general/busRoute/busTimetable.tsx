@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusTimetable } from '@/components/bus/timetable/BusTimetable';
 
-export default function GeneralBusRouteBusTimetable() {
-  return <PendingScreen name="general/busRoute/busTimetable" />;
+export default function busTimetable() {
+  return <BusTimetable />;
 }

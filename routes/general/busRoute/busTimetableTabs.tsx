@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusTimetable } from '@/components/bus/timetable/BusTimetable';
 
-export default function GeneralBusRouteBusTimetableTabs() {
-  return <PendingScreen name="general/busRoute/busTimetableTabs" />;
+export default function busTimetableTabs() {
+  return <BusTimetable />;
 }

@@ -1,0 +1,212 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { MapMarker, MapView } from '@/components/map/MapView';
+import type { MapViewHandle } from '@/components/map/MapView.types';
+import { ImageTable } from '@/constants/ImageTable';
+import { useAppSelector } from '@/store';
+
+import { bikeTexts, byDistance, stationName, updatedText, type BikeStation } from './bikeRules';
+import { useBusBikeInfo } from './useBusBikeInfo';
+
+const GREEN = '#4CAF50';
+const ORANGE = '#FF9800';
+const STOP_SPAN = 0.005;
+const STATION_SPAN = 0.001;
+const FIT_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
+const REFRESH_HIDE_MS = 500;
+
+const positionOf = (s: BikeStation) => ({ latitude: Number(s.lat), longitude: Number(s.lng) });
+
+/** The public-bike stations near one stop, on a map and by distance. */
+export function BusStopBike() {
+  const params = useLocalSearchParams<{ bikeStationIds?: string; lat?: string; lon?: string }>();
+  const { palette, theme } = useTheme();
+  const language = useAppSelector((s) => s.settings.language);
+  const { height } = useWindowDimensions();
+  const stop = useMemo(
+    () => ({ latitude: parseFloat(params.lat ?? ''), longitude: parseFloat(params.lon ?? '') }),
+    [params.lat, params.lon],
+  );
+  const { bikeStationInfo, isLoading, refetch } = useBusBikeInfo(
+    params.bikeStationIds ?? '',
+    stop.latitude,
+    stop.longitude,
+  );
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const map = useRef<MapViewHandle>(null);
+  const texts = bikeTexts(language);
+  const sorted = useMemo(() => byDistance(bikeStationInfo ?? []), [bikeStationInfo]);
+  const chosen = bikeStationInfo?.find((s) => String(s.station_no) === selected);
+
+  useEffect(() => {
+    if (chosen) {
+      map.current?.animateToRegion({
+        ...positionOf(chosen),
+        latitudeDelta: STATION_SPAN,
+        longitudeDelta: STATION_SPAN,
+      });
+      return;
+    }
+    if (!bikeStationInfo?.length) return;
+    const timer = setTimeout(
+      () =>
+        map.current?.fitToCoordinates([stop, ...bikeStationInfo.map(positionOf)], {
+          edgePadding: FIT_PADDING,
+          animated: true,
+        }),
+      10,
+    );
+    return () => clearTimeout(timer);
+  }, [chosen, bikeStationInfo, stop]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await refetch();
+    setTimeout(() => setRefreshing(false), REFRESH_HIDE_MS);
+  }, [refetch]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background }]}>
+      <View style={{ height: height * 0.3 }}>
+        <MapView
+          ref={map}
+          testID="bike-map"
+          style={styles.fill}
+          initialRegion={{ ...stop, latitudeDelta: STOP_SPAN, longitudeDelta: STOP_SPAN }}
+          dark={theme.includes('DARK')}
+        >
+          <MapMarker coordinate={stop} centerOffset={{ x: 0, y: -12 }} className="bike-stop-marker">
+            <Ionicons name="location-sharp" size={24} color="#e53935" />
+          </MapMarker>
+          {(bikeStationInfo ?? []).map((s) => {
+            const isSelected = String(s.station_no) === selected;
+            return (
+              <MapMarker
+                key={String(s.station_no)}
+                coordinate={positionOf(s)}
+                zIndex={isSelected ? 10000 : 10}
+                onPress={() => setSelected(String(s.station_no))}
+                className={isSelected ? 'bike-station-marker selected' : 'bike-station-marker'}
+                testID={`bike-marker-${s.station_no}`}
+              >
+                <View style={styles.markerColumn}>
+                  {isSelected ? (
+                    <View style={[styles.label, { backgroundColor: palette.background }]}>
+                      <ThemedText style={styles.labelText} numberOfLines={1}>
+                        {stationName(s, language)}
+                      </ThemedText>
+                    </View>
+                  ) : null}
+                  <View style={styles.badge}>
+                    <Image source={ImageTable.yb2} style={styles.bike} />
+                  </View>
+                </View>
+              </MapMarker>
+            );
+          })}
+        </MapView>
+      </View>
+      <AnimatedProgressBar isLoading={isLoading} refetch={refetch} />
+      <View style={styles.header}>
+        <ThemedText style={styles.title}>{texts.title}</ThemedText>
+        <View style={styles.legend}>
+          <View style={[styles.dot, { backgroundColor: GREEN }]} />
+          <ThemedText style={styles.legendText}>{texts.available}</ThemedText>
+          <View style={[styles.dot, { backgroundColor: ORANGE }]} />
+          <ThemedText style={styles.legendText}>{texts.empty}</ThemedText>
+        </View>
+      </View>
+      {bikeStationInfo === undefined ? (
+        <ActivityIndicator style={styles.waiting} testID="bike-waiting" />
+      ) : (
+        <FlatList
+          data={sorted}
+          keyExtractor={(s) => String(s.station_no)}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          renderItem={({ item }) => (
+            <Pressable
+              style={[styles.row, { borderBottomColor: palette.separator }]}
+              onPress={() => setSelected(String(item.station_no))}
+              testID={`bike-row-${item.station_no}`}
+            >
+              <View style={styles.rowText}>
+                <ThemedText style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
+                  {stationName(item, language)}
+                </ThemedText>
+                <ThemedText
+                  style={styles.small}
+                >{`${texts.updated}${updatedText(item.updated_at)}`}</ThemedText>
+                <ThemedText
+                  style={styles.small}
+                >{`${texts.distance}${item.dis}${texts.metres}`}</ThemedText>
+              </View>
+              <View style={[styles.count, { backgroundColor: GREEN }]}>
+                <ThemedText style={styles.countText}>
+                  {String(item.available_spaces ?? '')}
+                </ThemedText>
+              </View>
+              <View style={[styles.count, { backgroundColor: ORANGE }]}>
+                <ThemedText style={styles.countText}>{String(item.empty_spaces ?? '')}</ThemedText>
+              </View>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  markerColumn: { alignItems: 'center' },
+  label: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, marginBottom: 2 },
+  labelText: { fontSize: 12 },
+  badge: {
+    width: 33,
+    height: 33,
+    borderRadius: 17,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bike: { width: 25, height: 25 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 10,
+  },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  legendText: { fontSize: 12, marginRight: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  waiting: { marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: 1, gap: 8 },
+  rowText: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold' },
+  small: { fontSize: 12 },
+  count: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,348 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Keyboard } from '@/components/bus/RouteNumberKeyboard';
+import { operatorPicturePath } from '@/components/bus/timetable/timetableRules';
+import { DropDown } from '@/components/frame/DropDown';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable } from '@/constants/ImageTable';
+import { query_fares, readFare, type FareInfo } from '@/services/cityBus/busScreenQueries';
+import { ESTOP_API, cityBusUrl } from '@/services/cityBus/constants';
+import type { Route } from '@/services/cityBus/records';
+import { errorMessage, requestJson } from '@/services/fetch/requestJson';
+import { openURL } from '@/services/platform/linkOpener';
+
+import {
+  destinationOptions,
+  operatorLabel,
+  priceText,
+  type DirectionOption,
+  type StopOption,
+} from './fareRules';
+import { SearchButton } from './SearchButton';
+import { useRoutePickers } from './useRoutePickers';
+
+type List = 'route' | 'direction' | 'departure' | 'destination';
+type Box = { y: number; height: number; x: number; width: number };
+type Picked = { list: StopOption[]; stop: StopOption };
+type Choice = {
+  route: Route;
+  direction: DirectionOption;
+  departure: StopOption;
+  destination: StopOption;
+};
+type Search = { choice: Choice; searching: boolean; result?: FareInfo | 'empty' };
+
+function CarPicture({ uri }: { uri: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.car}>
+      {loaded ? null : (
+        <Image source={ImageTable.defaultBus} style={styles.car} resizeMode="contain" />
+      )}
+      <Image
+        source={{ uri }}
+        style={[styles.car, loaded ? null : styles.hidden]}
+        resizeMode="contain"
+        onLoad={() => setLoaded(true)}
+      />
+    </View>
+  );
+}
+
+/** What one ride costs between two stops of a route, and who runs it. */
+export function Fare() {
+  const params = useLocalSearchParams<{
+    id?: string;
+    goBack?: string;
+    departureId?: string;
+    destinationId?: string;
+  }>();
+  const { palette } = useTheme();
+  const insets = useSafeAreaInsets();
+  const p = useRoutePickers('fare.headingTo', { id: params.id, goBack: params.goBack });
+  const { t, keyword, setKeyword, route, direction, stops, info, loading } = p;
+  const [open, setOpen] = useState<List | undefined>(undefined);
+  // A picked departure survives new lists unless a preset re-chooses on each build; a picked
+  // destination lasts only until its list is built again.
+  const [pickedDeparture, setPickedDeparture] = useState<Picked | undefined>(undefined);
+  const [pickedDestination, setPickedDestination] = useState<Picked | undefined>(undefined);
+  const [search, setSearch] = useState<Search | undefined>(undefined);
+  const [boxes, setBoxes] = useState<Partial<Record<List, Box>>>({});
+  const asked = useRef(0);
+
+  const measure = (name: List) => (e: { nativeEvent: { layout: Box } }) => {
+    const box = e.nativeEvent.layout;
+    setBoxes((b) => ({ ...b, [name]: box }));
+  };
+
+  const departure =
+    params.departureId && pickedDeparture?.list !== stops
+      ? stops.find((s) => s.id === params.departureId)
+      : pickedDeparture?.stop;
+
+  const destinations = useMemo(
+    () =>
+      loading
+        ? []
+        : destinationOptions(t, stops, departure, direction?.goBack, info.isCycled, info.backStops),
+    [loading, t, stops, departure, direction, info.isCycled, info.backStops],
+  );
+  const destination =
+    pickedDestination?.list === destinations
+      ? pickedDestination.stop
+      : params.destinationId
+        ? destinations.find((s) => s.id === params.destinationId)
+        : undefined;
+
+  const choice = useMemo(
+    () =>
+      route && direction && departure && destination
+        ? { route, direction, departure, destination }
+        : undefined,
+    [route, direction, departure, destination],
+  );
+
+  // Sends the query for one choice; answers for a choice that is no longer shown, or for an
+  // earlier press, are dropped.
+  const runSearch = useCallback(async (c: Choice) => {
+    const round = ++asked.current;
+    const settle = (answer?: FareInfo | 'empty') =>
+      setSearch((s) =>
+        round !== asked.current
+          ? s
+          : {
+              choice: c,
+              searching: false,
+              result: answer ?? (s?.choice === c ? s.result : undefined),
+            },
+      );
+    try {
+      const request = query_fares(c.route.id, c.departure.id, c.destination.id);
+      if (!request) throw new Error('bad route or stop id');
+      const answer = readFare(await requestJson(ESTOP_API, request));
+      if (answer === undefined) throw new Error('no fares in the answer');
+      settle(answer);
+    } catch (e) {
+      console.warn('fares', errorMessage(e));
+      settle();
+    }
+  }, []);
+
+  // A new complete choice is searched at once; until its answer the result area is busy.
+  useEffect(() => {
+    if (choice) void runSearch(choice);
+  }, [choice, runSearch]);
+
+  const current = search?.choice === choice ? search : undefined;
+  const searching = !!choice && (current ? current.searching : true);
+  const result = current?.result;
+
+  const onPressSearch = () => {
+    if (!choice) return;
+    setOpen(undefined);
+    setSearch((s) => ({
+      choice,
+      searching: true,
+      result: s?.choice === choice ? s.result : undefined,
+    }));
+    void runSearch(choice);
+  };
+
+  const toggle = (name: List) => setOpen((o) => (o === name ? undefined : name));
+  const below = (name: List) => {
+    const b = boxes[name];
+    return b ? b.y + b.height : 0;
+  };
+  const card = [styles.card, { backgroundColor: palette.secondary }];
+  const price = (key: 'fare.full' | 'fare.half', v: unknown) => t(key, { price: priceText(v) });
+  const fareCard = (title: string, full: unknown, half: unknown, note?: string) => (
+    <View style={[styles.resultCard, { backgroundColor: palette.background }]}>
+      <ThemedText style={styles.cardTitle}>{title}</ThemedText>
+      {note ? <ThemedText style={styles.note}>{note}</ThemedText> : null}
+      <View style={styles.prices}>
+        <ThemedText style={styles.price}>{price('fare.full', full)}</ThemedText>
+        <ThemedText style={styles.price}>{price('fare.half', half)}</ThemedText>
+      </View>
+    </View>
+  );
+  const searchEnabled = !!route && !!departure && !!destination;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="fare-screen">
+      <Pressable style={styles.fill} onPress={() => setOpen(undefined)} accessible={false}>
+        <View style={card}>
+          <View style={styles.row}>
+            <View style={{ flex: 3 }} onLayout={measure('route')}>
+              <SearchButton
+                testID="fare-route"
+                label={keyword || route?.name || t('fare.route')}
+                showClearButton={keyword !== '' || !!route}
+                onClearPress={() => setKeyword('')}
+                onPress={() => toggle('route')}
+              />
+            </View>
+            <View style={{ flex: 7 }} onLayout={measure('direction')}>
+              <SearchButton
+                testID="fare-direction"
+                label={direction?.label ?? t('fare.direction')}
+                disabled={!route}
+                loading={loading}
+                onPress={() => toggle('direction')}
+              />
+            </View>
+          </View>
+          <View style={styles.row}>
+            <View style={styles.fill}>
+              <View onLayout={measure('departure')}>
+                <SearchButton
+                  testID="fare-departure"
+                  label={departure?.label ?? t('fare.departure')}
+                  disabled={!direction}
+                  loading={loading}
+                  onPress={() => toggle('departure')}
+                />
+              </View>
+              <View onLayout={measure('destination')} style={styles.gap}>
+                <SearchButton
+                  testID="fare-destination"
+                  label={destination?.label ?? t('fare.destination')}
+                  disabled={!departure}
+                  loading={loading}
+                  onPress={() => toggle('destination')}
+                />
+              </View>
+            </View>
+            <Pressable
+              testID="fare-search"
+              disabled={!searchEnabled}
+              onPress={onPressSearch}
+              style={[styles.search, { backgroundColor: palette.background }]}
+            >
+              <Ionicons
+                name="search"
+                size={24}
+                color={searchEnabled ? palette.text : palette.inactive}
+              />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.fill} testID="fare-result">
+          {searching ? (
+            <ActivityIndicator size="large" style={styles.center} />
+          ) : result === 'empty' ? (
+            <ThemedText style={styles.center}>{t('fare.noData')}</ThemedText>
+          ) : result ? (
+            <ScrollView contentContainerStyle={styles.results}>
+              {fareCard(t('fare.cash'), result.full, result.reduced)}
+              {fareCard(
+                t('fare.citizen'),
+                result.eCitizen,
+                result.eCitizenReduced,
+                t('fare.citizenFare'),
+              )}
+              {fareCard(t('fare.nonCitizen'), result.eFull, result.eReduced)}
+              <View style={[styles.resultCard, { backgroundColor: palette.background }]}>
+                <ThemedText style={styles.cardTitle}>{t('fare.provider')}</ThemedText>
+                {(info.providerList ?? []).map((op, i) => (
+                  <Pressable
+                    key={`${op.id}-${i}`}
+                    disabled={!op.telephone}
+                    onPress={() => void openURL(`tel://${op.telephone}`)}
+                    style={styles.operator}
+                    testID={`fare-operator-${i}`}
+                  >
+                    <CarPicture uri={cityBusUrl(operatorPicturePath(info.routeName, op.id))} />
+                    <ThemedText style={styles.fill}>{operatorLabel(t, op, info.opType)}</ThemedText>
+                  </Pressable>
+                ))}
+              </View>
+            </ScrollView>
+          ) : null}
+        </View>
+        <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
+          <ThemedText style={styles.hint}>{`• ${t('fare.hint')}`}</ThemedText>
+          <ThemedText style={styles.hint}>{`• ${t('fare.hint2')}`}</ThemedText>
+        </View>
+      </Pressable>
+      {open === 'route' ? (
+        <View style={[styles.keyboard, { bottom: insets.bottom + 10 }]}>
+          <Keyboard />
+        </View>
+      ) : null}
+      <DropDown
+        hide={open !== 'route'}
+        top={below('route') + 10}
+        left={10}
+        width={(boxes.route?.width ?? 100) * 2}
+        data={p.filteredBusRoutes.map((r) => ({ label: r.name ?? '', value: { ...r, id: r.id } }))}
+        selectedItem={route}
+        onPress={(r) => {
+          p.chooseRoute(r);
+          setOpen(undefined);
+        }}
+      />
+      <DropDown
+        hide={open !== 'direction'}
+        top={below('direction') + 10}
+        right={10}
+        width={boxes.direction?.width}
+        data={p.directions.map((d) => ({ label: d.label, value: d }))}
+        selectedItem={direction}
+        onPress={(d) => {
+          p.setDirection(d);
+          setOpen(undefined);
+        }}
+      />
+      <DropDown
+        hide={open !== 'departure'}
+        top={below('route') + 10 + below('departure') + 10}
+        left={10}
+        width={boxes.departure?.width}
+        data={stops.map((s) => ({ label: s.label, value: s }))}
+        selectedItem={departure}
+        onPress={(s) => {
+          setPickedDeparture({ list: stops, stop: s });
+          setOpen(undefined);
+        }}
+      />
+      <DropDown
+        hide={open !== 'destination'}
+        top={below('route') + 10 + below('destination') + 10}
+        left={10}
+        width={boxes.destination?.width}
+        data={destinations.map((s) => ({ label: s.label, value: s }))}
+        selectedItem={destination}
+        onPress={(s) => {
+          setPickedDestination({ list: destinations, stop: s });
+          setOpen(undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { margin: 10, padding: 10, borderRadius: 10, gap: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  gap: { marginTop: 10 },
+  search: { width: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  center: { alignSelf: 'center', marginTop: 40 },
+  results: { padding: 10, gap: 10 },
+  resultCard: { borderRadius: 10, padding: 12, elevation: 2 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold' },
+  note: { color: '#ee3737', fontSize: 13, marginTop: 4 },
+  prices: { flexDirection: 'row', marginTop: 8 },
+  price: { flex: 1, fontSize: 18 },
+  operator: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  car: { width: 50, height: 30 },
+  hidden: { position: 'absolute', opacity: 0 },
+  footer: { paddingHorizontal: 15 },
+  hint: { fontSize: 13 },
+  keyboard: { position: 'absolute', left: 0, right: 0 },
+});

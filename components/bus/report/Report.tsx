@@ -1,0 +1,383 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard as SoftKeyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Keyboard } from '@/components/bus/RouteNumberKeyboard';
+import type { StopOption } from '@/components/bus/fare/fareRules';
+import { SearchButton } from '@/components/bus/fare/SearchButton';
+import { useRoutePickers } from '@/components/bus/fare/useRoutePickers';
+import { DropDown } from '@/components/frame/DropDown';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { useActionSheet } from '@/providers/ActionSheetProvider';
+import { errorMessage } from '@/services/fetch/requestJson';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+
+import { pickImage, takePhoto, type PhotoResult } from './reportPhotos';
+import {
+  MAX_DESCRIPTION,
+  MAX_PHOTOS,
+  addPhoto,
+  buildStopReport,
+  isFormComplete,
+  reportKinds,
+  uploadParts,
+  type ReportKind,
+} from './reportRules';
+import { uploadStopReport } from './reportUpload';
+
+const BLUE = '#107bf4';
+const RED = '#ee3737';
+const CAMERA_DENIED = 'Sorry, we need camera permissions to make this work!';
+
+type List = 'route' | 'direction' | 'stop' | 'kind';
+type Box = { y: number; height: number; x: number; width: number };
+
+function Instruction() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const steps = [
+    t('report.instructions1'),
+    t('report.instructions2'),
+    t('report.instructions3'),
+    t('report.instructions4'),
+    t('report.instructions5'),
+  ];
+  return (
+    <View
+      style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}
+      testID="report-instruction"
+    >
+      <ThemedText style={styles.footerTitle}>{t('report.instructionsTitle')}</ThemedText>
+      {steps.map((s) => (
+        <ThemedText key={s} style={styles.step}>
+          {s}
+        </ThemedText>
+      ))}
+      <ThemedText style={styles.warning} numberOfLines={1} adjustsFontSizeToFit>
+        {t('report.instructionsWarning')}
+      </ThemedText>
+    </View>
+  );
+}
+
+/** Tells the city that a stop is damaged or dirty, with up to three photos. */
+export function Report() {
+  const params = useLocalSearchParams<{ id?: string; stopId?: string; goBack?: string }>();
+  const router = useRouter();
+  const { palette, fontSize } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
+  const { showActionSheet } = useActionSheet();
+  const p = useRoutePickers('report.headingTo', { id: params.id, goBack: params.goBack });
+  const { t, keyword, setKeyword, route, direction, stops, loading } = p;
+  const [open, setOpen] = useState<List | undefined>(undefined);
+  const [boxes, setBoxes] = useState<Partial<Record<List, Box>>>({});
+  // A pick lasts until its list is built again; a preset re-chooses on each build.
+  const [pickedStop, setPickedStop] = useState<{ list: StopOption[]; stop: StopOption }>();
+  const [pickedKind, setPickedKind] = useState<{ list: ReportKind[]; kind: ReportKind }>();
+  const [description, setDescription] = useState('');
+  const [photos, setPhotos] = useState<string[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const text = useRef<TextInput>(null);
+
+  const stop =
+    pickedStop?.list === stops
+      ? pickedStop.stop
+      : params.stopId
+        ? stops.find((s) => s.id === params.stopId)
+        : undefined;
+  const kinds = useMemo(() => (loading ? [] : reportKinds(t)), [loading, t]);
+  const kind = pickedKind?.list === kinds ? pickedKind.kind : undefined;
+  const form = { route, direction, stop, kind, description };
+  const complete = isFormComplete(form);
+  const canAddPhoto = !!kind && photos.length < MAX_PHOTOS;
+
+  const measure = (name: List) => (e: { nativeEvent: { layout: Box } }) => {
+    const box = e.nativeEvent.layout;
+    setBoxes((b) => ({ ...b, [name]: box }));
+  };
+  const closeAll = () => {
+    setOpen(undefined);
+    text.current?.blur();
+    SoftKeyboard.dismiss();
+  };
+  const toggle = (name: List) => {
+    const wasOpen = open === name;
+    closeAll();
+    if (!wasOpen) setOpen(name);
+  };
+  const below = (name: List) => {
+    const b = boxes[name];
+    return b ? b.y + b.height : 0;
+  };
+
+  const addFrom = async (from: 'camera' | 'library') => {
+    if (photos.length >= MAX_PHOTOS) {
+      showSystemAlert(t('report.maxUpload'));
+      return;
+    }
+    let result: PhotoResult;
+    try {
+      result = from === 'camera' ? await takePhoto() : await pickImage();
+    } catch (e) {
+      console.warn('photo', errorMessage(e));
+      return;
+    }
+    if (result === 'denied') showSystemAlert(CAMERA_DENIED);
+    else if (result !== 'cancelled') {
+      const { uri } = result;
+      setPhotos((list) => addPhoto(list, uri, from));
+    }
+  };
+  const onPressPhoto = () => {
+    closeAll();
+    showActionSheet(
+      {
+        options: [
+          { label: t('report.takePhoto') },
+          { label: t('report.pickImage') },
+          { label: t('report.cancel') },
+        ],
+        cancelButtonIndex: 2,
+        destructiveButtonIndex: 2,
+      },
+      (index) => {
+        if (index === 0) void addFrom('camera');
+        else if (index === 1) void addFrom('library');
+      },
+    );
+  };
+
+  const handleSubmit = async () => {
+    const report = buildStopReport(form, Platform.OS);
+    if (!report) return;
+    setSubmitting(true);
+    try {
+      const answer = await uploadStopReport(uploadParts(report, photos));
+      console.log('success', answer);
+      showSystemAlert(t('report.success'), t('report.successMessage'), [
+        { text: t('report.confirm'), onPress: () => router.back() },
+      ]);
+    } catch (e) {
+      console.log('error', errorMessage(e));
+      showSystemAlert(t('report.fail'), t('report.failMessage'), [{ text: t('report.confirm') }]);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const textSize = fontSize === 'small' ? 14 : fontSize === 'large' ? 18 : 16;
+  const photoWidth = windowWidth / 2;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="report-screen">
+      <Pressable style={styles.fill} onPress={closeAll} accessible={false}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.card, { backgroundColor: palette.secondary }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.row}>
+            <View style={{ flex: 3 }} onLayout={measure('route')}>
+              <SearchButton
+                testID="report-route"
+                label={keyword || route?.name || t('report.route')}
+                showClearButton={keyword !== '' || !!route}
+                onClearPress={() => setKeyword('')}
+                onPress={() => toggle('route')}
+              />
+            </View>
+            <View style={{ flex: 7 }} onLayout={measure('direction')}>
+              <SearchButton
+                testID="report-direction"
+                label={direction?.label ?? t('report.direction')}
+                disabled={!route}
+                loading={loading}
+                onPress={() => toggle('direction')}
+              />
+            </View>
+          </View>
+          <View onLayout={measure('stop')}>
+            <SearchButton
+              testID="report-stop"
+              label={stop?.name ?? t('report.busStop')}
+              disabled={!direction}
+              loading={loading}
+              onPress={() => toggle('stop')}
+            />
+          </View>
+          <View onLayout={measure('kind')}>
+            <SearchButton
+              testID="report-kind"
+              label={kind?.type ?? t('report.category')}
+              disabled={!stop}
+              onPress={() => toggle('kind')}
+            />
+          </View>
+          {kind?.editable ? (
+            <TextInput
+              ref={text}
+              testID="report-description"
+              multiline
+              maxLength={MAX_DESCRIPTION}
+              placeholder={t('report.descriptionPlaceholder')}
+              placeholderTextColor={palette.inactive}
+              value={description}
+              onChangeText={setDescription}
+              style={[
+                styles.input,
+                { fontSize: textSize, color: palette.text, backgroundColor: palette.background },
+              ]}
+            />
+          ) : null}
+          {photos.length > 0 ? (
+            <ScrollView horizontal testID="report-photos">
+              {photos.map((uri, i) => (
+                <Animated.View key={uri} entering={FadeIn} style={{ width: photoWidth }}>
+                  <Image
+                    source={{ uri }}
+                    style={{ width: photoWidth - 10, aspectRatio: 4 / 3 }}
+                    resizeMode="contain"
+                  />
+                  <Pressable
+                    testID={`report-photo-remove-${i}`}
+                    onPress={() => setPhotos((list) => list.filter((_, j) => j !== i))}
+                    style={styles.remove}
+                  >
+                    <Ionicons name="close" size={16} color="#fff" />
+                  </Pressable>
+                </Animated.View>
+              ))}
+            </ScrollView>
+          ) : null}
+          <View style={styles.row}>
+            <Pressable
+              testID="report-photo"
+              disabled={!canAddPhoto}
+              onPress={onPressPhoto}
+              style={[styles.action, { backgroundColor: palette.background }]}
+            >
+              <ThemedText style={{ color: kind ? BLUE : palette.inactive }}>
+                {`${t('report.photo')} (${photos.length}/${MAX_PHOTOS})`}
+              </ThemedText>
+            </Pressable>
+            <Pressable
+              testID="report-submit"
+              disabled={!complete}
+              onPress={() => void handleSubmit()}
+              style={[styles.action, { backgroundColor: palette.background }]}
+            >
+              {submitting ? (
+                <ActivityIndicator size="small" />
+              ) : (
+                <ThemedText style={{ color: complete ? BLUE : palette.inactive }}>
+                  {t('report.submit')}
+                </ThemedText>
+              )}
+            </Pressable>
+          </View>
+        </ScrollView>
+        <Instruction />
+      </Pressable>
+      {open === 'route' ? (
+        <View style={[styles.keyboard, { bottom: insets.bottom + 10 }]}>
+          <Keyboard />
+        </View>
+      ) : null}
+      <DropDown
+        hide={open !== 'route'}
+        top={below('route') + 10}
+        left={10}
+        width={(boxes.route?.width ?? 100) * 2}
+        data={p.filteredBusRoutes.map((r) => ({ label: r.name ?? '', value: { ...r, id: r.id } }))}
+        selectedItem={route}
+        onPress={(r) => {
+          p.chooseRoute(r);
+          setOpen(undefined);
+        }}
+      />
+      <DropDown
+        hide={open !== 'direction'}
+        top={below('direction') + 10}
+        right={10}
+        width={boxes.direction?.width}
+        data={p.directions.map((d) => ({ label: d.label, value: d }))}
+        selectedItem={direction}
+        onPress={(d) => {
+          p.setDirection(d);
+          setOpen(undefined);
+        }}
+      />
+      <DropDown
+        hide={open !== 'stop'}
+        top={below('stop') + 10}
+        left={10}
+        width={boxes.stop?.width}
+        data={stops.map((s) => ({ label: s.label, value: s }))}
+        selectedItem={stop}
+        onPress={(s) => {
+          setPickedStop({ list: stops, stop: s });
+          setOpen(undefined);
+        }}
+      />
+      <DropDown
+        hide={open !== 'kind'}
+        top={below('kind') + 10}
+        left={10}
+        width={boxes.kind?.width}
+        data={kinds.map((k) => ({ label: k.type, value: k }))}
+        selectedItem={kind}
+        onPress={(k) => {
+          setPickedKind({ list: kinds, kind: k });
+          setOpen(undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { margin: 10, padding: 10, borderRadius: 10, gap: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  input: { height: 100, borderRadius: 10, padding: 10, textAlignVertical: 'top' },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 14,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  action: {
+    flex: 1,
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { paddingHorizontal: 15, paddingTop: 8 },
+  footerTitle: { fontWeight: 'bold', fontSize: 15 },
+  step: { fontSize: 13 },
+  warning: { color: RED, textAlign: 'center', fontSize: 13, marginTop: 4 },
+  keyboard: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,85 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { Image } from 'react-native';
+
+import { makeStore, renderWithStore } from '@/components/frame/testing';
+import { changeLanguage, initI18n } from '@/i18n';
+
+import { BusTimetable } from './BusTimetable';
+
+jest.mock('expo-router', () => ({ useLocalSearchParams: () => ({ id: '10' }) }));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
+jest.mock('@/providers/BusRoutesContextProvider', () => ({
+  useBusRoutesContext: () => ({ scheNotice: [] }),
+}));
+jest.mock('./TimetableDatePicker', () => ({ TimetableDatePicker: () => null }));
+let mockCycled = false;
+const mockTimetable = {
+  go: [
+    { scheduleTime: '06:30', providerId: '7' },
+    { scheduleTime: '12:00', providerId: '7', inScheduleOnly: true },
+    { scheduleTime: '12:01', providerId: '7' },
+  ],
+  back: [],
+};
+jest.mock('@/components/bus/route/RouteContexts', () => ({
+  useStaticRouteContext: () => ({
+    routeId: '10',
+    routeName: '10',
+    departure: 'Harbour',
+    destination: 'Station',
+    goStops: [{ id: '1' }],
+    backStops: [],
+    isCycled: mockCycled,
+    providerList: [{ id: '7', name: 'Velmora Bus', telephone: '' }],
+  }),
+  useDynamicRouteContext: () => ({
+    busRouteTimetable: mockTimetable,
+    timetableIsLoading: false,
+    timetableDate: '2027-01-01',
+    setTimetableDate: jest.fn(),
+    backStopsEta: [],
+  }),
+}));
+
+initI18n();
+
+const fetchMock = jest.fn();
+beforeEach(async () => {
+  await changeLanguage('En');
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const times = (column: string) =>
+  within(screen.getByTestId(column))
+    .queryAllByTestId(/^departure-/)
+    .map((n) => (n.props.testID as string).slice('departure-'.length));
+
+describe('route timetable', () => {
+  it('splits the departures at noon, cancelled ones in red without a picture', async () => {
+    mockCycled = false;
+    renderWithStore(<BusTimetable />, makeStore());
+    await act(async () => undefined);
+    expect(times('morning-column')).toEqual(['06:30', '12:00']);
+    expect(times('afternoon-column')).toEqual(['12:01']);
+    const cancelled = screen.getByTestId('departure-12:00');
+    expect(within(cancelled).getByText('12:00')).toHaveStyle({ color: '#ee3737' });
+    expect(within(cancelled).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(
+      within(screen.getByTestId('departure-06:30')).UNSAFE_queryAllByType(Image).length,
+    ).toBeGreaterThan(0);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('leaves a loop route without departures when its running time cannot be had', async () => {
+    mockCycled = true;
+    fetchMock.mockRejectedValue(new Error('offline'));
+    renderWithStore(<BusTimetable />, makeStore());
+    await act(async () => undefined);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('timetable-loading')).toBeNull();
+    expect(screen.getAllByText('No Operation')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,361 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  useDynamicRouteContext,
+  useStaticRouteContext,
+  type TimetableEntry,
+} from '@/components/bus/route/RouteContexts';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable } from '@/constants/ImageTable';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { query_travel_time, readTravelTimes } from '@/services/cityBus/busScreenQueries';
+import { ESTOP_API, cityBusUrl } from '@/services/cityBus/constants';
+import { requestJson } from '@/services/fetch/requestJson';
+import { openURL } from '@/services/platform/linkOpener';
+import type { Provider } from '@/services/cityBus/records';
+import { useAppSelector } from '@/store';
+
+import { TimetableDatePicker } from './TimetableDatePicker';
+import {
+  carPicturePath,
+  dateBounds,
+  directionTabs,
+  initialTab,
+  loopReturnList,
+  nextBusArrival,
+  noticeRuns,
+  operatorOf,
+  operatorPicturePath,
+  splitByNoon,
+  telLink,
+  totalMinutes,
+  type DirectionTab,
+} from './timetableRules';
+
+const RED = '#ee3737';
+type LoopLists = { go: TimetableEntry[]; back: TimetableEntry[] };
+const RESERVATION_OP_TYPE = 9;
+
+/** Fetches the outbound running time of a loop route, in minutes; throws on a bad answer. */
+export async function fetchTravelTime(routeId: string): Promise<number> {
+  const request = query_travel_time(routeId);
+  if (!request) throw new Error('bad route id');
+  const entries = readTravelTimes(await requestJson(ESTOP_API, request));
+  if (!entries) throw new Error('no travel times');
+  return totalMinutes(entries);
+}
+
+const Departure = memo(function Departure({
+  entry,
+  providers,
+}: {
+  entry: TimetableEntry;
+  providers?: Provider[];
+}) {
+  const { palette } = useTheme();
+  const [loaded, setLoaded] = useState(false);
+  const path = carPicturePath(entry.carType, operatorOf(entry, providers));
+  const cancelled = !!entry.inScheduleOnly;
+  return (
+    <View style={styles.departure} testID={`departure-${entry.scheduleTime}`}>
+      {cancelled ? null : (
+        <View style={styles.car}>
+          {!loaded || !path ? (
+            <Image source={ImageTable.defaultBus} style={styles.carPicture} resizeMode="contain" />
+          ) : null}
+          {path ? (
+            <Image
+              source={{ uri: cityBusUrl(path) }}
+              style={[styles.carPicture, loaded ? null : styles.hidden]}
+              resizeMode="contain"
+              onLoad={() => setLoaded(true)}
+            />
+          ) : null}
+        </View>
+      )}
+      <ThemedText style={[styles.time, { color: cancelled ? RED : palette.text }]}>
+        {entry.scheduleTime}
+      </ThemedText>
+    </View>
+  );
+});
+
+function Columns({ list, providers }: { list: TimetableEntry[]; providers?: Provider[] }) {
+  const { t } = useTranslation();
+  const { morning, afternoon } = useMemo(() => splitByNoon(list), [list]);
+  const column = (title: string, entries: TimetableEntry[], id: string) => (
+    <View style={styles.column} testID={id}>
+      <ThemedText style={styles.columnTitle}>{title}</ThemedText>
+      {entries.length === 0 ? (
+        <ThemedText style={styles.noOperation}>{t('busTimetable.noOperation')}</ThemedText>
+      ) : (
+        entries.map((e, i) => (
+          <Departure key={`${e.scheduleTime}-${i}`} entry={e} providers={providers} />
+        ))
+      )}
+    </View>
+  );
+  return (
+    <View style={styles.columns}>
+      {column(t('busTimetable.morning'), morning, 'morning-column')}
+      {column(t('busTimetable.afternoon'), afternoon, 'afternoon-column')}
+    </View>
+  );
+}
+
+function HeaderCards({ onOpenDate }: { onOpenDate: () => void }) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const { routeName, providerList, opType, isCycled } = useStaticRouteContext();
+  const { timetableDate } = useDynamicRouteContext();
+  const { scheNotice } = useBusRoutesContext();
+  const [picturesOk, setPicturesOk] = useState(true);
+  const onHeadways = !!routeName && (scheNotice ?? []).includes(routeName);
+  const card = [styles.card, { backgroundColor: palette.background, shadowColor: palette.shadow }];
+  return (
+    <View>
+      <Pressable
+        style={card}
+        onPress={onOpenDate}
+        accessibilityRole="button"
+        testID="timetable-date-card"
+      >
+        <ThemedText style={styles.cardTitle}>{t('busTimetable.date')}</ThemedText>
+        <View style={styles.row}>
+          <ThemedText style={styles.dateText} testID="timetable-date">
+            {timetableDate}
+          </ThemedText>
+          <Ionicons name="calendar-outline" size={22} color={palette.text} />
+        </View>
+      </Pressable>
+      <View style={card}>
+        <ThemedText style={styles.cardTitle}>{t('busTimetable.provider')}</ThemedText>
+        {(providerList ?? []).map((p, i) => {
+          const tel = telLink(p.telephone);
+          const number = p.telephone
+            ? opType === RESERVATION_OP_TYPE
+              ? `\n( 預約電話：${p.telephone} )`
+              : ` ( ${p.telephone} )`
+            : '';
+          return (
+            <Pressable
+              key={`${p.id}-${i}`}
+              disabled={!tel}
+              onPress={() => tel && void openURL(tel)}
+              style={styles.operator}
+              testID={`timetable-operator-${i}`}
+            >
+              <Image
+                source={
+                  picturesOk
+                    ? { uri: cityBusUrl(operatorPicturePath(routeName, p.id)) }
+                    : ImageTable.defaultBus
+                }
+                defaultSource={ImageTable.defaultBus}
+                onError={() => setPicturesOk(false)}
+                style={styles.carPicture}
+                resizeMode="contain"
+              />
+              <ThemedText style={styles.operatorName}>{`${p.name ?? ''}${number}`}</ThemedText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {opType === RESERVATION_OP_TYPE ? null : (
+        <View style={card} testID="timetable-notice">
+          <ThemedText style={styles.notice}>
+            {noticeRuns(!!isCycled, onHeadways).map((run, i) => (
+              <ThemedText
+                key={i}
+                style={[
+                  styles.notice,
+                  run.red ? { color: RED } : null,
+                  run.bold ? styles.bold : null,
+                ]}
+              >
+                {run.newLine ? `\n${run.text}` : run.text}
+              </ThemedText>
+            ))}
+          </ThemedText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One route's departures for the chosen day, by direction, morning and afternoon. */
+export function BusTimetable() {
+  const { t } = useTranslation();
+  const { palette, theme, fontSize } = useTheme();
+  const language = useAppSelector((s) => s.settings.language);
+  const params = useLocalSearchParams<{
+    id?: string;
+    activeTabIndex?: string;
+    scheduleDate?: string;
+  }>();
+  const { routeId, departure, destination, goStops, backStops, isCycled, providerList } =
+    useStaticRouteContext();
+  const { busRouteTimetable, timetableIsLoading, timetableDate, setTimetableDate, backStopsEta } =
+    useDynamicRouteContext();
+  const id = params.id ?? routeId ?? '';
+  // A loop route's lists come from the travel-time answer; `doneFor` is the timetable whose
+  // query has ended, so the busy state lasts until the current one has its answer.
+  const [loopLists, setLoopLists] = useState<LoopLists>({ go: [], back: [] });
+  const [doneFor, setDoneFor] = useState<{ timetable: unknown; id: string } | undefined>();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const hasGo = (goStops?.length ?? 0) > 0;
+  const hasBack = (backStops?.length ?? 0) > 0;
+  const tabs = directionTabs(hasGo, hasBack);
+  const [tab, setTab] = useState<DirectionTab | undefined>(undefined);
+  const shownTab =
+    tab && tabs.includes(tab) ? tab : initialTab(hasGo, hasBack, params.activeTabIndex);
+
+  useEffect(() => {
+    if (params.scheduleDate) setTimetableDate(params.scheduleDate);
+  }, [params.scheduleDate, setTimetableDate]);
+
+  useEffect(() => {
+    if (!isCycled) return;
+    let current = true;
+    fetchTravelTime(id)
+      .then((minutes) => {
+        if (!current) return;
+        const go = busRouteTimetable?.go ?? [];
+        setLoopLists({ go, back: loopReturnList(go, minutes) });
+      })
+      .catch((e: unknown) => console.warn('travel time', e instanceof Error ? e.message : e))
+      .finally(() => current && setDoneFor({ timetable: busRouteTimetable, id }));
+    return () => {
+      current = false;
+    };
+  }, [busRouteTimetable, isCycled, id]);
+
+  const travelLoading =
+    !!isCycled && (doneFor?.timetable !== busRouteTimetable || doneFor?.id !== id);
+  const goList = isCycled ? loopLists.go : (busRouteTimetable?.go ?? []);
+  const backList = isCycled ? loopLists.back : (busRouteTimetable?.back ?? []);
+  const nextArrival = nextBusArrival(backStopsEta);
+  const bounds = useMemo(() => dateBounds(), []);
+  const loading = timetableIsLoading || travelLoading;
+  const labelSize = fontSize === 'small' ? 14 : fontSize === 'large' ? 18 : 16;
+
+  if (!hasGo && !hasBack) {
+    return (
+      <View style={[styles.fill, styles.center]} testID="timetable-waiting">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background }]}>
+      <ScrollView contentContainerStyle={styles.content} testID="timetable-screen">
+        <HeaderCards onOpenDate={() => setPickerOpen(true)} />
+        <View style={[styles.tabBar, { borderBottomColor: palette.primary }]}>
+          {tabs.map((name) => (
+            <Pressable
+              key={name}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: name === shownTab }}
+              onPress={() => setTab(name)}
+              testID={`tab-${name}`}
+            >
+              <ThemedText
+                allowFontScaling={false}
+                style={{
+                  fontSize: labelSize,
+                  fontWeight: 'bold',
+                  color: name === shownTab ? palette.text : palette.inactive,
+                }}
+              >
+                {`${t('busStops.to')}${name === 'GoTimetable' ? (destination ?? '') : (departure ?? '')}`}
+              </ThemedText>
+            </Pressable>
+          ))}
+        </View>
+        {loading ? (
+          <ActivityIndicator size="large" style={styles.loading} testID="timetable-loading" />
+        ) : (
+          <View testID={`timetable-${shownTab}`}>
+            {shownTab === 'BackTimetable' && nextArrival ? (
+              <View style={styles.card} testID="next-bus-card">
+                <ThemedText style={{ color: RED }}>
+                  {t('busTimetable.nextBus', { departure })}
+                </ThemedText>
+                <ThemedText>
+                  {t('busTimetable.estimatedArrival', {
+                    destination,
+                    backFirstStopEst: nextArrival,
+                  })}
+                </ThemedText>
+              </View>
+            ) : null}
+            <Columns
+              list={shownTab === 'GoTimetable' ? goList : backList}
+              providers={providerList}
+            />
+          </View>
+        )}
+      </ScrollView>
+      <TimetableDatePicker
+        visible={pickerOpen}
+        date={timetableDate}
+        min={bounds.min}
+        max={bounds.max}
+        language={language}
+        dark={!theme.includes('LIGHT')}
+        onCancel={() => setPickerOpen(false)}
+        onConfirm={(day) => {
+          setPickerOpen(false);
+          setTimetableDate(day);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 10, paddingBottom: 40 },
+  card: {
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 10,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dateText: { fontSize: 16 },
+  operator: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 8 },
+  operatorName: { flexShrink: 1 },
+  notice: { fontSize: 14, lineHeight: 20 },
+  bold: { fontWeight: 'bold', textAlign: 'center' },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 2, marginBottom: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  loading: { marginTop: 40 },
+  columns: { flexDirection: 'row', gap: 10 },
+  column: { flex: 1 },
+  columnTitle: { fontWeight: 'bold', textAlign: 'center', paddingVertical: 6 },
+  noOperation: { textAlign: 'center', paddingVertical: 10 },
+  departure: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  car: { width: 50, height: 30 },
+  carPicture: { width: 50, height: 30 },
+  hidden: { position: 'absolute', opacity: 0 },
+  time: { fontWeight: 'bold', fontSize: 16 },
+});

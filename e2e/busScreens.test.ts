@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+type LogEntry = { path: string; method?: string; body: string };
+
+async function openAsReturningUser(page: Page, base: string, path: string) {
+  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
+  await page.goto(`${base}/__fixture/log`);
+  await page.evaluate(() => {
+    const settings = {
+      version: 'generalVersion',
+      showOnboarding: false,
+      versionMerged: true,
+      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+      language: 'En',
+    };
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        settings: JSON.stringify(settings),
+        _persist: JSON.stringify({ version: 2 }),
+      }),
+    );
+  });
+  await page.goto(base + path);
+}
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+// Picks the route "10" on the keyboard, then the first row of each list the buttons open.
+async function pickRoute10(page: Page, prefix: string) {
+  await shown(page, `${prefix}-route`).click();
+  await shown(page, 'key-1').click();
+  await shown(page, 'key-0').click();
+  await shown(page, `${prefix}-route`).click();
+}
+
+async function pickFirstRow(page: Page, button: string) {
+  await shown(page, button).click();
+  await shown(page, 'drop-down-row-0').click();
+}
+
+describe('the bus screens off a route and the bus tab', () => {
+  const app = useApp();
+
+  appTest('the timetable of route 10 shows departures', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(
+      page,
+      app.base,
+      '/general/busRoute/busTimetableTabs?id=10&routeName=10',
+    );
+    await page.locator('[data-testid^="departure-"]:visible').first().waitFor();
+  });
+
+  appTest('the shuttle tile lists the shuttle routes', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(page, app.base, '/general/busTab');
+    await shown(page, 'launcher-tile-shuttle').click();
+    await page.locator('[data-testid^="shuttle-row-"]:visible').first().waitFor();
+  });
+
+  appTest('the fare lookup shows a price for a route picked on the keyboard', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(page, app.base, '/general/fare');
+    await pickRoute10(page, 'fare');
+    await pickFirstRow(page, 'fare-departure');
+    await pickFirstRow(page, 'fare-destination');
+    await shown(page, 'fare-result')
+      .getByText(/^Full \d+/)
+      .first()
+      .waitFor();
+  });
+
+  appTest('a stop report without photos reaches the content service', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(page, app.base, '/general/report');
+    await pickRoute10(page, 'report');
+    await shown(page, 'report-direction').getByText(/^To /).waitFor();
+    await pickFirstRow(page, 'report-stop');
+    await pickFirstRow(page, 'report-kind');
+    await shown(page, 'report-submit').click();
+    await page.getByText('Report successful').waitFor();
+    const reports = ((await fixture('log')) as LogEntry[]).filter(
+      (e) => e.path === '/city/ebus/strapi/stop-reports',
+    );
+    assert.equal(reports.length, 1);
+    assert.match(reports[0].body, /"routeId":10/);
+    assert.doesNotMatch(reports[0].body, /files\.pictures/);
+  });
+});
