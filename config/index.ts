@@ -18,6 +18,7 @@ export type ServiceHosts = {
   chat: string;
   mailbox: string;
   storeLookup: string;
+  metroOperator: string;
 };
 
 export type ServiceSecrets = {
@@ -73,6 +74,7 @@ function readEnv(): RawEnv {
     chat: process.env.EXPO_PUBLIC_CHAT_HOST,
     mailbox: process.env.EXPO_PUBLIC_MAILBOX_HOST,
     storeLookup: process.env.EXPO_PUBLIC_STORE_LOOKUP_HOST,
+    metroOperator: process.env.EXPO_PUBLIC_METRO_OPERATOR_HOST,
     webClientId: process.env.EXPO_PUBLIC_WEB_CLIENT_ID,
     webClientSecret: process.env.EXPO_PUBLIC_WEB_CLIENT_SECRET,
     passwordKeySource: process.env.EXPO_PUBLIC_PASSWORD_KEY_SOURCE,

@@ -17,6 +17,7 @@ export const SIMULATOR_PREFIXES: Record<keyof ServiceHosts, string> = {
   chat: '/chat-service',
   mailbox: '/mailbox',
   storeLookup: '/__store',
+  metroOperator: '/vmrt',
 };
 
 // Stand-in credentials that the simulator accepts; real builds set their own.

@@ -1,24 +1,161 @@
-import { definePendingProvider } from './definePendingProvider';
+import { useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
-export type GeoPoint = { latitude: number; longitude: number };
+import {
+  useNearbyBikeStops,
+  useNearbyBusStops,
+  useNearbyBusStopsDynamic,
+  type DynamicNearbyBusStops,
+} from '@/services/nearby/hooks';
+import type {
+  NearbyBikeStation,
+  NearbyGroupStop,
+  NearbyStopGroup,
+} from '@/services/nearby/records';
+import type { GeoPoint } from '@/services/shared/geo';
+
+import { createProviderContext } from './createProviderContext';
+import { useLocationContext } from './LocationContextProvider';
+
+// What the nearby tab shares between its map, filter bar, lists and stop detail. Nothing is
+// fetched until a screen sets the search centre.
+
+export type { GeoPoint };
+
+export type NearbyTab = 0 | 1;
+
+type Setter<T> = Dispatch<SetStateAction<T>>;
 
 export type NearbyTransportationContextValue = {
-  trackingLocation: GeoPoint | null;
+  selectedBusGroup: NearbyStopGroup | undefined;
+  setSelectedBusGroup: Setter<NearbyStopGroup | undefined>;
+  selectedBusStop: NearbyGroupStop | undefined;
+  setSelectedBusStop: Setter<NearbyGroupStop | undefined>;
+  selectedBikeStop: NearbyBikeStation | undefined;
+  setSelectedBikeStop: Setter<NearbyBikeStation | undefined>;
+  selectedTab: NearbyTab;
+  setSelectedTab: Setter<NearbyTab>;
   range: number;
+  setRange: Setter<number>;
+  /** Minutes; null means every estimate. */
   time: number | null;
-  nearbyStops: unknown[];
-  bikeStations: unknown[];
+  setTime: Setter<number | null>;
+  /** The search centre; a map region may stand here, only its position is read. */
+  trackingLocation: GeoPoint | undefined;
+  setTrackingLocation: Setter<GeoPoint | undefined>;
   isFromTransfer: boolean;
+  setIsFromTransfer: Setter<boolean>;
+  isLoadingStatic: boolean;
+  staticNearbyBusStops: NearbyStopGroup[];
+  isLoadingBike: boolean;
+  nearbyBikeStops: NearbyBikeStation[];
+  refetchNearbyBikeStops: () => void;
+  busStops: NearbyGroupStop[];
+  stopIds: string[];
+  stopType: 'valtri' | undefined;
+  isLoadingDynamic: boolean;
+  dynamicNearbyBusStops: DynamicNearbyBusStops | undefined;
+  refetchDynamicNearbyBusStops: () => void;
 };
 
 export const INITIAL_NEARBY_RANGE = 300;
 
-export const [NearbyTransportationContextProvider, useNearbyTransportationContext] =
-  definePendingProvider<NearbyTransportationContextValue>('NearbyTransportationContext', () => ({
-    trackingLocation: null,
-    range: INITIAL_NEARBY_RANGE,
-    time: null,
-    nearbyStops: [],
-    bikeStations: [],
-    isFromTransfer: false,
-  }));
+const [NearbyTransportationContext, useNearbyTransportationContext] =
+  createProviderContext<NearbyTransportationContextValue>('NearbyTransportationContext');
+
+export { NearbyTransportationContext, useNearbyTransportationContext };
+
+export function NearbyTransportationContextProvider({ children }: { children: ReactNode }) {
+  const { location } = useLocationContext();
+  const [selectedBusGroup, setSelectedBusGroup] = useState<NearbyStopGroup | undefined>();
+  const [selectedBusStop, setSelectedBusStop] = useState<NearbyGroupStop | undefined>();
+  const [selectedBikeStop, setSelectedBikeStop] = useState<NearbyBikeStation | undefined>();
+  const [selectedTab, setSelectedTab] = useState<NearbyTab>(0);
+  const [range, setRange] = useState(INITIAL_NEARBY_RANGE);
+  const [time, setTime] = useState<number | null>(null);
+  // The location as it is when the provider is made; later positions come from the screen.
+  const [trackingLocation, setTrackingLocation] = useState<GeoPoint | undefined>(location);
+  const [isFromTransfer, setIsFromTransfer] = useState(false);
+
+  const { busStops, stopIds, stopType } = useMemo(() => {
+    const stops = selectedBusGroup?.stops ?? [];
+    return {
+      busStops: stops,
+      stopIds: stops.map((s) => s.id),
+      stopType: selectedBusGroup?.type,
+    };
+  }, [selectedBusGroup]);
+
+  const { isLoading: isLoadingStatic, staticNearbyBusStops } = useNearbyBusStops(
+    trackingLocation,
+    range,
+  );
+  const {
+    isLoading: isLoadingBike,
+    nearbyBikeStops,
+    refetch: refetchNearbyBikeStops,
+  } = useNearbyBikeStops(trackingLocation, range);
+  const {
+    isLoading: isLoadingDynamic,
+    dynamicNearbyBusStops,
+    refetch: refetchDynamicNearbyBusStops,
+  } = useNearbyBusStopsDynamic(stopIds, stopType, range, trackingLocation);
+
+  const value = useMemo<NearbyTransportationContextValue>(
+    () => ({
+      selectedBusGroup,
+      setSelectedBusGroup,
+      selectedBusStop,
+      setSelectedBusStop,
+      selectedBikeStop,
+      setSelectedBikeStop,
+      selectedTab,
+      setSelectedTab,
+      range,
+      setRange,
+      time,
+      setTime,
+      trackingLocation,
+      setTrackingLocation,
+      isFromTransfer,
+      setIsFromTransfer,
+      isLoadingStatic,
+      staticNearbyBusStops,
+      isLoadingBike,
+      nearbyBikeStops,
+      refetchNearbyBikeStops,
+      busStops,
+      stopIds,
+      stopType,
+      isLoadingDynamic,
+      dynamicNearbyBusStops,
+      refetchDynamicNearbyBusStops,
+    }),
+    [
+      selectedBusGroup,
+      selectedBusStop,
+      selectedBikeStop,
+      selectedTab,
+      range,
+      time,
+      trackingLocation,
+      isFromTransfer,
+      isLoadingStatic,
+      staticNearbyBusStops,
+      isLoadingBike,
+      nearbyBikeStops,
+      refetchNearbyBikeStops,
+      busStops,
+      stopIds,
+      stopType,
+      isLoadingDynamic,
+      dynamicNearbyBusStops,
+      refetchDynamicNearbyBusStops,
+    ],
+  );
+
+  return (
+    <NearbyTransportationContext.Provider value={value}>
+      {children}
+    </NearbyTransportationContext.Provider>
+  );
+}

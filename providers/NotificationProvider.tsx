@@ -1,18 +1,184 @@
-import { useAppSelector } from '@/store';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { definePendingProvider } from './definePendingProvider';
+import { ESTOP_API } from '@/services/cityBus/constants';
+import {
+  DEVICE_TYPE,
+  query_cancel_notify,
+  query_create_notify,
+  query_subscribe_news,
+  query_update_notify,
+  type NotifyRecord,
+} from '@/services/cityBus/notifyQueries';
+import { requestJson } from '@/services/fetch/requestJson';
+import { pushNotifications } from '@/services/platform/pushNotifications';
+import type { PushMessage } from '@/services/platform/pushNotifications.types';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { setFcmToken } from '@/store/settingsSlice';
+
+import { createProviderContext } from './createProviderContext';
+import { useBusNotifications } from './useBusNotifications';
 
 export type NotificationContextValue = {
-  fcmToken: string;
-  notifies: unknown[];
-  reloadNotifies(): void;
+  fcmToken: string | null;
+  getToken: () => Promise<string | undefined>;
+  subscribeNews: (token: string, deviceType: string) => Promise<void>;
+  createNotification: (info: string) => Promise<unknown>;
+  updateNotification: (info: string, id: string) => Promise<unknown>;
+  cancelNotification: (id: string) => Promise<unknown>;
+  notifications: NotifyRecord[];
+  isLoading: boolean;
+  refetch: () => Promise<void>;
 };
 
-const noop = () => undefined;
+export const PERMISSION_ERROR = 'Permission not granted to get push token for push notification!';
 
-export const [NotificationProvider, useNotificationContext] =
-  definePendingProvider<NotificationContextValue>('NotificationContext', () => ({
-    fcmToken: useAppSelector((state) => state.settings.fcmToken),
-    notifies: [],
-    reloadNotifies: noop,
-  }));
+// Installed as the app loads, before the first screen can show a notice.
+pushNotifications.installDisplayPolicy();
+
+const [NotificationContext, useNotificationContext] =
+  createProviderContext<NotificationContextValue>('NotificationContext');
+export { useNotificationContext };
+
+export function handleRegistrationError(message: string): never {
+  throw new Error(message);
+}
+
+async function send(request: ReturnType<typeof query_create_notify> | null): Promise<unknown> {
+  if (!request) throw new Error('The request cannot be written');
+  return requestJson(ESTOP_API, request);
+}
+
+async function subscribeNews(token: string, deviceType: string): Promise<void> {
+  try {
+    console.log('subscribeNews', await send(query_subscribe_news(token, deviceType)));
+  } catch (e) {
+    console.log('subscribeNews failed', e instanceof Error ? e.message : e);
+  }
+}
+
+async function createNotification(info: string): Promise<unknown> {
+  try {
+    return await send(query_create_notify(info));
+  } catch (e) {
+    console.log('createNotification Request failed', e instanceof Error ? e.message : e);
+    return undefined;
+  }
+}
+
+export function NotificationProvider({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const fcmToken = useAppSelector((state) => state.settings.fcmToken) || null;
+  const { notifications, isLoading, refetch } = useBusNotifications();
+
+  const store = useStore<RootState>();
+  // Callbacks made once at mount reach the latest reload through this.
+  const refetchRef = useRef(refetch);
+  useEffect(() => {
+    refetchRef.current = refetch;
+  }, [refetch]);
+
+  const fetchFcmToken = useCallback(async (): Promise<string | undefined> => {
+    // The store, not the render, knows whether a token arrived meanwhile.
+    if (store.getState().settings.fcmToken) return undefined;
+    try {
+      const token = await pushNotifications.getDeviceToken();
+      if (!token) return undefined;
+      dispatch(setFcmToken({ fcmToken: token }));
+      return token;
+    } catch (e) {
+      console.log('getToken failed', e instanceof Error ? e.message : e);
+      return undefined;
+    }
+  }, [dispatch, store]);
+
+  const updateNotification = useCallback(async (info: string, id: string) => {
+    try {
+      const reply = await send(query_update_notify(info, id));
+      void refetchRef.current();
+      return reply;
+    } catch (e) {
+      console.log('updateNotification Request failed', e instanceof Error ? e.message : e);
+      return undefined;
+    }
+  }, []);
+
+  const cancelNotification = useCallback(async (id: string) => {
+    try {
+      const reply = await send(query_cancel_notify(id));
+      void refetchRef.current();
+      return reply;
+    } catch (e) {
+      console.log('cancelNotification Request failed', e instanceof Error ? e.message : e);
+      return undefined;
+    }
+  }, []);
+
+  useEffect(() => {
+    const registerForPushNotificationsAsync = async () => {
+      void pushNotifications.createDefaultChannel().catch((e) => console.log(e));
+      let status = await pushNotifications.getPermission();
+      if (status !== 'granted') status = await pushNotifications.requestPermission();
+      if (status !== 'granted') handleRegistrationError(PERMISSION_ERROR);
+      await fetchFcmToken();
+    };
+    registerForPushNotificationsAsync().catch((e) =>
+      console.log(e instanceof Error ? e.message : e),
+    );
+
+    const onMessage = (message: PushMessage) => {
+      try {
+        try {
+          void refetchRef.current();
+        } catch (e) {
+          console.warn('refetch failed in onMessage', e);
+        }
+        const title = message.notification?.title;
+        const body = message.notification?.body;
+        if (!title && !body) return;
+        void pushNotifications
+          .showNotice({ title: title ?? '', body: body ?? '', data: message.data ?? {} })
+          .catch((e) => console.warn('onMessage handler failed', e));
+      } catch (e) {
+        console.warn('onMessage handler failed', e);
+      }
+    };
+
+    const removers = [
+      pushNotifications.onNoticeReceived((notice) => console.log('notice received', notice)),
+      pushNotifications.onNoticeResponse((response) => console.log('notice response', response)),
+      pushNotifications.onForegroundMessage(onMessage),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }, [fetchFcmToken]);
+
+  useEffect(() => {
+    if (fcmToken) void subscribeNews(fcmToken, DEVICE_TYPE);
+  }, [fcmToken]);
+
+  const value = useMemo<NotificationContextValue>(
+    () => ({
+      fcmToken,
+      getToken: fetchFcmToken,
+      subscribeNews,
+      createNotification,
+      updateNotification,
+      cancelNotification,
+      notifications,
+      isLoading,
+      refetch,
+    }),
+    [
+      fcmToken,
+      fetchFcmToken,
+      updateNotification,
+      cancelNotification,
+      notifications,
+      isLoading,
+      refetch,
+    ],
+  );
+
+  return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;
+}

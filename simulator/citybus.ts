@@ -7,9 +7,11 @@ import { runGraphql } from './graphql/execute';
 import { strapiSchema } from './graphql/strapi';
 import { json, text, type SimResponse } from './http';
 import { BUS_SCREEN_ROUTES } from './busScreens';
+import { NEARBY_ROUTES } from './nearby';
 import { serveImage } from './images';
 import type { ServiceRequest, SimState } from './state';
 import { VALTRI_ROUTES } from './valtri';
+import { HOME_CITY_ROUTES } from './home';
 
 // The city bus server, under its own prefix: the city GraphQL service, the content service's
 // GraphQL and bulletins, the plain JSON feeds, the page counter, the schedules, the facilities
@@ -122,6 +124,8 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/valtri/getbystop': { GET: facilities },
   ...VALTRI_ROUTES,
   ...BUS_SCREEN_ROUTES,
+  ...NEARBY_ROUTES,
+  ...HOME_CITY_ROUTES,
 };
 
 const IMAGE_PATH = /^\/(?:test\/)?images\/([\w.-]+)$/;

@@ -26,6 +26,8 @@ const PNGS: Record<string, string> = {
   'event_stop.png': 'event.png',
   'event_tile.png': 'event.png',
   'vote_banner.png': 'news.png',
+  'banner_1.png': 'tpass.png',
+  'banner_2.png': 'qr_ticket.png',
 };
 
 /** Car pictures by operator id: icon_bus_<id>.png and icon_bus_<id>_dsby.png. */

@@ -8,6 +8,7 @@ import { corsHeaders, json, readBody, text, write, type SimResponse } from './ht
 import { SimState, type ServiceRequest } from './state';
 import { handleReservation1, handleReservation2 } from './reservation';
 import { handleCitizenAccount, handleMailbox } from './sites';
+import { handleMetroOperator, handleWebSite } from './home';
 import { serveStatic } from './static';
 import { handleStore } from './store';
 
@@ -26,6 +27,8 @@ const SERVICES: { prefix: string; handle: Service }[] = [
   { prefix: SIMULATOR_PREFIXES.mailbox, handle: handleMailbox },
   { prefix: SIMULATOR_PREFIXES.citizenAccount, handle: handleCitizenAccount },
   { prefix: SIMULATOR_PREFIXES.storeLookup, handle: handleStore },
+  { prefix: SIMULATOR_PREFIXES.webSite, handle: handleWebSite },
+  { prefix: SIMULATOR_PREFIXES.metroOperator, handle: handleMetroOperator },
 ];
 // The city bus server also answers without its prefix, for tools that post to /ebus/graphql.
 const BARE_CITY_BUS = ['/ebus/'];

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusNotification } from '@/components/reminders/BusNotification';
 
-export default function GeneralBusNotification() {
-  return <PendingScreen name="general/busNotification" />;
+export default function busNotification() {
+  return <BusNotification />;
 }

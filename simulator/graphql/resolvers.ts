@@ -7,6 +7,8 @@ import {
 } from '../data/estimates';
 import { encodePolyline } from '../data/polyline';
 import { busScreensResolvers } from './busScreens';
+import { nearbyResolvers } from './nearby';
+import { notifyResolvers } from './notify';
 import { localDateTime } from '../data/time';
 import type { BusRec, City, GoBack, Lang, ProviderRec, RouteRec, StopRec } from '../data/types';
 
@@ -195,9 +197,16 @@ const RelatedStop: Record<string, Resolver> = {
 };
 
 export const resolvers: ResolverMap = {
-  Query: { ...Query, ...busScreensResolvers.Query },
+  Query: {
+    ...Query,
+    ...busScreensResolvers.Query,
+    ...nearbyResolvers.Query,
+    ...notifyResolvers.Query,
+  },
+  Mutation: notifyResolvers.Mutation,
   Route,
   Station,
   Bus,
   RelatedStop,
+  StationRouteEdge: nearbyResolvers.StationRouteEdge,
 };

@@ -1,4 +1,6 @@
 import { busScreensTypeDefs } from './busScreens';
+import { nearbyTypeDefs } from './nearby';
+import { notifyTypeDefs } from './notify';
 
 // The city GraphQL service's schema. Later services add their own SDL to `typeDefs`
 // (`extend type Query { ... }`, new types) and their resolvers beside ours.
@@ -227,4 +229,9 @@ export const cityBusTypeDefs = /* GraphQL */ `
   }
 `;
 
-export const typeDefs: string[] = [cityBusTypeDefs, busScreensTypeDefs];
+export const typeDefs: string[] = [
+  cityBusTypeDefs,
+  busScreensTypeDefs,
+  nearbyTypeDefs,
+  notifyTypeDefs,
+];

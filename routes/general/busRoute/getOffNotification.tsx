@@ -1,5 +1,12 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function GeneralBusRouteGetOffNotification() {
-  return <PendingScreen name="general/busRoute/getOffNotification" />;
+import { GetOffNotification } from '@/components/reminders/GetOffNotification';
+
+function Screen() {
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  return <GetOffNotification data={typeof data === 'string' ? data : undefined} />;
+}
+
+export default function getOnNotification() {
+  return <Screen />;
 }

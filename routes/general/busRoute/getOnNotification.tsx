@@ -1,5 +1,12 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function GeneralBusRouteGetOnNotification() {
-  return <PendingScreen name="general/busRoute/getOnNotification" />;
+import { GetOnNotification } from '@/components/reminders/GetOnNotification';
+
+function Screen() {
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  return <GetOnNotification data={typeof data === 'string' ? data : undefined} />;
+}
+
+export default function getOnNotification() {
+  return <Screen />;
 }

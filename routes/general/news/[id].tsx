@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { NewsDetail } from '@/components/home/NewsDetail';
 
-export default function GeneralNewsId() {
-  return <PendingScreen name="general/news/[id]" />;
+export default function NewsArticle() {
+  return <NewsDetail />;
 }

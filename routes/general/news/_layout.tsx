@@ -1,5 +1,23 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { Stack } from 'expo-router';
 
-export default function GeneralNewsLayout() {
-  return <PlainStack />;
+import { HeaderLeft } from '@/components/frame/HeaderLeft';
+import { useTheme } from '@/components/frame/useTheme';
+
+// The news stack; its header title is Chinese in both languages.
+export default function NewsLayout() {
+  const { palette } = useTheme();
+  const options = {
+    title: '最新消息',
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    headerStyle: { backgroundColor: palette.primary },
+    headerTitleStyle: { fontWeight: 'bold' as const, fontSize: 18, color: palette.text },
+    headerLeft: () => <HeaderLeft />,
+  };
+  return (
+    <Stack screenOptions={options}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="[id]" />
+    </Stack>
+  );
 }

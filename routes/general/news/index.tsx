@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { News } from '@/components/home/News';
 
-export default function GeneralNewsIndex() {
-  return <PendingScreen name="general/news/index" />;
+export default function NewsTab() {
+  return <News />;
 }

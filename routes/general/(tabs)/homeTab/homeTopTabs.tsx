@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { HomeTabs } from '@/components/home/HomeTabs';
 
-export default function GeneralTabsHomeTabHomeTopTabs() {
-  return <PendingScreen name="general/(tabs)/homeTab/homeTopTabs" />;
+export default function HomeTopTabs() {
+  return <HomeTabs />;
 }

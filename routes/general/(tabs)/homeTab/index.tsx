@@ -1,5 +1,17 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { View } from 'react-native';
 
-export default function GeneralTabsHomeTabIndex() {
-  return <PendingScreen name="general/(tabs)/homeTab/index" />;
+import { useTheme } from '@/components/frame/useTheme';
+import { Home } from '@/components/home/Home';
+import { HomeTabs } from '@/components/home/HomeTabs';
+
+export default function Index() {
+  const { palette } = useTheme();
+  return (
+    <View testID="home-tab" style={{ flex: 1, backgroundColor: palette.secondary }}>
+      <Home />
+      <View style={{ flex: 1 }}>
+        <HomeTabs />
+      </View>
+    </View>
+  );
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { NearbyTransportation } from '@/components/nearby/NearbyTransportation';
 
-export default function GeneralTabsNearbyTransportationTabIndex() {
-  return <PendingScreen name="general/(tabs)/nearbyTransportationTab/index" />;
+export default function NearbyTransportationTabIndex() {
+  return <NearbyTransportation />;
 }

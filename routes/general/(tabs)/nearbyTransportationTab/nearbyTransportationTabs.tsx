@@ -1,5 +1,6 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { NearbyTransportationTabs } from '@/components/nearby/NearbyTransportationTabs';
 
-export default function GeneralTabsNearbyTransportationTabNearbyTransportationTabs() {
-  return <PendingScreen name="general/(tabs)/nearbyTransportationTab/nearbyTransportationTabs" />;
+// Nothing links here; opened directly it shows both lists empty.
+export default function NearbyTransportationTabsRoute() {
+  return <NearbyTransportationTabs />;
 }

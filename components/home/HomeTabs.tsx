@@ -1,0 +1,134 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable, type ImageName } from '@/constants/ImageTable';
+import { ESTOP_API } from '@/services/cityBus/constants';
+import { query_blogs } from '@/services/cityBus/queries';
+import { useFetch } from '@/services/fetch/useFetch';
+
+import { readBlogs, tabLabelSize } from './homeRules';
+import { MaaSNews } from './MaaSNews';
+import { News } from './News';
+import { Transfer } from './Transfer';
+import { useMaaSNews } from './useMaaSNews';
+
+type HomeRoute = {
+  key: 'newsTab' | 'goNewsTab' | 'transferTab';
+  title: string;
+  icon: ImageName;
+};
+
+type TabBarProps = SceneRendererProps & { navigationState: NavigationState<HomeRoute> };
+
+const EDGE = 10;
+
+export function MyTabBar({ navigationState, position, jumpTo }: TabBarProps) {
+  const { palette, fontSize } = useTheme();
+  const { width } = useWindowDimensions();
+  const { routes, index } = navigationState;
+  const blockWidth = (width - 2 * EDGE) / routes.length;
+  const inputRange = routes.map((_, i) => i);
+  const left =
+    routes.length > 1
+      ? position.interpolate({
+          inputRange,
+          outputRange: inputRange.map((i) => EDGE + i * blockWidth),
+          extrapolate: 'clamp',
+        })
+      : EDGE;
+  return (
+    <View style={[styles.bar, { shadowColor: palette.shadow, backgroundColor: palette.secondary }]}>
+      <Animated.View
+        style={[styles.block, { width: blockWidth, left, backgroundColor: palette.primary }]}
+      />
+      {routes.map((route, i) => {
+        const opacity =
+          routes.length > 1
+            ? position.interpolate({
+                inputRange,
+                outputRange: inputRange.map((j) => (j === i ? 1 : 0.5)),
+                extrapolate: 'clamp',
+              })
+            : 1;
+        return (
+          <Pressable
+            key={route.key}
+            testID={`home-top-tab-${route.key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            onPress={() => {
+              if (i !== index) jumpTo(route.key);
+            }}
+            style={styles.tab}
+          >
+            <Animated.View style={[styles.tabInner, { opacity }]}>
+              <Image source={ImageTable[route.icon]} style={styles.icon} />
+              <ThemedText
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.label, { fontSize: tabLabelSize(fontSize), color: palette.text }]}
+              >
+                {route.title}
+              </ThemedText>
+            </Animated.View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+// The three top tabs under the home head; the news requests go out once, when this mounts.
+export function HomeTabs() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const blogsRequest = useMemo(() => query_blogs(), []);
+  const { data: blogs, isLoading } = useFetch(ESTOP_API, blogsRequest, readBlogs);
+  const { maasNewsData, isLoading: isLoadingMaaS } = useMaaSNews();
+  const [index, setIndex] = useState(0);
+  const routes: HomeRoute[] = [
+    { key: 'newsTab', title: t('overViewTab.busNews'), icon: 'news' },
+    { key: 'goNewsTab', title: t('overViewTab.goNews'), icon: 'loginIcon' },
+    { key: 'transferTab', title: t('overViewTab.traffic'), icon: 'transportation' },
+  ];
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+      renderTabBar={(props) => <MyTabBar {...props} />}
+      renderScene={({ route }) => {
+        switch (route.key) {
+          case 'newsTab':
+            return <News blogs={blogs} isLoading={isLoading} />;
+          case 'goNewsTab':
+            return <MaaSNews blogs={maasNewsData} isLoading={isLoadingMaaS} />;
+          default:
+            return <Transfer />;
+        }
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: EDGE,
+    gap: 0,
+    zIndex: 1,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  block: { position: 'absolute', top: 0, bottom: 0, borderRadius: 10 },
+  tab: { flex: 1, minHeight: 50, justifyContent: 'center' },
+  tabInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  icon: { width: 24, height: 24 },
+  label: { fontWeight: 'bold', flexShrink: 1 },
+});

@@ -1,0 +1,48 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
+
+import { BaseUrl } from '@/services/cityBus/constants';
+import { useUpdatePageCount } from '@/services/shared/pageCount';
+
+import { MAAS_NEWS_INDEX, NEWS_PREVIEW, type MaaSNewsItem } from './homeRules';
+import { MoreRow, NewsCard, NewsColumn } from './NewsList';
+
+export function MaaSNewsList({ blogs }: { blogs: MaaSNewsItem[] | undefined }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const open = (path: string) =>
+    router.push({
+      pathname: '/general/webview',
+      params: { url: `${BaseUrl}${path}`, name: t('overViewTab.goNews') },
+    });
+  return (
+    <NewsColumn>
+      {(blogs ?? []).slice(0, NEWS_PREVIEW).map((entry, index) => (
+        <NewsCard
+          key={index}
+          testID={`maas-news-row-${index}`}
+          date={entry.publishDate}
+          title={entry.title}
+          onPress={() => open(entry.viewPath ?? '')}
+        />
+      ))}
+      <MoreRow testID="maas-news-more" onPress={() => open(MAAS_NEWS_INDEX)} />
+    </NewsColumn>
+  );
+}
+
+export function MaaSNews({ blogs }: { blogs: MaaSNewsItem[] | undefined; isLoading?: boolean }) {
+  const { updatePageCount } = useUpdatePageCount();
+  useFocusEffect(
+    useCallback(() => {
+      void updatePageCount('news');
+    }, [updatePageCount]),
+  );
+  return (
+    <ScrollView testID="maas-news-list">
+      <MaaSNewsList blogs={blogs} />
+    </ScrollView>
+  );
+}

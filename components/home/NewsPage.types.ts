@@ -1,0 +1,4 @@
+export type NewsPageProps = {
+  html: string;
+  onProgress: (progress: number) => void;
+};

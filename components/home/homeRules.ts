@@ -1,0 +1,263 @@
+import type { ImageName } from '@/constants/ImageTable';
+
+// The pure rules of the home tab: the banner window, the carousel's looping pages, the
+// information cards, the news lists and the transfer grid.
+
+export type Banner = {
+  banner?: string;
+  link?: string;
+  pubbegintime?: string;
+  pubendtime?: string;
+};
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local date and time as "YYYYMMDDHHmmss", the banner feed's cache breaker. */
+export function bannerTimestamp(date: Date): string {
+  return (
+    pad(date.getFullYear(), 4) +
+    pad(date.getMonth() + 1) +
+    pad(date.getDate()) +
+    pad(date.getHours()) +
+    pad(date.getMinutes()) +
+    pad(date.getSeconds())
+  );
+}
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Reads an ISO 8601 date-time (a blank may stand for "T"; no offset means local time). */
+export function parseDateTime(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const m = ISO.exec(value.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0', zone] = m;
+  const parts = [+y, +mo - 1, +d, +h, +mi, +s, +ms.padEnd(3, '0')] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59) {
+    return undefined;
+  }
+  if (parts[5] > 59) return undefined;
+  if (!zone) {
+    const local = new Date(...parts);
+    return local.getDate() === parts[2] ? local.getTime() : undefined;
+  }
+  const utc = Date.UTC(...parts);
+  if (zone === 'Z') return utc;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.replace(/[^\d]/g, '');
+  const offset = (+digits.slice(0, 2) * 60 + +digits.slice(2)) * 60_000;
+  return utc - sign * offset;
+}
+
+/** The banners whose window holds `now` strictly, in feed order; undefined for a non-list. */
+export function bannersInWindow(feed: unknown, now: number): Banner[] | undefined {
+  if (!Array.isArray(feed)) return undefined;
+  return feed.filter((entry): entry is Banner => {
+    if (!entry || typeof entry !== 'object') return false;
+    const begin = parseDateTime((entry as Banner).pubbegintime);
+    const end = parseDateTime((entry as Banner).pubendtime);
+    return begin !== undefined && end !== undefined && begin < now && now < end;
+  });
+}
+
+/** The pager's pages: the last banner, every banner, the first banner; empty without one. */
+export function loopPages<T>(banners: T[]): T[] {
+  if (banners.length === 0) return [];
+  return [banners[banners.length - 1], ...banners, banners[0]];
+}
+
+export const clampPage = (page: number, pages: number): number =>
+  Math.max(0, Math.min(page, pages - 1));
+
+/** Where a landing on a copy page jumps to, or undefined on a real page. */
+export function copyJumpTarget(page: number, count: number): number | undefined {
+  if (page === count + 1) return 1;
+  if (page === 0) return count;
+  return undefined;
+}
+
+/** The page the autoplay timer moves to from `page`. */
+export const autoplayTarget = (page: number, count: number): number =>
+  page + 1 > count ? 1 : page + 1;
+
+export const pageAtOffset = (offset: number, width: number): number =>
+  width > 0 ? Math.floor(offset / width) : 0;
+
+export type InfoCard = { id: number; image: ImageName; label: InfoCardLabel; url: string };
+export type InfoCardLabel = 'overViewTab.citizen' | 'overViewTab.qr' | 'overViewTab.tpass';
+
+const INFO_CARDS: { image: ImageName; label: InfoCardLabel; path: string }[] = [
+  { image: 'citizenQr', label: 'overViewTab.citizen', path: '/about-citizen/index' },
+  { image: 'qr_ticket', label: 'overViewTab.qr', path: '/qr-ticket/index' },
+  { image: 'tpass', label: 'overViewTab.tpass', path: '/about-ticket/index/1' },
+];
+
+export const siteRoot = (language: string | undefined): string =>
+  language === 'En' ? 'enapp' : 'chapp';
+
+export function infoCards(baseUrl: string, language: string | undefined): InfoCard[] {
+  const root = siteRoot(language);
+  return INFO_CARDS.map((card, id) => ({ id, ...card, url: `${baseUrl}/${root}${card.path}` }));
+}
+
+export const CARD_GAP = 15;
+export const CARD_EDGE = 10;
+export const THUMB_TRACK = 50;
+export const THUMB_WIDTH = THUMB_TRACK / 2.4;
+
+export const cardWidth = (windowWidth: number): number => (windowWidth - 35) / 2.4;
+
+/** The thumb's left edge for the strip's offset, pinned at both ends. */
+export function thumbOffset(offset: number, windowWidth: number): number {
+  const largest = cardWidth(windowWidth) * 3 + 50 - windowWidth;
+  if (largest <= 0) return 0;
+  const share = Math.max(0, Math.min(1, offset / largest));
+  return share * (THUMB_TRACK - THUMB_WIDTH);
+}
+
+export type Blog = {
+  id: string;
+  title?: string;
+  content?: string;
+  createdAt?: string;
+  onShelfAt?: string;
+  offShelfAt?: string;
+  flag?: string;
+};
+
+/** The posts of a `blogs` answer, in its order; none when a level is missing. */
+export function readBlogs(json: unknown): Blog[] {
+  const edges = (json as { data?: { blogs?: { edges?: unknown } } } | null)?.data?.blogs?.edges;
+  if (!Array.isArray(edges)) return [];
+  return edges
+    .map((edge) => (edge as { node?: Blog } | null)?.node)
+    .filter((node): node is Blog => !!node && typeof node === 'object');
+}
+
+/** The list a news screen shows: the `item` parameter when present, else the input. */
+export function newsSource(item: unknown, blogs: Blog[] | undefined): Blog[] {
+  if (typeof item === 'string' && item !== '') {
+    try {
+      const parsed: unknown = JSON.parse(item);
+      return Array.isArray(parsed) ? (parsed as Blog[]) : [];
+    } catch {
+      return [];
+    }
+  }
+  return blogs ?? [];
+}
+
+export const NEWS_PREVIEW = 5;
+
+export const shownNews = <T>(list: T[], showAll: boolean): T[] =>
+  showAll ? list : list.slice(0, NEWS_PREVIEW);
+
+export function isShowAll(value: unknown): boolean {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first !== '';
+}
+
+export type MaaSNewsItem = { title?: string; viewPath?: string; publishDate?: string };
+
+/** The list of a news list answer, or undefined when its `Msg` is not "success". */
+export function readMaaSNews(json: unknown): MaaSNewsItem[] | undefined {
+  const answer = json as { Msg?: unknown; NewsLists?: unknown } | null;
+  if (answer?.Msg !== 'success') return undefined;
+  return Array.isArray(answer.NewsLists) ? (answer.NewsLists as MaaSNewsItem[]) : [];
+}
+
+export const MAAS_NEWS_INDEX = '/chapp/news/index';
+
+const sizeBy = (fontSize: string, small: number, normal: number, large: number) =>
+  fontSize === 'small' ? small : fontSize === 'large' ? large : normal;
+
+export const tabLabelSize = (fontSize: string): number => sizeBy(fontSize, 16, 18, 20);
+
+/** The article page; the parts go in as they come, unescaped. */
+export function newsDetailHtml(
+  post: { title: string; content: string; onShelfAt: string },
+  colors: { background: string; text: string },
+  fontSize: string,
+): string {
+  const heading = sizeBy(fontSize, 16, 18, 20);
+  const date = sizeBy(fontSize, 12, 14, 16);
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    `<style>body{font-family:sans-serif;background-color:${colors.background};` +
+    `color:${colors.text};padding-left:10px;padding-right:10px;}` +
+    `h1{font-weight:bold;font-size:${heading}px;line-height:28px;letter-spacing:1px;}` +
+    `.date{font-weight:bold;text-align:right;font-size:${date}px;margin-bottom:20px;}</style>` +
+    `</head><body><h1>${post.title}</h1><div class="date">發布日期：${post.onShelfAt}</div>` +
+    `<div>${post.content}</div></body></html>`
+  );
+}
+
+export type TransferTitle =
+  | 'overViewTab.tra'
+  | 'overViewTab.hsr'
+  | 'overViewTab.mrt'
+  | 'overViewTab.bike'
+  | 'overViewTab.intercityBus'
+  | 'overViewTab.planner';
+
+export type TransferTile = {
+  id: number;
+  image: ImageName;
+  title: TransferTitle;
+  page?: string;
+  path?: string;
+  /** Which setting the page's address is built from. */
+  url?: 'metro' | 'trainMap';
+};
+
+export const NEARBY_TAB_PATH = '/general/(tabs)/nearbyTransportationTab';
+
+export const TRANSFER_TILES: TransferTile[] = [
+  { id: 0, image: 'tr_logo', title: 'overViewTab.tra', page: 'tra', path: '/general/transfer/tra' },
+  {
+    id: 1,
+    image: 'ts_logo',
+    title: 'overViewTab.hsr',
+    page: 'thsr',
+    path: '/general/transfer/thsr',
+  },
+  { id: 2, image: 'mrt', title: 'overViewTab.mrt', page: 'mrt', url: 'metro' },
+  {
+    id: 3,
+    image: 'ubike',
+    title: 'overViewTab.bike',
+    page: 'nearbyTransportationTab',
+    path: NEARBY_TAB_PATH,
+  },
+  {
+    id: 4,
+    image: 'intercityBus',
+    title: 'overViewTab.intercityBus',
+    path: '/general/transfer/intercity_bus',
+  },
+  { id: 5, image: 'transfer', title: 'overViewTab.planner', page: 'planner_tdx', url: 'trainMap' },
+];
+
+export type TransferAction =
+  | { kind: 'bikeList'; path: string }
+  | { kind: 'navigate'; path: string }
+  | { kind: 'browser'; url: string }
+  | { kind: 'none' };
+
+/** What a tap on a tile does, given the two outside pages' addresses. */
+export function transferAction(
+  tile: TransferTile,
+  pages: { metro: string; trainMap: string },
+): TransferAction {
+  if (tile.path) {
+    return tile.page === 'nearbyTransportationTab'
+      ? { kind: 'bikeList', path: tile.path }
+      : { kind: 'navigate', path: tile.path };
+  }
+  if (tile.url) return { kind: 'browser', url: pages[tile.url] };
+  return { kind: 'none' };
+}
+
+export const transferTileWidth = (windowWidth: number): number => (windowWidth - 10) / 3;

@@ -1,0 +1,90 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
+import type { NearbyStopGroup } from '@/services/nearby/records';
+
+import { stopCountKey } from './nearbyListRules';
+
+const ROW_HEIGHT = 61;
+
+type Props = {
+  staticNearbyBusStops: NearbyStopGroup[];
+  isLoadingStatic: boolean;
+  onPressStopOnList: (group: NearbyStopGroup) => void;
+  /** Brings the bike list to the front (the top tabs' switch). */
+  showBikeTab?: () => void;
+  focused?: boolean;
+};
+
+export function NearbyBusStops({
+  staticNearbyBusStops,
+  isLoadingStatic,
+  onPressStopOnList,
+  showBikeTab,
+  focused = true,
+}: Props) {
+  const { t } = useTranslation();
+  const { isFromTransfer, setSelectedTab } = useNearbyTransportationContext();
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!focused) return;
+      setSelectedTab(0);
+      if (isFromTransfer) showBikeTab?.();
+    }, [focused, isFromTransfer, setSelectedTab, showBikeTab]),
+  );
+
+  if (isLoadingStatic) {
+    return <ActivityIndicator style={styles.spinner} testID="nearby-bus-loading" />;
+  }
+  return (
+    <FlatList
+      data={staticNearbyBusStops}
+      keyExtractor={(g, i) => `${g.type ?? 'city'}-${g.name}-${i}`}
+      ItemSeparatorComponent={ListItemSeparator}
+      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      ListEmptyComponent={<ThemedText style={styles.empty}>{t('nearByTab.noBusStops')}</ThemedText>}
+      renderItem={({ item }) => (
+        <Pressable
+          style={styles.row}
+          onPress={() => onPressStopOnList(item)}
+          testID="nearby-group-row"
+          accessibilityRole="button"
+        >
+          <View style={styles.left}>
+            <ThemedText style={styles.name} numberOfLines={2}>
+              {item.name}
+            </ThemedText>
+            {item.type ? (
+              <View style={styles.badge}>
+                <ThemedText style={styles.badgeText}>{t('nearByTab.valtri')}</ThemedText>
+              </View>
+            ) : null}
+          </View>
+          <ThemedText>{t(stopCountKey(item), { numberOfStops: item.stops.length })}</ThemedText>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignSelf: 'center' },
+  row: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 8 },
+  name: { fontWeight: 'bold', fontSize: 18, flexShrink: 1 },
+  badge: { backgroundColor: '#6c6ff6', borderRadius: 4, paddingHorizontal: 4 },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
+  empty: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 20 },
+});

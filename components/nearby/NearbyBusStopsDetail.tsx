@@ -1,0 +1,211 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
+import type { NearbyStationRoute, ValtriNearbyRow } from '@/services/nearby/records';
+import { useAppSelector } from '@/store';
+
+import { stopRows, type DetailRow } from './detailRows';
+
+const ROW_HEIGHT = 81;
+const NO_COLOR = '#b7b7b7';
+
+type Props = { closeDetailSheet: () => void };
+
+const isValtri = (row: DetailRow): row is DetailRow & ValtriNearbyRow =>
+  'type' in row && row.type === 'valtri';
+
+export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const language = useAppSelector((s) => s.settings.language);
+  const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
+  const {
+    selectedBusGroup,
+    selectedBusStop,
+    setSelectedBusStop,
+    time,
+    busStops,
+    isLoadingDynamic,
+    dynamicNearbyBusStops,
+    refetchDynamicNearbyBusStops,
+  } = useNearbyTransportationContext();
+  if (!selectedBusGroup || !selectedBusStop) return null;
+
+  const stop = busStops.find((s) => s.id === selectedBusStop.id) ?? busStops[0];
+  const rows = stop
+    ? stopRows(
+        dynamicNearbyBusStops,
+        selectedBusGroup,
+        stop,
+        time,
+        t,
+        handleSummerOrWinterSuspendedStatus,
+      )
+    : [];
+
+  const open = (row: DetailRow) => {
+    if (isValtri(row)) {
+      router.push({
+        pathname: '/general/valtriBus/[id]',
+        params: {
+          id: String(row.RouterNo),
+          routeName: (language === 'En' ? row.routeEName : row.routeName) ?? '',
+          StopSequence: String(row.StopSequence),
+        },
+      });
+      return;
+    }
+    const route = row as NearbyStationRoute;
+    router.push({
+      pathname: '/general/busRoute/[id]',
+      params: {
+        id: route.id,
+        routeName: route.name ?? '',
+        stopId: selectedBusStop.id,
+        goBack: String(route.estimateTimes.edges[0].node.goBack ?? ''),
+      },
+    });
+  };
+
+  return (
+    <View style={styles.fill} testID="nearby-detail">
+      <View style={styles.header}>
+        <ThemedText style={styles.title} numberOfLines={2}>
+          {selectedBusGroup.name}
+        </ThemedText>
+        <ThemedText>
+          {t('nearByTab.distance', { distance: Math.round(selectedBusStop.distance) })}
+        </ThemedText>
+        <Pressable onPress={closeDetailSheet} testID="nearby-detail-close" hitSlop={10}>
+          <Ionicons name="close-circle" size={28} color={palette.text} />
+        </Pressable>
+      </View>
+      {busStops.length > 1 ? (
+        <View style={styles.tabs}>
+          {busStops.map((s, i) => {
+            const on = s.id === selectedBusStop.id;
+            return (
+              <Pressable
+                key={s.id}
+                style={[
+                  styles.stopTab,
+                  {
+                    backgroundColor: on ? palette.primary : palette.background,
+                    opacity: on ? 1 : 0.5,
+                  },
+                ]}
+                onPress={() => setSelectedBusStop(s)}
+                testID={`nearby-stop-tab-${i + 1}`}
+              >
+                <ThemedText>{i + 1}</ThemedText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      {dynamicNearbyBusStops && dynamicNearbyBusStops.length > 0 ? (
+        <AnimatedProgressBar isLoading={isLoadingDynamic} refetch={refetchDynamicNearbyBusStops} />
+      ) : null}
+      {isLoadingDynamic && !dynamicNearbyBusStops ? (
+        <ActivityIndicator style={styles.fill} />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row, i) =>
+            isValtri(row)
+              ? `v-${row.RouterNo}-${i}`
+              : `${row.id}-${row.estimateTimes.edges[0].node.goBack}-${i}`
+          }
+          ItemSeparatorComponent={ListItemSeparator}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          ListEmptyComponent={
+            <ThemedText style={styles.empty}>
+              {t('nearByTab.noBusInfo', { time: time ?? '' })}
+            </ThemedText>
+          }
+          renderItem={({ item }) => {
+            const status = item.computedStatus;
+            const estimate = isValtri(item) ? undefined : item.estimateTimes.edges[0].node;
+            const heading = isValtri(item)
+              ? undefined
+              : estimate?.goBack === 1
+                ? item.destination
+                : item.departure;
+            return (
+              <Pressable style={styles.row} onPress={() => open(item)} testID="nearby-route-row">
+                <View style={[styles.routeBox, { backgroundColor: palette.primary }]}>
+                  <ThemedText style={styles.routeName} numberOfLines={2}>
+                    {isValtri(item)
+                      ? language === 'En'
+                        ? item.routeEName
+                        : item.routeName
+                      : item.name}
+                  </ThemedText>
+                </View>
+                <View style={styles.middle}>
+                  {heading ? (
+                    <ThemedText numberOfLines={1}>
+                      {t('nearByTab.headingTo', { headingTo: heading })}
+                    </ThemedText>
+                  ) : null}
+                  {isValtri(item) ? (
+                    <ThemedText>
+                      {t('nearByTab.stopSequence', { stopSequence: item.StopSequence })}
+                    </ThemedText>
+                  ) : null}
+                  {status.nextBus ? (
+                    <ThemedText style={{ color: palette.highlightText }}>
+                      {t('nearByTab.nextBus', { nextBus: status.nextBus })}
+                    </ThemedText>
+                  ) : null}
+                </View>
+                <View
+                  style={[styles.statusBox, { backgroundColor: status.statusColor ?? NO_COLOR }]}
+                >
+                  <ThemedText style={styles.statusText}>
+                    {status.status || t('busStops.loading')}
+                  </ThemedText>
+                </View>
+              </Pressable>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 18 },
+  tabs: { flexDirection: 'row' },
+  stopTab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  routeBox: {
+    width: '25%',
+    height: 56,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  routeName: { fontWeight: 'bold', textAlign: 'center' },
+  middle: { flex: 1 },
+  statusBox: {
+    width: '25%',
+    height: 40,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statusText: { color: 'white', fontWeight: 'bold' },
+  empty: { textAlign: 'center', marginTop: 20 },
+});

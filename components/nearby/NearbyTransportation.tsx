@@ -1,0 +1,313 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { LocationRequest } from '@/components/frame/LocationRequest';
+import { useTheme } from '@/components/frame/useTheme';
+import type { MapViewHandle } from '@/components/map/MapView.types';
+import { ImageTable } from '@/constants/ImageTable';
+import { useLocationContext } from '@/providers/LocationContextProvider';
+import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
+import type {
+  NearbyBikeStation,
+  NearbyGroupStop,
+  NearbyStopGroup,
+} from '@/services/nearby/records';
+import { useUpdatePageCount } from '@/services/shared/pageCount';
+import { get4PointsAroundCircumference, type GeoPoint } from '@/services/shared/geo';
+import { useAppSelector } from '@/store';
+
+import { Filter } from './Filter';
+import { NearbyBusStopsDetail } from './NearbyBusStopsDetail';
+import { NearbyStopsMap } from './NearbyStopsMap';
+import { NearbyTransportationTabs } from './NearbyTransportationTabs';
+
+const MAIN_LOW = 80;
+const FIT_DELAY_MS = 100;
+const CIRCLE_PADDING = { top: 20, right: 20, bottom: 20, left: 20 };
+const POINT_PADDING = { top: 40, right: 20, bottom: 60, left: 20 };
+const HANDLE = 20;
+
+/** The nearby tab: the map, the filter bar, the lists and the stop detail. */
+export function NearbyTransportation() {
+  const { location } = useLocationContext();
+  const { getLastKnownLocation } = useLocationContext();
+  if (!location) return <NearbyLocationGate getLastKnownLocation={getLastKnownLocation} />;
+  return <NearbyMapScreen />;
+}
+
+// Without a position the request screen shows; each focus still asks for one.
+function NearbyLocationGate({ getLastKnownLocation }: { getLastKnownLocation: () => unknown }) {
+  useFocusEffect(
+    useCallback(() => {
+      void getLastKnownLocation();
+    }, [getLastKnownLocation]),
+  );
+  return <LocationRequest />;
+}
+
+function NearbyMapScreen() {
+  const { palette } = useTheme();
+  const language = useAppSelector((s) => s.settings.language);
+  const { height: windowHeight } = useWindowDimensions();
+  const [H] = useState(windowHeight);
+  const { location, loading, getLastKnownLocation } = useLocationContext();
+  const { updatePageCount } = useUpdatePageCount();
+  const ctx = useNearbyTransportationContext();
+  const {
+    trackingLocation,
+    setTrackingLocation,
+    range,
+    selectedTab,
+    selectedBusGroup,
+    selectedBusStop,
+    setSelectedBusStop,
+    setSelectedBusGroup,
+    selectedBikeStop,
+    setSelectedBikeStop,
+    staticNearbyBusStops,
+    isLoadingStatic,
+    nearbyBikeStops,
+    isLoadingBike,
+    refetchNearbyBikeStops,
+    refetchDynamicNearbyBusStops,
+  } = ctx;
+  const mapRef = useRef<MapViewHandle>(null);
+  const [mainIndex, setMainIndex] = useState<0 | 1>(0);
+  const [detailOpen, setDetailOpen] = useState(false);
+  const [filterHeight, setFilterHeight] = useState(windowHeight);
+  const mapPadding = mainIndex === 0 ? MAIN_LOW : H / 2;
+
+  // The camera reads the newest centre and range when a fit runs.
+  const latest = useRef({ trackingLocation, range });
+  useEffect(() => {
+    latest.current = { trackingLocation, range };
+  });
+
+  const fitCircleAround = useCallback((centre: GeoPoint | undefined, metres: number) => {
+    if (!centre) return;
+    mapRef.current?.fitToCoordinates(
+      get4PointsAroundCircumference(centre.latitude, centre.longitude, metres),
+      { edgePadding: CIRCLE_PADDING, animated: true },
+    );
+  }, []);
+
+  const fitToCoordinates = useCallback((latitude: number, longitude: number) => {
+    const centre = latest.current.trackingLocation;
+    if (!centre) return;
+    mapRef.current?.fitToCoordinates([centre, { latitude, longitude }], {
+      edgePadding: POINT_PADDING,
+      animated: true,
+    });
+  }, []);
+
+  const closeDetailSheet = useCallback(() => {
+    setDetailOpen(false);
+    setSelectedBusStop(undefined);
+    setSelectedBusGroup(undefined);
+    setSelectedBikeStop(undefined);
+  }, [setSelectedBikeStop, setSelectedBusGroup, setSelectedBusStop]);
+
+  const openDetailSheet = useCallback(() => {
+    setMainIndex(1);
+    setDetailOpen(true);
+  }, []);
+
+  const refetchCurrentLocation = useCallback(async () => {
+    const result = await getLastKnownLocation();
+    if (!result?.position) return;
+    const point = {
+      latitude: result.position.coords.latitude,
+      longitude: result.position.coords.longitude,
+    };
+    setTrackingLocation(point);
+    closeDetailSheet();
+    fitCircleAround(point, latest.current.range);
+  }, [closeDetailSheet, fitCircleAround, getLastKnownLocation, setTrackingLocation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void updatePageCount('nearbyTransportation').catch(() => undefined);
+      void refetchCurrentLocation();
+    }, [refetchCurrentLocation, updatePageCount]),
+  );
+
+  const onMapReady = useCallback(() => {
+    if (!location) return;
+    const point = { ...location };
+    setTrackingLocation(point);
+    fitCircleAround(point, latest.current.range);
+  }, [fitCircleAround, location, setTrackingLocation]);
+
+  // The camera follows the sheet, the selection and the range, 100 ms later.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const { trackingLocation: centre, range: metres } = latest.current;
+      if (!selectedBusStop && !selectedBikeStop) fitCircleAround(centre, metres);
+      else if (selectedBikeStop && mainIndex === 1)
+        fitToCoordinates(Number(selectedBikeStop.lat), Number(selectedBikeStop.lng));
+      else if (!selectedBusStop || mainIndex === 0) fitCircleAround(centre, metres);
+      else fitToCoordinates(selectedBusStop.lat, selectedBusStop.lon);
+    }, FIT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [mainIndex, selectedBusStop, selectedBikeStop, range, fitCircleAround, fitToCoordinates]);
+
+  // A new tab or language starts without a selection.
+  const seenTab = useRef(selectedTab);
+  useEffect(() => {
+    if (seenTab.current === selectedTab) return;
+    seenTab.current = selectedTab;
+    setSelectedBusStop(undefined);
+    setSelectedBusGroup(undefined);
+    setSelectedBikeStop(undefined);
+  }, [selectedTab, setSelectedBikeStop, setSelectedBusGroup, setSelectedBusStop]);
+  const seenLanguage = useRef(language);
+  useEffect(() => {
+    if (seenLanguage.current === language) return;
+    seenLanguage.current = language;
+    closeDetailSheet();
+  }, [language, closeDetailSheet]);
+
+  const onPressStopOnMap = useCallback(
+    (group: NearbyStopGroup, stop: NearbyGroupStop) => {
+      setSelectedBusStop(stop);
+      setSelectedBusGroup(group);
+      openDetailSheet();
+    },
+    [openDetailSheet, setSelectedBusGroup, setSelectedBusStop],
+  );
+  const onPressStopOnList = useCallback(
+    (group: NearbyStopGroup) => onPressStopOnMap(group, group.stops[0]),
+    [onPressStopOnMap],
+  );
+  const onPressBikeStopOnMap = useCallback(
+    (station: NearbyBikeStation) => {
+      setSelectedBikeStop(station);
+      setMainIndex(1);
+    },
+    [setSelectedBikeStop],
+  );
+  const onPressBikeStopOnList = useCallback(
+    (station: NearbyBikeStation) => setSelectedBikeStop(station),
+    [setSelectedBikeStop],
+  );
+  const reloadNearby = () =>
+    selectedTab === 0 ? refetchDynamicNearbyBusStops() : refetchNearbyBikeStops();
+
+  const mainHeight = mainIndex === 0 ? MAIN_LOW : H / 2;
+  const showReload = !!selectedBusGroup || selectedTab === 1;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="nearby-screen">
+      <NearbyStopsMap
+        mapRef={mapRef}
+        mapPadding={mapPadding}
+        filterHeight={filterHeight === windowHeight ? 0 : filterHeight}
+        staticNearbyBusStops={staticNearbyBusStops}
+        nearbyBikeStops={nearbyBikeStops}
+        isLoadingStatic={isLoadingStatic}
+        isLoadingBike={isLoadingBike}
+        onPressStopOnMap={onPressStopOnMap}
+        onPressBikeStopOnMap={onPressBikeStopOnMap}
+        onMapReady={onMapReady}
+      />
+      <Filter
+        viewOnLayout={(e: LayoutChangeEvent) => setFilterHeight(e.nativeEvent.layout.height)}
+      />
+      <View style={[styles.buttons, { bottom: mainHeight + 10 }]}>
+        {showReload ? (
+          <Pressable
+            style={({ pressed }) => [
+              styles.round,
+              { backgroundColor: pressed ? palette.secondary : palette.background },
+            ]}
+            onPress={reloadNearby}
+            testID="nearby-reload"
+          >
+            <Image source={ImageTable.reload} style={styles.icon} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          style={({ pressed }) => [
+            styles.round,
+            { backgroundColor: pressed ? palette.secondary : palette.background },
+          ]}
+          onPress={() => void refetchCurrentLocation()}
+          testID="nearby-locate"
+        >
+          {loading ? (
+            <ActivityIndicator />
+          ) : (
+            <Image source={ImageTable.locate} style={styles.icon} />
+          )}
+        </Pressable>
+      </View>
+      {/* Plain panels in place of bottom sheets: the handle switches the two heights. */}
+      <View
+        style={[styles.sheet, { height: mainHeight, backgroundColor: palette.background }]}
+        testID="nearby-main-sheet"
+      >
+        <Pressable
+          style={[styles.handle, { backgroundColor: palette.primary }]}
+          onPress={() => setMainIndex((i) => (i === 0 ? 1 : 0))}
+          testID="nearby-main-handle"
+        >
+          <View style={styles.indicator} />
+        </Pressable>
+        <NearbyTransportationTabs
+          staticNearbyBusStops={staticNearbyBusStops}
+          isLoadingStatic={isLoadingStatic}
+          onPressStopOnList={onPressStopOnList}
+          nearbyBikeStops={nearbyBikeStops}
+          isLoadingBike={isLoadingBike}
+          refetchNearbyBikeStops={refetchNearbyBikeStops}
+          onPressBikeStopOnList={onPressBikeStopOnList}
+        />
+      </View>
+      {detailOpen ? (
+        <View style={[styles.sheet, { height: H / 2, backgroundColor: palette.background }]}>
+          <View style={[styles.handle, { backgroundColor: palette.primary }]}>
+            <View style={styles.indicator} />
+          </View>
+          <NearbyBusStopsDetail closeDetailSheet={closeDetailSheet} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  buttons: { position: 'absolute', right: 10, flexDirection: 'row', gap: 10 },
+  round: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  icon: { width: 24, height: 24 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  handle: { height: HANDLE, alignItems: 'center', justifyContent: 'center' },
+  indicator: { width: 40, height: 4, borderRadius: 2, backgroundColor: 'white' },
+});

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+// A returning user of the general version whose start tab is the home tab.
+async function openHome(page: Page, base: string) {
+  await page.goto(`${base}/__fixture/log`);
+  await page.evaluate(() => {
+    const record = {
+      settings: JSON.stringify({
+        version: 'generalVersion',
+        showOnboarding: false,
+        versionMerged: true,
+        initialPage: 'homeTab',
+        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+      }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  });
+  await page.goto(base);
+  await page.waitForURL(/homeTab/);
+}
+
+describe('the home tab', () => {
+  const app = useApp();
+
+  appTest('shows banners, notices, the news and the transfer grid', async ({ page }) => {
+    await fixture('reset', {});
+    await openHome(page, app.base);
+    await page.getByTestId('home-carousel').waitFor();
+    // Two banners in their window, each page with its two copies.
+    await page.getByTestId('home-banner-3').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('home-banner-4').count(), 0);
+    await page.getByText('市民專車1 新增假日班次').first().waitFor({ state: 'attached' });
+    await page.getByTestId('home-card-0').waitFor();
+
+    await page.getByTestId('news-row-31').waitFor();
+    await page.getByTestId('news-row-31-pin').waitFor({ state: 'attached' });
+    await page.getByTestId('maas-news-row-0').waitFor({ state: 'attached' });
+    for (const id of [0, 1, 2, 3, 4, 5]) {
+      await page.getByTestId(`transfer-tile-${id}`).waitFor({ state: 'attached' });
+    }
+
+    const log = (await fixture('log')) as { path: string; query: Record<string, string> }[];
+    const banner = log.find((e) => e.path === '/city/banner.json');
+    assert.match(banner?.query.ts ?? '', /^\d{14}$/);
+    assert.ok(log.some((e) => e.path === '/web/chapp/news/getNewsLists'));
+
+    await page.getByTestId('news-row-31').click();
+    await page.waitForURL(/general\/news\/31/);
+    const article = page.frameLocator('[data-testid="news-article-frame"]');
+    await article.getByText('市民專車假日加班').waitFor();
+    await article.getByText(/發布日期：/).waitFor();
+    await page.getByText('最新消息').first().waitFor();
+  });
+});
