@@ -1,5 +1,5 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { DisableDrawer } from '@/components/disable/DisableDrawer';
 
-export default function DisableDrawerLayout() {
-  return <PlainStack />;
+export default function Root() {
+  return <DisableDrawer />;
 }

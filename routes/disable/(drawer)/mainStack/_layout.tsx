@@ -1,5 +1,5 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { DisableMainStack } from '@/components/disable/DisableMainStack';
 
-export default function DisableDrawerMainStackLayout() {
-  return <PlainStack />;
+export default function Root() {
+  return <DisableMainStack />;
 }

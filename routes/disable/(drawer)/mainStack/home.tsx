@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Home } from '@/components/disable/Home';
 
-export default function DisableDrawerMainStackHome() {
-  return <PendingScreen name="disable/(drawer)/mainStack/home" />;
+export default function home() {
+  return <Home />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Privacy } from '@/components/disable/Privacy';
 
-export default function DisableDrawerMainStackPrivacy() {
-  return <PendingScreen name="disable/(drawer)/mainStack/privacy" />;
+export default function privacy() {
+  return <Privacy />;
 }

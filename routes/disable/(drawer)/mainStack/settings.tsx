@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Settings } from '@/components/disable/Settings';
 
-export default function DisableDrawerMainStackSettings() {
-  return <PendingScreen name="disable/(drawer)/mainStack/settings" />;
+export default function settings() {
+  return <Settings />;
 }

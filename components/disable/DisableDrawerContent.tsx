@@ -1,0 +1,106 @@
+import type { DrawerContentComponentProps } from 'expo-router/drawer';
+import { useRouter } from 'expo-router';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ImageTable } from '@/constants/ImageTable';
+
+import { DISABLE_PURPLE, DISABLE_TITLE, MENU_ROWS, type MenuRow } from './disableRules';
+
+// The band and the list share the panel as 0.35 to 1.
+const BAND_SHARE = 0.35;
+export const DRAWER_WIDTH_SHARE = 0.8;
+
+export function DisableDrawerContent({ navigation }: DrawerContentComponentProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  // A percentage width with an aspect ratio is not kept on every platform; size the logo here.
+  const logoSize = (useWindowDimensions().width * DRAWER_WIDTH_SHARE) / 4;
+
+  const onRowPress = (row: MenuRow) => {
+    navigation.closeDrawer();
+    router.navigate(row.path as never);
+  };
+
+  return (
+    <View style={[styles.panel, { paddingTop: insets.top }]} testID="disable-drawer">
+      <ImageBackground
+        source={ImageTable.disable_sidebar_bg}
+        resizeMode="cover"
+        style={styles.band}
+        imageStyle={styles.bandImage}
+      >
+        <Image
+          source={ImageTable.disable_bus_logo}
+          style={[styles.logo, { width: logoSize, height: logoSize }]}
+          resizeMode="contain"
+        />
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          maxFontSizeMultiplier={1.5}
+        >
+          {DISABLE_TITLE}
+        </Text>
+      </ImageBackground>
+      <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        {MENU_ROWS.map((row) => (
+          <Pressable
+            key={row.id}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+            onPress={() => onRowPress(row)}
+            style={styles.row}
+            testID={`disable-menu-${row.id}`}
+          >
+            <Image source={ImageTable[row.icon]} style={styles.icon} resizeMode="contain" />
+            <Text
+              style={styles.label}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              maxFontSizeMultiplier={1.5}
+            >
+              {row.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: DISABLE_PURPLE },
+  band: {
+    flex: BAND_SHARE,
+    backgroundColor: '#8c35e3',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  bandImage: { width: '100%', height: '100%' },
+  logo: { marginBottom: 8, flexShrink: 0 },
+  title: { color: '#ffffff', fontSize: 20, fontWeight: 'bold', flexShrink: 0 },
+  list: { flex: 1, backgroundColor: '#ffffff' },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    gap: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#b9b9b9',
+  },
+  icon: { width: 24, height: 24, tintColor: '#000000' },
+  label: { flex: 1, color: '#000000', fontSize: 18, fontWeight: 'normal' },
+});

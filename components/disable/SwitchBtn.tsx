@@ -1,0 +1,69 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { DISABLE_MARK, looseEqual } from './disableRules';
+
+export type SwitchOption<T> = { label: string; value: T };
+
+type Props<T> = {
+  options: readonly SwitchOption<T>[];
+  value: unknown;
+  setValue: (value: T) => void;
+  style?: StyleProp<ViewStyle>;
+  btnStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  selectedTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export function SwitchBtn<T>({
+  options,
+  value,
+  setValue,
+  style,
+  btnStyle,
+  textStyle,
+  selectedTextStyle,
+  testID,
+}: Props<T>) {
+  return (
+    <View style={[styles.row, style]}>
+      {options.map((option) => {
+        const selected = looseEqual(option.value, value);
+        return (
+          <Pressable
+            key={option.label}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            accessibilityState={{ selected }}
+            onPress={() => setValue(option.value)}
+            style={[styles.button, btnStyle, selected && styles.selected]}
+            testID={testID ? `${testID}-${option.label}` : undefined}
+          >
+            <Text
+              style={selected ? selectedTextStyle : textStyle}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              maxFontSizeMultiplier={1.5}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  selected: { backgroundColor: DISABLE_MARK },
+});

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+// A returning user of the accessible version whose own language is English.
+async function openAccessible(page: Page, base: string) {
+  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
+  await page.goto(`${base}/__fixture/log`);
+  await page.evaluate(() => {
+    const record = {
+      settings: JSON.stringify({
+        version: 'disableVersion',
+        language: 'En',
+        showOnboarding: false,
+        versionMerged: true,
+        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+      }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, undefined);
+  await page.goto(base);
+  await page.waitForURL(/disable\/mainStack/);
+  await page.getByTestId('disable-home').waitFor();
+}
+
+async function openMenuRow(page: Page, id: number) {
+  await page.getByTestId('disable-home-menu').click();
+  const row = page.getByTestId(`disable-menu-${id}`);
+  await row.waitFor();
+  await row.click();
+}
+
+const storedSettings = (page: Page) =>
+  page.evaluate(() => {
+    const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<
+      string,
+      string
+    >;
+    return JSON.parse(outer.settings ?? '{}') as Record<string, unknown>;
+  });
+
+describe('the accessible frame', () => {
+  const app = useApp();
+
+  appTest(
+    'goes from the drawer to the settings and back to the general version',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAccessible(page, app.base);
+      await page.getByText('Velmora公車無障礙版').filter({ visible: true }).first().waitFor();
+
+      await openMenuRow(page, 8);
+      await page.waitForURL(/mainStack\/settings/);
+      await page.getByTestId('disable-header-title').filter({ hasText: '設定' }).waitFor();
+      await page.getByTestId('disable-settings').waitFor();
+
+      await page.getByTestId('disable-settings-version-generalVersion').click();
+      await page.getByTestId('system-alert-title').filter({ hasText: '切換版本' }).waitFor();
+      assert.equal(
+        await page.getByTestId('system-alert-message').textContent(),
+        '確定要切換為『一般版』嗎？',
+      );
+      await page.getByRole('button', { name: '確定', exact: true }).click();
+      await page.waitForURL(/busTab/);
+      await page.getByTestId('tab-busTab').waitFor();
+      const settings = await storedSettings(page);
+      assert.equal(settings.version, 'generalVersion');
+      assert.equal(settings.language, 'En');
+    },
+  );
+
+  appTest('home cards and the route-list header filters', async ({ page }) => {
+    await openAccessible(page, app.base);
+    await page.getByTestId('disable-home-busRoutes').click();
+    await page.waitForURL(/mainStack\/busRoutes/);
+    const title = page.getByTestId('disable-header-title').filter({ visible: true });
+    await title.filter({ hasText: '公車動態' }).waitFor();
+    await page.getByTestId('disable-filter-myRoutes').filter({ visible: true }).click();
+    await title.filter({ hasText: '常用路線' }).waitFor();
+    await page.getByTestId('disable-filter-resRoutes').filter({ visible: true }).click();
+    await title.filter({ hasText: '預約公車' }).waitFor();
+    await page.getByTestId('disable-filter-resRoutes').filter({ visible: true }).click();
+    await title.filter({ hasText: '公車動態' }).waitFor();
+
+    await page.getByTestId('disable-header-back').filter({ visible: true }).click();
+    await page.getByTestId('disable-home').waitFor();
+    await openMenuRow(page, 7);
+    await page.waitForURL(/mainStack\/privacy/);
+    await page.getByText('隱私權保護政策修訂').waitFor();
+  });
+});
