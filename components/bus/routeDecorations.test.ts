@@ -1,4 +1,4 @@
-import type { EventRoutesAndStops, TouristRoute } from '@/services/feeds/specRoute';
+import type { EventRoutesAndStops, TouristRoute } from '@/services/feeds/specialRoutes';
 
 import {
   decorateRoute,

@@ -1,6 +1,6 @@
 import { bulletinsUrl, parseBulletins } from './bulletins';
 import { getServiceLanguage } from './serviceLanguage';
-import { parseSpecRoute, publishSpecRoute } from './specRoute';
+import { parseSpecRoute, publishSpecRoute } from './specialRoutes';
 import { pickSeasonalSuspension, suspensionTitleOf } from './summerWinter';
 import { openVotes, parseVoteFeed } from './vote';
 

@@ -1,5 +1,5 @@
 import { routeCollator, sortBusRoutes } from './routeSorting';
-import type { SortingRules } from './specRoute';
+import type { SortingRules } from './specialRoutes';
 
 const routes = (...names: string[]) => names.map((name, i) => ({ id: String(i), name }));
 const names = (list: { name?: string }[]) => list.map((r) => r.name);

@@ -7,7 +7,7 @@ import {
   publishSpecRoute,
   type SpecRouteConfig,
   type SpecRoutes,
-} from './specRoute';
+} from './specialRoutes';
 
 const parse = (json: unknown): SpecRouteConfig | undefined => parseSpecRoute(json);
 
