@@ -32,6 +32,8 @@ export type ServiceSecrets = {
   addressLookupAppId: string;
   addressLookupKey: string;
   voteToken: string;
+  nameKeyHex: string;
+  nameIvHex: string;
 };
 
 export type AppConfig = {
@@ -51,6 +53,8 @@ const SECRET_LENGTHS: Partial<Record<keyof ServiceSecrets, number>> = {
   pageCounterToken: 14,
   reservationApiToken: 31,
   reservationToken: 32,
+  nameKeyHex: 64,
+  nameIvHex: 32,
 };
 
 type RawEnv = Record<
@@ -85,6 +89,8 @@ function readEnv(): RawEnv {
     addressLookupAppId: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_APP_ID,
     addressLookupKey: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_KEY,
     voteToken: process.env.EXPO_PUBLIC_VOTE_TOKEN,
+    nameKeyHex: process.env.EXPO_PUBLIC_NAME_KEY_HEX,
+    nameIvHex: process.env.EXPO_PUBLIC_NAME_IV_HEX,
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   };
 }

@@ -32,4 +32,6 @@ export const SIMULATOR_SECRETS: ServiceSecrets = {
   addressLookupAppId: 'sim-address-app',
   addressLookupKey: 'sim-address-key',
   voteToken: 'sim-vote-token',
+  nameKeyHex: '5a656c7661726f53696d4e616d654b65795a656c7661726f53696d4e616d654b',
+  nameIvHex: '5a656c7661726f53696d4e616d654956',
 };

@@ -58,7 +58,7 @@ export type BusRoutesContextValue = Pick<
   bulletins: Bulletin[] | undefined;
   isBulletinModalVisible: boolean;
   setBulletinModalVisible: Setter<boolean>;
-  votesData: Record<string, unknown[]> | undefined;
+  votesData: Record<string, unknown> | undefined;
   voteBanner: string | undefined;
   clickCount: number;
   setClickCount: Setter<number>;

@@ -64,7 +64,7 @@ describe('feeds and plain endpoints of the city bus server', () => {
           return begin <= localDateTime(NOW) && localDateTime(NOW) < end;
         });
         expect(open).toEqual(['bestDriver']);
-        expect(body.votes.bestDriver.length).toBeGreaterThan(0);
+        expect(Object.keys(body.votes.bestDriver).length).toBeGreaterThan(0);
       },
     ],
     [

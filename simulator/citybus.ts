@@ -12,6 +12,7 @@ import { serveImage } from './images';
 import type { ServiceRequest, SimState } from './state';
 import { VALTRI_ROUTES } from './valtri';
 import { HOME_CITY_ROUTES } from './home';
+import { VOTE_ROUTES } from './vote';
 
 // The city bus server, under its own prefix: the city GraphQL service, the content service's
 // GraphQL and bulletins, the plain JSON feeds, the page counter, the schedules, the facilities
@@ -126,6 +127,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   ...BUS_SCREEN_ROUTES,
   ...NEARBY_ROUTES,
   ...HOME_CITY_ROUTES,
+  ...VOTE_ROUTES,
 };
 
 const IMAGE_PATH = /^\/(?:test\/)?images\/([\w.-]+)$/;

@@ -9,6 +9,7 @@ import { SimState, type ServiceRequest } from './state';
 import { handleReservation1, handleReservation2 } from './reservation';
 import { handleCitizenAccount, handleMailbox } from './sites';
 import { handleMetroOperator, handleWebSite } from './home';
+import { handleMember } from './member';
 import { serveStatic } from './static';
 import { handleStore } from './store';
 
@@ -27,7 +28,10 @@ const SERVICES: { prefix: string; handle: Service }[] = [
   { prefix: SIMULATOR_PREFIXES.mailbox, handle: handleMailbox },
   { prefix: SIMULATOR_PREFIXES.citizenAccount, handle: handleCitizenAccount },
   { prefix: SIMULATOR_PREFIXES.storeLookup, handle: handleStore },
-  { prefix: SIMULATOR_PREFIXES.webSite, handle: handleWebSite },
+  {
+    prefix: SIMULATOR_PREFIXES.webSite,
+    handle: async (s, r) => (await handleMember(s, r)) ?? handleWebSite(s, r),
+  },
   { prefix: SIMULATOR_PREFIXES.metroOperator, handle: handleMetroOperator },
 ];
 // The city bus server also answers without its prefix, for tools that post to /ebus/graphql.

@@ -7,7 +7,7 @@ import type { Bulletin } from '@/services/feeds/bulletins';
 import { updatePageCount } from '@/services/shared/pageCount';
 
 import { FakeBusRoutesProvider, KeywordProbe, type FakeFeeds } from './__testing__/fakeBusRoutes';
-import { BusTabHome } from './BusTabHome';
+import { BusTabHome, tilePictureUrl } from './BusTabHome';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => {
@@ -192,5 +192,19 @@ describe('bus tab home', () => {
     expect(labels.every((label) => typeof label === 'string' && label.length > 0)).toBe(true);
     expect(labels).toContain('公車動態');
     expect(labels).toContain('編輯常用站牌');
+  });
+});
+
+describe('tile pictures', () => {
+  it.each([
+    ['', ''],
+    ['images/event_tile.png', '/city/images/event_tile.png'],
+    ['/images/event_tile.png', '/city/images/event_tile.png'],
+    [
+      'http://127.0.0.1:8090/city/images/vote_banner.png',
+      'http://127.0.0.1:8090/city/images/vote_banner.png',
+    ],
+  ])('%j is drawn from %j', (path, expected) => {
+    expect(tilePictureUrl(path).replace(/^http:\/\/10\.0\.2\.2:8090/, '')).toBe(expected);
   });
 });

@@ -82,10 +82,7 @@ const LauncherTileView = memo(function LauncherTileView({
             accessible={false}
           />
         ) : (
-          <RemotePicture
-            uri={tile.picture.path ? cityBusUrl(serverPath(tile.picture.path)) : ''}
-            style={styles.pictureFit}
-          />
+          <RemotePicture uri={tilePictureUrl(tile.picture.path)} style={styles.pictureFit} />
         )}
       </View>
       <View style={[styles.tileBand, { backgroundColor: palette.secondary }]}>
@@ -200,6 +197,12 @@ function FavoritesCard() {
     </View>
   );
 }
+
+// Feed pictures are paths on the city bus server; the vote banner comes as a full address.
+export const tilePictureUrl = (path: string): string => {
+  if (!path) return '';
+  return /^https?:\/\//i.test(path) ? path : cityBusUrl(serverPath(path));
+};
 
 export function BusHome() {
   const { t } = useTranslation();

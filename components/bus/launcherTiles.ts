@@ -34,7 +34,7 @@ export type LauncherInputs = {
   language: string;
   openDeveloperMode: boolean;
   eventSection?: EventSection;
-  votesData?: Record<string, unknown[]>;
+  votesData?: Record<string, unknown>;
   voteBanner?: string;
   bulletins?: readonly unknown[];
   shuttle?: readonly string[];

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { MemberLogin } from '@/components/member/MemberLogin';
 
 export default function GeneralMemberLogin() {
-  return <PendingScreen name="general/memberLogin" />;
+  return <MemberLogin />;
 }

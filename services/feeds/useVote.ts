@@ -8,7 +8,7 @@ import { openVotes, parseVoteFeed, type VoteFeed } from './vote';
 export const VOTE_RELOAD_CLICKS = 20;
 
 export type VoteState = {
-  votesData: Record<string, unknown[]> | undefined;
+  votesData: Record<string, unknown> | undefined;
   voteBanner: string | undefined;
   clickCount: number;
   setClickCount: Dispatch<SetStateAction<number>>;
@@ -23,7 +23,7 @@ async function fetchVoteFeed(): Promise<VoteFeed | undefined> {
 
 /** The award vote feed: loaded on mount and again at the 20th header press. */
 export function useVote(): VoteState {
-  const [votesData, setVotesData] = useState<Record<string, unknown[]> | undefined>(undefined);
+  const [votesData, setVotesData] = useState<Record<string, unknown> | undefined>(undefined);
   const [voteBanner, setVoteBanner] = useState<string | undefined>(undefined);
   const [clickCount, setClickCount] = useState(0);
   const reloaded = clickCount >= VOTE_RELOAD_CLICKS;

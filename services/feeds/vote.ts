@@ -5,7 +5,7 @@ import { asText, isObject } from '@/services/cityBus/records';
 export type VoteWindow = { begin: string; end: string };
 export type VoteFeed = {
   votedates: Record<string, VoteWindow>;
-  votes: Record<string, unknown[]>;
+  votes: Record<string, unknown>;
   banner?: string;
 };
 
@@ -24,19 +24,19 @@ export function parseVoteFeed(json: unknown): VoteFeed | undefined {
       }
     }
   }
-  const votes: Record<string, unknown[]> = {};
+  const votes: Record<string, unknown> = {};
   if (isObject(json.votes)) {
     for (const [category, list] of Object.entries(json.votes)) {
-      if (Array.isArray(list)) votes[category] = list;
+      if (isObject(list) || Array.isArray(list)) votes[category] = list;
     }
   }
   return { votedates, votes, banner: asText(json.banner) };
 }
 
 /** The votes of each category whose window (begin inclusive, end exclusive) holds `now`. */
-export function openVotes(feed: VoteFeed, now: Date): Record<string, unknown[]> | undefined {
+export function openVotes(feed: VoteFeed, now: Date): Record<string, unknown> | undefined {
   const at = dayjs(now).format('YYYY-MM-DD HH:mm:ss');
-  const open: Record<string, unknown[]> = {};
+  const open: Record<string, unknown> = {};
   for (const [category, w] of Object.entries(feed.votedates)) {
     if (w.begin <= at && at < w.end) open[category] = feed.votes[category] ?? [];
   }

@@ -90,16 +90,18 @@ export function vote(now: number, open: boolean): VoteRec {
       bestDriver: open ? { begin: at(-2), end: at(14) } : { begin: at(-30), end: at(-1) },
       bestStop: open ? { begin: at(-40), end: at(-10) } : { begin: at(3), end: at(20) },
     },
+    // Category → operator → candidate; an empty `yid` means no video.
     votes: {
-      bestDriver: [
-        { id: 1, name: '林師傅', providerId: 3, count: 1284 },
-        { id: 2, name: '陳師傅', providerId: 15, count: 967 },
-        { id: 3, name: '王師傅', providerId: 3, count: 455 },
-      ],
-      bestStop: [
-        { id: 1, name: '市府轉運站', count: 2210 },
-        { id: 2, name: '望月湖', count: 1870 },
-      ],
+      bestDriver: {
+        青楓客運: {
+          林師傅: { 事蹟: '十年無事故，熱心協助長者上下車。', yid: 'M7lc1UVf-VE' },
+          'A&B Lee': { 事蹟: '雙語廣播，協助外籍旅客。', yid: '' },
+        },
+        海瀾巴士: { 陳師傅: { 事蹟: '雨天主動停靠遮雨處。', yid: '' } },
+      },
+      bestStop: {
+        青楓客運: { 市府轉運站: { 事蹟: '候車環境整潔。', yid: '' } },
+      },
     },
   };
 }

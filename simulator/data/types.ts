@@ -133,7 +133,7 @@ export type BulletinRec = { id: number; onShelfAt: string; offShelfAt: string; c
 /** The vote feed without its banner, whose address depends on the host asked. */
 export type VoteRec = {
   votedates: Record<string, { begin: string; end: string }>;
-  votes: Record<string, Record<string, unknown>[]>;
+  votes: Record<string, Record<string, Record<string, { 事蹟: string; yid: string }>>>;
 };
 
 export type JointOperationRec = { busProvider: string; providerId: number; routeId: string };

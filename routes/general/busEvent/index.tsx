@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusEvent } from '@/components/busEvent/BusEvent';
 
 export default function GeneralBusEventIndex() {
-  return <PendingScreen name="general/busEvent/index" />;
+  return <BusEvent />;
 }

@@ -1,5 +1,29 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { Stack } from 'expo-router';
+
+import { HeaderLeft } from '@/components/frame/HeaderLeft';
+import { useTheme } from '@/components/frame/useTheme';
+
+export const unstable_settings = { initialRouteName: 'index' };
 
 export default function GeneralVoteLayout() {
-  return <PlainStack />;
+  const { palette } = useTheme();
+  const header = {
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    headerStyle: { backgroundColor: palette.primary },
+    headerTitleStyle: { fontSize: 18, fontWeight: 'bold' as const, color: palette.text },
+    headerLeft: () => <HeaderLeft />,
+  };
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" options={{ ...header, title: 'Lumenta投票' }} />
+      <Stack.Screen
+        name="voteCandidates"
+        options={({ route }) => ({
+          ...header,
+          title: (route.params as { operator?: string } | undefined)?.operator ?? '',
+        })}
+      />
+    </Stack>
+  );
 }

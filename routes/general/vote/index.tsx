@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Vote } from '@/components/vote/Vote';
 
 export default function GeneralVoteIndex() {
-  return <PendingScreen name="general/vote/index" />;
+  return <Vote />;
 }

@@ -1,5 +1,8 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { VoteCandidates } from '@/components/vote/VoteCandidates';
 
 export default function GeneralVoteVoteCandidates() {
-  return <PendingScreen name="general/vote/voteCandidates" />;
+  const { type, operator } = useLocalSearchParams<{ type?: string; operator?: string }>();
+  return <VoteCandidates type={type ?? ''} operator={operator ?? ''} />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { VoteTabs } from '@/components/vote/Vote';
 
 export default function GeneralVoteVoteTopTabs() {
-  return <PendingScreen name="general/vote/voteTopTabs" />;
+  return <VoteTabs />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Personal } from '@/components/member/Personal';
 
 export default function GeneralTabsPersonalTabIndex() {
-  return <PendingScreen name="general/(tabs)/personalTab/index" />;
+  return <Personal />;
 }

@@ -1,0 +1,263 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { getConfig } from '@/config';
+import { ImageTable } from '@/constants/ImageTable';
+import { useAuthContext } from '@/providers/AuthContextProvider';
+import { decryptText } from '@/services/member/memberProtocol';
+import { openURL } from '@/services/platform/linkOpener';
+import { updatePageCount } from '@/services/shared/pageCount';
+import { useAppSelector } from '@/store';
+
+import { memberMenuItems, pagesOf, signedOutItems, type MemberMenuItem } from './memberMenuItems';
+
+function Tile({ item, onPress }: { item: MemberMenuItem; onPress(item: MemberMenuItem): void }) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  return (
+    <Pressable
+      testID={`member-tile-${item.label}`}
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={[styles.tile, { backgroundColor: palette.secondary, shadowColor: palette.shadow }]}
+    >
+      <Image source={ImageTable[item.image]} style={styles.tileImage} resizeMode="contain" />
+      <View style={[styles.tileStrip, { backgroundColor: palette.background }]}>
+        <ThemedText style={styles.tileLabel} numberOfLines={2} adjustsFontSizeToFit>
+          {t(`personalTab.${item.label}` as never)}
+        </ThemedText>
+      </View>
+    </Pressable>
+  );
+}
+
+// Opens a tile's target; the member menu's tiles run the token check first.
+function useOpenTile(setBusy?: (busy: boolean) => void) {
+  const router = useRouter();
+  const { t } = useTranslation();
+  const { auth, handleAccessToken } = useAuthContext();
+  return async (item: MemberMenuItem) => {
+    if (item.checkAccessToken) {
+      setBusy?.(true);
+      const stop = await handleAccessToken(t, auth?.access_token);
+      setBusy?.(false);
+      if (stop === true) return;
+    }
+    if (item.useBrowser && item.url) {
+      await updatePageCount('citizenRide').catch(() => undefined);
+      const query = `?origin=chapp&appsub=${auth?.sub ?? ''}&t=${Date.now()}`;
+      await openURL(item.url + query);
+    } else if (item.page === 'myTickets' || item.page === 'buyTickets') {
+      router.push({ pathname: `/general/${item.page}`, params: { url: item.url } } as never);
+    } else if (item.page) {
+      router.push(`/general/${item.page}` as never);
+    } else if (item.url) {
+      router.push({
+        pathname: '/general/webviewBlur',
+        params: { name: t(`personalTab.${item.label}` as never), url: item.url },
+      } as never);
+    }
+  };
+}
+
+export function MemberMenu({ items }: { items: MemberMenuItem[] }) {
+  const { t } = useTranslation();
+  const [busy, setBusy] = useState(false);
+  const [width, setWidth] = useState(0);
+  const open = useOpenTile(setBusy);
+  const pages = pagesOf(items);
+  return (
+    <View testID="member-menu" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        style={{ opacity: busy ? 0.5 : 1 }}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, { width }]}>
+            {page.map((item) => (
+              <View key={item.id} style={styles.cell}>
+                <Tile item={item} onPress={(tile) => void open(tile)} />
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      {pages.length > 1 ? (
+        <View style={styles.dots}>
+          {pages.map((_, i) => (
+            <View key={i} style={styles.dot} />
+          ))}
+        </View>
+      ) : null}
+      {busy ? (
+        <View style={styles.busy} testID="member-menu-busy">
+          <ActivityIndicator size="large" />
+          <ThemedText numberOfLines={1}>{t('auth.loading')}</ThemedText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SignedOutPanel() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { palette } = useTheme();
+  const language = useAppSelector((state) => state.settings.language);
+  const items = useMemo(() => signedOutItems(getConfig().hosts.webSite, language), [language]);
+  const open = useOpenTile();
+  const [before, after = ''] = t('personalTab.unLoginHint').split('{{orderQuery}}');
+  return (
+    <View testID="signed-out-panel" style={[styles.panel, { backgroundColor: palette.background }]}>
+      <View style={[styles.row, styles.center, { backgroundColor: palette.secondary }]}>
+        <ThemedText style={styles.bold20}>{t('personalTab.unLogin')}</ThemedText>
+      </View>
+      <ThemedText style={[styles.hint, { color: palette.orange }]}>
+        {before}
+        <ThemedText style={[styles.hint, { color: palette.red }]}>
+          {`【${t('personalTab.orderQuery')}】`}
+        </ThemedText>
+        {after}
+      </ThemedText>
+      <View style={styles.panelTiles}>
+        {items.map((item) => (
+          <View key={item.id} style={styles.cell}>
+            <Tile item={item} onPress={(tile) => void open(tile)} />
+          </View>
+        ))}
+      </View>
+      <Pressable
+        testID="member-login-button"
+        accessibilityRole="button"
+        style={styles.loginButton}
+        onPress={() => router.push('/general/memberLogin')}
+      >
+        <ThemedText style={styles.loginText}>{t('personalTab.memberLogin')}</ThemedText>
+      </Pressable>
+    </View>
+  );
+}
+
+function Authentication() {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const { auth, logout } = useAuthContext();
+  const language = useAppSelector((state) => state.settings.language);
+  const [signingOut, setSigningOut] = useState(false);
+  const isNonMember = auth?.isNonMember === true;
+  const items = useMemo(
+    () => memberMenuItems(getConfig().hosts.webSite, language, isNonMember),
+    [language, isNonMember],
+  );
+  const name = `${decryptText(auth?.name) ?? ''}${isNonMember ? '(非會員)' : ''}`;
+
+  const handleLogout = async () => {
+    setSigningOut(true);
+    try {
+      await logout(t);
+    } finally {
+      setSigningOut(false);
+    }
+  };
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: palette.secondary, shadowColor: palette.shadow }]}
+    >
+      <View
+        style={styles.cardContent}
+        pointerEvents={auth ? 'auto' : 'none'}
+        importantForAccessibility={auth ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!auth}
+      >
+        <View style={[styles.row, { backgroundColor: palette.secondary }]}>
+          <Image source={ImageTable.activeUser} style={styles.icon} />
+          <ThemedText
+            testID="member-name"
+            style={[styles.bold20, styles.name]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {auth ? name : ''}
+          </ThemedText>
+          <Pressable
+            testID="logout-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('auth.logout')}
+            disabled={signingOut}
+            onPress={() => void handleLogout()}
+          >
+            {signingOut ? (
+              <ActivityIndicator size="small" color={palette.text} />
+            ) : (
+              <Image source={ImageTable.logout} style={styles.icon} />
+            )}
+          </Pressable>
+        </View>
+        <MemberMenu items={items} />
+      </View>
+      {auth ? null : <SignedOutPanel />}
+    </View>
+  );
+}
+
+export function Personal() {
+  const { palette } = useTheme();
+  return (
+    <View testID="personal-tab" style={[styles.screen, { backgroundColor: palette.background }]}>
+      <Authentication />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 10 },
+  card: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardContent: {},
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 8 },
+  center: { justifyContent: 'center' },
+  icon: { width: 28, height: 28 },
+  name: { flex: 1 },
+  bold20: { fontSize: 20, fontWeight: 'bold' },
+  page: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10 },
+  cell: { width: '33.33%', padding: 5, aspectRatio: 1 / 1.1 },
+  tile: { flex: 1, borderRadius: 10, overflow: 'hidden', elevation: 2, shadowOpacity: 0.15 },
+  tileImage: { width: '90%', height: '60%', alignSelf: 'center', marginTop: 4 },
+  tileStrip: { maxHeight: '40%', flex: 1, justifyContent: 'center', paddingHorizontal: 2 },
+  tileLabel: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingBottom: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#7d7d7d' },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { ...StyleSheet.absoluteFill, borderRadius: 10, overflow: 'hidden', zIndex: 10 },
+  hint: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginVertical: 6 },
+  panelTiles: { flexDirection: 'row', paddingHorizontal: 10 },
+  loginButton: {
+    alignSelf: 'center',
+    width: '50%',
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: '#059af6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  loginText: { color: '#ffffff', fontWeight: 'bold' },
+});

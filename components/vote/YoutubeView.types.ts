@@ -1,0 +1,1 @@
+export type YoutubeViewProps = { videoId: string; height: number; onReady: () => void };

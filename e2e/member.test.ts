@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+// A returning user of the general version, with today's bulletin already dismissed.
+async function openGeneral(page: Page, base: string) {
+  await page.goto(`${base}/__fixture/log`);
+  await page.evaluate(() => {
+    const record = {
+      settings: JSON.stringify({
+        version: 'generalVersion',
+        showOnboarding: false,
+        versionMerged: true,
+        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+      }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, undefined);
+  await page.goto(base);
+  await page.waitForURL(/busTab/);
+}
+
+async function confirmAlert(page: Page, title: string) {
+  const alert = page.getByTestId('system-alert');
+  await alert.waitFor();
+  assert.equal(await page.getByTestId('system-alert-title').textContent(), title);
+  await alert.getByRole('button').first().click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('the member account', () => {
+  const app = useApp();
+
+  appTest('signs a member in from the personal tab and out again', async ({ page }) => {
+    await fixture('reset', {});
+    await openGeneral(page, app.base);
+    await page.getByTestId('tab-personalTab').click();
+    await page.waitForURL(/personalTab/);
+    await page.getByTestId('signed-out-panel').waitFor();
+    await page.getByText('尚未登入').waitFor();
+
+    await page.getByTestId('member-login-button').click();
+    await page.waitForURL(/memberLogin/);
+
+    // A wrong password is refused and keeps the form as typed.
+    await page.getByTestId('login-account').fill('velmora01@example.com');
+    await page.getByTestId('login-password').fill('wrong-password');
+    await page.getByTestId('login-submit').click();
+    await confirmAlert(page, '登入失敗');
+    assert.equal(await page.getByTestId('login-account').inputValue(), 'velmora01@example.com');
+
+    await page.getByTestId('login-password').fill('Transit#2027');
+    await page.getByTestId('login-submit').click();
+    await confirmAlert(page, '登入成功');
+    await page.waitForURL(/personalTab/);
+    await page.getByTestId('signed-out-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('member-name').getByText('林小蓁').waitFor();
+    await page.getByTestId('member-tile-package').waitFor();
+
+    // The password never reaches the web site in the clear.
+    const log = (await (await fetch(`${app.base}/__fixture/log?path=/web/appLogin`)).json()) as {
+      body: string;
+    }[];
+    assert.ok(log.length >= 2);
+    assert.ok(log.every((entry) => !entry.body.includes('Transit')));
+
+    await page.getByTestId('logout-button').click();
+    await confirmAlert(page, '登出成功');
+    await page.getByTestId('signed-out-panel').waitFor();
+  });
+});

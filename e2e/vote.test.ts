@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+type LogEntry = { method: string; path: string; body: string; status?: number };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// A returning user of the general version who has seen today's bulletins.
+async function openGeneral(page: Page, base: string) {
+  await page.goto(`${base}/__fixture/log`);
+  await page.evaluate((today) => {
+    const record = {
+      settings: JSON.stringify({
+        version: 'generalVersion',
+        showOnboarding: false,
+        versionMerged: true,
+        lastBulletinDismissDate: today,
+      }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, new Date().toLocaleDateString('sv'));
+  await page.goto(base);
+  await page.waitForURL(/busTab/);
+}
+
+async function alertSays(page: Page, title: string) {
+  const alert = page.getByTestId('system-alert');
+  await alert.waitFor();
+  assert.equal(await page.getByTestId('system-alert-title').textContent(), title);
+}
+
+describe('the award vote', () => {
+  const app = useApp();
+
+  appTest('votes for a candidate from the bus tab tile', async ({ page, errors }) => {
+    await fixture('reset', {});
+    await openGeneral(page, app.base);
+    await page.getByTestId('launcher-tile-vote').click();
+    await page.waitForURL(/\/general\/vote/);
+    await page.getByText('Lumenta投票', { exact: true }).filter({ visible: true }).waitFor();
+    // Only the open category has a tab.
+    await page.getByTestId('vote-tab-bestDriver').waitFor();
+    assert.equal(await page.getByTestId('vote-tab-bestStop').count(), 0);
+
+    await page.getByTestId('vote-operator-青楓客運').click();
+    await page.waitForURL(/voteCandidates/);
+    await page.getByPlaceholder('搜尋...').fill('a&b');
+    const card = page.getByTestId('vote-candidate-A&B Lee');
+    await card.waitFor();
+    assert.equal(await page.getByTestId('vote-candidate-林師傅').count(), 0);
+    await card.getByRole('button', { name: '投票' }).click();
+
+    const form = page.getByTestId('vote-form');
+    await form.getByPlaceholder('姓氏').fill('林');
+    await form.getByRole('checkbox', { name: '女士' }).click();
+    await form.getByPlaceholder('聯絡電話').fill('0912345678');
+    await button(page, '送出').click();
+    await alertSays(page, '同意條款尚未勾選');
+    await button(page, 'OK').click();
+
+    await form.getByRole('checkbox', { name: '我已閱讀並同意上述內容。' }).click();
+    await button(page, '送出').click();
+    await alertSays(page, '投票成功');
+    await button(page, 'OK').click();
+    await page.getByTestId('vote-operator-青楓客運').waitFor();
+
+    const votes = ((await fixture('log')) as LogEntry[]).filter(
+      (e) => e.method === 'POST' && e.path === '/city/vote.php',
+    );
+    assert.equal(votes.length, 1);
+    assert.equal(votes[0].status, 200);
+    const sent = new URLSearchParams(votes[0].body);
+    assert.deepEqual(
+      [...sent.keys()],
+      ['id', 'label', 'provider', 'name', 'votename', 'telno', 'token'],
+    );
+    assert.equal(sent.get('name'), 'A&B Lee');
+    assert.equal(sent.get('provider'), '青楓客運');
+    assert.equal(sent.get('votename'), '林女士');
+    // Missing pictures are the launcher's business; the vote itself must throw nothing.
+    const failures = errors.filter((e) => !e.startsWith('Failed to load resource'));
+    assert.deepEqual(failures, []);
+  });
+});

@@ -1,0 +1,145 @@
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import Hex from 'crypto-js/enc-hex';
+import Utf8 from 'crypto-js/enc-utf8';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
+
+import { getConfig } from '@/config';
+import { requestJson } from '@/services/fetch/requestJson';
+import { aesEncrypted } from '@/services/shared/aesEncrypted';
+import { getAuthorization } from '@/services/shared/authorization';
+import type { AuthInfo } from '@/store/types';
+
+// The member service of the app's web site: form-encoded POSTs under the app's Basic credential.
+
+export type LoginReply = {
+  status?: string;
+  access_token?: string;
+  name?: string;
+  sub?: string;
+  error_description?: string;
+  redirect_url?: string;
+};
+
+export type LogoutReply = { Msg?: string; message?: string };
+export type TokenReply = { status?: string; access_token?: string };
+
+export const languageRoot = (language: string): 'enapp' | 'chapp' =>
+  language === 'En' ? 'enapp' : 'chapp';
+
+export async function getHttpHeader(): Promise<Record<string, string>> {
+  return {
+    Authorization: await getAuthorization(),
+    'Content-Type': 'application/x-www-form-urlencoded',
+  };
+}
+
+/** The sign-in form; the sign-out sends it too, with neither account nor password. */
+export async function getUrlencoded(account = '', password = ''): Promise<string> {
+  const form = new URLSearchParams();
+  form.append('username', account);
+  form.append('credential', await aesEncrypted(password));
+  return form.toString();
+}
+
+// The display name is kept encrypted in the persisted record.
+function nameCipher() {
+  const { nameKeyHex, nameIvHex } = getConfig().secrets;
+  return {
+    key: Hex.parse(nameKeyHex),
+    options: { iv: Hex.parse(nameIvHex), mode: CryptoJS.mode.CBC, padding: Pkcs7 },
+  };
+}
+
+export function encryptText(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
+  const { key, options } = nameCipher();
+  return Base64.stringify(AES.encrypt(Utf8.parse(text), key, options).ciphertext);
+}
+
+export function decryptText(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
+  const { key, options } = nameCipher();
+  const params = CryptoJS.lib.CipherParams.create({ ciphertext: Base64.parse(text) });
+  return Utf8.stringify(AES.decrypt(params, key, options));
+}
+
+export function toAuthInfo(reply: LoginReply, isNonMember = false): AuthInfo {
+  return {
+    access_token: reply.access_token ?? '',
+    name: encryptText(reply.name),
+    status: reply.status ?? '',
+    sub: reply.sub ?? '',
+    isNonMember,
+  };
+}
+
+const siteUrl = (path: string, query?: [string, string][]): string => {
+  const base = getConfig().hosts.webSite;
+  const search = query ? `?${new URLSearchParams(query).toString()}` : '';
+  return `${base}${path}${search}`;
+};
+
+async function post(url: string, body?: string): Promise<unknown> {
+  return requestJson(url, { method: 'POST', headers: await getHttpHeader(), body });
+}
+
+export async function requestLogin(account: string, password: string): Promise<LoginReply> {
+  return (await post(siteUrl('/appLogin'), await getUrlencoded(account, password))) as LoginReply;
+}
+
+export async function requestConsent(account: string, accept: string): Promise<LoginReply> {
+  const url = siteUrl('/appConsent', [
+    ['username', account],
+    ['accept', accept],
+  ]);
+  return (await post(url)) as LoginReply;
+}
+
+export async function requestLogout(language: string, sub: string): Promise<LogoutReply> {
+  const url = siteUrl(`/${languageRoot(language)}/appLogout`, [
+    ['origin', 'chapp'],
+    ['appsub', sub],
+  ]);
+  return (await post(url, await getUrlencoded())) as LogoutReply;
+}
+
+export async function requestTokenCheck(sub: string): Promise<TokenReply> {
+  return (await post(siteUrl('/appCensorToken', [['sub', sub]]))) as TokenReply;
+}
+
+export type TokenVerdict = 'goOn' | 'expired' | 'duplicate';
+
+/** What the token check's answer means for a member page about to open. */
+export function judgeToken(reply: TokenReply, token: string | undefined): TokenVerdict {
+  if (reply?.status !== 'succeed') return 'goOn';
+  const server = typeof reply.access_token === 'string' ? reply.access_token.trim() : '';
+  if (server === '') return 'expired';
+  return server === (token ?? '').trim() ? 'goOn' : 'duplicate';
+}
+
+export async function requestSocialLogin(provider: string, id: string): Promise<LoginReply> {
+  const form = new URLSearchParams([
+    ['category', provider],
+    ['communityId', id],
+  ]);
+  return (await post(siteUrl('/appCommunityLogin'), form.toString())) as LoginReply;
+}
+
+export async function requestNonMemberLogin(
+  license: string,
+  countryCode: string,
+  mobile: string,
+): Promise<LoginReply> {
+  const url = siteUrl('/chapp/order-query/getQueryOrderNon', [
+    ['origin', 'chapp'],
+    ['appsub', ''],
+  ]);
+  const form = new URLSearchParams([
+    ['license', license],
+    ['countryCode', countryCode],
+    ['mobile', mobile],
+  ]);
+  return (await post(url, form.toString())) as LoginReply;
+}
