@@ -8,7 +8,7 @@ import { appTest, fixture, useApp } from './harness';
 type LogEntry = { path: string };
 
 async function openAsReturningUser(page: Page, base: string, path: string) {
-  await page.goto(base);
+  await page.goto(`${base}/__fixture/log`);
   await page.evaluate(() => {
     const settings = {
       version: 'generalVersion',

@@ -11,6 +11,7 @@ import { handleCitizenAccount, handleMailbox } from './sites';
 import { handleMetroOperator, handleWebSite } from './home';
 import { handleMember } from './member';
 import { serveStatic } from './static';
+import { handleTravel } from './travel';
 import { handleStore } from './store';
 
 // One local server that plays every outside service of the app, each under its own path
@@ -33,6 +34,7 @@ const SERVICES: { prefix: string; handle: Service }[] = [
     handle: async (s, r) => (await handleMember(s, r)) ?? handleWebSite(s, r),
   },
   { prefix: SIMULATOR_PREFIXES.metroOperator, handle: handleMetroOperator },
+  { prefix: SIMULATOR_PREFIXES.travelOpenData, handle: handleTravel },
 ];
 // The city bus server also answers without its prefix, for tools that post to /ebus/graphql.
 const BARE_CITY_BUS = ['/ebus/'];

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { AttractionDetail } from '@/components/tourism/AttractionDetail';
 
 export default function GeneralAttractionId() {
-  return <PendingScreen name="general/attraction/[id]" />;
+  return <AttractionDetail />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { EventDetail } from '@/components/tourism/EventDetail';
 
 export default function GeneralEventId() {
-  return <PendingScreen name="general/event/[id]" />;
+  return <EventDetail />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { TourismTabs } from '@/components/tourism/TourismTabs';
 
 export default function GeneralTabsTourismTabTourismTopTabs() {
-  return <PendingScreen name="general/(tabs)/tourismTab/tourismTopTabs" />;
+  return <TourismTabs />;
 }

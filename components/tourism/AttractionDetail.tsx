@@ -1,0 +1,111 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Loading } from '@/components/frame/Loading';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable, type ImageName } from '@/constants/ImageTable';
+
+import { NAME_COLOR } from './AttractionItem';
+import { Content, Header, HtmlContent, LinkIcons, detailStyles } from './detailParts';
+import { EmbeddedPage } from './EmbeddedPage';
+import { PhotoCarousel } from './PhotoCarousel';
+import { useAttractions } from './useTravel';
+
+export function AttractionDetail() {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const a = useAttractions({ id: String(id ?? '') });
+  if (a.isLoading) return <Loading />;
+  const links: { url: string; icon: ImageName }[] = [];
+  if (a.official_site) links.push({ url: a.official_site, icon: 'browser' });
+  if (a.facebook) links.push({ url: a.facebook, icon: 'facebookLogo' });
+  return (
+    <ScrollView
+      testID="attraction-detail"
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={[detailStyles.scroll, { paddingBottom: insets.bottom + 10 }]}
+    >
+      <PhotoCarousel data={a.imagesInfo} name={a.name} />
+      <ThemedText style={styles.name}>{a.name}</ThemedText>
+      {(a.gg_place_rating ?? 0) > 0 && (
+        <View style={[styles.rating, { borderColor: palette.primary }]} testID="attraction-rating">
+          <Image source={ImageTable.googleIcon} style={styles.google} />
+          <ThemedText>{String(a.gg_place_rating)}</ThemedText>
+          <Ionicons name="star" size={16} color="#ffb700" />
+        </View>
+      )}
+      {!!a.genres && a.genres.length > 0 && (
+        <View style={styles.tags}>
+          {a.genres.map((genre, i) => (
+            <View key={i} style={styles.tag}>
+              <ThemedText style={styles.tagText}>{genre ?? ''}</ThemedText>
+            </View>
+          ))}
+        </View>
+      )}
+      {!!a.summary && <Content text={a.summary} center />}
+      {!!a.introduction && (
+        <>
+          <Header label={t('tourTab.attractionDetail')} />
+          <HtmlContent html={a.introduction} />
+        </>
+      )}
+      <Header label={t('tourTab.attractionInfo')} />
+      <Content
+        text={
+          `${t('tourTab.tel')}：${a.tel ? a.tel : t('tourTab.none')}\n` +
+          `${t('tourTab.address')}：${a.address ? a.address : t('tourTab.none')}`
+        }
+      />
+      {!!a.serviceType && (
+        <>
+          <Header label={t('tourTab.serviceFacility')} />
+          <Content text={a.serviceType} />
+        </>
+      )}
+      {!!a.openTime && (
+        <>
+          <Header label={t('tourTab.openTime')} />
+          <Content text={a.openTime} />
+        </>
+      )}
+      {links.length > 0 && (
+        <>
+          <Header label={t('tourTab.links')} />
+          <LinkIcons links={links} />
+        </>
+      )}
+      {!!a.pano && (
+        <>
+          <Header label={t('tourTab.panorama')} />
+          <EmbeddedPage url={a.pano} isPrivate style={styles.pano} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: NAME_COLOR },
+  rating: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  google: { width: 16, height: 16 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  tag: { backgroundColor: '#ff6363', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  tagText: { color: '#ffffff' },
+  pano: { width: '100%', aspectRatio: 3 / 2, borderRadius: 10 },
+});

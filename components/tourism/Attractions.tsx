@@ -1,0 +1,228 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, {
+  LinearTransition,
+  SlideInLeft,
+  SlideInUp,
+  SlideOutLeft,
+  SlideOutUp,
+} from 'react-native-reanimated';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { useViewLayout } from '@/components/frame/useViewLayout';
+
+import { AttractionItem } from './AttractionItem';
+import { ACTIVE_COLOR, Checkbox } from './Checkbox';
+import { SearchField } from './SearchField';
+import { chipRows, toggleTag, type TravelCategory, type TravelDistrict } from './tourismRules';
+import { useAttractions } from './useTravel';
+
+type Tag = TravelCategory | TravelDistrict;
+
+function ChipSection({
+  title,
+  records,
+  rows,
+  chosen,
+  onToggle,
+  onReset,
+}: {
+  title: string;
+  records: Tag[];
+  rows: number;
+  chosen: Tag[];
+  onToggle: (record: Tag) => void;
+  onReset: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <ThemedText style={styles.bold}>{`${title}：`}</ThemedText>
+        {chosen.length > 0 && (
+          <Pressable onPress={onReset} style={styles.reset}>
+            <ThemedText style={{ color: ACTIVE_COLOR }}>{t('tourTab.reset')}</ThemedText>
+            <Ionicons name="close-circle" size={16} color={ACTIVE_COLOR} />
+          </Pressable>
+        )}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.rows}>
+          {chipRows(records, rows).map((row, i) => (
+            <View key={i} style={styles.chipRow}>
+              {row.map((record) => (
+                <Checkbox
+                  key={String(record.id)}
+                  testID={`chip-${record.id}`}
+                  label={record.name}
+                  checked={chosen.some((c) => c.id === record.id)}
+                  onPress={() => onToggle(record)}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+// The attractions of the travel site, filtered on the device over one downloaded list.
+export function Attractions() {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const { viewHeight, viewOnLayout } = useViewLayout();
+  const [text, setText] = useState('');
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [selectedArea, setSelectedArea] = useState<TravelDistrict[]>([]);
+  const [selectedCategory, setSelectedCategory] = useState<TravelCategory[]>([]);
+  const { isLoading, attractions, category, district, getCategory } = useAttractions({
+    text,
+    selectedArea,
+    selectedCategory,
+  });
+  const chosen = [
+    ...selectedArea.map((a) => ({
+      record: a,
+      remove: () => setSelectedArea((s) => toggleTag(s, a)),
+    })),
+    ...selectedCategory.map((c) => ({
+      record: c,
+      remove: () => setSelectedCategory((s) => toggleTag(s, c)),
+    })),
+  ];
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <View style={styles.searchRow}>
+        <SearchField value={text} onChangeText={setText} testID="attraction-search" />
+        <Pressable
+          testID="attraction-filter-button"
+          accessibilityRole="button"
+          onPress={() => setPanelOpen((o) => !o)}
+          style={[
+            styles.filterButton,
+            { backgroundColor: panelOpen ? palette.primary : palette.secondary },
+          ]}
+        >
+          <Ionicons name="filter" size={20} color={palette.text} />
+        </Pressable>
+      </View>
+      {chosen.length > 0 && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagBar}>
+          <View style={styles.rows}>
+            {[selectedArea, selectedCategory].map((group, row) => (
+              <View key={row} style={styles.chipRow}>
+                {chosen
+                  .filter((c) => (group as Tag[]).includes(c.record))
+                  .map(({ record, remove }) => (
+                    <Animated.View
+                      key={`${row}-${record.id}`}
+                      entering={SlideInLeft}
+                      exiting={SlideOutLeft}
+                    >
+                      <Pressable
+                        onPress={remove}
+                        testID={`tag-${record.id}`}
+                        style={[styles.tag, { backgroundColor: palette.background }]}
+                      >
+                        <ThemedText style={{ color: ACTIVE_COLOR }}>{record.name}</ThemedText>
+                        <Ionicons name="close-circle" size={16} color={ACTIVE_COLOR} />
+                      </Pressable>
+                    </Animated.View>
+                  ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      )}
+      {panelOpen && (
+        <Animated.View entering={SlideInUp} exiting={SlideOutUp} testID="attraction-filter-panel">
+          <ChipSection
+            title={t('tourTab.area')}
+            records={district ?? []}
+            rows={4}
+            chosen={selectedArea}
+            onToggle={(r) => setSelectedArea((s) => toggleTag(s, r as TravelDistrict))}
+            onReset={() => setSelectedArea([])}
+          />
+          {!!category && category.length > 0 && (
+            <ChipSection
+              title={t('tourTab.category')}
+              records={category}
+              rows={3}
+              chosen={selectedCategory}
+              onToggle={(r) => setSelectedCategory((s) => toggleTag(s, r as TravelCategory))}
+              onReset={() => setSelectedCategory([])}
+            />
+          )}
+        </Animated.View>
+      )}
+      <Animated.View
+        style={styles.flex}
+        onLayout={viewOnLayout}
+        layout={LinearTransition.springify().mass(0.5)}
+      >
+        <FlatList
+          data={attractions ?? []}
+          numColumns={2}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => {
+            const [first, ...rest] = item.categories ?? [];
+            return (
+              <AttractionItem
+                item={item}
+                firstGenre={first !== undefined ? getCategory(first) : undefined}
+                restGenre={rest.map(getCategory)}
+                categoriesLength={item.categories?.length ?? 0}
+              />
+            );
+          }}
+          ListEmptyComponent={
+            <View style={[styles.empty, { height: viewHeight }]}>
+              {isLoading ? (
+                <ActivityIndicator size="large" />
+              ) : (
+                <ThemedText>{t('tourTab.noData')}</ThemedText>
+              )}
+            </View>
+          }
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  searchRow: { flexDirection: 'row', gap: 8, padding: 8, alignItems: 'center' },
+  filterButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagBar: { flexGrow: 0, paddingHorizontal: 8 },
+  rows: { gap: 4 },
+  chipRow: { flexDirection: 'row', gap: 6, minHeight: 0 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderWidth: 1,
+    borderColor: ACTIVE_COLOR,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  section: { paddingHorizontal: 8, paddingBottom: 6, gap: 4 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bold: { fontWeight: 'bold', fontSize: 16 },
+  reset: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useTheme } from '@/components/frame/useTheme';
+
+export const SEARCH_SIZE: Record<string, number> = { small: 14, default: 16, large: 18 };
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocusChange?: () => void;
+  testID?: string;
+};
+
+// The search box of the tourism lists; at most 20 characters, cleared by its own button.
+export function SearchField({ value, onChangeText, onFocusChange, testID }: Props) {
+  const { t } = useTranslation();
+  const { palette, fontSize } = useTheme();
+  const input = useRef<TextInput>(null);
+  return (
+    <View style={[styles.box, { borderColor: palette.separator }]}>
+      <Ionicons name="search" size={18} color={palette.inactive} />
+      <TextInput
+        ref={input}
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocusChange}
+        onBlur={onFocusChange}
+        maxLength={20}
+        placeholder={t('tourTab.searchPlaceholder')}
+        placeholderTextColor={palette.inactive}
+        maxFontSizeMultiplier={1.5}
+        style={[styles.input, { color: palette.text, fontSize: SEARCH_SIZE[fontSize] ?? 16 }]}
+      />
+      {value !== '' && (
+        <Ionicons
+          name="close-circle"
+          size={18}
+          color={palette.inactive}
+          accessibilityRole="button"
+          accessibilityLabel="clear"
+          onPress={() => {
+            onChangeText('');
+            input.current?.blur();
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    height: 40,
+  },
+  input: { flex: 1, paddingVertical: 0 },
+});

@@ -1,0 +1,159 @@
+import { useMemo } from 'react';
+
+import { getConfig } from '@/config';
+import { useAppSelector } from '@/store';
+import { useFetch } from '@/services/fetch/useFetch';
+import type { RequestOptions } from '@/services/fetch/requestJson';
+
+import {
+  attractionImages,
+  categoryName,
+  eventImages,
+  filterAttractions,
+  filterEvents,
+  localDate,
+  openTimeOf,
+  readObject,
+  serviceTypeOf,
+  travelLanguage,
+  travelOrigin,
+  type ActivitiesReply,
+  type AttractionReply,
+  type AttractionsReply,
+  type DateRange,
+  type TravelActivity,
+  type TravelCategory,
+  type TravelDistrict,
+  type TravelAttraction,
+  type TravelId,
+} from './tourismRules';
+
+/** Where "~" in a thumbnail points: the travel site's own root. */
+export const travelHost = (): string => getConfig().hosts.travelOpenData;
+
+// Built once: useFetch loads again whenever the options object changes.
+let attractionOptions: RequestOptions | undefined;
+let activityOptions: RequestOptions | undefined;
+const attractionRequest = (): RequestOptions =>
+  (attractionOptions ??= {
+    method: 'GET',
+    headers: {
+      Referer: travelOrigin(travelHost()),
+      'X-Requested-With': 'XMLHttpRequest',
+      'Content-Type': 'application/json',
+    },
+  });
+const activityRequest = (): RequestOptions =>
+  (activityOptions ??= {
+    method: 'GET',
+    headers: { Referer: travelOrigin(travelHost()), 'X-Requested-With': 'XMLHttpRequest' },
+  });
+
+function useLanguageSegment(): string {
+  const language = useAppSelector((state) => state.settings.language);
+  return travelLanguage(language);
+}
+
+type AttractionArgs = {
+  text?: string;
+  selectedCategory?: TravelCategory[];
+  selectedArea?: TravelDistrict[];
+  id?: string;
+};
+
+const NONE: never[] = [];
+
+/** The list form without `id`, the detail form with it; one request either way. */
+export function useAttractions({
+  text = '',
+  selectedCategory = NONE,
+  selectedArea = NONE,
+  id,
+}: AttractionArgs) {
+  const segment = useLanguageSegment();
+  const url =
+    `${travelHost()}/${segment}/opendata/attractions` +
+    (id !== undefined ? `?id=${encodeURIComponent(id)}` : '');
+  const { data, isLoading } = useFetch(
+    url,
+    attractionRequest(),
+    readObject<AttractionsReply & Omit<AttractionReply, 'data'>>,
+  );
+  const list = id === undefined && Array.isArray(data?.data) ? data.data : undefined;
+  const attractions = useMemo(
+    () => filterAttractions(list, text, selectedArea, selectedCategory),
+    [list, text, selectedArea, selectedCategory],
+  );
+  const category = data?.category;
+  const getCategory = useMemo(() => (c: TravelId) => categoryName(category, c), [category]);
+  const detail = useMemo(() => {
+    const raw = data?.data as unknown;
+    const record =
+      id !== undefined && raw && !Array.isArray(raw) ? (raw as TravelAttraction) : undefined;
+    return {
+      name: record?.name,
+      images: record?.images,
+      summary: record?.summary,
+      introduction: record?.introduction,
+      tel: record?.tel,
+      address: record?.address,
+      open_time: record?.open_time,
+      opentimeGoogle: record?.opentimeGoogle,
+      gg_place_rating: record?.gg_place_rating,
+      official_site: record?.official_site,
+      facebook: record?.facebook,
+      pano: record?.pano,
+      genres: record?.categories?.map((c) => categoryName(category, c)),
+      serviceType: serviceTypeOf(record?.services, data?.services),
+      openTime: openTimeOf(record?.open_time, record?.opentimeGoogle),
+      imagesInfo: attractionImages(record?.images),
+    };
+  }, [data, category, id]);
+  return { isLoading, attractions, category, district: data?.district, getCategory, ...detail };
+}
+
+type EventArgs = {
+  text?: string;
+  selectedYear?: number;
+  selectedDateRange?: DateRange[];
+  id?: string;
+};
+
+/** Detail with `id`, the year's list with `selectedYear`, nothing with neither. */
+export function useEvents({ text = '', selectedYear, selectedDateRange = NONE, id }: EventArgs) {
+  const segment = useLanguageSegment();
+  const base = `${travelHost()}/${segment}/opendata/activities`;
+  const url =
+    id !== undefined
+      ? `${base}?id=${encodeURIComponent(id)}`
+      : selectedYear !== undefined
+        ? `${base}?year=${selectedYear}`
+        : null;
+  const { data, isLoading } = useFetch(url, activityRequest(), readObject<ActivitiesReply>);
+  const raw = url ? data?.data : undefined;
+  const list = id === undefined && Array.isArray(raw) ? raw : undefined;
+  const events = useMemo(
+    () =>
+      selectedYear === undefined
+        ? []
+        : filterEvents(list, text, selectedYear, selectedDateRange, localDate(new Date())),
+    [list, text, selectedYear, selectedDateRange],
+  );
+  const detail = useMemo(() => {
+    const record: TravelActivity | undefined =
+      id !== undefined && raw && !Array.isArray(raw) ? raw : undefined;
+    return {
+      name: record?.name,
+      date_begin: record?.date_begin,
+      date_end: record?.date_end,
+      alias: record?.alias,
+      description: record?.description,
+      tel: record?.tel,
+      address: record?.address,
+      links: record?.links,
+      files: record?.files,
+      imagesInfo: eventImages(record?.images),
+    };
+  }, [raw, id]);
+  return { isLoading, events, ...detail };
+}

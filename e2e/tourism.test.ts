@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+type LogEntry = { path: string; query: Record<string, string>; headers: Record<string, string> };
+
+// A returning user of the general version, past today's bulletin.
+async function openGeneral(page: Page, base: string) {
+  await page.goto(`${base}/__fixture/log`);
+  await page.evaluate(() => {
+    const record = {
+      settings: JSON.stringify({
+        version: 'generalVersion',
+        showOnboarding: false,
+        versionMerged: true,
+        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+      }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  });
+  await page.goto(base);
+  await page.waitForURL(/busTab/);
+}
+
+const travelLog = async (path: string) =>
+  ((await fixture('log')) as LogEntry[]).filter((e) => e.path === path);
+
+describe('the tourism tab', () => {
+  const app = useApp();
+
+  appTest('lists attractions, opens one, and lists the events', async ({ page }) => {
+    await fixture('reset', {});
+    await openGeneral(page, app.base);
+    await page.getByTestId('tab-tourismTab').click();
+    await page.waitForURL(/tourismTab/);
+    await page.getByRole('tab', { name: '合作商家' }).waitFor();
+
+    await page.getByTestId('tourism-top-tab-AttractionTab').click();
+    for (const id of [101, 102, 103, 104]) {
+      await page.getByTestId(`attraction-card-${id}`).waitFor();
+    }
+    // Zh_tw: the middle part of the address; the card with three categories folds two away.
+    await page.getByText('港灣區').first().waitFor({ state: 'attached' });
+    await page.getByText('+2').waitFor();
+    await page.getByTestId('attraction-genres-103').click();
+    assert.equal(await page.getByText('+2').count(), 0);
+
+    // The search is case-sensitive and filters without a new request.
+    await page.getByTestId('attraction-search').fill('老磨');
+    await page.getByTestId('attraction-card-102').waitFor();
+    assert.equal(await page.getByTestId('attraction-card-101').count(), 0);
+    await page.getByTestId('attraction-search').fill('');
+
+    await page.getByTestId('attraction-filter-button').click();
+    await page
+      .getByTestId('chip-801')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+    await page.getByText('港灣區').first().click();
+    await page.getByTestId('tag-10').waitFor();
+    await page.getByTestId('attraction-card-104').waitFor();
+    assert.equal(await page.getByTestId('attraction-card-102').count(), 0);
+    await page.getByTestId('tag-10').click();
+    await page.getByTestId('attraction-card-102').waitFor();
+
+    const lists = await travelLog('/travel/zh-tw/opendata/attractions');
+    assert.equal(lists.length, 1);
+    assert.equal(lists[0].headers['x-requested-with'], 'XMLHttpRequest');
+
+    await page.getByTestId('attraction-card-101').click();
+    await page.waitForURL(/general\/attraction\/101/);
+    assert.match(decodeURIComponent(page.url()), /name=維摩拉港灣/);
+    await page.getByTestId('attraction-detail').waitFor();
+    await page.getByTestId('attraction-detail').getByText('維摩拉港灣').first().waitFor();
+    await page.getByTestId('attraction-rating').waitFor();
+    await page.getByTestId('attraction-detail').getByText('廁所, 停車場').waitFor();
+    await page.getByTestId('attraction-detail').getByText('景點資訊').waitFor();
+    await page.getByTestId('link-facebookLogo').waitFor();
+    const detail = await travelLog('/travel/zh-tw/opendata/attractions');
+    assert.ok(detail.some((e) => e.query.id === '101'));
+
+    await page.goBack();
+    await page.getByTestId('tourism-top-tab-EventsTab').click();
+    await page.getByTestId('event-card-501').waitFor();
+    // Running and coming events stand before the ended ones, which wear a cover.
+    const order = await page
+      .locator('[data-testid^="event-card-"]')
+      .evaluateAll((nodes) => nodes.map((n) => !!n.querySelector('[data-testid^="event-ended-"]')));
+    assert.deepEqual(
+      order,
+      [...order].sort((a, b) => Number(a) - Number(b)),
+    );
+    assert.equal(order[0], false);
+    const events = await travelLog('/travel/zh-tw/opendata/activities');
+    assert.equal(events[0]?.query.year, String(new Date().getFullYear()));
+
+    await page.getByTestId('event-card-501').click();
+    await page.waitForURL(/general\/event\/501/);
+    await page.getByTestId('event-detail').waitFor();
+    await page.getByTestId('event-detail').getByText('港灣燈會').first().waitFor();
+    await page.getByTestId('event-detail').getByText('電話：無', { exact: false }).waitFor();
+    await page.getByTestId('event-detail').getByText('會場地圖(PDF)').waitFor();
+  });
+});
