@@ -8,7 +8,7 @@ import {
 } from './BusRoutesContextProvider';
 
 jest.mock('@/services/feeds/useBusRoutes', () => ({ useBusRoutes: () => ({ busRoutes: [] }) }));
-jest.mock('@/services/feeds/useSpecialRoutes', () => ({ useSpecRoute: () => ({}) }));
+jest.mock('@/services/feeds/useRouteFeed', () => ({ useSpecRoute: () => ({}) }));
 jest.mock('@/services/feeds/useProviders', () => ({
   useProviders: () => ({ providers: undefined }),
 }));

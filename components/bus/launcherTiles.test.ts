@@ -1,5 +1,5 @@
 import { dictionaryT } from '@/services/shared/__testing__/dictionaryT';
-import type { EventSection } from '@/services/feeds/specialRoutes';
+import type { EventSection } from '@/services/feeds/routeFeed';
 
 import {
   buildLauncherTiles,

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import type { ImageName } from '@/constants/ImageTable';
 import { isLightTheme } from '@/constants/ThemePalette';
-import type { EventSection } from '@/services/feeds/specialRoutes';
+import type { EventSection } from '@/services/feeds/routeFeed';
 import type { PageName } from '@/services/shared/pageCount';
 
 export const TILES_PER_PAGE = 6;

@@ -1,4 +1,4 @@
-import type { EventRoutesAndStops, TouristRoute } from '@/services/feeds/specialRoutes';
+import type { EventRoutesAndStops, TouristRoute } from '@/services/feeds/routeFeed';
 
 import {
   decorateRoute,

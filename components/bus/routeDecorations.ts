@@ -1,6 +1,6 @@
 import { isLightTheme } from '@/constants/ThemePalette';
 import type { Route } from '@/services/cityBus/records';
-import type { EventRoutesAndStops, TouristRoute } from '@/services/feeds/specialRoutes';
+import type { EventRoutesAndStops, TouristRoute } from '@/services/feeds/routeFeed';
 
 // How a row of the route list marks tourist, trunk and event routes. Picture values are paths
 // on the city bus server; the screen turns them into addresses.

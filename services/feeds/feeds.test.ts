@@ -1,6 +1,6 @@
 import { bulletinsUrl, parseBulletins } from './bulletins';
 import { getServiceLanguage } from './serviceLanguage';
-import { parseSpecRoute, publishSpecRoute } from './specialRoutes';
+import { parseSpecRoute, publishSpecRoute } from './routeFeed';
 import { pickSeasonalSuspension, suspensionTitleOf } from './summerWinter';
 import { openVotes, parseVoteFeed } from './vote';
 

@@ -1,5 +1,5 @@
 import { routeCollator, sortBusRoutes } from './routeSorting';
-import type { SortingRules } from './specialRoutes';
+import type { SortingRules } from './routeFeed';
 
 const routes = (...names: string[]) => names.map((name, i) => ({ id: String(i), name }));
 const names = (list: { name?: string }[]) => list.map((r) => r.name);

@@ -1,6 +1,6 @@
 import type { Route } from '@/services/cityBus/records';
 import { sortByKeys, type SortKey } from '@/services/shared/sortByKeys';
-import type { SortingRules } from './specialRoutes';
+import type { SortingRules } from './routeFeed';
 
 // Order of the route list. With rules for the current language: routes naming a keyword first,
 // then (if asked) names beginning with a digit, then each excluded prefix in turn, then the name

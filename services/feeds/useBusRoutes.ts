@@ -9,7 +9,7 @@ import { useFetch } from '@/services/fetch/useFetch';
 import { useAppSelector } from '@/store';
 import { routeCollator, sortBusRoutes } from './routeSorting';
 import { useServiceLanguage } from './useServiceLanguage';
-import { useSpecRoute } from './useSpecialRoutes';
+import { useSpecRoute } from './useRouteFeed';
 
 function deviceLocale(): string | undefined {
   try {

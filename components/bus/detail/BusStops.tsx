@@ -27,7 +27,7 @@ import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { handleEtas } from '@/services/arrival/etaStatus';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import type { EstimateTime } from '@/services/cityBus/records';
-import type { EventRoutesAndStops } from '@/services/feeds/specialRoutes';
+import type { EventRoutesAndStops } from '@/services/feeds/routeFeed';
 import { useAppSelector } from '@/store';
 import type { FavoriteStop } from '@/store/types';
 

@@ -1,6 +1,6 @@
 import type { RouteStop } from '@/components/bus/route/routeData';
 import type { Eta } from '@/services/cityBus/records';
-import type { EventRoutesAndStops } from '@/services/feeds/specialRoutes';
+import type { EventRoutesAndStops } from '@/services/feeds/routeFeed';
 import type { FavoriteStop } from '@/store/types';
 
 import {

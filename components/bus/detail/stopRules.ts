@@ -7,7 +7,7 @@ import {
 } from '@/components/bus/route/routeData';
 import type { ImageName } from '@/constants/ImageTable';
 import type { EstimateTime, Eta } from '@/services/cityBus/records';
-import type { EventRoutesAndStops } from '@/services/feeds/specialRoutes';
+import type { EventRoutesAndStops } from '@/services/feeds/routeFeed';
 import type { FavoriteStop } from '@/store/types';
 
 // Pure rules of one direction's stop list and its stop menu.

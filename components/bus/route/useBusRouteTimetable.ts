@@ -4,7 +4,7 @@ import { readDailyTimeTable } from '@/services/cityBus/answers';
 import { cityBusUrl, ESTOP_API } from '@/services/cityBus/constants';
 import { query_daily_timetable } from '@/services/cityBus/queries';
 import type { DailyTimeTableEntry } from '@/services/cityBus/records';
-import { useSpecRoute } from '@/services/feeds/useSpecialRoutes';
+import { useSpecRoute } from '@/services/feeds/useRouteFeed';
 import { requestJson } from '@/services/fetch/requestJson';
 
 import {

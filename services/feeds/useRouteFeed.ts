@@ -7,7 +7,7 @@ import {
   publishSpecRoute,
   type SpecRouteConfig,
   type SpecRoutes,
-} from './specialRoutes';
+} from './routeFeed';
 
 const parse = (json: unknown): SpecRouteConfig | undefined => parseSpecRoute(json);
 
