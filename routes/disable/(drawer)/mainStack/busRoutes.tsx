@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { AccessibleBusRoutes } from '@/components/disable/routes/AccessibleBusRoutes';
 
 export default function DisableDrawerMainStackBusRoutes() {
-  return <PendingScreen name="disable/(drawer)/mainStack/busRoutes" />;
+  return <AccessibleBusRoutes />;
 }

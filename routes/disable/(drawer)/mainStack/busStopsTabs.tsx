@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { AccessibleRouteStops } from '@/components/disable/routes/AccessibleRouteStops';
 
 export default function DisableDrawerMainStackBusStopsTabs() {
-  return <PendingScreen name="disable/(drawer)/mainStack/busStopsTabs" />;
+  return <AccessibleRouteStops />;
 }

@@ -1,0 +1,176 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { ImageTable } from '@/constants/ImageTable';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setMyRoutes } from '@/store/routesStopsSlice';
+
+import {
+  applyKey,
+  emptyListText,
+  initialFilter,
+  KEYPAD_KEYS,
+  routeStopsPath,
+  shownRoutes,
+  toggleMyRoute,
+  type KeypadKey,
+  type ListRoute,
+} from './routeListRules';
+
+// No route takes boarding appointments until that service is wired in.
+const APPOINT_ROUTES: readonly string[] = [];
+
+const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
+
+export function AccessibleBusRoutes() {
+  const { showRes } = useLocalSearchParams<{ showRes?: string }>();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const myRoutes = useAppSelector((s) => s.routesStops.myRoutes) as ListRoute[];
+  const {
+    busRoutes,
+    keyword,
+    setKeyword,
+    showMyRoutes,
+    setShowMyRoutes,
+    showResRoutes,
+    setShowResRoutes,
+  } = useBusRoutesContext();
+
+  // Once per opening; later star presses must not flip the list under the user.
+  useEffect(() => {
+    const filter = initialFilter(showRes, myRoutes.length);
+    setShowMyRoutes(filter.showMyRoutes);
+    setShowResRoutes(filter.showResRoutes);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showRes]);
+
+  useFocusEffect(useCallback(() => () => setKeyword(''), [setKeyword]));
+
+  const routes = useMemo(
+    () =>
+      shownRoutes({
+        keyword,
+        showMyRoutes,
+        showResRoutes,
+        myRoutes,
+        busRoutes: busRoutes as ListRoute[],
+        appointRoutes: APPOINT_ROUTES,
+      }),
+    [keyword, showMyRoutes, showResRoutes, myRoutes, busRoutes],
+  );
+
+  const onKey = (key: KeypadKey) => {
+    setShowMyRoutes(false);
+    setShowResRoutes(false);
+    setKeyword((old) => applyKey(old, key));
+  };
+
+  const empty = emptyListText(keyword, showMyRoutes);
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="disable-bus-routes">
+      <FlatList
+        data={routes}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        showsVerticalScrollIndicator={false}
+        ItemSeparatorComponent={ListItemSeparator}
+        contentContainerStyle={routes.length === 0 ? styles.emptyBox : undefined}
+        ListEmptyComponent={
+          empty ? (
+            <Text style={styles.emptyText} {...text}>
+              {empty}
+            </Text>
+          ) : null
+        }
+        renderItem={({ item }) => {
+          const starred = myRoutes.some((r) => r.id === item.id);
+          return (
+            <Pressable
+              style={styles.row}
+              testID={`disable-route-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name ?? ''} ${item.description ?? ''}`}
+              onPress={() => router.navigate(routeStopsPath(item) as never)}
+            >
+              <Pressable
+                style={styles.side}
+                accessibilityRole="button"
+                accessibilityLabel="加入常用路線"
+                testID={`disable-route-star-${item.id}`}
+                onPress={() => dispatch(setMyRoutes(toggleMyRoute(myRoutes, item)))}
+              >
+                <Image
+                  source={ImageTable[starred ? 'btn_star_on' : 'btn_star']}
+                  style={styles.star}
+                />
+              </Pressable>
+              <View style={styles.middle}>
+                <Text style={styles.name} numberOfLines={1} {...text}>
+                  {item.name}
+                </Text>
+                <Text style={styles.description} {...text}>
+                  {item.description}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.keypad} testID="disable-keypad">
+        {KEYPAD_KEYS.map((key) => (
+          <View key={key.id} style={styles.cell}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={key.label}
+              testID={`disable-key-${key.id}`}
+              onPress={() => onKey(key)}
+              style={[styles.key, key.action !== 'digit' && styles.iconKey]}
+            >
+              {key.action === 'digit' ? (
+                <Text style={styles.keyText} {...text}>
+                  {key.label}
+                </Text>
+              ) : (
+                <Ionicons
+                  name={key.action === 'reset' ? 'trash-outline' : 'backspace-outline'}
+                  size={30}
+                  color="#ffffff"
+                />
+              )}
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  emptyBox: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { fontSize: 18, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingVertical: 8 },
+  side: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  star: { width: 28, height: 28 },
+  middle: { flex: 1, paddingRight: 8 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  description: { fontSize: 16, color: '#000000' },
+  keypad: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#dcd7ff', padding: 3 },
+  cell: { width: `${100 / 3}%`, padding: 3 },
+  key: {
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconKey: { backgroundColor: '#775ba5' },
+  keyText: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+});
