@@ -10,6 +10,7 @@ import { handleReservation1, handleReservation2 } from './reservation';
 import { handleCitizenAccount, handleMailbox } from './sites';
 import { handleMetroOperator, handleWebSite } from './home';
 import { handleMember } from './member';
+import { handleMemberPages } from './memberPages';
 import { serveStatic } from './static';
 import { handleTravel } from './travel';
 import { handleStore } from './store';
@@ -31,7 +32,8 @@ const SERVICES: { prefix: string; handle: Service }[] = [
   { prefix: SIMULATOR_PREFIXES.storeLookup, handle: handleStore },
   {
     prefix: SIMULATOR_PREFIXES.webSite,
-    handle: async (s, r) => (await handleMember(s, r)) ?? handleWebSite(s, r),
+    handle: async (s, r) =>
+      (await handleMember(s, r)) ?? (await handleMemberPages(s, r)) ?? handleWebSite(s, r),
   },
   { prefix: SIMULATOR_PREFIXES.metroOperator, handle: handleMetroOperator },
   { prefix: SIMULATOR_PREFIXES.travelOpenData, handle: handleTravel },

@@ -14,6 +14,7 @@ import { updatePageCount } from '@/services/shared/pageCount';
 import { useAppSelector } from '@/store';
 
 import { memberMenuItems, pagesOf, signedOutItems, type MemberMenuItem } from './memberMenuItems';
+import { SubMenu } from './SubMenu';
 
 function Tile({ item, onPress }: { item: MemberMenuItem; onPress(item: MemberMenuItem): void }) {
   const { t } = useTranslation();
@@ -213,6 +214,7 @@ export function Personal() {
   return (
     <View testID="personal-tab" style={[styles.screen, { backgroundColor: palette.background }]}>
       <Authentication />
+      <SubMenu />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Authorization } from '@/components/member/Authorization';
 
 export default function GeneralAuthorization() {
-  return <PendingScreen name="general/authorization" />;
+  return <Authorization />;
 }

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BuyTicketsScreen } from '@/components/member/WebViewScreens';
 
-export default function GeneralBuyTickets() {
-  return <PendingScreen name="general/buyTickets" />;
-}
+export default BuyTicketsScreen;

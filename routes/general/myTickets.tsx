@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { MyTicketsScreen } from '@/components/member/WebViewScreens';
 
-export default function GeneralMyTickets() {
-  return <PendingScreen name="general/myTickets" />;
-}
+export default MyTicketsScreen;

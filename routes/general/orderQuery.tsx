@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { OrderQuery } from '@/components/member/OrderQuery';
 
-export default function GeneralOrderQuery() {
-  return <PendingScreen name="general/orderQuery" />;
-}
+export default OrderQuery;

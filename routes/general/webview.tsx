@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { WebViewScreen } from '@/components/member/WebViewScreens';
 
-export default function GeneralWebview() {
-  return <PendingScreen name="general/webview" />;
-}
+export default WebViewScreen;

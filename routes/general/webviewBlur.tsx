@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { WebViewBlurScreen } from '@/components/member/WebViewScreens';
 
-export default function GeneralWebviewBlur() {
-  return <PendingScreen name="general/webviewBlur" />;
-}
+export default WebViewBlurScreen;

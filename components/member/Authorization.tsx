@@ -1,0 +1,112 @@
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable } from '@/constants/ImageTable';
+import { useAuthContext } from '@/providers/AuthContextProvider';
+
+import { consentItems } from './consentItems';
+
+const LINK = '#007AFF';
+
+type Props = {
+  // Inline inside the sign-in screen: its account text and how to close the view there.
+  username?: string;
+  onClose?: () => void;
+};
+
+export function Authorization({ username, onClose }: Props) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const params = useLocalSearchParams<{ username?: string }>();
+  const { handleAuthorization } = useAuthContext();
+  const [busy, setBusy] = useState(false);
+  const name = username ?? params.username ?? '';
+
+  const handlePress = async (answer: string) => {
+    setBusy(true);
+    try {
+      await handleAuthorization(t, name, answer);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const deny = () => (onClose ? onClose() : navigation.goBack());
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="authorization">
+      <FlatList
+        data={consentItems}
+        keyExtractor={(item) => item.id}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <Image source={ImageTable.civelleLogoSmall} style={styles.logo} resizeMode="contain" />
+            <ThemedText style={styles.title}>
+              {t('auth.allow')}
+              <ThemedText style={{ color: LINK }}>{t('auth.civelle')}</ThemedText>
+              {t('auth.access')}
+            </ThemedText>
+          </View>
+        }
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item }) => (
+          <ThemedText style={styles.item} testID={`consent-item-${item.id}`}>
+            {t(`auth.${item.text}` as never)}
+          </ThemedText>
+        )}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          testID="consent-agree"
+          accessibilityRole="button"
+          onPress={() => void handlePress('ok')}
+          style={[styles.button, { backgroundColor: '#1159b7' }]}
+        >
+          <ThemedText style={styles.buttonText}>{t('auth.agree')}</ThemedText>
+        </Pressable>
+        <Pressable
+          testID="consent-deny"
+          accessibilityRole="button"
+          onPress={deny}
+          style={[styles.button, { backgroundColor: '#bb1f00' }]}
+        >
+          <ThemedText style={styles.buttonText}>{t('auth.deny')}</ThemedText>
+        </Pressable>
+      </View>
+      {busy ? (
+        <View style={[styles.busy, { backgroundColor: palette.background }]} testID="consent-busy">
+          <ActivityIndicator size="large" color={palette.text} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 20 },
+  head: { alignItems: 'center', gap: 12, marginBottom: 16 },
+  logo: { width: '80%', height: 100 },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  item: { fontSize: 14, fontWeight: 'bold' },
+  separator: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, paddingVertical: 12 },
+  button: { paddingHorizontal: 28, height: 44, borderRadius: 8, justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

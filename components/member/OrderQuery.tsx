@@ -1,0 +1,250 @@
+import { Ionicons } from '@expo/vector-icons';
+import * as WebBrowser from 'expo-web-browser';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DropDown } from '@/components/frame/DropDown';
+import { selectedIndexOf } from '@/components/frame/dropDownRules';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { useViewLayout } from '@/components/frame/useViewLayout';
+import { getConfig } from '@/config';
+import { useAuthContext } from '@/providers/AuthContextProvider';
+import { languageRoot } from '@/services/member/memberProtocol';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+import { useAppSelector } from '@/store';
+
+import {
+  DEFAULT_DIAL_CODE,
+  dialCodeEntries,
+  FIELD_MAX_LENGTH,
+  orderQueryAlert,
+  type DialCodeValue,
+} from './orderQueryRules';
+
+const LINK = '#007AFF';
+
+function MaskedField(props: {
+  testID: string;
+  value: string;
+  placeholder: string;
+  editable: boolean;
+  onChangeText(text: string): void;
+}) {
+  const { palette } = useTheme();
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={[styles.field, { borderColor: palette.separator }]}>
+      <TextInput
+        {...props}
+        style={[styles.input, { color: palette.text }]}
+        maxLength={FIELD_MAX_LENGTH}
+        secureTextEntry={!shown}
+        keyboardType={shown ? 'visible-password' : 'default'}
+        autoCorrect={false}
+        autoComplete="off"
+        autoCapitalize="none"
+        placeholderTextColor={palette.inactive}
+      />
+      <Pressable
+        testID={`${props.testID}-eye`}
+        accessibilityRole="button"
+        onPress={() => setShown((s) => !s)}
+      >
+        <Ionicons name={shown ? 'eye' : 'eye-off'} size={22} color={palette.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function OrderQuery() {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const { nonMemberLogin } = useAuthContext();
+  const language = useAppSelector((state) => state.settings.language);
+  const insets = useSafeAreaInsets();
+  const fields = useViewLayout();
+  const screen = useViewLayout();
+  const entries = useMemo(() => dialCodeEntries(), []);
+  const [idNumber, setIdNumber] = useState('');
+  const [phone, setPhone] = useState('');
+  const [dial, setDial] = useState<DialCodeValue>(
+    () => entries.find((e) => e.value.id === DEFAULT_DIAL_CODE)!.value,
+  );
+  const [listOpen, setListOpen] = useState(false);
+  const [consent, setConsent] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  const handleLogin = async () => {
+    const alert = orderQueryAlert(idNumber, phone, consent);
+    if (alert) {
+      showSystemAlert(t(alert));
+      return;
+    }
+    setBusy(true);
+    try {
+      await nonMemberLogin(t, idNumber, dial.dial_code, phone);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handlePrivacyPolicy = () => {
+    const url = `${getConfig().hosts.webSite}/${languageRoot(language)}/footer/privacy`;
+    WebBrowser.openBrowserAsync(url).catch((error: unknown) =>
+      console.warn('Privacy page did not open', error),
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={[styles.screen, { backgroundColor: palette.background }]}
+    >
+      <Pressable
+        style={styles.screen}
+        onPress={() => setListOpen(false)}
+        onLayout={screen.viewOnLayout}
+        accessible={false}
+      >
+        <View style={styles.fields} onLayout={fields.viewOnLayout}>
+          <ThemedText style={styles.label}>{t('personalTab.idNumber')}</ThemedText>
+          <MaskedField
+            testID="order-query-id"
+            value={idNumber}
+            placeholder={t('personalTab.idNumberPlaceholder')}
+            editable={!busy}
+            onChangeText={setIdNumber}
+          />
+          <ThemedText style={styles.label}>{t('personalTab.phoneNumber')}</ThemedText>
+          <View style={styles.phoneRow}>
+            <Pressable
+              testID="order-query-dial"
+              accessibilityRole="button"
+              onPress={() => setListOpen((open) => !open)}
+              style={[styles.dial, { borderColor: palette.separator }]}
+            >
+              <ThemedText style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+                {dial.label}
+              </ThemedText>
+              <Ionicons name="chevron-down" size={18} color={palette.text} />
+            </Pressable>
+            <View style={styles.phone}>
+              <MaskedField
+                testID="order-query-phone"
+                value={phone}
+                placeholder={t('personalTab.phoneNumberPlaceholder')}
+                editable={!busy}
+                onChangeText={setPhone}
+              />
+            </View>
+          </View>
+        </View>
+        <Pressable
+          testID="order-query-consent"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: consent }}
+          style={styles.consent}
+          onPress={() => setConsent((c) => !c)}
+        >
+          <Ionicons
+            name={consent ? 'checkbox-outline' : 'square-outline'}
+            size={22}
+            color={palette.text}
+          />
+          <ThemedText>
+            {t('personalTab.haveReadAndAgree')}
+            <ThemedText
+              testID="order-query-privacy"
+              style={{ color: LINK }}
+              onPress={handlePrivacyPolicy}
+            >{`《${t('personalTab.privacy')}》`}</ThemedText>
+          </ThemedText>
+        </Pressable>
+        <Pressable
+          testID="order-query-submit"
+          accessibilityRole="button"
+          accessibilityLabel={t('personalTab.confirmAndSend')}
+          disabled={busy}
+          onPress={() => void handleLogin()}
+          style={[styles.button, { backgroundColor: palette.blue, opacity: busy ? 0.5 : 1 }]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#ffffff" />
+          ) : (
+            <ThemedText style={styles.buttonText}>{t('personalTab.confirmAndSend')}</ThemedText>
+          )}
+        </Pressable>
+      </Pressable>
+      {listOpen ? (
+        <DropDown
+          data={entries}
+          selectedItem={dial}
+          initialScrollIndex={selectedIndexOf(entries, dial)}
+          width="50%"
+          left={10}
+          top={fields.viewHeight + 25}
+          height={Math.max(0, screen.viewHeight - fields.viewHeight - insets.bottom - 25)}
+          onPress={(value) => {
+            setDial(value);
+            setListOpen(false);
+          }}
+        />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fields: { marginTop: 20, paddingHorizontal: 20, gap: 10 },
+  label: { fontWeight: 'bold', fontSize: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    height: 46,
+  },
+  input: { flex: 1, height: '100%' },
+  phoneRow: { flexDirection: 'row', gap: 8 },
+  dial: {
+    flex: 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    height: 46,
+  },
+  phone: { flex: 2.5 },
+  consent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    flexWrap: 'wrap',
+    paddingHorizontal: 20,
+    marginTop: 16,
+  },
+  button: {
+    width: '90%',
+    alignSelf: 'center',
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+});

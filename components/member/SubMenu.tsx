@@ -1,0 +1,151 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable } from '@/constants/ImageTable';
+import { BaseUrl } from '@/services/cityBus/constants';
+import { linkOpener } from '@/services/platform/linkOpener';
+import { useAppSelector } from '@/store';
+
+import {
+  SUB_MENU_CLOSED,
+  subItemsShown,
+  subMenuItems,
+  toggleSubMenu,
+  type SubMenuSubItem,
+} from './subMenuItems';
+
+const PHONE_BLUE = '#1e82d4';
+
+function dial(number: string) {
+  linkOpener
+    .openURL(`tel:${number}`)
+    .catch((error: unknown) => console.warn('Dialler did not open', error));
+}
+
+function SubItemRow({ item, onOpen }: { item: SubMenuSubItem; onOpen(url: string): void }) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const label = t(`personalTab.${item.label}` as never);
+  const row = (
+    <>
+      <Image
+        source={item.phone ? ImageTable.call : ImageTable.arrow_right}
+        style={styles.subIcon}
+      />
+      <ThemedText
+        style={styles.label}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        allowFontScaling={false}
+      >
+        {item.phone ? `${label}:` : label}
+        {item.phone?.map((number, i) => (
+          <ThemedText key={number} allowFontScaling={false}>
+            {i > 0 ? ` ${t('personalTab.or')} ` : ''}
+            <ThemedText
+              testID={`sub-menu-phone-${number}`}
+              style={styles.phone}
+              allowFontScaling={false}
+              onPress={() => dial(number)}
+            >
+              {number}
+            </ThemedText>
+          </ThemedText>
+        ))}
+      </ThemedText>
+    </>
+  );
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition.springify()}>
+      {item.url ? (
+        <Pressable
+          testID={`sub-menu-sub-${item.label}`}
+          accessibilityRole="button"
+          onPress={() => onOpen(item.url!)}
+          style={[styles.row, { backgroundColor: palette.background }]}
+        >
+          {row}
+        </Pressable>
+      ) : (
+        <View
+          testID={`sub-menu-sub-${item.label}`}
+          style={[styles.row, { backgroundColor: palette.background }]}
+        >
+          {row}
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+// The list under the account card: settings, manual, help pages and the service lines.
+export function SubMenu() {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const router = useRouter();
+  const language = useAppSelector((state) => state.settings.language);
+  const items = useMemo(() => subMenuItems(BaseUrl, language), [language]);
+  const [state, setState] = useState(SUB_MENU_CLOSED);
+
+  const openPage = (name: string, url: string) =>
+    router.push({ pathname: '/general/webview', params: { name, url } } as never);
+
+  return (
+    <Animated.ScrollView bounces={false} contentContainerStyle={styles.list} testID="sub-menu">
+      {items.map((item) => {
+        const label = t(`personalTab.${item.label}` as never);
+        const onPress = () => {
+          if (item.subItem) setState((s) => toggleSubMenu(s, item.id));
+          else if (item.url) openPage(label, item.url);
+          else if (item.page) router.push(item.page as never);
+        };
+        return (
+          <Animated.View key={item.id} layout={LinearTransition.springify()} style={styles.group}>
+            <Pressable
+              testID={`sub-menu-${item.label}`}
+              accessibilityRole="button"
+              onPress={onPress}
+              style={[styles.row, { backgroundColor: palette.secondary }]}
+            >
+              <Image source={ImageTable[item.icon]} style={styles.icon} />
+              <ThemedText style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+                {label}
+              </ThemedText>
+            </Pressable>
+            {item.subItem && subItemsShown(state, item.id)
+              ? item.subItem.map((sub) => (
+                  <SubItemRow
+                    key={sub.id}
+                    item={sub}
+                    onOpen={(url) => openPage(t(`personalTab.${sub.label}` as never), url)}
+                  />
+                ))
+              : null}
+          </Animated.View>
+        );
+      })}
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 5, paddingTop: 5 },
+  group: { gap: 5 },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+  },
+  icon: { width: 25, height: 25 },
+  subIcon: { width: 25, height: 25 },
+  label: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  phone: { color: PHONE_BLUE, textDecorationLine: 'underline' },
+});
