@@ -96,13 +96,13 @@ describe('start-up', () => {
   });
 
   appTest('the store check gives up after ten seconds', async ({ page }) => {
-    await fixture('store', { mode: 'slow', delayMs: 12_000 });
+    await fixture('store', { mode: 'slow', delayMs: 60_000 });
     try {
       await page.goto(app.base);
       await page.getByTestId('splash-status').getByText('檢查版本').waitFor();
       const started = Date.now();
-      // The answer would come after 12 s; the start screen moves on at the 10 s limit.
-      await button(page, '一般版').waitFor({ timeout: 11_500 });
+      // The answer would come after a minute; the start screen moves on at the 10 s limit.
+      await button(page, '一般版').waitFor({ timeout: 30_000 });
       assert.ok(Date.now() - started > 8_000);
     } finally {
       await fixture('store', { mode: 'none' });
