@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Keyboard } from '@/components/bus/RouteNumberKeyboard';
 import { operatorPicturePath } from '@/components/bus/timetable/timetableRules';
 import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -24,10 +23,11 @@ import {
   type StopOption,
 } from './fareRules';
 import { SearchButton } from './SearchButton';
+import { RouteDirectionLists, type PickerBox } from './RouteDirectionLists';
 import { useRoutePickers } from './useRoutePickers';
 
 type List = 'route' | 'direction' | 'departure' | 'destination';
-type Box = { y: number; height: number; x: number; width: number };
+type Box = PickerBox;
 type Picked = { list: StopOption[]; stop: StopOption };
 type Choice = {
   route: Route;
@@ -269,34 +269,13 @@ export function Fare() {
           <ThemedText style={styles.hint}>{`• ${t('fare.hint2')}`}</ThemedText>
         </View>
       </Pressable>
-      {open === 'route' ? (
-        <View style={[styles.keyboard, { bottom: insets.bottom + 10 }]}>
-          <Keyboard />
-        </View>
-      ) : null}
-      <DropDown
-        hide={open !== 'route'}
-        top={below('route') + 10}
-        left={10}
-        width={(boxes.route?.width ?? 100) * 2}
-        data={p.filteredBusRoutes.map((r) => ({ label: r.name ?? '', value: { ...r, id: r.id } }))}
-        selectedItem={route}
-        onPress={(r) => {
-          p.chooseRoute(r);
-          setOpen(undefined);
-        }}
-      />
-      <DropDown
-        hide={open !== 'direction'}
-        top={below('direction') + 10}
-        right={10}
-        width={boxes.direction?.width}
-        data={p.directions.map((d) => ({ label: d.label, value: d }))}
-        selectedItem={direction}
-        onPress={(d) => {
-          p.setDirection(d);
-          setOpen(undefined);
-        }}
+      <RouteDirectionLists
+        pickers={p}
+        open={open}
+        close={() => setOpen(undefined)}
+        routeBox={boxes.route}
+        directionBox={boxes.direction}
+        bottomInset={insets.bottom}
       />
       <DropDown
         hide={open !== 'departure'}
@@ -344,5 +323,4 @@ const styles = StyleSheet.create({
   hidden: { position: 'absolute', opacity: 0 },
   footer: { paddingHorizontal: 15 },
   hint: { fontSize: 13 },
-  keyboard: { position: 'absolute', left: 0, right: 0 },
 });

@@ -17,9 +17,9 @@ import {
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Keyboard } from '@/components/bus/RouteNumberKeyboard';
 import type { StopOption } from '@/components/bus/fare/fareRules';
 import { SearchButton } from '@/components/bus/fare/SearchButton';
+import { RouteDirectionLists, type PickerBox } from '@/components/bus/fare/RouteDirectionLists';
 import { useRoutePickers } from '@/components/bus/fare/useRoutePickers';
 import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -46,7 +46,7 @@ const RED = '#ee3737';
 const CAMERA_DENIED = 'Sorry, we need camera permissions to make this work!';
 
 type List = 'route' | 'direction' | 'stop' | 'kind';
-type Box = { y: number; height: number; x: number; width: number };
+type Box = PickerBox;
 
 function Instruction() {
   const { t } = useTranslation();
@@ -295,34 +295,13 @@ export function Report() {
         </ScrollView>
         <Instruction />
       </Pressable>
-      {open === 'route' ? (
-        <View style={[styles.keyboard, { bottom: insets.bottom + 10 }]}>
-          <Keyboard />
-        </View>
-      ) : null}
-      <DropDown
-        hide={open !== 'route'}
-        top={below('route') + 10}
-        left={10}
-        width={(boxes.route?.width ?? 100) * 2}
-        data={p.filteredBusRoutes.map((r) => ({ label: r.name ?? '', value: { ...r, id: r.id } }))}
-        selectedItem={route}
-        onPress={(r) => {
-          p.chooseRoute(r);
-          setOpen(undefined);
-        }}
-      />
-      <DropDown
-        hide={open !== 'direction'}
-        top={below('direction') + 10}
-        right={10}
-        width={boxes.direction?.width}
-        data={p.directions.map((d) => ({ label: d.label, value: d }))}
-        selectedItem={direction}
-        onPress={(d) => {
-          p.setDirection(d);
-          setOpen(undefined);
-        }}
+      <RouteDirectionLists
+        pickers={p}
+        open={open}
+        close={() => setOpen(undefined)}
+        routeBox={boxes.route}
+        directionBox={boxes.direction}
+        bottomInset={insets.bottom}
       />
       <DropDown
         hide={open !== 'stop'}
@@ -379,5 +358,4 @@ const styles = StyleSheet.create({
   footerTitle: { fontWeight: 'bold', fontSize: 15 },
   step: { fontSize: 13 },
   warning: { color: RED, textAlign: 'center', fontSize: 13, marginTop: 4 },
-  keyboard: { position: 'absolute', left: 0, right: 0 },
 });
