@@ -8,11 +8,13 @@ import { LocationContextProvider } from './LocationContextProvider';
 import { NearbyTransportationContextProvider } from './NearbyTransportationContextProvider';
 import { NotificationProvider } from './NotificationProvider';
 import { ThsrContextProvider, TraContextProvider } from './RailSearchContextProviders';
+import { RequestProvider } from './RequestProvider';
 import { TimerContextProvider } from './TimerContextProvider';
 
-// The order matters: nearby transport reads the location, favourites read the bus routes'
+// The order matters: the request cache comes first, nearby transport reads the location, favourites read the bus routes'
 // merged-route list, and the root stack inside reads the member.
 export const GLOBAL_PROVIDERS = [
+  RequestProvider,
   NotificationProvider,
   AlertProvider,
   ActionSheetProvider,

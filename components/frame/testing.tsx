@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryWrapper } from '@/services/fetch/testing';
 import { rootReducer, type RootState } from '@/store';
 import { initialFavorites } from '@/store/favoritesSlice';
 import { initialSettings, type SettingsState } from '@/store/settingsSlice';
@@ -24,9 +25,12 @@ const metrics = {
 };
 
 export function renderWithStore(ui: ReactElement, store: TestStore) {
+  const Requests = queryWrapper();
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
+      <Requests>
+        <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
+      </Requests>
     </Provider>,
   );
 }

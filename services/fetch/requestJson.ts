@@ -3,6 +3,25 @@
 
 export type RequestOptions = RequestInit;
 
+export type RequestControl = {
+  /** Log nothing on a failed status (the caller reports it its own way). */
+  quiet?: boolean;
+  /** Aborts the request from outside, e.g. when its screen is left or a newer load overtakes it. */
+  signal?: AbortSignal;
+  /** A request that has no answer by then is abandoned; 0 waits for ever. */
+  timeoutMs?: number;
+};
+
+/** A server that keeps the line open must not hold a screen's spinner for minutes. */
+export const DEFAULT_TIMEOUT_MS = 20_000;
+
+export class RequestTimeout extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
 /** The path of an address, without scheme, host, query or fragment. */
 export function pathOf(url: string): string {
   const withoutQuery = url.replace(/[?#].*$/, '');
@@ -18,22 +37,67 @@ export function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/**
+ * `fetch` with a time limit and an outside abort. Every request of the app goes through here, so
+ * none can hang for ever. The limit covers reading the body too: call `read` inside.
+ */
+export async function sendRequest<T>(
+  url: string,
+  options: RequestOptions | undefined,
+  read: (response: Response) => Promise<T>,
+  { signal, timeoutMs = DEFAULT_TIMEOUT_MS }: RequestControl = {},
+): Promise<T> {
+  const controller = new AbortController();
+  const outer = signal ?? options?.signal ?? undefined;
+  const abortFromOuter = () => controller.abort(outer?.reason);
+  if (outer?.aborted) abortFromOuter();
+  else outer?.addEventListener('abort', abortFromOuter);
+  let timedOut = false;
+  const timer =
+    timeoutMs > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs)
+      : undefined;
+  try {
+    const response = await fetch(url, {
+      redirect: 'follow',
+      ...options,
+      signal: controller.signal,
+    });
+    return await read(response);
+  } catch (e) {
+    if (timedOut) throw new RequestTimeout(timeoutMs);
+    throw e;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+    outer?.removeEventListener('abort', abortFromOuter);
+  }
+}
+
 /** Sends the request and parses the body (trimmed) as JSON; throws on any failure. */
 export async function requestJson(
   url: string,
   options?: RequestOptions,
-  { quiet = false }: { quiet?: boolean } = {},
+  control: RequestControl = {},
 ): Promise<unknown> {
-  const response = await fetch(url, { redirect: 'follow', ...options });
-  if (response.status < 200 || response.status > 299) {
-    if (!quiet) logRequestFailure(options?.method, url, response.status);
-    throw new Error(`Error: 1${response.statusText}`);
-  }
-  const body = await response.text();
-  try {
-    return JSON.parse(body.trim());
-  } catch {
-    // The parser's own message quotes the body.
-    throw new Error('The answer is not JSON');
-  }
+  return sendRequest(
+    url,
+    options,
+    async (response) => {
+      if (response.status < 200 || response.status > 299) {
+        if (!control.quiet) logRequestFailure(options?.method, url, response.status);
+        throw new Error(`Error: 1${response.statusText}`);
+      }
+      const body = await response.text();
+      try {
+        return JSON.parse(body.trim());
+      } catch {
+        // The parser's own message quotes the body.
+        throw new Error('The answer is not JSON');
+      }
+    },
+    control,
+  );
 }

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { initI18n } from '@/i18n';
 import type { BusRoutesContextValue } from '@/providers/BusRoutesContextProvider';
+import { queryWrapper } from '@/services/fetch/testing';
 import type { GeoPoint } from '@/services/shared/geo';
 import { rootReducer } from '@/store';
 import { setFrequency } from '@/store/settingsSlice';
@@ -142,13 +143,16 @@ function record(s: BusRouteStaticContextValue, d: BusRouteDynamicContextValue, t
 function renderRoute(frequency = 15) {
   const store = configureStore({ reducer: rootReducer });
   store.dispatch(setFrequency({ frequency }));
+  const Requests = queryWrapper();
   const tree = () => (
     <Provider store={store}>
-      <BusRouteStaticContextProvider>
-        <BusRouteDynamicContextProvider>
-          <Probe />
-        </BusRouteDynamicContextProvider>
-      </BusRouteStaticContextProvider>
+      <Requests>
+        <BusRouteStaticContextProvider>
+          <BusRouteDynamicContextProvider>
+            <Probe />
+          </BusRouteDynamicContextProvider>
+        </BusRouteStaticContextProvider>
+      </Requests>
     </Provider>
   );
   const view = render(tree());

@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { pathOf } from './requestJson';
+import { createQueryClient, RETRY_FIRST_MS, RETRY_MAX_MS, retryDelay } from './queryClient';
+import { DEFAULT_TIMEOUT_MS, pathOf, requestJson, RequestTimeout } from './requestJson';
+import { queryWrapper } from './testing';
 import { useFetch } from './useFetch';
 
 type Reply = { status?: number; statusText?: string; body: string } | Error;
@@ -44,7 +46,9 @@ async function loaded(result: { current: { isLoading: boolean } }) {
 describe('useFetch', () => {
   it('parses a body with white space around the JSON', async () => {
     mockFetch({ body: '  \n{"data":{"a":1}}\n ' });
-    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, OPTIONS));
+    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, OPTIONS), {
+      wrapper: queryWrapper(),
+    });
     expect(result.current.isLoading).toBe(true);
     await loaded(result);
     expect(result.current.data).toEqual({ data: { a: 1 } });
@@ -59,7 +63,9 @@ describe('useFetch', () => {
   ])('keeps the earlier data after %s', async (_label, failure, message) => {
     mockFetch({ body: '{"data":{"n":1}}' }, failure);
     const parse = (json: unknown) => (json as { data?: { n: number } | null }).data ?? undefined;
-    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, OPTIONS, parse));
+    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, OPTIONS, parse), {
+      wrapper: queryWrapper(),
+    });
     await loaded(result);
     expect(result.current.data).toEqual({ n: 1 });
 
@@ -71,7 +77,9 @@ describe('useFetch', () => {
 
   it('logs a failed request by method, path and status, never its query, headers or body', async () => {
     mockFetch({ status: 500, statusText: 'Server Error', body: 'secret-token' });
-    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, OPTIONS));
+    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, OPTIONS), {
+      wrapper: queryWrapper(),
+    });
     await loaded(result);
     const logged = [...warn.mock.calls, ...log.mock.calls].flat().join(' ');
     expect(warn).toHaveBeenCalledWith('POST /city/ebus/graphql 500');
@@ -80,7 +88,9 @@ describe('useFetch', () => {
 
   it('sends nothing for options that a builder could not write', async () => {
     const fetchMock = mockFetch();
-    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, null));
+    const { result } = renderHook(() => useFetch(URL_WITH_QUERY, null), {
+      wrapper: queryWrapper(),
+    });
     await loaded(result);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(result.current.data).toBeUndefined();
@@ -97,7 +107,7 @@ describe('useFetch', () => {
     const second = { method: 'POST', body: 'second' };
     const { result, rerender } = renderHook(
       ({ options }: { options: RequestInit }) => useFetch(URL_WITH_QUERY, options),
-      { initialProps: { options: first } },
+      { initialProps: { options: first }, wrapper: queryWrapper() },
     );
     rerender({ options: second });
     await waitFor(() => expect(result.current.data).toBe('second'));
@@ -115,5 +125,104 @@ describe('pathOf', () => {
     ['/relative/path?x=1', '/relative/path'],
   ])('%s', (url, path) => {
     expect(pathOf(url)).toBe(path);
+  });
+});
+
+describe('useFetch on the app client', () => {
+  it('tries a failed load again on its own, further apart each time, and stops once it works', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetchMock = mockFetch(
+        { status: 500, body: '' },
+        { status: 500, body: '' },
+        { body: '{"ok":1}' },
+      );
+      const client = createQueryClient();
+      const { result, unmount } = renderHook(() => useFetch(URL_WITH_QUERY), {
+        wrapper: queryWrapper(client),
+      });
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      expect(result.current.data).toBeUndefined();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+
+      await act(async () => jest.advanceTimersByTime(RETRY_FIRST_MS));
+      await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+      // The second pause is twice the first.
+      await act(async () => jest.advanceTimersByTime(RETRY_FIRST_MS));
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      await act(async () => jest.advanceTimersByTime(RETRY_FIRST_MS));
+      await waitFor(() => expect(result.current.data).toEqual({ ok: 1 }));
+      expect(result.current.failed).toBe(false);
+
+      await act(async () => jest.advanceTimersByTime(10 * RETRY_MAX_MS));
+      expect(fetchMock).toHaveBeenCalledTimes(3);
+      unmount();
+      client.clear();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('joins a load under way instead of sending a second one', async () => {
+    let release: (() => void) | undefined;
+    const fetchMock = jest.fn(async () => {
+      await new Promise<void>((r) => (release = r));
+      return { status: 200, statusText: '', text: async () => '1' };
+    });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const { result } = renderHook(() => useFetch(URL_WITH_QUERY), { wrapper: queryWrapper() });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    act(() => result.current.refetch());
+    act(() => result.current.refetch());
+    await act(async () => release!());
+    await loaded(result);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(result.current.data).toBe(1);
+  });
+});
+
+describe('retryDelay', () => {
+  it.each([
+    [1, RETRY_FIRST_MS],
+    [2, 2 * RETRY_FIRST_MS],
+    [3, 4 * RETRY_FIRST_MS],
+    [40, RETRY_MAX_MS],
+  ])('after %i failures waits %i ms', (failures, ms) => {
+    expect(retryDelay(failures)).toBe(ms);
+  });
+});
+
+describe('requestJson', () => {
+  // A fetch that answers only when aborted, as a server that never replies.
+  function hangingFetch() {
+    const fetchMock = jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return fetchMock;
+  }
+
+  it('gives up on a server that does not answer within the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      hangingFetch();
+      const pending = requestJson(URL_WITH_QUERY);
+      const settled = expect(pending).rejects.toBeInstanceOf(RequestTimeout);
+      jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS);
+      await settled;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stops when the caller aborts, without waiting for the time limit', async () => {
+    hangingFetch();
+    const controller = new AbortController();
+    const pending = requestJson(URL_WITH_QUERY, undefined, { signal: controller.signal });
+    controller.abort();
+    await expect(pending).rejects.toThrow('aborted');
   });
 });
