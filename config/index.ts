@@ -11,6 +11,8 @@ export type ServiceHosts = {
   citizenAccount: string;
   tdx: string;
   reservation1: string;
+  /** The first reservation service's cloud address, for its full list only. */
+  reservation1Cloud: string;
   reservation2: string;
   appointment: string;
   travelOpenData: string;
@@ -28,6 +30,7 @@ export type ServiceSecrets = {
   passwordIvSource: string;
   pageCounterToken: string;
   reservationApiToken: string;
+  reservationCloudApiToken: string;
   reservationToken: string;
   addressLookupAppId: string;
   addressLookupKey: string;
@@ -52,6 +55,7 @@ const SECRET_LENGTHS: Partial<Record<keyof ServiceSecrets, number>> = {
   passwordIvSource: 43,
   pageCounterToken: 14,
   reservationApiToken: 31,
+  reservationCloudApiToken: 31,
   reservationToken: 32,
   nameKeyHex: 64,
   nameIvHex: 32,
@@ -71,6 +75,7 @@ function readEnv(): RawEnv {
     citizenAccount: process.env.EXPO_PUBLIC_CITIZEN_ACCOUNT_HOST,
     tdx: process.env.EXPO_PUBLIC_TDX_HOST,
     reservation1: process.env.EXPO_PUBLIC_RESERVATION1_HOST,
+    reservation1Cloud: process.env.EXPO_PUBLIC_RESERVATION1_CLOUD_HOST,
     reservation2: process.env.EXPO_PUBLIC_RESERVATION2_HOST,
     appointment: process.env.EXPO_PUBLIC_APPOINTMENT_HOST,
     travelOpenData: process.env.EXPO_PUBLIC_TRAVEL_OPEN_DATA_HOST,
@@ -85,6 +90,7 @@ function readEnv(): RawEnv {
     passwordIvSource: process.env.EXPO_PUBLIC_PASSWORD_IV_SOURCE,
     pageCounterToken: process.env.EXPO_PUBLIC_PAGE_COUNTER_TOKEN,
     reservationApiToken: process.env.EXPO_PUBLIC_RESERVATION_API_TOKEN,
+    reservationCloudApiToken: process.env.EXPO_PUBLIC_RESERVATION_CLOUD_API_TOKEN,
     reservationToken: process.env.EXPO_PUBLIC_RESERVATION_TOKEN,
     addressLookupAppId: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_APP_ID,
     addressLookupKey: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_KEY,

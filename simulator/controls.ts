@@ -8,7 +8,7 @@ const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFin
 const bad = (message: string): SimResponse => json({ error: message }, 400);
 
 function faultFrom(body: Record<string, unknown>): Fault | string {
-  const { path, op, status, delayMs, malformed, removeField, times } = body;
+  const { path, op, status, delayMs, malformed, removeField, times, down } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return 'path must be a path starting with /';
   if (op !== undefined && typeof op !== 'string') return 'op must be a text';
@@ -21,7 +21,8 @@ function faultFrom(body: Record<string, unknown>): Fault | string {
   if (removeField !== undefined && typeof removeField !== 'string')
     return 'removeField must be a text';
   if (times !== undefined && !(isNum(times) && times >= 1)) return 'times must be a number >= 1';
-  return { path, op, status, delayMs, malformed, removeField, times } as Fault;
+  if (down !== undefined && typeof down !== 'boolean') return 'down must be a boolean';
+  return { path, op, status, delayMs, malformed, removeField, times, down } as Fault;
 }
 
 export function handleControl(

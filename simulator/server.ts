@@ -6,7 +6,7 @@ import { handleControl } from './controls';
 import { topLevelFields } from './graphql/execute';
 import { corsHeaders, json, readBody, text, write, type SimResponse } from './http';
 import { SimState, type ServiceRequest } from './state';
-import { handleReservation1, handleReservation2 } from './reservation';
+import { handleReservation1, handleReservation1Cloud, handleReservation2 } from './reservation';
 import { handleCitizenAccount, handleMailbox } from './sites';
 import { handleMetroOperator, handleWebSite } from './home';
 import { handleMember } from './member';
@@ -26,6 +26,7 @@ type Service = (state: SimState, req: ServiceRequest) => Promise<SimResponse>;
 const SERVICES: { prefix: string; handle: Service }[] = [
   { prefix: SIMULATOR_PREFIXES.cityBus, handle: handleCityBus },
   { prefix: SIMULATOR_PREFIXES.reservation1, handle: handleReservation1 },
+  { prefix: SIMULATOR_PREFIXES.reservation1Cloud, handle: handleReservation1Cloud },
   { prefix: SIMULATOR_PREFIXES.reservation2, handle: handleReservation2 },
   { prefix: SIMULATOR_PREFIXES.mailbox, handle: handleMailbox },
   { prefix: SIMULATOR_PREFIXES.citizenAccount, handle: handleCitizenAccount },
@@ -116,6 +117,12 @@ async function handle(
 
   const fault = state.takeFault(service ? [path, service.inner] : [path], ops);
   if (fault?.delayMs) await state.sleep(fault.delayMs);
+  if (fault?.down) {
+    // As an unreachable host: the connection ends without an answer.
+    entry.status = 0;
+    res.socket?.destroy();
+    return;
+  }
   if (fault?.malformed) {
     return reply(text(MALFORMED_BODY, fault.status ?? 200, 'text/html; charset=utf-8'));
   }

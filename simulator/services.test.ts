@@ -86,7 +86,7 @@ describe.each(SERVICES)('$name', (s) => {
   });
 
   it.each([
-    ['a stop it does not list', '1203', undefined, 404],
+    ['a stop it does not list for the route', '1203', undefined, 201],
     ['a time not written as YYYY:MM:DD HH:mm:ss', '1203', '2025-06-10 09:30:00', 400],
   ])('answers a code other than 200 for %s', async (_, station, time, code) => {
     const res = await get(`${s.reserve}?${reserveQuery(station, time)}`, {
@@ -103,6 +103,47 @@ describe.each(SERVICES)('$name', (s) => {
       405,
     );
     expect((await get(`${s.reserve}?${query}`, { method: 'POST' })).status).toBe(401);
+  });
+});
+
+describe('full lists of reservable stops', () => {
+  const FULL: { path: string; headers: Record<string, string> }[] = [
+    {
+      path: '/reserve1cloud/Pelion/jsp/reserveStop/reserveStopList.jsp',
+      headers: { APIToken: SIMULATOR_SECRETS.reservationCloudApiToken },
+    },
+    {
+      path: '/reserve2/Velmora/ServiceLight/reserveStopList.php',
+      headers: { Token: SIMULATOR_SECRETS.reservationToken },
+    },
+  ];
+  const fullList = async (i: number) =>
+    (await (await get(FULL[i].path, { headers: FULL[i].headers })).json()).data as {
+      stationId: string;
+      routeIdList: (string | number)[];
+    }[];
+
+  it('keeps the cloud list behind its own token, and off the main address', async () => {
+    const main = { APIToken: SIMULATOR_SECRETS.reservationApiToken };
+    expect((await get(FULL[0].path, { headers: main })).status).toBe(401);
+    const onMain = '/reserve1/Pelion/jsp/reserveStop/reserveStopList.jsp';
+    expect((await get(onMain, { headers: FULL[0].headers })).status).toBe(404);
+  });
+
+  it('lists a stop at both services, a trailing blank and mixed route ids', async () => {
+    const [first, second] = [await fullList(0), await fullList(1)];
+    const ids = (list: typeof first) => new Set(list.map((e) => e.stationId.trim()));
+    const both = [...ids(first)].filter((id) => ids(second).has(id));
+    expect(both.length).toBeGreaterThan(0);
+    expect(first.some((e) => /\S $/.test(e.stationId))).toBe(true);
+    const kinds = new Set(first.flatMap((e) => e.routeIdList.map((r) => typeof r)));
+    expect(kinds).toEqual(new Set(['number', 'string']));
+  });
+
+  it('drops the connection of a service that is down', async () => {
+    await sim.control('/__fixture/fail', { path: FULL[1].path, down: true });
+    await expect(get(FULL[1].path, { headers: FULL[1].headers })).rejects.toThrow();
+    expect((await fullList(0)).length).toBeGreaterThan(0);
   });
 });
 

@@ -11,6 +11,8 @@ export type Fault = {
   delayMs?: number;
   malformed?: boolean;
   removeField?: string;
+  /** The connection is dropped without an answer, as for a service that is down. */
+  down?: boolean;
   /** How many matching requests it still hits; unlimited when absent. */
   times?: number;
 };

@@ -21,6 +21,7 @@ let mockParams: Record<string, string> = {};
 let mockStatic: Partial<BusRouteStaticContextValue> = {};
 let mockDynamic: Partial<BusRouteDynamicContextValue> = {};
 const mockGetLastKnownLocation = jest.fn();
+let mockLocation: { latitude: number; longitude: number } | undefined;
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -41,10 +42,13 @@ jest.mock('@/components/frame/ProgressBars', () => {
   return { BusRouteProgressBar: () => <View testID="progress-bar" /> };
 });
 jest.mock('@/providers/LocationContextProvider', () => ({
-  useLocationContext: () => ({ getLastKnownLocation: mockGetLastKnownLocation }),
+  useLocationContext: () => ({
+    getLastKnownLocation: mockGetLastKnownLocation,
+    location: mockLocation,
+  }),
 }));
 jest.mock('@/services/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('./reservePlatform', () => ({
+jest.mock('@/services/reservation/reservePlatform', () => ({
   reservePlatform: {
     getDeviceId: () => 'device-1',
     openAppSettings: jest.fn(async () => undefined),
@@ -128,6 +132,7 @@ beforeEach(async () => {
   alertMock.mockReset();
   mockGetLastKnownLocation.mockReset();
   mockGetLastKnownLocation.mockResolvedValue(undefined);
+  mockLocation = undefined;
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 });
 
@@ -303,8 +308,8 @@ describe('stop reservation', () => {
     });
     expect(query.get('Time')).toMatch(/^\d{4}:\d{2}:\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(alertMock.mock.calls.slice(1).map(([t, m]) => [t, m])).toEqual([
-      ['第一家成功', ''],
-      ['第二家成功', ''],
+      ['預約成功', '第一家成功'],
+      ['預約成功', '第二家成功'],
     ]);
     expect(screen.queryByTestId('reserve-cover')).toBeNull();
   });
@@ -365,42 +370,71 @@ describe('stop reservation', () => {
     expect(screen.queryByTestId('reserve-cover')).toBeNull();
   });
 
-  it('ends quietly without a position, and when a service fails', async () => {
+  it('ends quietly without a position', async () => {
     await show();
     fireEvent.press(screen.getByTestId('stop-reserve-1'));
     await act(async () => alertButtons()['確定'].onPress?.());
     expect(alertMock).toHaveBeenCalledTimes(1);
     expect(global.fetch).not.toHaveBeenCalled();
+  });
 
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['code 200', () => okJson({ code: 200, msg: '已預約' }), '預約成功', '已預約'],
+    ['code "200" as text', () => okJson({ code: '200', msg: '已預約' }), '預約成功', '已預約'],
+    ['a refusal', () => okJson({ code: 201, msg: '此時段不受理' }), '預約失敗', '此時段不受理'],
+    ['another code', () => okJson({ code: 500, msg: '系統忙碌' }), '預約失敗', '系統忙碌'],
+    [
+      'an answer that is not JSON',
+      () => Promise.resolve({ status: 200, statusText: 'OK', text: async () => '<html>' }),
+      '預約失敗',
+      '',
+    ],
+    ['a failed request', () => Promise.reject(new Error('Network request failed')), '預約失敗', ''],
+  ])('shows %s as it is', async (_label, reply, title, message) => {
     mockGetLastKnownLocation.mockResolvedValue(granted);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    global.fetch = jest.fn((url: string) =>
-      url.includes('Pelion')
-        ? Promise.resolve({ status: 200, statusText: 'OK', text: async () => '<html>' })
-        : okJson({ msg: '第二家成功' }),
-    ) as unknown as typeof fetch;
-    fireEvent.press(screen.getByTestId('stop-reserve-1'));
+    global.fetch = jest.fn(reply) as unknown as typeof fetch;
+    await show();
+    fireEvent.press(screen.getByTestId('stop-reserve-2'));
     await act(async () => alertButtons()['確定'].onPress?.());
-    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(3));
-    expect(alertMock.mock.calls[2][0]).toBe('第二家成功');
-    expect(log).toHaveBeenCalled();
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
+    expect(alertMock.mock.calls[1].slice(0, 2)).toEqual([title, message]);
     log.mockRestore();
   });
 
-  it('runs a preset reservation at once, without asking', async () => {
+  it('asks before a preset reservation, once the position is known, and sends nothing unasked', async () => {
     mockGetLastKnownLocation.mockResolvedValue(granted);
-    const fetchMock = jest.fn(() => okJson({ msg: 'preset' }));
+    const fetchMock = jest.fn(() => okJson({ code: 200, msg: 'ok' }));
     global.fetch = fetchMock as unknown as typeof fetch;
     mockParams = {
       ...mockParams,
       stopId: '2002',
       hasReserveStops: 'true',
-      hasReserveStops2: 'false',
+      hasReserveStops2: 'true',
     };
     await show();
+    expect(alertMock).not.toHaveBeenCalled();
+
+    mockLocation = { latitude: 22.61, longitude: 120.31 };
+    // Any new render reads the position; switching tabs gives one.
+    fireEvent.press(screen.getByTestId('tab-back'));
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
-    expect(alertMock.mock.calls[0][0]).toBe('preset');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0]).toEqual([expect.stringContaining('Pelion'), expect.anything()]);
+    expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
+      '候車亭服務燈',
+      '預約『300』公車停靠『二站』',
+    ]);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stop no reservation list holds', '2001'],
+    ['a stop the route does not have', '9999'],
+  ])('ignores a preset for %s', async (_label, stopId) => {
+    mockLocation = { latitude: 22.61, longitude: 120.31 };
+    mockParams = { ...mockParams, stopId, hasReserveStops: 'true', hasReserveStops2: 'true' };
+    await show();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 });

@@ -17,13 +17,15 @@ import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppSelector } from '@/store';
 
 import { BusStops } from './BusStops';
-import { reservePlatform } from './reservePlatform';
-import { reserveStop, type ReserveService } from './reserveStopApi';
+import { reserveStop, reserveTime } from '@/services/reservation/api';
+import type { ReserveType } from '@/services/reservation/records';
+import { reservePlatform } from '@/services/reservation/reservePlatform';
+
 import {
   findRequestedStop,
   firstTab,
   isExist,
-  reserveTime,
+  reserveFlagsOf,
   STOP_MENU,
   STOP_MENU_CANCEL,
   type PressedStop,
@@ -67,7 +69,7 @@ export function BusStopsTabs({ onTabChange }: BusStopsTabsProps = {}) {
 
   const staticRoute = useStaticRouteContext();
   const dynamicRoute = useDynamicRouteContext();
-  const { getLastKnownLocation } = useLocationContext();
+  const { getLastKnownLocation, location } = useLocationContext();
   const { showActionSheet } = useActionSheet();
   const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
   const { palette, fontSize } = useTheme();
@@ -146,13 +148,18 @@ export function BusStopsTabs({ onTabChange }: BusStopsTabsProps = {}) {
           Time: reserveTime(new Date()),
           DeviceID: reservePlatform.getDeviceId(),
         };
-        const services: ReserveService[] = [];
+        const services: ReserveType[] = [];
         if (first) services.push(1);
         if (second) services.push(2);
         // One after the other: the second starts once the first has ended.
         for (const service of services) {
-          const answer = await reserveStop(service, request);
-          if (answer) showSystemAlert(answer.msg ?? '', '', [{ text: t('common.confirm') }]);
+          const outcome = await reserveStop(service, request);
+          // Only code 200 is a reservation; a refusal or a failed request says so.
+          showSystemAlert(
+            t(outcome?.taken ? 'reserveStop.success' : 'reserveStop.fail'),
+            outcome?.msg ?? '',
+            [{ text: t('common.confirm') }],
+          );
         }
       } finally {
         setLoadingReserve(false);
@@ -160,16 +167,6 @@ export function BusStopsTabs({ onTabChange }: BusStopsTabsProps = {}) {
     },
     [getLocationPermission, routeId, t],
   );
-
-  // The preset runs without asking; the latest confirmReserve is read when it fires.
-  const confirmReserveRef = useRef(confirmReserve);
-  useEffect(() => {
-    confirmReserveRef.current = confirmReserve;
-  });
-  useEffect(() => {
-    if (!stopId || presetFirst === undefined || presetSecond === undefined) return;
-    void confirmReserveRef.current(stopId, presetFirst === 'true', presetSecond === 'true');
-  }, [stopId, presetFirst, presetSecond]);
 
   const onReservePress = useCallback(
     (stopName: string, reserveStopId: string, first: boolean, second: boolean) => {
@@ -190,6 +187,32 @@ export function BusStopsTabs({ onTabChange }: BusStopsTabsProps = {}) {
     },
     [t, routeName, confirmReserve],
   );
+
+  // A link's preset opens the same confirmation as a tap, once, and only for a stop that a
+  // reservation list of this route holds; it waits for the position so the two do not race.
+  const presetDone = useRef(false);
+  const presetStop = useMemo(() => {
+    if (!stopId || (presetFirst === undefined && presetSecond === undefined)) return undefined;
+    const stops =
+      goBackParam === '2'
+        ? backStops
+        : goBackParam === '1'
+          ? goStops
+          : [...(goStops ?? []), ...(backStops ?? [])];
+    return stops?.find((stop) => stop.id === stopId);
+  }, [stopId, presetFirst, presetSecond, goBackParam, goStops, backStops]);
+  useEffect(() => {
+    if (presetDone.current || !presetStop || !location) return;
+    const flags = reserveFlagsOf(staticRoute.facilities, presetStop.id);
+    if (!flags.hasReserveStops && !flags.hasReserveStops2) return;
+    presetDone.current = true;
+    onReservePress(
+      presetStop.name ?? '',
+      presetStop.id,
+      flags.hasReserveStops,
+      flags.hasReserveStops2,
+    );
+  }, [presetStop, location, staticRoute.facilities, onReservePress]);
 
   const onOpenStopActionSheet = useCallback(
     (stop: PressedStop) => {

@@ -14,7 +14,6 @@ import {
   isExist,
   pressedStopOf,
   reserveFlagsOf,
-  reserveTime,
   visiblePlates,
 } from './stopRules';
 
@@ -182,16 +181,6 @@ describe('requested stop and first tab', () => {
     [false, '1', 'back'],
   ] as const)('outbound stops %p, goBack %p: %p', (hasGo, goBack, expected) => {
     expect(firstTab(hasGo, goBack)).toBe(expected);
-  });
-});
-
-describe('reservation time', () => {
-  it.each([
-    ['2025-03-04T05:06:07Z', '2025:03:04 13:06:07'],
-    // Past midnight in Velmora while still the day before in UTC.
-    ['2025-12-31T16:30:00Z', '2026:01:01 00:30:00'],
-  ])('%s is %s', (iso, expected) => {
-    expect(reserveTime(new Date(iso))).toBe(expected);
   });
 });
 

@@ -159,16 +159,6 @@ export function firstTab(hasGoStops: boolean, goBack: string | undefined): 'go' 
   return !hasGoStops || goBack === '2' ? 'back' : 'go';
 }
 
-/** The present time at UTC+08:00 as the reservation services want it. */
-export function reserveTime(now: Date): string {
-  const local = new Date(now.getTime() + 8 * 60 * 60 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${local.getUTCFullYear()}:${two(local.getUTCMonth() + 1)}:${two(local.getUTCDate())} ` +
-    `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}`
-  );
-}
-
 /** What a row hands to the stop menu. */
 export function pressedStopOf(
   stop: RouteStop,

@@ -18,6 +18,7 @@ import type { GeoPoint } from '@/services/shared/geo';
 import { haversineDistance } from '@/services/shared/geo';
 import { sameRouteNumber } from '@/services/shared/routeNumber';
 import { sortByKeys } from '@/services/shared/sortByKeys';
+import { parseReserveStopEntries, type ReserveStopEntry } from '@/services/reservation/records';
 
 // Pure rules of one route's data: how answers become what the route screens show.
 
@@ -29,8 +30,7 @@ export type RouteBus = Bus & { goBack?: number };
 
 export type JointOperation = { busProvider?: string; providerId?: number; routeId?: string };
 
-/** An entry of a reservable-stop list; only `stationId` is read. */
-export type ReserveStopEntry = { stationId: string } & Record<string, unknown>;
+export type { ReserveStopEntry } from '@/services/reservation/records';
 
 /** What lies near one stop: bike station ids under `nb`, rail station names under `nr`. */
 export type StopNearbyFacility = { nb: Record<string, unknown>; nr: Record<string, unknown> };
@@ -110,14 +110,8 @@ export function filterJointProviders(
 
 // ---- facilities ----
 
-export function parseReserveStopList(json: unknown): ReserveStopEntry[] | undefined {
-  if (!isObject(json)) return undefined;
-  return readList(json.stopList, (v) => {
-    if (!isObject(v)) return null;
-    const stationId = asText(v.stationId);
-    return stationId === undefined ? null : { ...v, stationId };
-  });
-}
+export const parseReserveStopList = (json: unknown): ReserveStopEntry[] | undefined =>
+  parseReserveStopEntries(json, 'stopList');
 
 const objectOrEmpty = (v: unknown): Record<string, unknown> => (isObject(v) ? v : {});
 
@@ -130,10 +124,7 @@ export function parseNearbyFacilities(json: unknown): NearbyFacilities | undefin
   return out;
 }
 
-/** Whether a reservation list offers the stop; list entries may carry blanks. */
-export function isReservable(list: readonly ReserveStopEntry[], stopId: string): boolean {
-  return list.some((entry) => entry.stationId.trim() === stopId.trim());
-}
+export { isReservable } from '@/services/reservation/join';
 
 // ---- dynamic route ----
 

@@ -1,43 +1,21 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { getConfig } from '@/config';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import { errorMessage, requestJson } from '@/services/fetch/requestJson';
+import { fetchRouteReserveStops } from '@/services/reservation/api';
 
 import {
   EMPTY_FACILITIES,
   parseNearbyFacilities,
-  parseReserveStopList,
   type NearbyFacilities,
   type ReserveStopEntry,
   type StopFacilities,
 } from './routeData';
 
-const query = (routeId: string) => `RouteID=${encodeURIComponent(routeId)}`;
-
-export function reserveStopsUrl1(routeId: string): string {
-  return `${getConfig().hosts.reservation1}/Pelion/jsp/reserveStop/getReserveStopList.jsp?${query(routeId)}`;
-}
-
-export function reserveStopsUrl2(routeId: string): string {
-  return `${getConfig().hosts.reservation2}/Velmora/ServiceLight/getReserveStopList.php?${query(routeId)}`;
-}
-
 async function load<T>(url: string, options: RequestInit, parse: (json: unknown) => T | undefined) {
   const parsed = parse(await requestJson(url, options));
   if (parsed === undefined) throw new Error('The answer is not in the expected form');
   return parsed;
-}
-
-// Each of the three fails alone: a missing list only hides that service's reserve buttons.
-export function fetchReserveStopsData(routeId: string): Promise<ReserveStopEntry[]> {
-  const headers = { APIToken: getConfig().secrets.reservationApiToken };
-  return load(reserveStopsUrl1(routeId), { headers }, parseReserveStopList);
-}
-
-export function fetchReserveStops2Data(routeId: string): Promise<ReserveStopEntry[]> {
-  const headers = { Token: getConfig().secrets.reservationToken };
-  return load(reserveStopsUrl2(routeId), { headers }, parseReserveStopList);
 }
 
 export function fetchNearbyFacilitiesData(routeId: string): Promise<NearbyFacilities> {
@@ -67,8 +45,8 @@ export function useBusStopFacility(routeId: string | undefined): { facilities: S
     // The message names the path and status only: the requests carry the services' tokens.
     const logFailure = (e: unknown) => console.log('err', errorMessage(e));
 
-    fetchReserveStopsData(routeId).then(keep(setReserveStops)).catch(logFailure);
-    fetchReserveStops2Data(routeId).then(keep(setReserveStops2)).catch(logFailure);
+    fetchRouteReserveStops(1, routeId).then(keep(setReserveStops)).catch(logFailure);
+    fetchRouteReserveStops(2, routeId).then(keep(setReserveStops2)).catch(logFailure);
     fetchNearbyFacilitiesData(routeId).then(keep(setNearbyFacilities)).catch(logFailure);
 
     return () => {
