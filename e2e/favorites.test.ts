@@ -6,28 +6,55 @@ import type { Page } from 'playwright-core';
 import { appTest, fixture, useApp } from './harness';
 
 // A returning user of the general version, optionally with favourites already stored.
-async function openAsReturningUser(page: Page, base: string, path: string, favorites?: object) {
+async function openAsReturningUser(
+  page: Page,
+  base: string,
+  path: string,
+  favorites?: object,
+  settingsOverride: object = {},
+) {
   // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
   await page.goto(`${base}/__fixture/log`);
-  await page.evaluate((stored) => {
-    const settings = {
-      version: 'generalVersion',
-      showOnboarding: false,
-      versionMerged: true,
-      favoritesMerged: true,
-      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
-    };
-    const record: Record<string, string> = {
-      settings: JSON.stringify(settings),
-      _persist: JSON.stringify({ version: 2 }),
-    };
-    if (stored) record.favorites = JSON.stringify(stored);
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, favorites ?? null);
+  await page.evaluate(
+    ({ stored, override }) => {
+      const settings = {
+        version: 'generalVersion',
+        showOnboarding: false,
+        versionMerged: true,
+        favoritesMerged: true,
+        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+        ...override,
+      };
+      const record: Record<string, string> = {
+        settings: JSON.stringify(settings),
+        _persist: JSON.stringify({ version: 2 }),
+      };
+      if (stored) record.favorites = JSON.stringify(stored);
+      localStorage.setItem('persist:root', JSON.stringify(record));
+    },
+    { stored: favorites ?? null, override: settingsOverride },
+  );
   await page.goto(base + path);
 }
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+const storedFavorites = (page: Page) =>
+  page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    return JSON.parse(record.favorites ?? '{}');
+  });
+
+const favorites = (map: Record<string, object[]>, favoriteStops: object[] = []) => ({
+  favoriteGroups: Object.keys(map),
+  favoriteStopsMap: map,
+  favoriteStops,
+  sortType: 'custom',
+  favoriteTraFromTo: [],
+  favoriteThsrFromTo: [],
+  defaultTraFromTo: null,
+  defaultThsrFromTo: null,
+});
 
 async function pressAlertButton(page: Page, name: string) {
   await page.getByTestId('system-alert').getByRole('button', { name }).click();
@@ -98,6 +125,66 @@ describe('favourite stops', () => {
         return JSON.parse(record.favorites ?? '{}');
       });
       assert.deepEqual(after.favoriteStopsMap['通勤'], []);
+    },
+  );
+
+  appTest('edit mode stays while the user switches group pages', async ({ page }) => {
+    await fixture('reset', {});
+    const stored = favorites({
+      unclassified: [],
+      上班: [{ routeId: '10', id: '1001', goBack: 1 }],
+      回家: [{ routeId: '10', id: '1002', goBack: 2 }],
+    });
+    await openAsReturningUser(page, app.base, '/general/favorites', stored);
+    await page.getByTestId('favorites-edit-menu').click();
+    await page.getByTestId('action-sheet').getByRole('button', { name: '編輯站牌' }).click();
+    await visible(page, 'favorites-edit-confirm').waitFor();
+
+    await page.getByTestId('favorites-tab-回家').click();
+    await page.getByTestId('favorite-remove-10_1002_2').waitFor();
+    assert.ok(await visible(page, 'favorites-edit-confirm').isVisible());
+
+    await visible(page, 'favorites-edit-confirm').click();
+    await page.getByTestId('favorites-edit-confirm').waitFor({ state: 'detached' });
+  });
+
+  appTest(
+    'the flat list merged again after a settings reset adds no second copy',
+    async ({ page }) => {
+      await fixture('reset', {});
+      // The same stop held in the default group (numbers) and in the flat list (text).
+      const stored = favorites({ unclassified: [{ routeId: 10, id: 1001, goBack: 1 }] }, [
+        { routeId: '10', id: '1001', goBack: '1' },
+        { routeId: '10', id: '1002', goBack: 2 },
+      ]);
+      await openAsReturningUser(page, app.base, '/general/favorites', stored, {
+        favoritesMerged: false,
+      });
+      await page.getByTestId('favorite-row-10_1002_2').waitFor();
+      assert.equal(await page.locator('[data-testid="favorite-row-10_1001_1"]').count(), 1);
+      const after = await storedFavorites(page);
+      assert.equal(after.favoriteStopsMap.unclassified.length, 2);
+    },
+  );
+
+  appTest(
+    'unticking a group takes the stop out even when ids were stored as numbers',
+    async ({ page }) => {
+      await fixture('reset', {});
+      const stored = favorites({ unclassified: [], 上班: [{ routeId: 10, id: 1001, goBack: 1 }] });
+      const data = JSON.stringify({ routeId: '10', id: '1001', goBack: 1, name: '站' });
+      await openAsReturningUser(
+        page,
+        app.base,
+        `/general/favorites/favoriteGroups?name=${encodeURIComponent('站')}&data=${encodeURIComponent(data)}`,
+        stored,
+      );
+      await page.getByTestId('group-option-上班').click();
+      await page.getByTestId('group-option-上班').getByText('已移除', { exact: false }).waitFor();
+      await page.getByTestId('favorite-groups-confirm').click();
+      await page.getByTestId('system-alert-title').waitFor();
+      const after = await storedFavorites(page);
+      assert.deepEqual(after.favoriteStopsMap['上班'], []);
     },
   );
 });

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isEmptyFavorite, sameFavoriteStop } from './favoriteStop';
 import type { FavoriteStop, RailStationPair } from './types';
 
 export const UNCLASSIFIED = 'unclassified';
@@ -28,29 +29,9 @@ export const initialFavorites: FavoritesState = {
 
 type GroupStop = { group: string; stop?: FavoriteStop | null };
 
-const isEmptyEntry = (entry: unknown): boolean =>
-  entry === null ||
-  entry === undefined ||
-  (typeof entry === 'object' && Object.keys(entry as object).length === 0);
-
-const sameValue = (a: unknown, b: unknown): boolean => a === b;
-
-// Science-park stops carry a type and are keyed by route number and sequence;
-// city stops by route, stop and direction.
-export function isSameFavoriteStop(entry: FavoriteStop, stop: FavoriteStop): boolean {
-  if (entry.type) {
-    const e = entry as Record<string, unknown>;
-    const s = stop as Record<string, unknown>;
-    return sameValue(e.RouterNo, s.RouterNo) && sameValue(e.StopSequence, s.StopSequence);
-  }
-  const e = entry as Record<string, unknown>;
-  const s = stop as Record<string, unknown>;
-  return sameValue(e.routeId, s.routeId) && sameValue(e.id, s.id) && sameValue(e.goBack, s.goBack);
-}
-
 const groupList = (state: FavoritesState, group: string): FavoriteStop[] => {
   const list = state.favoriteStopsMap?.[group];
-  return (Array.isArray(list) ? list : []).filter((entry) => !isEmptyEntry(entry));
+  return (Array.isArray(list) ? list : []).filter((entry) => !isEmptyFavorite(entry));
 };
 
 const favoritesSlice = createSlice({
@@ -78,7 +59,7 @@ const favoritesSlice = createSlice({
     removeStopFromGroup(state, action: PayloadAction<GroupStop>) {
       const { group, stop } = action.payload;
       const kept = groupList(state, group).filter(
-        (entry) => !stop || !isSameFavoriteStop(entry, stop),
+        (entry) => !stop || !sameFavoriteStop(entry, stop),
       );
       state.favoriteStopsMap = { ...state.favoriteStopsMap, [group]: kept };
     },

@@ -224,6 +224,18 @@ describe('per-group favourites', () => {
       ],
       [city('1', '2', 2), city('1', '3', 1)],
     ],
+    [
+      'ids read as text: a stop given with numbers removes the entry stored with text',
+      { routeId: 1, id: 2, goBack: '1' },
+      [city('1', '2', 1), valtri('1', 2)],
+      [valtri('1', 2)],
+    ],
+    [
+      'a science-park stop given with text removes the entry stored with numbers',
+      { type: 'valtri', RouterNo: 'A1', StopSequence: '3' },
+      [valtri('A1', 3)],
+      [],
+    ],
   ])('removeStopFromGroup: %s', (_name, stop, list, expected) => {
     const s = rootReducer(
       start(list),

@@ -91,20 +91,28 @@ export function Favorites({ shorten = false }: { shorten?: boolean }) {
     [pageWidth],
   );
 
+  // Gaining focus ends edit mode; a page change on the screen must not, so the page is read
+  // through a ref and the focus effect does not re-run for it.
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       setIsEditing(false);
-      showPage(page, false);
+      showPage(pageRef.current, false);
       return () => {
         focused.current = false;
       };
-    }, [setIsEditing, showPage, page]),
+    }, [setIsEditing, showPage]),
   );
 
   useEffect(() => {
-    if (focused.current) centreTab(page);
-  }, [page, centreTab]);
+    if (!focused.current) return;
+    showPage(page, false);
+    centreTab(page);
+  }, [page, centreTab, showPage]);
 
   const selectPage = useCallback(
     (index: number) => {

@@ -15,7 +15,7 @@ import { useTheme } from '@/components/frame/useTheme';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useFavoriteStopsContext } from '@/providers/FavoriteStopsContextProvider';
-import { estimateOfFavorite, isValtriStop, sameId } from '@/providers/favoriteStopsRules';
+import { estimateOfFavorite, sameId } from '@/providers/favoriteStopsRules';
 import { orderFavoritesStops, type WithStatus } from '@/services/arrival/ordering';
 import type { Route, Station } from '@/services/cityBus/records';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -26,9 +26,10 @@ import {
   reorderFavoriteStops,
   UNCLASSIFIED,
 } from '@/store/favoritesSlice';
+import { favoriteListKeys, favoriteStopKey, isValtriFavorite } from '@/store/favoriteStop';
 import type { FavoriteStop } from '@/store/types';
 
-import { dialogTargetGroups, rowKey, toggleDialogGroup } from './favoriteRules';
+import { dialogTargetGroups, toggleDialogGroup } from './favoriteRules';
 
 export const ROW_HEIGHT = 80;
 const REFRESH_HOLD_MS = 1000;
@@ -61,15 +62,15 @@ function displayNames(
   stationsInfo: readonly Station[],
   language: string,
 ) {
-  const s = stop as Loose;
   const en = language === 'En';
-  if (isValtriStop(stop)) {
+  if (isValtriFavorite(stop)) {
     return {
-      routeName: text(en ? s.routeEName : s.routeName),
-      stopName: text(en ? s.EnglishName : s.ChineseName),
+      routeName: text(en ? stop.routeEName : stop.routeName),
+      stopName: text(en ? stop.EnglishName : stop.ChineseName),
       heading: '',
     };
   }
+  const s = stop;
   const route = routesInfo.find((r) => sameId(r.id, s.routeId));
   const station = stationsInfo.find((st) => sameId(st.id, s.id));
   const heading = sameId(s.goBack, 1) ? route?.destination : route?.departure;
@@ -114,8 +115,8 @@ function RowBody({
   const { palette } = useTheme();
   const status = row.computedStatus;
   const loading = row.etaIsLoading === true;
-  const key = rowKey(row.stored);
-  const stopSequence = (row.stored as Loose).StopSequence;
+  const key = favoriteStopKey(row.stored);
+  const stopSequence = isValtriFavorite(row.stored) ? row.stored.StopSequence : undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -246,7 +247,7 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
   const rows = useMemo(() => {
     const sources = { stationsEst, valtriStationsEst, hasReturn, hasValtriReturn };
     const joined = groupFavoriteStops.map((stop) => ({
-      ...(stop as Loose),
+      ...stop,
       ...estimateOfFavorite(stop, sources),
       ...displayNames(stop, routesInfo, stationsInfo, language),
       stored: stop,
@@ -272,6 +273,7 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
     t,
     handleSummerOrWinterSuspendedStatus,
   ]);
+  const rowKeys = useMemo(() => favoriteListKeys(rows.map((row) => row.stored)), [rows]);
 
   const groupLabel = group === UNCLASSIFIED ? t('favorites.unclassified') : group;
 
@@ -325,8 +327,8 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
         onRemoveFavoriteStop(row.stored, row.stopName, true);
         return;
       }
-      const s = row.stored as Loose;
-      if (isValtriStop(row.stored)) {
+      const s = row.stored;
+      if (isValtriFavorite(s)) {
         router.push({
           pathname: `/general/valtriBus/${text(s.RouterNo)}` as '/general/valtriBus/[id]',
           params: { routeName: row.routeName, StopSequence: text(s.StopSequence) },
@@ -388,7 +390,7 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
   if (rows.length === 0) return <EmptyFavorites height={viewHeight} />;
 
   const rowProps = { editing, canDrag, onPress, onLongPress, onRemove, onSwap: handleSwap };
-  const keyOf = (row: FavoriteRow, index: number) => `${rowKey(row.stored)}_${index}`;
+  const keyOf = (_: FavoriteRow, index: number) => rowKeys[index] ?? String(index);
   const layout = (_: unknown, index: number) => ({
     length: ROW_HEIGHT + 1,
     offset: (ROW_HEIGHT + 1) * index,

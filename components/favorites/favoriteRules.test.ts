@@ -1,3 +1,5 @@
+import { rootReducer } from '@/store';
+import { removeStopFromGroup, setFavoriteStopsMap } from '@/store/favoritesSlice';
 import type { FavoriteStop } from '@/store/types';
 
 import {
@@ -8,7 +10,6 @@ import {
   deleteGroup,
   dialogTargetGroups,
   favoriteTabs,
-  matchesStop,
   onMergeFavorites,
   planConfirm,
   renameGroup,
@@ -19,8 +20,6 @@ import {
 
 const city = (routeId: string | number, id: string | number, goBack: number | string) =>
   ({ routeId, id, goBack, name: `stop ${id}` }) as FavoriteStop;
-const park = (RouterNo: string | number, StopSequence: string | number) =>
-  ({ type: 'valtri', RouterNo, StopSequence }) as FavoriteStop;
 
 // The keys come back with their parameters so that the texts can be compared.
 const t = (key: string, params?: Record<string, unknown>) =>
@@ -119,10 +118,16 @@ describe('onMergeFavorites', () => {
       [city(9, 9, 1), ...flat],
     ],
     [
-      'keeps a stop held in both places twice',
+      'adds a stop held in both places only once',
       ['unclassified'],
       { unclassified: [flat[0]] },
-      [flat[0], ...flat],
+      flat,
+    ],
+    [
+      'a second run after a settings reset adds nothing',
+      ['unclassified'],
+      { unclassified: [city('1', '1', '1'), city(2, 2, 2), city(3, 3, 1)] },
+      [city('1', '1', '1'), city(2, 2, 2), city(3, 3, 1)],
     ],
     ['creates the default list when missing', ['unclassified'], {}, flat],
     ['appends nothing with groups of the user', ['unclassified', 'Work'], { unclassified: [] }, []],
@@ -136,18 +141,7 @@ describe('onMergeFavorites', () => {
   });
 });
 
-describe('matching a stop', () => {
-  it.each([
-    ['same city stop, numbers as text', city('10', '5', '1'), city(10, 5, 1), true],
-    ['other direction', city(10, 5, 2), city(10, 5, 1), false],
-    ['same science-park stop', park('3', 4), park(3, '4'), true],
-    ['science-park entry, city stop', park(10, 5), city(10, 5, 1), false],
-    ['city entry, science-park stop', city(10, 5, 1), park(10, 5), false],
-    ['empty entry', {} as FavoriteStop, city(10, 5, 1), false],
-  ])('%s', (_, entry, stop, expected) => {
-    expect(matchesStop(entry, stop)).toBe(expected);
-  });
-
+describe('copy-or-move dialog', () => {
   it('the dialog offers no group holding the stop, nor this page or the default group', () => {
     const stop = city(10, 5, 1);
     const map: StopsMap = { unclassified: [], A: [], B: [city('10', '5', 1)], C: [] };
@@ -272,5 +266,18 @@ describe('choose groups for a stop', () => {
     ],
   ])('%s', (_, choice, inNamed, inDefault, expected) => {
     expect(planConfirm(choice, inNamed, inDefault, t)).toEqual(expected);
+  });
+
+  // The stored entry holds text ids, the stop from the route's list numbers.
+  it('unticking a group that shows the stop as a member takes it out of that group', () => {
+    const map: StopsMap = { unclassified: [], A: [city('10', '5', '1'), city(10, 6, 1)] };
+    const choice = toggleGroupChoice(map, stop, none, 'A');
+    expect(choice).toEqual({ toAdd: [], toRemove: ['A'] });
+    const plan = planConfirm(choice, true, false, t);
+    let state = rootReducer(undefined, setFavoriteStopsMap(map));
+    for (const write of plan.writes) {
+      state = rootReducer(state, removeStopFromGroup({ group: write.group, stop }));
+    }
+    expect(state.favorites.favoriteStopsMap.A).toEqual([city(10, 6, 1)]);
   });
 });

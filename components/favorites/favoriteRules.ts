@@ -1,4 +1,4 @@
-import { isEmptyEntry, sameId } from '@/providers/favoriteStopsRules';
+import { appendNewFavorites, isEmptyFavorite, sameFavoriteStop } from '@/store/favoriteStop';
 import { UNCLASSIFIED } from '@/store/favoritesSlice';
 import type { FavoriteStop } from '@/store/types';
 
@@ -10,7 +10,6 @@ export const GROUP_NAME_MAX = 10;
 export const DEFAULT_GROUP_NAMES = ['Unclassified', '未分類'];
 
 export type StopsMap = Record<string, FavoriteStop[]>;
-type Loose = Record<string, unknown>;
 
 export type NameCheck =
   { ok: true; name: string } | { ok: false; message: string; params?: Record<string, string> };
@@ -87,7 +86,7 @@ export const namedGroups = (groups: readonly string[]): string[] =>
 /** A group's list without missing or empty entries. */
 export function groupStops(map: StopsMap | undefined, group: string): FavoriteStop[] {
   const list = map?.[group];
-  return Array.isArray(list) ? list.filter((e) => !isEmptyEntry(e)) : [];
+  return Array.isArray(list) ? list.filter((e) => !isEmptyFavorite(e)) : [];
 }
 
 export const entryCount = (map: StopsMap | undefined): number =>
@@ -124,7 +123,8 @@ export type MergeInput = {
   favoriteStops: readonly FavoriteStop[] | undefined;
 };
 
-/** The map after the one-time move of the flat list into the default group. */
+/** The map after the one-time move of the flat list into the default group; a stop the group
+ * already holds is not added again, so a second run (after a settings reset) changes nothing. */
 export function onMergeFavorites({
   favoriteGroups,
   favoriteStopsMap,
@@ -133,30 +133,13 @@ export function onMergeFavorites({
   const map: StopsMap = { ...(favoriteStopsMap ?? {}) };
   if (!Array.isArray(map[UNCLASSIFIED])) map[UNCLASSIFIED] = [];
   if (favoriteGroups.length === 1 && favoriteGroups[0] === UNCLASSIFIED) {
-    map[UNCLASSIFIED] = [...map[UNCLASSIFIED], ...(favoriteStops ?? [])];
+    map[UNCLASSIFIED] = appendNewFavorites(map[UNCLASSIFIED], favoriteStops ?? []);
   }
   return map;
 }
 
-/** Same stop, compared by value: the stored entry's kind decides which fields count. */
-export function matchesStop(entry: FavoriteStop | null | undefined, stop: FavoriteStop): boolean {
-  if (isEmptyEntry(entry)) return false;
-  const e = entry as Loose;
-  const s = stop as Loose;
-  if (e.type) return sameId(e.RouterNo, s.RouterNo) && sameId(e.StopSequence, s.StopSequence);
-  return sameId(e.routeId, s.routeId) && sameId(e.id, s.id) && sameId(e.goBack, s.goBack);
-}
-
 export const groupHolds = (map: StopsMap | undefined, group: string, stop: FavoriteStop) =>
-  groupStops(map, group).some((entry) => matchesStop(entry, stop));
-
-/** The list key of a stored stop. */
-export function rowKey(stop: FavoriteStop): string {
-  const s = stop as Loose;
-  return s.type
-    ? `${String(s.RouterNo)}_${String(s.StopSequence)}`
-    : `${String(s.routeId)}_${String(s.id)}_${String(s.goBack)}`;
-}
+  groupStops(map, group).some((entry) => sameFavoriteStop(entry, stop));
 
 /** Groups a stop may be copied or moved to from `pageGroup`. */
 export function dialogTargetGroups(

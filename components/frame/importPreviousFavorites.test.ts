@@ -1,5 +1,5 @@
+import { favoriteStopKey } from '@/store/favoriteStop';
 import {
-  favoriteStopIdentity,
   mergeFavoriteGroups,
   planFavoritesImport,
   safeJsonParse,
@@ -87,9 +87,9 @@ describe('toFavoriteStop', () => {
 });
 
 describe('identities and the flat list', () => {
-  it('keys science-park stops by route number and sequence, city stops by route, direction, id', () => {
-    expect(favoriteStopIdentity(toFavoriteStop(valtriEntry('8', 2))!)).toBe('8-2');
-    expect(favoriteStopIdentity(toFavoriteStop(cityEntry('r1', '5', 1))!)).toBe('r1-1-5');
+  it('keys science-park stops by route number and sequence, city stops by route, stop and direction', () => {
+    expect(favoriteStopKey(toFavoriteStop(valtriEntry('8', 2))!)).toBe('8_2');
+    expect(favoriteStopKey(toFavoriteStop(cityEntry('r1', '5', 1))!)).toBe('r1_5_1');
   });
 
   it('keeps a repeated stop at its first place with the fields of its last', () => {
@@ -99,10 +99,10 @@ describe('identities and the flat list', () => {
       cityEntry('r1', '5', 1, 'last'),
       cityEntry('r1', '5', 2),
     ].map((e) => toFavoriteStop(e)!);
-    expect(uniqueStops(stops).map((s) => [favoriteStopIdentity(s), s.name])).toEqual([
-      ['r1-1-5', 'last'],
-      ['r2-1-9', 'stop 9'],
-      ['r1-2-5', 'stop 5'],
+    expect(uniqueStops(stops).map((s) => [favoriteStopKey(s), s.name])).toEqual([
+      ['r1_5_1', 'last'],
+      ['r2_9_1', 'stop 9'],
+      ['r1_5_2', 'stop 5'],
     ]);
   });
 });
@@ -164,13 +164,13 @@ describe('planFavoritesImport', () => {
 
     expect(plan.favoriteGroups).toEqual(['unclassified', '上班/課', 'Gym']);
     expect(Object.keys(plan.favoriteStopsMap!)).toEqual(['unclassified', '上班/課', 'Gym']);
-    expect(plan.favoriteStopsMap!['上班/課'].map(favoriteStopIdentity)).toEqual(['r1-1-1', '8-2']);
-    expect(plan.favoriteStopsMap!.Gym.map(favoriteStopIdentity)).toEqual(['r1-1-1', 'r3-2-4']);
+    expect(plan.favoriteStopsMap!['上班/課'].map(favoriteStopKey)).toEqual(['r1_1_1', '8_2']);
+    expect(plan.favoriteStopsMap!.Gym.map(favoriteStopKey)).toEqual(['r1_1_1', 'r3_4_2']);
     // The stop in both groups appears once in the flat list, first place, last fields.
-    expect(plan.favoriteStops!.map((s) => [favoriteStopIdentity(s), s.name])).toEqual([
-      ['r1-1-1', 'new name'],
-      ['8-2', 'valtri 8-2'],
-      ['r3-2-4', 'stop 4'],
+    expect(plan.favoriteStops!.map((s) => [favoriteStopKey(s), s.name])).toEqual([
+      ['r1_1_1', 'new name'],
+      ['8_2', 'valtri 8-2'],
+      ['r3_4_2', 'stop 4'],
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { favoriteStopKey } from '@/store/favoriteStop';
 import type { FavoriteStop } from '@/store/types';
 
 // The previous app's favourites, read once from the record it left under "persist:root".
@@ -43,12 +44,6 @@ export function importedGroupName(t: Translate, name: string): string {
   return isBuiltInGroup(name) ? t(`favorites.${name}`) : name;
 }
 
-export function favoriteStopIdentity(stop: FavoriteStop): string {
-  const s = stop as Loose;
-  if (s.type) return `${s.RouterNo}-${s.StopSequence}`;
-  return `${s.routeId}-${s.goBack}-${s.id}`;
-}
-
 const STOP_FIELDS = ['goBack', 'id', 'lat', 'lon', 'name', 'sid', 'RouterNo', 'StopSequence'];
 
 // Null when the entry is not one this app can show (no stop, or neither a route nor a type).
@@ -70,7 +65,7 @@ export function uniqueStops(stops: FavoriteStop[]): FavoriteStop[] {
   const at = new Map<string, number>();
   const out: FavoriteStop[] = [];
   for (const stop of stops) {
-    const key = favoriteStopIdentity(stop);
+    const key = favoriteStopKey(stop);
     const index = at.get(key);
     if (index === undefined) {
       at.set(key, out.length);
@@ -129,8 +124,8 @@ export function mergeFavoriteStopsMap(
   const merged: Record<string, FavoriteStop[]> = { ...current };
   for (const [group, stops] of Object.entries(imported)) {
     const existing = Array.isArray(merged[group]) ? merged[group] : [];
-    const held = new Set(existing.map(favoriteStopIdentity));
-    merged[group] = [...existing, ...stops.filter((s) => !held.has(favoriteStopIdentity(s)))];
+    const held = new Set(existing.map(favoriteStopKey));
+    merged[group] = [...existing, ...stops.filter((s) => !held.has(favoriteStopKey(s)))];
   }
   return merged;
 }
@@ -139,8 +134,8 @@ export function mergeFavoriteStops(
   current: FavoriteStop[],
   imported: FavoriteStop[],
 ): FavoriteStop[] {
-  const held = new Set(current.map(favoriteStopIdentity));
-  return [...current, ...imported.filter((s) => !held.has(favoriteStopIdentity(s)))];
+  const held = new Set(current.map(favoriteStopKey));
+  return [...current, ...imported.filter((s) => !held.has(favoriteStopKey(s)))];
 }
 
 export function planFavoritesImport(

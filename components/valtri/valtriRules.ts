@@ -10,6 +10,7 @@ import type {
   ValtriRoutePoint,
   ValtriStop,
 } from '@/services/valtri/records';
+import { sameFavoriteStop } from '@/store/favoriteStop';
 import type { FavoriteStop } from '@/store/types';
 
 // Pure rules of the science-park screens.
@@ -48,14 +49,13 @@ export function isValtriFavorite(
   favoriteStopsMap: Record<string, FavoriteStop[] | undefined> | undefined,
   stop: Pick<ValtriStop, 'RouterNo' | 'StopSequence'>,
 ): boolean {
+  const wanted: FavoriteStop = {
+    type: 'valtri',
+    RouterNo: stop.RouterNo,
+    StopSequence: stop.StopSequence,
+  };
   return Object.values(favoriteStopsMap ?? {}).some(
-    (list) =>
-      Array.isArray(list) &&
-      list.some((entry) => {
-        if (!entry || typeof entry !== 'object') return false;
-        const e = entry as Record<string, unknown>;
-        return same(e.RouterNo, stop.RouterNo) && same(e.StopSequence, stop.StopSequence);
-      }),
+    (list) => Array.isArray(list) && list.some((entry) => sameFavoriteStop(entry, wanted)),
   );
 }
 

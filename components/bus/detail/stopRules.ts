@@ -8,6 +8,7 @@ import {
 import type { ImageName } from '@/constants/ImageTable';
 import type { EstimateTime, Eta } from '@/services/cityBus/records';
 import type { EventRoutesAndStops } from '@/services/feeds/routeFeed';
+import { sameFavoriteStop } from '@/store/favoriteStop';
 import type { FavoriteStop } from '@/store/types';
 
 // Pure rules of one direction's stop list and its stop menu.
@@ -37,9 +38,6 @@ export function reserveFlagsOf(
 }
 
 // Values stored by older versions may be numbers where ours are texts.
-// eslint-disable-next-line eqeqeq
-const loosely = (a: unknown, b: unknown): boolean => a == b;
-
 /** Whether some favourite group holds this stop of this route in this direction. */
 export function isExist(
   favoriteStopsMap: Record<string, FavoriteStop[] | undefined> | undefined,
@@ -47,15 +45,9 @@ export function isExist(
   stopId: string,
   goBack: number | string | undefined,
 ): boolean {
+  const stop = { routeId, id: stopId, goBack } as FavoriteStop;
   return Object.values(favoriteStopsMap ?? {}).some(
-    (group) =>
-      Array.isArray(group) &&
-      group.some((entry) => {
-        const e = entry as Record<string, unknown> | null;
-        return (
-          !!e && loosely(e.routeId, routeId) && loosely(e.id, stopId) && loosely(e.goBack, goBack)
-        );
-      }),
+    (group) => Array.isArray(group) && group.some((entry) => sameFavoriteStop(entry, stop)),
   );
 }
 
