@@ -160,8 +160,8 @@ describe('tile contents', () => {
   });
 
   it.each([
-    ['LIGHT', 'bus', '/test/images/icon_shuttle.svg'],
-    ['LIGHT_BLUE', 'bus', '/test/images/icon_shuttle.svg'],
+    ['LIGHT', 'bus', '/images/icon_shuttle.svg'],
+    ['LIGHT_BLUE', 'bus', '/images/icon_shuttle.svg'],
     ['DARK', 'bus_dark', '/images/logo_norexpo.svg'],
     ['DARK_GREEN', 'bus_dark', '/images/logo_norexpo.svg'],
   ])('in %s draws %s and the shuttle picture %s', (theme, bus, shuttle) => {

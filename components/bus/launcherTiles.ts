@@ -113,7 +113,7 @@ export function buildLauncherTiles(t: TFunction, inputs: LauncherInputs): Launch
       shuttle.length > 0 && {
         key: 104,
         name: 'shuttle',
-        picture: { path: light ? '/test/images/icon_shuttle.svg' : '/images/logo_norexpo.svg' },
+        picture: { path: light ? '/images/icon_shuttle.svg' : '/images/logo_norexpo.svg' },
         label: t('busTab.shuttle'),
         action: open('/general/shuttle'),
       },

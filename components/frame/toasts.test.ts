@@ -45,7 +45,7 @@ describe('toasts', () => {
       'Updated your current location.',
     ],
     ['showLocateFailedToast', 'error', 'Error', 'Please enable location services.'],
-    ['showInternetFailedToast', 'error', 'Error', 'Please enable location services.'],
+    ['showInternetFailedToast', 'error', 'Error', 'Please check your network connection.'],
   ] as const)('%s shows %s "%s" / "%s" at the bottom', (name, type, text1, text2) => {
     byName[name](t);
     expect(show.mock.calls).toEqual([[{ type, text1, text2, position: 'bottom' }]]);

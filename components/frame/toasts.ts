@@ -57,7 +57,6 @@ export function showLocateFailedToast(t: TFunction): void {
   show('error', t('toast.error'), t('toast.locateFailed'));
 }
 
-// Shares the location message: the network text was never wired to this notice.
 export function showInternetFailedToast(t: TFunction): void {
-  show('error', t('toast.error'), t('toast.locateFailed'));
+  show('error', t('toast.error'), t('toast.internetFailed'));
 }

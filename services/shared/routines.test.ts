@@ -9,14 +9,15 @@ describe('secondsToHms', () => {
 
   it.each<[number | string, string, string]>([
     [0, '', ''],
-    [1, '1 min ', '1分鐘'],
-    [59, '1 min ', '1分鐘'],
-    [61, '2 mins ', '2分鐘'],
-    [3599, '60 mins ', '60分鐘'],
-    [3600, '1 hr  ', '1小時 '],
-    [3659, '1 hr  ', '1小時 '],
-    [7260, '2 hrs  1 min ', '2小時 1分鐘'],
-    ['7320', '2 hrs  2 mins ', '2小時 2分鐘'],
+    [1, '1 min', '1分鐘'],
+    [59, '1 min', '1分鐘'],
+    [61, '2 mins', '2分鐘'],
+    // The last second below an hour reads as the hour, never as "60 mins".
+    [3599, '1 hr', '1小時'],
+    [3600, '1 hr', '1小時'],
+    [3601, '1 hr 1 min', '1小時 1分鐘'],
+    [7260, '2 hrs 1 min', '2小時 1分鐘'],
+    ['7320', '2 hrs 2 mins', '2小時 2分鐘'],
     ['not a number', '', ''],
     [-30, '', ''],
   ])('%j seconds', (seconds, english, chinese) => {

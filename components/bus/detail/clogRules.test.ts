@@ -60,10 +60,10 @@ describe('clog template', () => {
 
   it.each([
     [
-      'every placeholder once, routeName twice',
-      '{providerName}:{routeName}/{goBack}/{issueTime}/{issueStation}/{cause}/{routeName}',
+      'every placeholder, routeName and cause twice',
+      '{providerName}:{routeName}/{goBack}/{issueTime}/{issueStation}/{cause}/{routeName}{cause}',
       base,
-      '甲客運:紅1/終站/02:30/二站, 九站/道路施工/{routeName}',
+      '甲客運:紅1/終站/14:30/二站, 九站/道路施工/紅1道路施工',
     ],
     [
       'return direction names the departure',
@@ -92,8 +92,8 @@ describe('clog template', () => {
 
 describe('clog times and addresses', () => {
   it.each([
-    ['2025-05-09 14:30:00', '02:30', '05/09 14:30'],
-    ['2025-05-09 00:15:00', '12:15', '05/09 00:15'],
+    ['2025-05-09 14:30:00', '14:30', '05/09 14:30'],
+    ['2025-05-09 00:15:00', '00:15', '05/09 00:15'],
     ['2025-05-09T09:05:00', '09:05', '05/09 09:05'],
     ['not a time', '', ''],
     [undefined, '', ''],

@@ -31,9 +31,9 @@ const readTime = (text: string | undefined) => {
   return time.isValid() ? time : undefined;
 };
 
-/** "{issueTime}": the hour on the 12-hour clock, two digits, no day-half marker. */
+/** "{issueTime}": on the 24-hour clock; a 12-hour time without its day half misleads. */
 export const issueTimeOf = (beginTime: string | undefined): string =>
-  readTime(beginTime)?.format('hh:mm') ?? '';
+  readTime(beginTime)?.format('HH:mm') ?? '';
 
 /** The header line's time, on the 24-hour clock. */
 export const headerTimeOf = (beginTime: string | undefined): string =>
@@ -46,7 +46,7 @@ function stationNames(message: ClogMessageRecord, route: ClogRouteInfo): string 
     .join(', ');
 }
 
-/** The message's template with each placeholder filled at its first place only. */
+/** The message's template with every occurrence of each placeholder filled. */
 export function fillClogTemplate(message: ClogMessageRecord, route: ClogRouteInfo): string {
   const provider = route.providerList?.find((p) => p.id === message.providerId);
   const firstStation = message.stations?.[0];
@@ -60,7 +60,7 @@ export function fillClogTemplate(message: ClogMessageRecord, route: ClogRouteInf
   ];
   // A function replacer, so that "$" in a value is taken as written.
   return values.reduce(
-    (text, [placeholder, value]) => text.replace(placeholder, () => value),
+    (text, [placeholder, value]) => text.replaceAll(placeholder, () => value),
     message.description ?? '',
   );
 }
