@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AnimationErrorBoundary, isAnimationError } from './AnimationErrorBoundary';
@@ -6,6 +6,8 @@ import { AnimationErrorBoundary, isAnimationError } from './AnimationErrorBounda
 const withStack = (message: string, stack: string) => Object.assign(new Error(message), { stack });
 
 describe('animation error boundary', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['a worklet message', new Error('Failed to create a worklet'), true],
     ['a shared value message', new Error('Reading a Shared value during render'), true],
@@ -31,6 +33,45 @@ describe('animation error boundary', () => {
       </AnimationErrorBoundary>,
     );
     expect(screen.getByText('動畫載入中...')).toBeTruthy();
+  });
+
+  describe('recovery', () => {
+    let failing = true;
+    function Flaky({ label }: { label: string }) {
+      if (failing) throw new Error('worklet crashed');
+      return <Text>{label}</Text>;
+    }
+    const tree = (label: string) => (
+      <AnimationErrorBoundary>
+        <Flaky label={label} />
+      </AnimationErrorBoundary>
+    );
+
+    beforeEach(() => {
+      failing = true;
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it('renders again when its children change', () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const view = render(tree('first'));
+      expect(screen.getByText('動畫載入中...')).toBeTruthy();
+      failing = false;
+      view.rerender(tree('second'));
+      expect(screen.getByText('second')).toBeTruthy();
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it('retries on a tap and logs a failure that comes back only once', () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      render(tree('one'));
+      fireEvent.press(screen.getByTestId('animation-fallback'));
+      expect(screen.getByText('動畫載入中...')).toBeTruthy();
+      expect(warn).toHaveBeenCalledTimes(1);
+      failing = false;
+      fireEvent.press(screen.getByTestId('animation-fallback'));
+      expect(screen.getByText('one')).toBeTruthy();
+    });
   });
 
   it('passes any other error on', () => {

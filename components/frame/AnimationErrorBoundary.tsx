@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 const MESSAGE_MARKS = [/reanimated/i, /worklet/i, /shared value/i];
 const STACK_MARKS = [/libreanimated/i, /libworklets/i, /libhermes/i];
@@ -13,10 +13,14 @@ export function isAnimationError(error: unknown): boolean {
   );
 }
 
+type Props = { children: ReactNode };
 type State = { caught: boolean };
 
-export class AnimationErrorBoundary extends Component<{ children: ReactNode }, State> {
+// The engine's start-up errors pass: the fallback lasts until the tree below changes or the
+// user taps it, and the same failure coming back is not logged again.
+export class AnimationErrorBoundary extends Component<Props, State> {
   state: State = { caught: false };
+  private logged = new Set<string>();
 
   static getDerivedStateFromError(error: unknown): State {
     if (!isAnimationError(error)) throw error;
@@ -24,15 +28,24 @@ export class AnimationErrorBoundary extends Component<{ children: ReactNode }, S
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
+    const mark = error.message;
+    if (this.logged.has(mark)) return;
+    this.logged.add(mark);
     console.warn('Animation error caught', error, info.componentStack);
   }
+
+  componentDidUpdate(prev: Props) {
+    if (this.state.caught && prev.children !== this.props.children) this.retry();
+  }
+
+  retry = () => this.setState({ caught: false });
 
   render() {
     if (!this.state.caught) return this.props.children;
     return (
-      <View style={styles.fallback}>
+      <Pressable style={styles.fallback} onPress={this.retry} testID="animation-fallback">
         <Text style={styles.text}>動畫載入中...</Text>
-      </View>
+      </Pressable>
     );
   }
 }
