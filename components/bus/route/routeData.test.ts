@@ -1,6 +1,8 @@
 import polyline from '@mapbox/polyline';
 
+import { handleEtas } from '@/services/arrival/etaStatus';
 import type { EstimateTime, RelatedStop } from '@/services/cityBus/records';
+import { dictionaryT } from '@/services/shared/__testing__/dictionaryT';
 
 import {
   acceptStaticRoute,
@@ -83,6 +85,7 @@ const stop = (
 });
 
 describe('chooseMergedEstimates', () => {
+  const t = dictionaryT('Zh_tw');
   const members = ['1001', '1002'];
 
   it('keeps member estimates of the stop direction, picks one and orders by direction and stop', () => {
@@ -107,10 +110,21 @@ describe('chooseMergedEstimates', () => {
     ]);
   });
 
-  it('fails when a stop keeps no estimate', () => {
-    expect(() =>
-      chooseMergedEstimates([stop('A', 1, 1, [{ id: 'A', xno: '999', goBack: 1 }])], members),
-    ).toThrow();
+  it('gives a stop without a member estimate no buses and keeps the others', () => {
+    const chosen = chooseMergedEstimates(
+      [
+        stop('A', 1, 1, [{ id: 'A', xno: '999', goBack: 1, etas: etas(1) }]),
+        stop('B', 1, 2, []),
+        stop('C', 1, 3, [{ id: 'C', xno: '1001', goBack: 1, etas: etas(4) }]),
+      ],
+      members,
+    );
+    expect(chosen.map((e) => [e.id, e.xno, e.orderNo, e.etas?.map((x) => x.etaTime)])).toEqual([
+      ['A', undefined, 1, []],
+      ['B', undefined, 2, []],
+      ['C', '1001', 3, [4]],
+    ]);
+    expect(handleEtas(t, chosen[0])?.status).toBe('未發車');
   });
 });
 

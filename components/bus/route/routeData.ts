@@ -156,20 +156,26 @@ export function getArrivalBusStatus(estimates: readonly EstimateTime[]): Estimat
 
 /**
  * The estimates of a merged route: for each stop, the member estimates of its direction, one
- * chosen, ordered by direction and stop order. Throws when a stop keeps no estimate.
+ * chosen, ordered by direction and stop order. A stop that no member serves gets an estimate
+ * without buses, so it reads as no service and the other stops keep theirs.
  */
 export function chooseMergedEstimates(
   stops: readonly RelatedStop[],
   members: readonly string[],
 ): EstimateTime[] {
-  const chosen = stops.map((stop) => {
+  const chosen = stops.map((stop): EstimateTime => {
     const kept = (stop.estimateTimes?.edges ?? [])
       .map((edge) => edge.node)
       .filter((e) => e.goBack === stop.goBack && members.some((m) => sameRouteNumber(m, e.xno)))
       .map((e) => ({ ...e, orderNo: stop.orderNo }));
-    const best = getArrivalBusStatus(kept);
-    if (!best) throw new Error(`No member estimate at stop ${stop.id}`);
-    return best;
+    return (
+      getArrivalBusStatus(kept) ?? {
+        id: stop.id,
+        goBack: stop.goBack,
+        orderNo: stop.orderNo,
+        etas: [],
+      }
+    );
   });
   return sortByKeys(chosen, [{ value: (e) => e.goBack }, { value: (e) => e.orderNo }]);
 }
