@@ -33,9 +33,9 @@ jest.mock('./BusStopsTabs', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     paramText: (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v),
-    // The return tab is in front.
-    BusStopsTabs: ({ onTabChange }: { onTabChange: (i: number) => void }) => {
-      useEffect(() => onTabChange(1), [onTabChange]);
+    // The return direction is in front.
+    BusStopsTabs: ({ onDirectionChange }: { onDirectionChange: (d: number) => void }) => {
+      useEffect(() => onDirectionChange(1), [onDirectionChange]);
       return null;
     },
   };
@@ -121,7 +121,7 @@ describe('route detail alerts', () => {
       '甲客運：紅1因道路施工於二站改道',
     );
     expect(screen.getByTestId('clog-text-902').props.children).toBe(
-      '02:30起調整 https://example.test/notice',
+      '14:30起調整 https://example.test/notice',
     );
     expect(screen.getByText('2 則訊息')).toBeTruthy();
     expect(screen.queryByTestId('clog-canceled')).toBeNull();

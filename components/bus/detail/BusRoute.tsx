@@ -64,7 +64,7 @@ export function BusRoute() {
   const clogMessages = useClogMessages(id);
   const [hasAlerts, setHasAlerts] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
-  const [activeTabIndex, setActiveTabIndex] = useState(0);
+  const [direction, setDirection] = useState<0 | 1>(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -87,7 +87,7 @@ export function BusRoute() {
     const link = (pathname: string) => () =>
       router.push({
         pathname,
-        params: { id, routeName, activeTabIndex: String(activeTabIndex) },
+        params: { id, routeName, activeTabIndex: String(direction) },
       } as never);
     const headerRight = () => (
       <HeaderButtons
@@ -103,11 +103,11 @@ export function BusRoute() {
         <StopsHeader {...props} headerRight={headerRight} />
       ),
     });
-  }, [navigation, router, id, routeName, activeTabIndex, hasAlerts, refetchBusRouteDynamicInfo]);
+  }, [navigation, router, id, routeName, direction, hasAlerts, refetchBusRouteDynamicInfo]);
 
   return (
     <>
-      <BusStopsTabs onTabChange={setActiveTabIndex} />
+      <BusStopsTabs onDirectionChange={setDirection} />
       <ClogMessageModal
         clogMessages={clogMessages}
         goTimetableCanceled={goTimetableCanceled}

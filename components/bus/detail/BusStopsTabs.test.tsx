@@ -173,6 +173,25 @@ describe('direction tabs', () => {
     expect(screen.queryByTestId('progress-bar')).toBeNull();
   });
 
+  it.each([
+    ['both directions, outbound in front', {}, {}, 0],
+    ['both directions, return asked for', {}, { goBack: '2' }, 1],
+    ['return stops only: its one tab is the return direction', { goStops: [] }, {}, 1],
+    ['outbound stops only', { backStops: [] }, { goBack: '2' }, 0],
+  ])('reports the direction in front: %s', async (_, route, params, direction) => {
+    mockStatic = { ...mockStatic, ...route };
+    mockParams = { ...mockParams, ...params };
+    const onDirectionChange = jest.fn();
+    renderWithStore(
+      <ActionSheetProvider>
+        <BusStopsTabs onDirectionChange={onDirectionChange} />
+      </ActionSheetProvider>,
+      makeStore({}, initialFavorites),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(onDirectionChange).toHaveBeenLastCalledWith(direction);
+  });
+
   it('falls back to the outbound tab when the return one asked for does not exist', async () => {
     mockStatic = { ...mockStatic, backStops: [] };
     mockParams = { ...mockParams, goBack: '2' };

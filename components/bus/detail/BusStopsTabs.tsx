@@ -50,12 +50,15 @@ type Params = {
 };
 
 export type BusStopsTabsProps = {
-  /** Told the position of the tab in front (0 for the first), for the header's links. */
-  onTabChange?: (index: number) => void;
+  /**
+   * Told the direction in front (0 outbound, 1 return) for the header's links; not the tab's
+   * position, which is 0 also for a route with return stops only.
+   */
+  onDirectionChange?: (direction: 0 | 1) => void;
 };
 
 // The route's two directions side by side, with the stop menu and the stop reservation.
-export function BusStopsTabs({ onTabChange }: BusStopsTabsProps = {}) {
+export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
   const { t } = useTranslation();
   const router = useRouter();
   const navigation = useNavigation();
@@ -110,9 +113,10 @@ export function BusStopsTabs({ onTabChange }: BusStopsTabsProps = {}) {
   const startIndex = firstTab(hasGo, goBackParam) === 'back' && hasBack ? tabs.length - 1 : 0;
   const index = Math.min(chosenIndex ?? startIndex, Math.max(tabs.length - 1, 0));
 
+  const frontKey = tabs[index]?.key;
   useEffect(() => {
-    if (tabs.length > 0) onTabChange?.(index);
-  }, [index, tabs.length, onTabChange]);
+    if (frontKey) onDirectionChange?.(frontKey === 'back' ? 1 : 0);
+  }, [frontKey, onDirectionChange]);
 
   const getLocationPermission = useCallback(async () => {
     const result = await getLastKnownLocation();

@@ -21,6 +21,7 @@ import { BusPolylineStopMarker } from './BusPolylineStopMarker';
 import {
   busMarkerStates,
   directionOf,
+  directionWithStops,
   directionTabs,
   FIT_EDGE_PADDING,
   initialCameraOf,
@@ -52,7 +53,9 @@ export function BusPolyline() {
   const dynamicRoute = useDynamicRouteContext();
   const { getLastKnownLocation, loading, location } = useLocationContext();
 
-  const [direction, setDirection] = useState<Direction>(() => directionOf(params.activeTabIndex));
+  const [askedDirection, setDirection] = useState<Direction>(() =>
+    directionOf(params.activeTabIndex),
+  );
   const [selectedStop, setSelectedStop] = useState<SelectionKey>();
   const [selectedBus, setSelectedBus] = useState<SelectionKey>();
   const map = useRef<MapViewHandle>(null);
@@ -60,6 +63,7 @@ export function BusPolyline() {
   const { departure, destination, goStops, backStops, goRoutePoints, backRoutePoints } =
     staticRoute;
   const { summerWinterSuspendedStatus } = staticRoute;
+  const direction = directionWithStops(askedDirection, goStops, backStops);
   const { goStopsEta, backStopsEta, goBuses, backBuses } = dynamicRoute;
   const shown = useMemo(
     () =>

@@ -7,6 +7,7 @@ import {
   carPictureUrl,
   CITY_CENTRE,
   directionOf,
+  directionWithStops,
   directionTabs,
   initialCameraOf,
   NO_STATUS_COLOR,
@@ -158,5 +159,16 @@ describe('direction tabs', () => {
     ['2', 0],
   ])('reads activeTabIndex %p as direction %i', (param, direction) => {
     expect(directionOf(param)).toBe(direction);
+  });
+
+  const some = [{ id: '1' }];
+  it.each<[string, 0 | 1, unknown[] | undefined, unknown[] | undefined, 0 | 1]>([
+    ['both directions keep the asked one', 0, some, some, 0],
+    ['return stops only turn outbound into return', 0, [], some, 1],
+    ['outbound stops only turn return into outbound', 1, some, [], 0],
+    ['still loading keeps the asked one', 0, undefined, some, 0],
+    ['no stops at all keep the asked one', 1, [], [], 1],
+  ])('%s', (_, asked, go, back, shown) => {
+    expect(directionWithStops(asked, go, back)).toBe(shown);
   });
 });

@@ -31,6 +31,18 @@ export const CITY_CENTRE: GeoPoint = { latitude: 24.1477, longitude: 120.6736 };
 /** "0" or "1" from a route parameter; anything else is the outbound direction. */
 export const directionOf = (param: unknown): Direction => (String(param) === '1' ? 1 : 0);
 
+/** The asked direction, or the other one when only that one has stops. */
+export function directionWithStops(
+  asked: Direction,
+  goStops: readonly unknown[] | undefined,
+  backStops: readonly unknown[] | undefined,
+): Direction {
+  const has = (stops: readonly unknown[] | undefined) => (stops?.length ?? 0) > 0;
+  const [mine, other] = asked === 0 ? [goStops, backStops] : [backStops, goStops];
+  if (mine !== undefined && !has(mine) && has(other)) return asked === 0 ? 1 : 0;
+  return asked;
+}
+
 /** A stop or bus is chosen by its id, or by its position when it has none. */
 export type SelectionKey = string | number;
 export const selectionKeyOf = (id: string | undefined, index: number): SelectionKey =>
