@@ -33,6 +33,7 @@ const routes = [
   route('g1', '綠1'),
   route('t1', '幹線307'),
   route('x1', 'Trunk Line 3'),
+  route('y2', 'Y2'),
 ];
 
 const feeds: FakeFeeds = {
@@ -87,7 +88,7 @@ afterEach(() => {
 describe('route search', () => {
   it('lists every route for an empty keyword and follows the keyboard', () => {
     show();
-    expect(rowIds()).toEqual(['300', '301', '88', 'g1', 't1', 'x1']);
+    expect(rowIds()).toEqual(['300', '301', '88', 'g1', 't1', 'x1', 'y2']);
     press('3', '0');
     expect(keyword()).toBe('30');
     expect(rowIds()).toEqual(['300', '301', 't1']);
@@ -114,7 +115,7 @@ describe('route search', () => {
     fireEvent.press(screen.getByTestId('route-search-clear'));
     expect(keyword()).toBe('');
     expect(screen.queryByTestId('route-search-clear')).toBeNull();
-    expect(rowIds()).toHaveLength(6);
+    expect(rowIds()).toHaveLength(7);
   });
 
   it('closes and reopens the keyboard without touching the keyword', () => {
@@ -130,11 +131,12 @@ describe('route search', () => {
     expect(screen.getByTestId('key-1')).toBeTruthy();
   });
 
-  it('writes the English prefixes in English texts', async () => {
+  it('writes the English prefixes as English route names hold them', async () => {
     show();
     await act(() => changeLanguage('En'));
     press('yellow', '2');
-    expect(keyword()).toBe('Yellow2');
+    expect(keyword()).toBe('Y2');
+    expect(rowIds()).toEqual(['y2']);
     press('m');
     expect(keyword()).toBe('M');
   });

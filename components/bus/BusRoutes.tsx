@@ -25,7 +25,6 @@ import { cityBusUrl } from '@/services/cityBus/constants';
 import type { Route } from '@/services/cityBus/records';
 import { useAppSelector } from '@/store';
 
-import { iconLabel } from './iconLabels';
 import { RemotePicture } from './RemotePicture';
 import { decorateRoute, serverPath, type DecorationInputs } from './routeDecorations';
 import { Keyboard } from './RouteNumberKeyboard';
@@ -58,7 +57,7 @@ export const routeLink = (route: Pick<Route, 'id' | 'name'>) => ({
 });
 
 export function BusHeader() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const router = useRouter();
   const { palette, fontSize } = useTheme();
   const insets = useSafeAreaInsets();
@@ -88,7 +87,7 @@ export function BusHeader() {
         <Animated.View entering={FadeInLeft}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={iconLabel(i18n.language, 'back')}
+            accessibilityLabel={t('common.a11yBack')}
             hitSlop={HIT_SLOP}
             onPress={() => router.back()}
             style={[
@@ -119,7 +118,7 @@ export function BusHeader() {
           {keyword !== '' ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={iconLabel(i18n.language, 'clear')}
+              accessibilityLabel={t('common.a11yClear')}
               hitSlop={8}
               onPress={() => setKeyword('')}
               testID="route-search-clear"

@@ -9,7 +9,6 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 
-import { iconLabel } from './iconLabels';
 import { KEYBOARD_KEYS, pressKey, type KeyboardKey } from './keyboardInput';
 
 const KEY_HEIGHT = 48;
@@ -57,17 +56,16 @@ const Key = memo(function Key({ keyDef, shown, onPress }: KeyProps) {
 
 // The route-number keyboard over the shared route-search keyword.
 export function Keyboard() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { palette } = useTheme();
   const { showKeyboard, setShowKeyboard, setKeyword } = useBusRoutesContext();
-  const language = i18n.language;
 
   const shownOf = useCallback(
     (key: KeyboardKey): string => {
       if (key.kind === 'text') return t(`keyboard.${key.label}`);
-      return iconLabel(language, key.kind === 'close' ? 'closeKeyboard' : 'backspace');
+      return t(key.kind === 'close' ? 'common.a11yCloseKeyboard' : 'common.a11yBackspace');
     },
-    [t, language],
+    [t],
   );
 
   const onPress = useCallback(
@@ -96,7 +94,7 @@ export function Keyboard() {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={iconLabel(language, 'openKeyboard')}
+          accessibilityLabel={t('common.a11yOpenKeyboard')}
           testID="key-open"
           onPress={() => setShowKeyboard(true)}
           style={({ pressed }) => [

@@ -38,7 +38,7 @@ describe('route-number keyboard', () => {
     [['3', '0', '0', 'green', '1'], 'Zh_tw', '', '綠1'],
     [['yellow', '2'], 'Zh_tw', '', '黃2'],
     [['m', '1', '5'], 'Zh_tw', '', '市民15'],
-    [['yellow', '2'], 'En', '', 'Yellow2'],
+    [['yellow', '2'], 'En', '', 'Y2'],
     [['green', '1'], 'En', '', 'G1'],
     [['m', '9'], 'En', '', 'M9'],
     [['yellow', 'green'], 'Zh_tw', '', '綠'],

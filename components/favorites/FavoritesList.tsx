@@ -178,7 +178,7 @@ function RowBody({
           {canDrag ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="drag"
+              accessibilityLabel={t('common.a11yDrag')}
               accessibilityHint={t('favorites.customSort')}
               onLongPress={drag}
               delayLongPress={150}

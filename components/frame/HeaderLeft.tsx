@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { useTheme } from './useTheme';
@@ -9,12 +10,13 @@ type Props = { onPress?: () => void; icon?: keyof typeof Ionicons.glyphMap };
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 export function HeaderLeft({ onPress, icon = 'arrow-back-sharp' }: Props) {
+  const { t } = useTranslation();
   const { palette } = useTheme();
   const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={t('common.a11yBack')}
       hitSlop={HIT_SLOP}
       onPress={() => (onPress ? onPress() : navigation.goBack())}
       testID="header-left"

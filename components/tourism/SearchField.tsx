@@ -41,7 +41,7 @@ export function SearchField({ value, onChangeText, onFocusChange, testID }: Prop
           size={18}
           color={palette.inactive}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={t('common.a11yClear')}
           onPress={() => {
             onChangeText('');
             input.current?.blur();

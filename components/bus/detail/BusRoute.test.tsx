@@ -202,3 +202,18 @@ describe('route detail header', () => {
     expect(header.queryByTestId('icon-button-clog')).toBeNull();
   });
 });
+
+describe('route detail header for screen readers', () => {
+  it.each([
+    ['Zh_tw', ['返回', '重新整理', '路線地圖', '時刻表', '通阻資訊']],
+    ['En', ['Back', 'Reload', 'Route map', 'Timetable', 'Clog Message']],
+  ] as const)('names every button in %s', async (language, names) => {
+    await changeLanguage(language);
+    mockDynamic = { ...mockDynamic, goTimetableCanceled: ['08:00'] };
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    show(language);
+    const header = renderHeader();
+    const labels = header.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(names);
+  });
+});

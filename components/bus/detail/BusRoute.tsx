@@ -1,5 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
@@ -29,22 +30,23 @@ export function HeaderButtons({
   onTimetable,
   onAlerts,
 }: HeaderButtonsProps) {
-  const buttons: { icon: ImageName; onPress: () => void }[] = [
-    { icon: 'reload', onPress: onReload },
-    { icon: 'polyline', onPress: onMap },
-    { icon: 'timetable', onPress: onTimetable },
+  const { t } = useTranslation();
+  const buttons: { icon: ImageName; label: string; onPress: () => void }[] = [
+    { icon: 'reload', label: t('common.a11yReload'), onPress: onReload },
+    { icon: 'polyline', label: t('common.a11yRouteMap'), onPress: onMap },
+    { icon: 'timetable', label: t('common.a11yTimetable'), onPress: onTimetable },
   ];
-  if (hasAlerts) buttons.push({ icon: 'clog', onPress: onAlerts });
+  if (hasAlerts) buttons.push({ icon: 'clog', label: t('clogMessage.title'), onPress: onAlerts });
   return (
     <Animated.View style={styles.buttons} layout={LinearTransition.springify()}>
-      {buttons.map(({ icon, onPress }) => (
+      {buttons.map(({ icon, label, onPress }) => (
         <Animated.View
           key={icon}
           entering={FadeIn}
           exiting={FadeOut}
           layout={LinearTransition.springify()}
         >
-          <IconButton iconName={icon} onPress={onPress} />
+          <IconButton iconName={icon} label={label} onPress={onPress} />
         </Animated.View>
       ))}
     </Animated.View>

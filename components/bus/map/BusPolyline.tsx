@@ -34,7 +34,6 @@ import {
 } from './busMapRules';
 import { DirectionBar } from './DirectionBar';
 import { LocateButton } from './LocateButton';
-import { mapLabel } from './mapLabels';
 import { zoomToCurrentLocation } from './zoomToCurrentLocation';
 
 const openSettings = () => {
@@ -45,7 +44,7 @@ const openSettings = () => {
 
 // One direction of the route on a map: its line, numbered stops and buses.
 export function BusPolyline() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const params = useLocalSearchParams<{ activeTabIndex?: string }>();
@@ -191,7 +190,7 @@ export function BusPolyline() {
           <MapView
             ref={map}
             testID="bus-polyline-map"
-            accessibilityLabel={mapLabel(i18n.language, 'map')}
+            accessibilityLabel={t('common.a11yRouteMap')}
             initialCamera={initialCameraOf(shown.stops)}
             dark={isDarkTheme(theme)}
             showsUserLocation
@@ -203,7 +202,7 @@ export function BusPolyline() {
             {line}
           </MapView>
         ) : null}
-        <LocateButton busy={loading} onPress={onLocate} label={mapLabel(i18n.language, 'locate')} />
+        <LocateButton busy={loading} onPress={onLocate} label={t('common.a11yLocate')} />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { IconButton } from '@/components/bus/route/IconButton';
@@ -9,6 +10,7 @@ import { BusPolyline } from './BusPolyline';
 
 // The route map with a reload button in the header.
 export function BusPolylineScreen() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { refetchBusRouteDynamicInfo } = useDynamicRouteContext();
 
@@ -16,11 +18,15 @@ export function BusPolylineScreen() {
     navigation.setOptions({
       headerRight: () => (
         <Animated.View entering={FadeIn}>
-          <IconButton iconName="reload" onPress={() => refetchBusRouteDynamicInfo()} />
+          <IconButton
+            iconName="reload"
+            label={t('common.a11yReload')}
+            onPress={() => refetchBusRouteDynamicInfo()}
+          />
         </Animated.View>
       ),
     });
-  }, [navigation, refetchBusRouteDynamicInfo]);
+  }, [navigation, refetchBusRouteDynamicInfo, t]);
 
   return <BusPolyline />;
 }

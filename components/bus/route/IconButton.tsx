@@ -3,15 +3,15 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
 
-type Props = { iconName: ImageName; onPress?: () => void; disabled?: boolean };
+type Props = { iconName: ImageName; label: string; onPress?: () => void; disabled?: boolean };
 
 // The small round picture button of the route headers; the picture keeps its own colours.
-export function IconButton({ iconName, onPress, disabled }: Props) {
+export function IconButton({ iconName, label, onPress, disabled }: Props) {
   const { palette } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={iconName}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -57,7 +57,7 @@ describe('IconButton', () => {
   ])('disabled %s: %i presses reach the handler', (disabled, calls) => {
     const onPress = jest.fn();
     renderWithStore(
-      <IconButton iconName="reload" onPress={onPress} disabled={disabled} />,
+      <IconButton iconName="reload" label="重新整理" onPress={onPress} disabled={disabled} />,
       makeStore(),
     );
     fireEvent.press(screen.getByTestId('icon-button-reload'));

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from 'expo-router';
 import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ type Props = Pick<NativeStackHeaderProps, 'options' | 'navigation'> & {
 
 // The route detail's own header: back button, the route's name, and the screen's buttons.
 export function StopsHeader({ options, navigation, headerRight }: Props) {
+  const { t } = useTranslation();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const frame = useWindowDimensions();
@@ -31,7 +33,7 @@ export function StopsHeader({ options, navigation, headerRight }: Props) {
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="返回"
+          accessibilityLabel={t('common.a11yBack')}
           hitSlop={HIT_SLOP}
           onPress={() => navigation.goBack()}
           style={[styles.box, { backgroundColor: palette.background }]}

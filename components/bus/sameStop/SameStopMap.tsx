@@ -3,7 +3,6 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { mapLabel } from '@/components/bus/map/mapLabels';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { MapMarker, MapView } from '@/components/map/MapView';
@@ -46,7 +45,7 @@ const StopMarker = memo(function StopMarker({ stop, name }: Props) {
 
 /** The map of one stop; a tap anywhere but on the stop brings the camera back to it. */
 export function SameStopMap({ stop, name }: Props) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const { location } = useLocationContext();
   const map = useRef<MapViewHandle>(null);
@@ -59,7 +58,7 @@ export function SameStopMap({ stop, name }: Props) {
     <MapView
       ref={map}
       testID="same-stop-map"
-      accessibilityLabel={mapLabel(i18n.language, 'map')}
+      accessibilityLabel={t('common.a11yRouteMap')}
       initialRegion={region}
       dark={!theme.includes('LIGHT')}
       showsUserLocation
