@@ -88,7 +88,7 @@ describe('arrival reminders', () => {
     await shown(page, 'reminder-custom-time').fill('0');
     await shown(page, 'reminder-submit').click();
     await alertShows(page, '提醒設定失敗', '請輸入正確時間');
-    await pressAlertButton(page, 'OK');
+    await pressAlertButton(page, '確定');
     assert.deepEqual(await graphqlOps('createNotify'), []);
 
     // Without a push token the service refuses the reminder, and the screen stays.
@@ -101,7 +101,7 @@ describe('arrival reminders', () => {
       JSON.parse(create.body).query,
       /earlier:8,token:null,deviceType:"android",day:\[5\],startAt:"\d\d:\d\d",endAt:"\d\d:\d\d"/,
     );
-    await pressAlertButton(page, 'OK');
+    await pressAlertButton(page, '確定');
     await shown(page, 'reminder-submit').waitFor();
   });
 

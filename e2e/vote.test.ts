@@ -61,12 +61,12 @@ describe('the award vote', () => {
     await form.getByPlaceholder('聯絡電話').fill('0912345678');
     await button(page, '送出').click();
     await alertSays(page, '同意條款尚未勾選');
-    await button(page, 'OK').click();
+    await button(page, '確定').click();
 
     await form.getByRole('checkbox', { name: '我已閱讀並同意上述內容。' }).click();
     await button(page, '送出').click();
     await alertSays(page, '投票成功');
-    await button(page, 'OK').click();
+    await button(page, '確定').click();
     await page.getByTestId('vote-operator-青楓客運').waitFor();
 
     const votes = ((await fixture('log')) as LogEntry[]).filter(

@@ -37,11 +37,11 @@ describe('in-app alert', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('without buttons shows one "OK" that only closes it', () => {
+  it('without buttons shows one "確定" in Chinese texts that only closes it', () => {
     setup()('Saved', 'All done');
     expect(screen.getByText('All done')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['確定']);
+    fireEvent.press(screen.getByRole('button', { name: '確定' }));
     expect(isOpen()).toBe(false);
   });
 

@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { okButton } from '@/services/platform/okButton';
+
 import { ThemedText } from './ThemedText';
 import { useTheme } from './useTheme';
 
@@ -13,7 +15,6 @@ export type MyAlertProps = {
   handlePress: (button: InAppAlertButton) => void;
 };
 
-const OK_BUTTON: InAppAlertButton = { text: 'OK' };
 const BUTTON_COLOR = '#0066ff';
 const STACKED_BORDER = '#eee';
 
@@ -21,7 +22,7 @@ const STACKED_BORDER = '#eee';
 export function MyAlert({ isVisible, alertOptions, handlePress }: MyAlertProps) {
   const { palette } = useTheme();
   const { title, message, buttons } = alertOptions;
-  const list = buttons && buttons.length > 0 ? buttons : [OK_BUTTON];
+  const list = buttons && buttons.length > 0 ? buttons : [okButton()];
   const stacked = list.length >= 3;
   return (
     <Modal

@@ -118,7 +118,7 @@ describe('MyWebview on the phone', () => {
     expect(showSystemAlert).toHaveBeenCalledWith(
       '操作失敗',
       '無法開啟comgooglemapsurl，請先安裝該APP。',
-      [{ text: 'OK' }],
+      [{ text: '確定' }],
     );
     expect(openURL).not.toHaveBeenCalled();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();

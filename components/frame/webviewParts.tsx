@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getConfig } from '@/config';
 import { ImageTable } from '@/constants/ImageTable';
 import { linkOpener } from '@/services/platform/linkOpener';
+import { okButton } from '@/services/platform/okButton';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 
 import { HeaderLeft } from './HeaderLeft';
@@ -68,7 +69,7 @@ export function useWebviewFrame(backPath: string | undefined) {
 async function openOutside(url: string, scheme: string, afterOpen: () => void): Promise<void> {
   const supported = await linkOpener.canOpenURL(url).catch(() => false);
   if (!supported) {
-    showSystemAlert('操作失敗', `無法開啟${scheme}，請先安裝該APP。`, [{ text: 'OK' }]);
+    showSystemAlert('操作失敗', `無法開啟${scheme}，請先安裝該APP。`, [okButton()]);
     return;
   }
   try {

@@ -8,6 +8,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { sendVote } from '@/services/feeds/voteSubmit';
+import { okButton } from '@/services/platform/okButton';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 
 import { ConfirmModal } from './ConfirmModal';
@@ -34,7 +35,7 @@ export function VoteCandidates({ type, operator }: Props) {
     matchesSearch(c.name, search),
   );
 
-  const leave = [{ text: 'OK', onPress: () => router.back() }];
+  const leave = [{ ...okButton(), onPress: () => router.back() }];
 
   const handleSubmit = () => {
     const problem = checkVoteForm({ surname, address, phone, consent });

@@ -1,10 +1,12 @@
 import { Alert } from 'react-native';
 
+import { okButton } from './okButton';
 import type { ShowSystemAlert } from './systemAlert.types';
 
 // Android draws the alert itself; it must not close on a tap outside or on the back button.
 export const showSystemAlert: ShowSystemAlert = (title, message, buttons) => {
-  Alert.alert(title, message, buttons, { cancelable: false });
+  const list = buttons && buttons.length > 0 ? buttons : [okButton()];
+  Alert.alert(title, message, list, { cancelable: false });
 };
 
 // The web side needs a host to draw its alerts; Android has nothing to mount.

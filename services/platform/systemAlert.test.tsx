@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { changeLanguage, initI18n } from '@/i18n';
+
 import * as native from './systemAlert';
 
 // jest resolves the Android side; the web side is loaded by its file name.
@@ -48,13 +50,21 @@ describe('system alert on the web', () => {
     expect(screen.queryByTestId('system-alert')).toBeNull();
   });
 
-  it('without buttons offers one "OK", and without a message draws no message line', () => {
-    render(<web.SystemAlertHost />);
-    act(() => web.showSystemAlert('Done'));
-    expect(screen.queryByTestId('system-alert-message')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByTestId('system-alert')).toBeNull();
-  });
+  it.each([
+    ['Zh_tw', '確定'],
+    ['En', 'OK'],
+  ] as const)(
+    'without buttons offers one button in %s, "%s", and no message line',
+    async (language, ok) => {
+      initI18n();
+      await changeLanguage(language);
+      render(<web.SystemAlertHost />);
+      act(() => web.showSystemAlert('Done'));
+      expect(screen.queryByTestId('system-alert-message')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: ok }));
+      expect(screen.queryByTestId('system-alert')).toBeNull();
+    },
+  );
 
   it('queues alerts shown while one is open, in order', () => {
     const order: string[] = [];

@@ -1,12 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { okButton } from './okButton';
 import type { AlertButton, ShowSystemAlert } from './systemAlert.types';
 
 // react-native-web's Alert does nothing, so alerts wait here until the host draws them.
 type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
-
-const OK_BUTTON: AlertButton = { text: 'OK' };
 
 let queue: readonly QueuedAlert[] = [];
 let nextId = 1;
@@ -25,7 +24,7 @@ function subscribe(listener: () => void): () => void {
 const current = (): QueuedAlert | undefined => queue[0];
 
 export const showSystemAlert: ShowSystemAlert = (title, message, buttons) => {
-  const list = buttons && buttons.length > 0 ? buttons : [OK_BUTTON];
+  const list = buttons && buttons.length > 0 ? buttons : [okButton()];
   setQueue([...queue, { id: nextId++, title, message, buttons: list }]);
 };
 
