@@ -85,3 +85,31 @@ export function appTest(
     }
   });
 }
+
+// Stores a record on a page of the app's origin that runs no app (so nothing overwrites it),
+// then opens `path`. Members are written as the store writes them: JSON text inside JSON.
+export async function openWithRecord(
+  page: Page,
+  base: string,
+  path: string,
+  record: Record<string, unknown> | string,
+): Promise<void> {
+  await page.goto(`${base}/__fixture/log`);
+  const text =
+    typeof record === 'string'
+      ? record
+      : JSON.stringify(
+          Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])),
+        );
+  await page.evaluate((value) => localStorage.setItem('persist:root', value), text);
+  await page.goto(base + path);
+}
+
+// A user of the general version past onboarding and today's bulletin.
+export const returningUser = () => ({
+  version: 'generalVersion',
+  showOnboarding: false,
+  versionMerged: true,
+  favoritesMerged: true,
+  lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+});

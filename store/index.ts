@@ -1,7 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import {
-  createMigrate,
   createTransform,
   FLUSH,
   PAUSE,
@@ -11,14 +10,15 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type PersistedState,
 } from 'redux-persist';
 
 import authReducer, { restoreAccessToken, type AuthState } from './authSlice';
 import disableAppointmentReducer from './disableAppointmentSlice';
 import favoritesReducer from './favoritesSlice';
-import { migrations, NEW_VERSION } from './migrations';
+import { migrate, migrations, NEW_VERSION } from './migrations';
 import { twoLevelMerge } from './reconcile';
-import { PERSIST_KEY, recordStorage } from './recordStorage';
+import { PERSIST_KEY, readStoredRecord, recordStorage } from './recordStorage';
 import routesStopsReducer from './routesStopsSlice';
 import settingsReducer from './settingsSlice';
 import { secureTokenStore } from './secureToken';
@@ -39,8 +39,9 @@ export type RootState = ReturnType<typeof rootReducer>;
 // The access token lives in secure storage; the record keeps the rest of the member.
 const withoutAccessToken = createTransform<AuthState, AuthState>(
   (state) => {
-    if (!state?.auth || !('access_token' in state.auth)) return state;
-    const { access_token: _token, ...rest } = state.auth;
+    const member = state?.auth;
+    if (!member || typeof member !== 'object' || !('access_token' in member)) return state;
+    const { access_token: _token, ...rest } = member;
     return { ...state, auth: rest };
   },
   (state) => state,
@@ -51,7 +52,9 @@ export const persistConfig = {
   key: PERSIST_KEY,
   storage: recordStorage,
   version: NEW_VERSION,
-  migrate: createMigrate(migrations, { debug: false }),
+  migrate,
+  // Member by member, so that one damaged slice does not cost the others.
+  getStoredState: () => readStoredRecord() as Promise<PersistedState>,
   stateReconciler: twoLevelMerge,
   transforms: [withoutAccessToken],
   timeout: 0,

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { setAuth } from './authSlice';
 import { initialFavorites } from './favoritesSlice';
-import { STORAGE_KEY } from './recordStorage';
+import { STORAGE_KEY, UNREADABLE_KEY } from './recordStorage';
 import { initialSettings, setTheme } from './settingsSlice';
 import { readRecord, settle, startStore, writeRecord } from './testing';
 
@@ -36,28 +36,51 @@ describe('restoring the record', () => {
   });
 
   it.each([
-    // marker, expected groups, showFab, favoritesMerged, fontSize
-    ['no marker', undefined, ['unclassified'], true, false, 'default'],
-    ['version 0', { version: 0 }, ['unclassified'], true, false, 'default'],
-    ['version 1', { version: 1 }, ['unclassified', '上班'], false, true, 'default'],
-    ['version 2', { version: 2 }, ['unclassified', '上班'], false, true, 'large'],
-    ['version 3', { version: 3 }, ['unclassified', '上班'], false, true, 'large'],
-  ])('migrates a record with %s', async (_name, marker, groupsAfter, showFab, merged, fontSize) => {
-    await writeRecord({
-      settings: oldSettings,
-      favorites: { ...groups, favoriteStops: flat, sortType: 'byEta' },
-      ...(marker ? { _persist: { ...marker, rehydrated: true } } : {}),
-    });
-    const { settings, favorites } = (await startStore()).getState();
-    expect(favorites.favoriteGroups).toEqual(groupsAfter);
-    expect(favorites.favoriteStops).toEqual(flat);
-    expect(settings).toMatchObject({
-      version: 'generalVersion',
-      showFab,
-      favoritesMerged: merged,
-      fontSize,
-    });
-  });
+    // marker, favourites stored, expected groups, showFab, favoritesMerged, fontSize
+    ['no marker, groups held', undefined, groups, ['unclassified', '上班'], false, true, 'large'],
+    ['an empty marker, groups held', {}, groups, ['unclassified', '上班'], false, true, 'large'],
+    ['no marker, only the flat list', undefined, {}, ['unclassified'], true, false, 'default'],
+    [
+      'version 0, groups held',
+      { version: 0 },
+      groups,
+      ['unclassified', '上班'],
+      true,
+      false,
+      'default',
+    ],
+    ['version 0, only the flat list', { version: 0 }, {}, ['unclassified'], true, false, 'default'],
+    ['version 1', { version: 1 }, groups, ['unclassified', '上班'], false, true, 'default'],
+    ['version 2', { version: 2 }, groups, ['unclassified', '上班'], false, true, 'large'],
+    [
+      'version "2" as text',
+      { version: '2' },
+      groups,
+      ['unclassified', '上班'],
+      false,
+      true,
+      'large',
+    ],
+    ['version 3', { version: 3 }, groups, ['unclassified', '上班'], false, true, 'large'],
+  ])(
+    'migrates a record with %s',
+    async (_name, marker, stored, groupsAfter, showFab, merged, fontSize) => {
+      await writeRecord({
+        settings: oldSettings,
+        favorites: { ...stored, favoriteStops: flat, sortType: 'byEta' },
+        ...(marker ? { _persist: { ...marker, rehydrated: true } } : {}),
+      });
+      const { settings, favorites } = (await startStore()).getState();
+      expect(favorites.favoriteGroups).toEqual(groupsAfter);
+      expect(favorites.favoriteStops).toEqual(flat);
+      expect(settings).toMatchObject({
+        version: 'generalVersion',
+        showFab,
+        favoritesMerged: merged,
+        fontSize,
+      });
+    },
+  );
 
   it('fills a missing slice and a missing field with their defaults', async () => {
     await writeRecord({
@@ -87,17 +110,14 @@ describe('restoring the record', () => {
 
   it.each([
     ['a value that is not JSON', '{"settings":'],
-    [
-      'a member that is not JSON',
-      JSON.stringify({ settings: '{version:', _persist: '{"version":2}' }),
-    ],
     ['a JSON value that is not an object', 'null'],
-  ])('falls back to the defaults for %s and replaces it', async (_name, text) => {
+  ])('starts from the defaults for %s and keeps the original aside', async (_name, text) => {
     await writeRecord(text);
     const store = await startStore();
     expect(store.getState().settings).toEqual(initialSettings);
     await settle();
     expect((await readRecord())?.settings).toEqual(initialSettings);
+    expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe(text);
   });
 
   it("drops the previous app's favourites on the first write", async () => {

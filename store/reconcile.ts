@@ -1,5 +1,7 @@
 import type { StateReconciler } from 'redux-persist';
 
+import { checkStoredSlice, isPlainObject } from './storedFields';
+
 export const SLICE_NAMES = [
   'settings',
   'routesStops',
@@ -8,11 +10,9 @@ export const SLICE_NAMES = [
   'disableAppointment',
 ] as const;
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-// Lays the stored slices over the defaults two levels deep. Members that name no slice
-// (the predecessor's favourites among them) are left out so the first write drops them.
+// Lays the stored slices over the defaults two levels deep, each field checked first.
+// Members that name no slice (the predecessor's favourites among them) are left out so the
+// first write drops them.
 export function mergeStoredSlices<S extends Record<string, unknown>>(
   inbound: Record<string, unknown> | undefined,
   defaults: S,
@@ -20,10 +20,10 @@ export function mergeStoredSlices<S extends Record<string, unknown>>(
   if (!isPlainObject(inbound)) return defaults;
   const merged: Record<string, unknown> = { ...defaults };
   for (const name of SLICE_NAMES) {
-    const stored = inbound[name];
+    const stored = checkStoredSlice(name, inbound[name]);
     if (stored === undefined) continue;
     const base = defaults[name];
-    merged[name] = isPlainObject(base) && isPlainObject(stored) ? { ...base, ...stored } : base;
+    merged[name] = isPlainObject(base) ? { ...base, ...stored } : base;
   }
   return merged as S;
 }

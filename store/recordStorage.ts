@@ -22,3 +22,52 @@ export const recordStorage: Storage = {
 export function getRecordBeforeFirstWrite(): Promise<string | null> {
   return firstRead ?? AsyncStorage.getItem(STORAGE_KEY).catch(() => null);
 }
+
+// Where a record that could not be read whole is kept, untouched, before the store's first
+// write replaces it. An earlier copy is never overwritten: it is the older, fuller one.
+export const UNREADABLE_KEY = `${STORAGE_KEY}:unreadable`;
+
+function parse(text: unknown): { ok: true; value: unknown } | { ok: false } {
+  if (typeof text !== 'string') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function keepAside(text: string): Promise<void> {
+  try {
+    if ((await AsyncStorage.getItem(UNREADABLE_KEY)) === null) {
+      await AsyncStorage.setItem(UNREADABLE_KEY, text);
+    }
+  } catch {
+    // Storage that cannot take the copy cannot take the store's write either.
+  }
+}
+
+// Reads the record member by member: a member that does not parse falls back to its slice's
+// defaults, the others are kept. The store's own read gives up on the whole record instead.
+export async function readStoredRecord(): Promise<Record<string, unknown> | undefined> {
+  const text = await recordStorage.getItem(STORAGE_KEY);
+  if (!text) return undefined;
+  const outer = parse(text);
+  if (
+    !outer.ok ||
+    outer.value === null ||
+    typeof outer.value !== 'object' ||
+    Array.isArray(outer.value)
+  ) {
+    await keepAside(text);
+    return undefined;
+  }
+  const state: Record<string, unknown> = {};
+  let damaged = false;
+  for (const [key, member] of Object.entries(outer.value as Record<string, unknown>)) {
+    const inner = parse(member);
+    if (inner.ok) state[key] = inner.value;
+    else damaged = true;
+  }
+  if (damaged) await keepAside(text);
+  return state;
+}

@@ -8,13 +8,14 @@ import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-nativ
 import { getConfig } from '@/config';
 import { ThemePalette, paletteOf } from '@/constants/ThemePalette';
 import { useAuthContext } from '@/providers/AuthContextProvider';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useOverlayAlert } from '@/providers/useOverlayAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLanguage, setTheme } from '@/store/settingsSlice';
 
 import { useFabPress } from '../member/useFabPress';
 import { AppBlurOverlay } from './AppBlurOverlay';
-import { resolveDeepLink } from './deepLinks';
+import { linkContext, resolveDeepLink } from './deepLinks';
 import { localeLanguage } from './startLanguage';
 
 const FADE = { animation: 'fade' } as const;
@@ -33,16 +34,20 @@ function useFirstRun() {
 
 function useDeepLinks(onFabPress: () => void) {
   const router = useRouter();
+  const { openDeveloperMode } = useBusRoutesContext();
   const fabPress = useRef(onFabPress);
+  const developerMode = useRef(openDeveloperMode);
   useEffect(() => {
     fabPress.current = onFabPress;
+    developerMode.current = openDeveloperMode;
   });
   useEffect(() => {
-    const { hosts } = getConfig();
-    const allowed = [hosts.webSite, hosts.citizenAccount];
     const handleDeepLink = (url: string | null) => {
       if (!url) return;
-      const action = resolveDeepLink(url, allowed);
+      const action = resolveDeepLink(url, linkContext(getConfig(), developerMode.current));
+      if (action.kind === 'none' && action.reason !== 'no page') {
+        console.warn(`Deep link ignored (${action.reason})`);
+      }
       if (action.kind === 'fabPress') fabPress.current();
       if (action.kind === 'push') setTimeout(() => router.push(action.path as never), 0);
     };

@@ -1,7 +1,11 @@
 export const DEFAULT_START_TAB = 'busTab';
 
+const START_TABS = ['homeTab', 'busTab', 'nearbyTransportationTab', 'tourismTab'];
+
+// Only a tab of ours: the setting becomes part of a route path.
 export function startTabRoute(initialPage: string | undefined): string {
-  return `/general/(tabs)/${initialPage || DEFAULT_START_TAB}`;
+  const tab = initialPage && START_TABS.includes(initialPage) ? initialPage : DEFAULT_START_TAB;
+  return `/general/(tabs)/${tab}`;
 }
 
 type LeavingSettings = { version: string; showOnboarding: boolean; initialPage: string };

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest, openWithRecord, returningUser, useApp } from './harness';
+
+const STORAGE_KEY = 'persist:root';
+const UNREADABLE_KEY = 'persist:root:unreadable';
+
+describe('a damaged stored record', () => {
+  const app = useApp();
+
+  appTest('still starts the app with the user favourites', async ({ page, errors }) => {
+    const stop = { routeId: '10', id: '1001', goBack: 1, name: '收藏站' };
+    const seeded = JSON.stringify({
+      settings: JSON.stringify({
+        ...returningUser(),
+        fabPosition: 'corner',
+        initialPage: '../x',
+        frequency: 'fast',
+      }),
+      favorites: JSON.stringify({
+        favoriteGroups: 'unclassified,通勤',
+        favoriteStopsMap: { unclassified: [], 通勤: [stop, null, 'x'] },
+      }),
+      auth: JSON.stringify({ auth: 'signed-in' }),
+      routesStops: '{"myRoutes":[',
+      // no marker at all
+    });
+    await openWithRecord(page, app.base, '/', seeded);
+
+    // The start screen falls back to the bus tab, and the group and its stop are there.
+    const panel = page.getByTestId('favorites-panel-short');
+    await panel.getByTestId('favorites-tab-通勤').click();
+    await page.locator('[data-testid="favorite-row-10_1001_1"]:visible').waitFor();
+    assert.match(page.url(), /\/busTab/);
+
+    const stored = await page.waitForFunction(
+      ([key, aside]) => {
+        const outer = JSON.parse(localStorage.getItem(key) ?? '{}');
+        if (!outer._persist) return null;
+        return { favorites: JSON.parse(outer.favorites), aside: localStorage.getItem(aside) };
+      },
+      [STORAGE_KEY, UNREADABLE_KEY],
+    );
+    const { favorites, aside } = (await stored.jsonValue()) as {
+      favorites: { favoriteGroups: string[]; favoriteStopsMap: Record<string, unknown[]> };
+      aside: string | null;
+    };
+    assert.deepEqual(favorites.favoriteGroups, ['unclassified', '通勤']);
+    assert.equal(favorites.favoriteStopsMap['通勤'].length, 1);
+    // The unreadable original is kept whole beside the rewritten record.
+    assert.equal(aside, seeded);
+    assert.deepEqual(
+      errors.filter((e) => !/Failed to load resource/.test(e)),
+      [],
+    );
+  });
+});
