@@ -37,6 +37,20 @@ export type ServiceSecrets = {
   voteToken: string;
   nameKeyHex: string;
   nameIvHex: string;
+  /** The form token of the transport-data token service: shared by every installation. */
+  tdxFormToken: string;
+};
+
+/** Where the rail searches start: Velmora is not on the national map, so the build says. */
+export type RailHome = {
+  /** `AreaID` of the conventional-rail home area. */
+  traArea: string;
+  /** `StationID` of the high-speed-rail home station; empty: the first row. */
+  thsrStation: string;
+  /** Place in the home area of the default destination; null: next to the home station. */
+  traDestination: number | null;
+  /** Place in the high-speed-rail table of the default destination; null: next to home. */
+  thsrDestination: number | null;
 };
 
 export type AppConfig = {
@@ -44,6 +58,7 @@ export type AppConfig = {
   secrets: ServiceSecrets;
   /** Map tile address template ({z}, {x}, {y}); empty: no tiles, a plain background. */
   mapTileUrl: string;
+  railHome: RailHome;
 };
 
 export { SIMULATOR_PREFIXES, SIMULATOR_SECRETS };
@@ -59,10 +74,20 @@ const SECRET_LENGTHS: Partial<Record<keyof ServiceSecrets, number>> = {
   reservationToken: 32,
   nameKeyHex: 64,
   nameIvHex: 32,
+  tdxFormToken: 13,
 };
 
+const RAIL_HOME_DEFAULTS = { traArea: '0', thsrStation: '' };
+
 type RawEnv = Record<
-  keyof ServiceHosts | keyof ServiceSecrets | 'simulatorOrigin' | 'mapTileUrl',
+  | keyof ServiceHosts
+  | keyof ServiceSecrets
+  | 'simulatorOrigin'
+  | 'mapTileUrl'
+  | 'traHomeArea'
+  | 'thsrHomeStation'
+  | 'traHomeDestination'
+  | 'thsrHomeDestination',
   string | undefined
 >;
 
@@ -97,6 +122,11 @@ function readEnv(): RawEnv {
     voteToken: process.env.EXPO_PUBLIC_VOTE_TOKEN,
     nameKeyHex: process.env.EXPO_PUBLIC_NAME_KEY_HEX,
     nameIvHex: process.env.EXPO_PUBLIC_NAME_IV_HEX,
+    tdxFormToken: process.env.EXPO_PUBLIC_TDX_FORM_TOKEN,
+    traHomeArea: process.env.EXPO_PUBLIC_TRA_HOME_AREA,
+    thsrHomeStation: process.env.EXPO_PUBLIC_THSR_HOME_STATION,
+    traHomeDestination: process.env.EXPO_PUBLIC_TRA_HOME_DESTINATION,
+    thsrHomeDestination: process.env.EXPO_PUBLIC_THSR_HOME_DESTINATION,
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   };
 }
@@ -136,10 +166,28 @@ export function buildConfig(env: RawEnv, fallbackOrigin: string): AppConfig {
     problems.push('mapTileUrl');
   }
 
+  const position = (name: 'traHomeDestination' | 'thsrHomeDestination'): number | null => {
+    const raw = nonEmpty(env[name]);
+    if (raw === undefined) return null;
+    if (!/^\d+$/.test(raw)) problems.push(name);
+    return Number(raw);
+  };
+  const railHome: RailHome = {
+    traArea: nonEmpty(env.traHomeArea) ?? RAIL_HOME_DEFAULTS.traArea,
+    thsrStation: nonEmpty(env.thsrHomeStation) ?? RAIL_HOME_DEFAULTS.thsrStation,
+    traDestination: position('traHomeDestination'),
+    thsrDestination: position('thsrHomeDestination'),
+  };
+  if (!/^\d+$/.test(railHome.traArea)) problems.push('traHomeArea');
+  if (railHome.thsrStation !== '' && !/^\d{4}$/.test(railHome.thsrStation)) {
+    problems.push('thsrHomeStation');
+  }
+  if (/[^A-Za-z]/.test(secrets.tdxFormToken)) problems.push('tdxFormToken');
+
   if (problems.length > 0) {
     throw new Error(`Invalid build settings: ${problems.join(', ')}`);
   }
-  return { hosts, secrets, mapTileUrl };
+  return { hosts, secrets, mapTileUrl, railHome };
 }
 
 let loaded: AppConfig | undefined;

@@ -36,4 +36,5 @@ export const SIMULATOR_SECRETS: ServiceSecrets = {
   voteToken: 'sim-vote-token',
   nameKeyHex: '5a656c7661726f53696d4e616d654b65795a656c7661726f53696d4e616d654b',
   nameIvHex: '5a656c7661726f53696d4e616d654956',
+  tdxFormToken: 'ZelvaroSimTdx',
 };

@@ -13,6 +13,7 @@ import type { ServiceRequest, SimState } from './state';
 import { VALTRI_ROUTES } from './valtri';
 import { HOME_CITY_ROUTES } from './home';
 import { VOTE_ROUTES } from './vote';
+import { tdxAuth } from './tdx';
 
 // The city bus server, under its own prefix: the city GraphQL service, the content service's
 // GraphQL and bulletins, the plain JSON feeds, the page counter, the schedules, the facilities
@@ -121,6 +122,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
       feedAnswer(s.city().vote, (v) => ({ ...v, banner: `${r.base}/images/vote_banner.png` })),
   },
   '/pagecount.php': { POST: pageCount },
+  '/tdxauth.php': { POST: tdxAuth },
   '/getschedule.php': { GET: schedule },
   '/valtri/getbystop': { GET: facilities },
   ...VALTRI_ROUTES,

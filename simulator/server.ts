@@ -14,6 +14,7 @@ import { handleMemberPages } from './memberPages';
 import { serveStatic } from './static';
 import { handleTravel } from './travel';
 import { handleStore } from './store';
+import { handleTdx } from './tdx';
 
 // One local server that plays every outside service of the app, each under its own path
 // prefix (the defaults of config/), serves the exported web app, and offers test controls.
@@ -38,6 +39,7 @@ const SERVICES: { prefix: string; handle: Service }[] = [
   },
   { prefix: SIMULATOR_PREFIXES.metroOperator, handle: handleMetroOperator },
   { prefix: SIMULATOR_PREFIXES.travelOpenData, handle: handleTravel },
+  { prefix: SIMULATOR_PREFIXES.tdx, handle: async (s, r) => handleTdx(s, r) },
 ];
 // The city bus server also answers without its prefix, for tools that post to /ebus/graphql.
 const BARE_CITY_BUS = ['/ebus/'];

@@ -37,6 +37,16 @@ export function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** A reply outside 200-299; callers that must tell statuses apart read `status`. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /**
  * `fetch` with a time limit and an outside abort. Every request of the app goes through here, so
  * none can hang for ever. The limit covers reading the body too: call `read` inside.
@@ -88,7 +98,7 @@ export async function requestJson(
     async (response) => {
       if (response.status < 200 || response.status > 299) {
         if (!control.quiet) logRequestFailure(options?.method, url, response.status);
-        throw new Error(`Error: 1${response.statusText}`);
+        throw new HttpStatusError(response.status, `Error: 1${response.statusText}`);
       }
       const body = await response.text();
       try {

@@ -1,0 +1,206 @@
+import { getConfig } from '@/config';
+
+import { THSR_API, TRA_API } from './token';
+
+// Addresses, reply records and fare derivations of the rail resources.
+
+export type Bilingual = { Zh_tw?: string; En?: string };
+export type RailSystem = 'THSR' | 'TRA';
+
+export type DailyTrainInfo = {
+  TrainNo: string;
+  StartingStationName?: Bilingual;
+  EndingStationName?: Bilingual;
+  StationID?: string;
+  TrainTypeCode?: string | number;
+  TrainTypeName?: Bilingual;
+  TripLine?: number;
+  SuspendedFlag?: number;
+  DailyFlag?: number;
+  WheelchairFlag?: number;
+  BreastFeedingFlag?: number;
+  BikeFlag?: number;
+  DiningFlag?: number;
+  ServiceAddedFlag?: boolean | number;
+  OverNightStationID?: string;
+};
+
+export type RailTimetableEntry = {
+  DailyTrainInfo: DailyTrainInfo;
+  OriginStopTime: { StationID?: string; StopSequence: number; DepartureTime: string };
+  DestinationStopTime: { StationID?: string; StopSequence: number; ArrivalTime: string };
+};
+
+export type RailStopTime = {
+  StopSequence: number;
+  StationID: string;
+  StationName: Bilingual;
+  ArrivalTime: string;
+  DepartureTime: string;
+};
+
+export type RailFareRow = {
+  TicketType: number;
+  FareClass: number;
+  CabinClass?: number;
+  Price: number;
+};
+
+export type FarePrices = { full?: number; half?: number; group?: number };
+export type ThsrFareTable = { Standard: FarePrices; Business: FarePrices; NonReserved: FarePrices };
+export type TraFare = { full?: number; half?: number };
+export type TrainDelay = { TrainNo: string; DelayTime: number };
+
+const SEGMENT = /^[0-9A-Za-z]+$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A path segment taken from data, or null when it could leave its place in the path. */
+export const segment = (value: unknown): string | null =>
+  typeof value === 'string' && SEGMENT.test(value) ? encodeURIComponent(value) : null;
+
+const base = (system: RailSystem) =>
+  getConfig().hosts.tdx + (system === 'THSR' ? THSR_API : TRA_API);
+
+/** The filter text of a day timetable; it goes into the address as it stands. */
+export function timetableFilter(time: string, byDeparture: boolean): string {
+  return byDeparture
+    ? `OriginStopTime/DepartureTime gt '${time}'`
+    : `OriginStopTime/DepartureTime lt '${time}' and DestinationStopTime/ArrivalTime lt '${time}'`;
+}
+
+export function dailyTimetableUrl(
+  system: RailSystem,
+  from: unknown,
+  to: unknown,
+  date: string,
+  filter: string,
+): string | null {
+  const a = segment(from);
+  const b = segment(to);
+  if (!a || !b || !DATE.test(date)) return null;
+  return `${base(system)}DailyTimetable/OD/${a}/to/${b}/${date}?$filter=${filter}&$format=JSON`;
+}
+
+export function odFareUrl(system: RailSystem, from: unknown, to: unknown): string | null {
+  const a = segment(from);
+  const b = segment(to);
+  return a && b ? `${base(system)}ODFare/${a}/to/${b}?&%24format=JSON` : null;
+}
+
+export function trainTimetableUrl(system: RailSystem, trainNo: unknown): string | null {
+  const train = segment(trainNo);
+  return train ? `${base(system)}GeneralTimetable/TrainNo/${train}` : null;
+}
+
+export const liveTrainDelayUrl = (): string => `${base('TRA')}LiveTrainDelay?%24format=JSON`;
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The usable entries of a day timetable reply; anything else gives the empty list. */
+export function timetableEntries(reply: unknown): RailTimetableEntry[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter(
+    (e): e is RailTimetableEntry =>
+      isObject(e) &&
+      isObject(e.DailyTrainInfo) &&
+      typeof e.DailyTrainInfo.TrainNo === 'string' &&
+      isObject(e.OriginStopTime) &&
+      typeof e.OriginStopTime.DepartureTime === 'string' &&
+      isObject(e.DestinationStopTime) &&
+      typeof e.DestinationStopTime.ArrivalTime === 'string',
+  );
+}
+
+/** Arrival searches show the last train first; nothing else reorders the list. */
+export function orderedTimetable(reply: unknown, byDeparture: boolean): RailTimetableEntry[] {
+  const entries = timetableEntries(reply);
+  return byDeparture ? entries : entries.reverse();
+}
+
+export function filterByType(
+  entries: RailTimetableEntry[],
+  codes: readonly string[] | null,
+): RailTimetableEntry[] {
+  if (!codes) return entries;
+  return entries.filter((e) => codes.includes(String(e.DailyTrainInfo.TrainTypeCode)));
+}
+
+function fareRows(reply: unknown): RailFareRow[] {
+  if (!Array.isArray(reply) || !isObject(reply[0]) || !Array.isArray(reply[0].Fares)) return [];
+  return reply[0].Fares.filter(isObject) as RailFareRow[];
+}
+
+const CABINS: Record<number, keyof ThsrFareTable> = {
+  1: 'Standard',
+  2: 'Business',
+  3: 'NonReserved',
+};
+
+/** The pair's fares by car class; a later row for a slot overwrites an earlier one. */
+export function thsrFareTable(reply: unknown): ThsrFareTable {
+  const table: ThsrFareTable = { Standard: {}, Business: {}, NonReserved: {} };
+  for (const row of fareRows(reply)) {
+    const cabin = CABINS[Number(row.CabinClass)];
+    if (!cabin) continue;
+    const slot =
+      Number(row.TicketType) !== 1 ? 'group' : Number(row.FareClass) === 1 ? 'full' : 'half';
+    table[cabin][slot] = row.Price;
+  }
+  return table;
+}
+
+/** A conventional train's fare, read from the fare list by the train type's positions. */
+export function traFare(
+  reply: unknown,
+  entry: RailTimetableEntry,
+  positions: Readonly<Record<string, readonly [number, number]>>,
+): TraFare | undefined {
+  const at = positions[String(entry.DailyTrainInfo.TrainTypeCode)];
+  if (!at) return undefined;
+  const rows = fareRows(reply);
+  const price = (i: number) => (typeof rows[i]?.Price === 'number' ? rows[i].Price : undefined);
+  const fare: TraFare = {};
+  const full = price(at[0]);
+  const half = price(at[1]);
+  if (full !== undefined) fare.full = full;
+  if (half !== undefined) fare.half = half;
+  return fare;
+}
+
+export function delayOf(reply: unknown, trainNo: string): TrainDelay | undefined {
+  if (!Array.isArray(reply)) return undefined;
+  return reply.find(
+    (d): d is TrainDelay => isObject(d) && d.TrainNo === trainNo && typeof d.DelayTime === 'number',
+  );
+}
+
+/** The stop list of a train reply, or undefined when the reply holds none. */
+export function stopTimesOf(
+  reply: unknown,
+): { stops: RailStopTime[]; info: Record<string, unknown> | undefined } | undefined {
+  if (!Array.isArray(reply) || !isObject(reply[0]) || !isObject(reply[0].GeneralTimetable)) {
+    return undefined;
+  }
+  const general = reply[0].GeneralTimetable;
+  if (!Array.isArray(general.StopTimes)) return undefined;
+  const stops = general.StopTimes.filter(
+    (s): s is RailStopTime => isObject(s) && typeof s.StopSequence === 'number',
+  );
+  return { stops, info: isObject(general.GeneralTrainInfo) ? general.GeneralTrainInfo : undefined };
+}
+
+/** Where the searched origin and destination stand in the train's run. */
+export function stationSeqs(
+  stops: RailStopTime[] | undefined,
+  entry: RailTimetableEntry,
+): { fromStationSeq?: number; toStationSeq?: number } {
+  if (!stops || stops.length === 0) return {};
+  const fromId = entry.OriginStopTime.StationID ?? entry.DailyTrainInfo.StationID;
+  const toId = entry.DestinationStopTime.StationID;
+  return {
+    fromStationSeq: stops.find((s) => s.StationID === fromId)?.StopSequence,
+    toStationSeq:
+      toId === undefined ? stops.length : stops.find((s) => s.StationID === toId)?.StopSequence,
+  };
+}
