@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DisableDrawerContent, DRAWER_WIDTH_SHARE } from './DisableDrawerContent';
 import { DISABLE_PURPLE } from './disableRules';
-import { ReserveStopsContextProvider } from './ReserveStopsStandIn';
+import { ReserveStopsContextProvider } from '@/providers/ReserveStopsContextProvider';
 
 // The reservation context wraps the drawer so that it lives exactly as long as this version.
 export function DisableDrawer() {
