@@ -21,6 +21,8 @@ export type ServiceHosts = {
   mailbox: string;
   storeLookup: string;
   metroOperator: string;
+  /** The national intercity bus site (route result pages). */
+  intercitySite: string;
 };
 
 export type ServiceSecrets = {
@@ -109,6 +111,7 @@ function readEnv(): RawEnv {
     mailbox: process.env.EXPO_PUBLIC_MAILBOX_HOST,
     storeLookup: process.env.EXPO_PUBLIC_STORE_LOOKUP_HOST,
     metroOperator: process.env.EXPO_PUBLIC_METRO_OPERATOR_HOST,
+    intercitySite: process.env.EXPO_PUBLIC_INTERCITY_SITE_HOST,
     webClientId: process.env.EXPO_PUBLIC_WEB_CLIENT_ID,
     webClientSecret: process.env.EXPO_PUBLIC_WEB_CLIENT_SECRET,
     passwordKeySource: process.env.EXPO_PUBLIC_PASSWORD_KEY_SOURCE,

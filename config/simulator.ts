@@ -19,6 +19,7 @@ export const SIMULATOR_PREFIXES: Record<keyof ServiceHosts, string> = {
   mailbox: '/mailbox',
   storeLookup: '/__store',
   metroOperator: '/vmrt',
+  intercitySite: '/intercity-site',
 };
 
 // Stand-in credentials that the simulator accepts; real builds set their own.

@@ -14,6 +14,7 @@ import { VALTRI_ROUTES } from './valtri';
 import { HOME_CITY_ROUTES } from './home';
 import { VOTE_ROUTES } from './vote';
 import { tdxAuth } from './tdx';
+import { INTERCITY_ROUTES, PLAN_ROUTES } from './planner';
 
 // The city bus server, under its own prefix: the city GraphQL service, the content service's
 // GraphQL and bulletins, the plain JSON feeds, the page counter, the schedules, the facilities
@@ -130,6 +131,8 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   ...NEARBY_ROUTES,
   ...HOME_CITY_ROUTES,
   ...VOTE_ROUTES,
+  ...PLAN_ROUTES,
+  ...INTERCITY_ROUTES,
 };
 
 const IMAGE_PATH = /^\/(?:test\/)?images\/([\w.-]+)$/;

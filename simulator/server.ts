@@ -13,6 +13,8 @@ import { handleMember } from './member';
 import { handleMemberPages } from './memberPages';
 import { serveStatic } from './static';
 import { handleTravel } from './travel';
+import { handleAddressLookup, handleIntercitySite } from './planner';
+import { handleChat } from './chat';
 import { handleStore } from './store';
 import { handleTdx } from './tdx';
 
@@ -40,6 +42,9 @@ const SERVICES: { prefix: string; handle: Service }[] = [
   { prefix: SIMULATOR_PREFIXES.metroOperator, handle: handleMetroOperator },
   { prefix: SIMULATOR_PREFIXES.travelOpenData, handle: handleTravel },
   { prefix: SIMULATOR_PREFIXES.tdx, handle: async (s, r) => handleTdx(s, r) },
+  { prefix: SIMULATOR_PREFIXES.addressLookup, handle: handleAddressLookup },
+  { prefix: SIMULATOR_PREFIXES.intercitySite, handle: handleIntercitySite },
+  { prefix: SIMULATOR_PREFIXES.chat, handle: handleChat },
 ];
 // The city bus server also answers without its prefix, for tools that post to /ebus/graphql.
 const BARE_CITY_BUS = ['/ebus/'];
@@ -137,6 +142,7 @@ async function handle(
       method,
       path: service.inner,
       query: url.searchParams,
+      rawQuery: url.search.slice(1),
       headers: req.headers,
       body,
       base: `http://${req.headers.host ?? 'localhost'}${service.prefix}`,

@@ -39,6 +39,8 @@ export type ServiceRequest = {
   method: string;
   path: string;
   query: URLSearchParams;
+  /** Everything after "?", as sent. */
+  rawQuery?: string;
   headers: IncomingHttpHeaders;
   body: Buffer;
   /** The service's root as the client reached it, e.g. "http://127.0.0.1:8090/city". */

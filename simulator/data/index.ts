@@ -68,6 +68,14 @@ export const SCENARIOS: Record<string, (now: number) => City> = {
   voteClosed: variant((city, now) => (city.vote = { value: vote(now, false) })),
   voteFail: variant((city) => (city.vote = { status: 500 })),
 
+  // Replies of the trip-plan service and the intercity lookup (simulator/planner.ts reads the
+  // scenario's name).
+  planWalkOnly: seedCity,
+  planTies: seedCity,
+  planOddLegs: seedCity,
+  intercityError: seedCity,
+  intercityMalformed: seedCity,
+
   // The scripted city and a generated one around it, for the route list at full size.
   generatedCity: (now) => seedCity(now, generatedRoutes(GENERATED_ROUTES)),
 };

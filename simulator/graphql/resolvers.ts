@@ -9,6 +9,7 @@ import { encodePolyline } from '../data/polyline';
 import { busScreensResolvers } from './busScreens';
 import { nearbyResolvers } from './nearby';
 import { notifyResolvers } from './notify';
+import { plannerResolvers } from './planner';
 import { localDateTime } from '../data/time';
 import type { BusRec, City, GoBack, Lang, ProviderRec, RouteRec, StopRec } from '../data/types';
 
@@ -202,6 +203,7 @@ export const resolvers: ResolverMap = {
     ...busScreensResolvers.Query,
     ...nearbyResolvers.Query,
     ...notifyResolvers.Query,
+    ...plannerResolvers.Query,
   },
   Mutation: notifyResolvers.Mutation,
   Route,

@@ -1,6 +1,7 @@
 import { busScreensTypeDefs } from './busScreens';
 import { nearbyTypeDefs } from './nearby';
 import { notifyTypeDefs } from './notify';
+import { plannerTypeDefs } from './planner';
 
 // The city GraphQL service's schema. Later services add their own SDL to `typeDefs`
 // (`extend type Query { ... }`, new types) and their resolvers beside ours.
@@ -234,4 +235,5 @@ export const typeDefs: string[] = [
   busScreensTypeDefs,
   nearbyTypeDefs,
   notifyTypeDefs,
+  plannerTypeDefs,
 ];

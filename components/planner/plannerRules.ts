@@ -1,0 +1,157 @@
+import dayjs from 'dayjs';
+import type { TFunction } from 'i18next';
+
+import { decodeRouteLine } from '@/components/bus/route/routeData';
+import type { Itinerary, Leg, PlannerPlace } from '@/services/planner/records';
+import type { GeoPoint } from '@/services/shared/geo';
+
+// The planner's rules apart from its drawing: suggestions, texts of times and distances, the
+// route link of a bus leg, the sheet's snap points and what the map draws of a plan.
+
+export type PlannerSuggestion = {
+  icon?: { name: string; color: string };
+  key: number;
+  label: string;
+  subLabel?: string;
+  value: PlannerPlace;
+};
+
+export const KIND_ICONS: Record<string, { name: string; color: string }> = {
+  StationItem: { name: 'bus-sharp', color: '#145DA0' },
+  Attraction: { name: 'location-sharp', color: '#DF362D' },
+  RailStation: { name: 'subway-sharp', color: '#27AE60' },
+  AddressItem: { name: 'home-sharp', color: '#6e6e6e' },
+};
+
+const KIND_PRIORITY: Record<string, number> = {
+  StationItem: 1,
+  Attraction: 2,
+  RailStation: 3,
+  AddressItem: 4,
+};
+
+/** Places ordered stably by kind, each as a dropdown entry counted from 1. */
+export function toSuggestions(places: readonly PlannerPlace[]): PlannerSuggestion[] {
+  const rank = (p: PlannerPlace) => KIND_PRIORITY[p.__typename ?? ''] ?? Number.MAX_SAFE_INTEGER;
+  return places
+    .map((place, index) => ({ place, index }))
+    .sort((a, b) => rank(a.place) - rank(b.place) || a.index - b.index)
+    .map(({ place }, i) => ({
+      icon: KIND_ICONS[place.__typename ?? ''],
+      key: i + 1,
+      label: place.name,
+      subLabel: place.address,
+      value: place,
+    }));
+}
+
+export const CURRENT_LOCATION = 'CURRENT_LOCATION';
+
+/** The first entry of both dropdowns: the user's position, or how to get one. */
+export function currentLocationItem(
+  t: TFunction,
+  location: GeoPoint | undefined,
+  status: string | undefined,
+): PlannerSuggestion {
+  const known = !!location;
+  return {
+    icon: known
+      ? { name: 'my-location', color: '#0f73bf' }
+      : { name: 'location-disabled', color: '#DF362D' },
+    key: 0,
+    label: known
+      ? t('planner.currentLocation')
+      : status === 'denied'
+        ? t('planner.openSetting')
+        : t('planner.enableLocation'),
+    subLabel: '',
+    value: {
+      __typename: 'CurrentLocation',
+      id: 'CurrentLocation',
+      lat: location?.latitude ?? 0,
+      lon: location?.longitude ?? 0,
+      name: known ? t('planner.currentLocation') : t('planner.enableLocation'),
+    },
+  };
+}
+
+export const MODE_LINE_COLORS: Record<string, string> = {
+  WALK: '#868B8E',
+  BUS: '#2E8BC0',
+  SUBWAY: '#15B5B0',
+  RAIL: '#03237c',
+};
+export const lineColorOf = (mode: string): string => MODE_LINE_COLORS[mode] ?? 'red';
+
+export const MODE_COLORS = { BUS: '#005d96', SUBWAY: '#007f7b', RAIL: '#00027c' } as const;
+
+export const clockText = (ms: number | undefined): string =>
+  ms === undefined ? '' : dayjs(ms).format('HH:mm');
+
+/** A walk's whole minutes in the leg strip: 60 s give 1, 61 s give 2. */
+export const walkMinutes = (seconds: number): number => Math.ceil(seconds / 60);
+
+/** Below 1000 m the metres rounded up; from 1000 m the kilometres rounded. */
+export function distanceText(t: TFunction, metres: number): string {
+  if (metres < 1000) return `${Math.ceil(metres)}${t('planner.meter')}`;
+  return `${Math.round(metres / 1000)}${t('planner.kilometer')}`;
+}
+
+export const passedStops = (leg: Leg): number =>
+  (leg.to.stopSequence ?? 0) - (leg.from.stopSequence ?? 0);
+
+/** The boarding stop of the first ride; none for a plan of walks only. */
+export const departureStopOf = (plan: Itinerary): string | undefined =>
+  plan.legs.find((leg) => leg.mode !== 'WALK')?.from.name;
+
+export type RouteTarget = { id: string; goBack: number; stopId: string; routeName: string };
+
+/**
+ * Where a bus leg's route button leads: "agency:direction_route" and "feed:VM_station". None
+ * when a piece is missing, so the button is not drawn.
+ */
+export function routeTargetOf(leg: Leg): RouteTarget | undefined {
+  const [direction, id] = (leg.routeId ?? '').split(':')[1]?.split('_') ?? [];
+  const stopId = (leg.from.stopId ?? '').replace('VM_', '').split(':')[1];
+  const goBack = Number(direction);
+  if (!id || !stopId || !(goBack === 1 || goBack === 2)) return undefined;
+  return { id, goBack, stopId, routeName: leg.routeShortName ?? '' };
+}
+
+export function listSnapPoints(
+  windowHeight: number,
+  top: number,
+  bottom: number,
+  fromHeight: number,
+  toHeight: number,
+): number[] {
+  const third = windowHeight - (105 + fromHeight + toHeight) - top;
+  return [70 + bottom, 250, third > 0 ? third : windowHeight - top];
+}
+
+export const detailSnapPoints = (windowHeight: number, top: number, bottom: number): number[] => [
+  80 + bottom + 45,
+  0.6 * windowHeight,
+  windowHeight - top,
+];
+
+/** Each leg's decoded line, once per plan. */
+export const planLines = (plan: Itinerary | undefined): GeoPoint[][] =>
+  plan ? plan.legs.map((leg) => decodeRouteLine(leg.legGeometry.points)) : [];
+
+export type LegEndMarker = { point: GeoPoint; index: number; last: boolean };
+
+/** A marker at the last point of each leg's line; a leg without points gets none. */
+export function legEndMarkers(lines: readonly GeoPoint[][]): LegEndMarker[] {
+  const out: LegEndMarker[] = [];
+  lines.forEach((line, index) => {
+    if (line.length === 0) return;
+    out.push({ point: line[line.length - 1], index, last: index === lines.length - 1 });
+  });
+  return out;
+}
+
+export const placePoint = (p: Pick<PlannerPlace, 'lat' | 'lon'>): GeoPoint => ({
+  latitude: p.lat,
+  longitude: p.lon,
+});
