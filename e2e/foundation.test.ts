@@ -59,7 +59,8 @@ describe('foundation', () => {
     assert.equal(settings.fontSize, 'default');
     assert.equal(settings.showFab, true);
     assert.equal(settings.favoritesMerged, false);
-    assert.deepEqual(favorites.favoriteGroups, ['unclassified']);
+    // The groups the record held are carried over, not dropped.
+    assert.deepEqual(favorites.favoriteGroups, ['unclassified', 'old']);
     assert.deepEqual(favorites.favoriteStops, [{ routeId: '1', id: '2', goBack: 1 }]);
   });
 });

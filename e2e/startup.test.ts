@@ -110,17 +110,15 @@ describe('start-up', () => {
   });
 
   appTest(
-    'a page link opens its screen, and an unknown one the unmatched screen',
+    'a page link opens its screen, and one not open to links is ignored',
     async ({ page }) => {
       await page.goto(`${app.base}/?page=busAi`);
       await page.waitForURL(/general\/busAi/);
       await page.getByText('general/busAi').waitFor();
+      // The start screen goes on as if there were no link.
       await page.goto(`${app.base}/?page=noSuchScreen`);
-      await page.waitForURL(/general\/noSuchScreen/);
-      await page
-        .getByText(/Unmatched Route|could not be found/i)
-        .first()
-        .waitFor();
+      await page.waitForURL(/versionStack/);
+      assert.doesNotMatch(page.url(), /noSuchScreen/);
     },
   );
 
