@@ -4,24 +4,11 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
+import { ACCESSIBLE_USER, readRecord, seedRecord } from './seed';
 
 // A returning user of the accessible version whose own language is English.
 async function openAccessible(page: Page, base: string) {
-  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate(() => {
-    const record = {
-      settings: JSON.stringify({
-        version: 'disableVersion',
-        language: 'En',
-        showOnboarding: false,
-        versionMerged: true,
-        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
-      }),
-      _persist: JSON.stringify({ version: 2, rehydrated: true }),
-    };
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, undefined);
+  await seedRecord(page, base, { settings: { ...ACCESSIBLE_USER } });
   await page.goto(base);
   await page.waitForURL(/disable\/mainStack/);
   await page.getByTestId('disable-home').waitFor();
@@ -34,14 +21,8 @@ async function openMenuRow(page: Page, id: number) {
   await row.click();
 }
 
-const storedSettings = (page: Page) =>
-  page.evaluate(() => {
-    const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<
-      string,
-      string
-    >;
-    return JSON.parse(outer.settings ?? '{}') as Record<string, unknown>;
-  });
+const storedSettings = async (page: Page) =>
+  ((await readRecord(page)).settings ?? {}) as Record<string, unknown>;
 
 describe('the accessible frame', () => {
   const app = useApp();

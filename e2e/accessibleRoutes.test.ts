@@ -4,23 +4,10 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, useApp } from './harness';
+import { ACCESSIBLE_USER, seedRecord } from './seed';
 
 async function openAccessible(page: Page, base: string) {
-  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate(() => {
-    const record = {
-      settings: JSON.stringify({
-        version: 'disableVersion',
-        language: 'En',
-        showOnboarding: false,
-        versionMerged: true,
-        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
-      }),
-      _persist: JSON.stringify({ version: 2, rehydrated: true }),
-    };
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, undefined);
+  await seedRecord(page, base, { settings: { ...ACCESSIBLE_USER } });
   await page.goto(base);
   await page.waitForURL(/disable\/mainStack/);
   await page.getByTestId('disable-home').waitFor();

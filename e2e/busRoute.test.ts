@@ -4,27 +4,12 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
 
 type LogEntry = { path: string; ops?: string[]; body: string };
 
 async function openAsReturningUser(page: Page, base: string, path: string) {
-  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate(() => {
-    const settings = {
-      version: 'generalVersion',
-      showOnboarding: false,
-      versionMerged: true,
-      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
-    };
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        settings: JSON.stringify(settings),
-        _persist: JSON.stringify({ version: 2 }),
-      }),
-    );
-  });
+  await seedRecord(page, base, { settings: { ...RETURNING_USER } });
   await page.goto(base + path);
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, useApp, waitForLog } from './harness';
 
 type LogEntry = {
   realTime: number;
@@ -43,8 +43,10 @@ describe('city-bus data at start', () => {
     await fixture('fail', { path: '/city/ebus/graphql', op: 'routes', delayMs: 1500, times: 1 });
     await page.goto(app.base);
     await page.getByRole('button', { name: '一般版', exact: true }).waitFor();
-    await page.waitForTimeout(2000);
-    const log = (await fixture('log')) as LogEntry[];
+    const log = await waitForLog<LogEntry>(
+      (entries) => START_UP.every(([, matches]) => entries.some(matches)),
+      'every start-up load',
+    );
 
     const routes = log.find(START_UP[0][1]);
     assert.ok(routes, 'the route list was requested');
@@ -71,10 +73,10 @@ describe('city-bus data at start', () => {
       await fixture('reset', {});
       await page.goto(app.base);
       await page.getByRole('button', { name: '一般版', exact: true }).waitFor();
-      await page.waitForTimeout(1000);
-      const log = (await fixture('log')) as (LogEntry & { body: string })[];
-      const routes = log.filter(START_UP[0][1]);
-      assert.ok(routes.some((e) => /lang:\s*\\?"en\\?"/.test(e.body)));
+      await waitForLog<LogEntry & { body: string }>(
+        (log) => log.filter(START_UP[0][1]).some((e) => /lang:\s*\\?"en\\?"/.test(e.body)),
+        'a route list asked for in English',
+      );
     },
     { locale: 'en-US' },
   );

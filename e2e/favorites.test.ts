@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
+import { RETURNING_USER, readRecord, seedRecord } from './seed';
 
 // A returning user of the general version, optionally with favourites already stored.
 async function openAsReturningUser(
@@ -13,37 +14,22 @@ async function openAsReturningUser(
   favorites?: object,
   settingsOverride: object = {},
 ) {
-  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate(
-    ({ stored, override }) => {
-      const settings = {
-        version: 'generalVersion',
-        showOnboarding: false,
-        versionMerged: true,
-        favoritesMerged: true,
-        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
-        ...override,
-      };
-      const record: Record<string, string> = {
-        settings: JSON.stringify(settings),
-        _persist: JSON.stringify({ version: 2 }),
-      };
-      if (stored) record.favorites = JSON.stringify(stored);
-      localStorage.setItem('persist:root', JSON.stringify(record));
-    },
-    { stored: favorites ?? null, override: settingsOverride },
-  );
+  await seedRecord(page, base, {
+    settings: { ...RETURNING_USER, favoritesMerged: true, ...settingsOverride },
+    ...(favorites ? { favorites } : {}),
+  });
   await page.goto(base + path);
 }
 
+type FavoritesRecord = {
+  favoriteGroups: string[];
+  favoriteStopsMap: Record<string, { routeId: unknown }[]>;
+};
+
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-const storedFavorites = (page: Page) =>
-  page.evaluate(() => {
-    const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    return JSON.parse(record.favorites ?? '{}');
-  });
+const storedFavorites = async (page: Page) =>
+  ((await readRecord(page)).favorites ?? {}) as FavoritesRecord;
 
 const favorites = (map: Record<string, object[]>, favoriteStops: object[] = []) => ({
   favoriteGroups: Object.keys(map),
@@ -85,10 +71,7 @@ describe('favourite stops', () => {
       await pressAlertButton(page, '確定');
       await visible(page, 'stop-favorite-0').waitFor();
 
-      const stored = await page.evaluate(() => {
-        const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-        return JSON.parse(record.favorites ?? '{}');
-      });
+      const stored = (await readRecord(page)).favorites as FavoritesRecord;
       assert.deepEqual(stored.favoriteGroups, ['unclassified', '通勤']);
       assert.equal(stored.favoriteStopsMap['通勤'].length, 1);
       assert.equal(String(stored.favoriteStopsMap['通勤'][0].routeId), '10');
@@ -120,10 +103,7 @@ describe('favourite stops', () => {
       await pressAlertButton(page, '確定');
       await visible(page, 'favorites-empty').waitFor();
 
-      const after = await page.evaluate(() => {
-        const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-        return JSON.parse(record.favorites ?? '{}');
-      });
+      const after = (await readRecord(page)).favorites as FavoritesRecord;
       assert.deepEqual(after.favoriteStopsMap['通勤'], []);
     },
   );

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, useApp } from './harness';
-
-const STORAGE_KEY = 'persist:root';
+import { STORAGE_KEY } from '../store/recordKey';
+import { appTest, settled, useApp } from './harness';
 
 describe('foundation', () => {
   useApp();
@@ -11,7 +10,8 @@ describe('foundation', () => {
   appTest('the app loads with no error in the console', async ({ page, base, errors }) => {
     await page.goto(base);
     await page.getByRole('button', { name: '一般版', exact: true }).waitFor();
-    await page.waitForTimeout(1000);
+    await page.waitForLoadState('networkidle');
+    await settled(page);
     assert.deepEqual(errors, []);
   });
 

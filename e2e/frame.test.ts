@@ -3,26 +3,19 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, settled, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 // A returning user of the general version: straight to the bus tab.
 async function openGeneral(page: Page, base: string, settings: Record<string, unknown> = {}) {
-  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate((extra) => {
-    const record = {
-      settings: JSON.stringify({
-        version: 'generalVersion',
-        showOnboarding: false,
-        versionMerged: true,
-        ...extra,
-      }),
-      _persist: JSON.stringify({ version: 2, rehydrated: true }),
-    };
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, settings);
+  await seedRecord(
+    page,
+    base,
+    { settings: { ...RETURNING_USER, ...settings } },
+    { bulletinSeen: false },
+  );
   await page.goto(base);
   await page.waitForURL(/busTab/);
 }
@@ -50,9 +43,11 @@ describe('the general frame', () => {
       }
       await button(page, '今日不再顯示').click();
       await page.getByTestId('bulletin-modal').waitFor({ state: 'detached' });
+      const bulletins = page.waitForResponse((r) => r.url().includes('/strapi/bulletins'));
       await page.reload();
       await page.getByTestId('tab-busTab').waitFor();
-      await page.waitForTimeout(1500);
+      await bulletins;
+      await settled(page);
       assert.equal(await page.getByTestId('bulletin-modal').count(), 0);
 
       // The bulletin tile opens it again, now without the mute button.
@@ -94,15 +89,19 @@ describe('the general frame', () => {
       await header.click();
       await page.getByTestId('launcher-tile-developer').waitFor();
 
-      for (let i = 0; i < 3; i += 1) {
-        await page.evaluate(() =>
-          window.dispatchEvent(
-            new DeviceMotionEvent('devicemotion', {
-              accelerationIncludingGravity: { x: 0, y: 25, z: 0 },
+      // Shake at a hand's pace until the developer screen opens.
+      for (let i = 0; i < 20 && !/scanReserveBusStops/.test(page.url()); i += 1) {
+        await page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              window.dispatchEvent(
+                new DeviceMotionEvent('devicemotion', {
+                  accelerationIncludingGravity: { x: 0, y: 25, z: 0 },
+                }),
+              );
+              setTimeout(resolve, 250);
             }),
-          ),
         );
-        await page.waitForTimeout(250);
       }
       await page.waitForURL(/scanReserveBusStops/);
     },

@@ -4,25 +4,10 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
 
 async function openAsReturningUser(page: Page, base: string, path: string) {
-  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate(() => {
-    const settings = {
-      version: 'generalVersion',
-      showOnboarding: false,
-      versionMerged: true,
-      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
-    };
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        settings: JSON.stringify(settings),
-        _persist: JSON.stringify({ version: 2 }),
-      }),
-    );
-  });
+  await seedRecord(page, base, { settings: { ...RETURNING_USER } });
   await page.goto(base + path);
 }
 

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSimulator } from '../simulator/server';
+import { STORAGE_KEY } from '../store/recordKey';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -101,7 +102,10 @@ export async function openWithRecord(
       : JSON.stringify(
           Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])),
         );
-  await page.evaluate((value) => localStorage.setItem('persist:root', value), text);
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+    key: STORAGE_KEY,
+    value: text,
+  });
   await page.goto(base + path);
 }
 
@@ -113,3 +117,26 @@ export const returningUser = () => ({
   favoritesMerged: true,
   lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
 });
+
+/** Resolves after the page has painted twice, so whatever an event scheduled has rendered. */
+export async function settled(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i += 1) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
+  }
+}
+
+/** Polls the simulator's request log until `done` holds for it; fails after a generous minute. */
+export async function waitForLog<T>(done: (log: T[]) => boolean, what: string): Promise<T[]> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const log = (await fixture('log')) as T[];
+    if (done(log)) return log;
+    if (Date.now() > deadline) throw new Error(`the simulator never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -4,23 +4,11 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
 
 // A returning user of the general version whose start tab is the home tab.
 async function openHome(page: Page, base: string) {
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate(() => {
-    const record = {
-      settings: JSON.stringify({
-        version: 'generalVersion',
-        showOnboarding: false,
-        versionMerged: true,
-        initialPage: 'homeTab',
-        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
-      }),
-      _persist: JSON.stringify({ version: 2, rehydrated: true }),
-    };
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  });
+  await seedRecord(page, base, { settings: { ...RETURNING_USER, initialPage: 'homeTab' } });
   await page.goto(base);
   await page.waitForURL(/homeTab/);
 }

@@ -4,22 +4,11 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
 
 // A returning user of the general version, bulletin dismissed for today.
 async function openGeneral(page: Page, base: string) {
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate((today) => {
-    const record = {
-      settings: JSON.stringify({
-        version: 'generalVersion',
-        showOnboarding: false,
-        versionMerged: true,
-        lastBulletinDismissDate: today,
-      }),
-      _persist: JSON.stringify({ version: 2, rehydrated: true }),
-    };
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, new Date().toLocaleDateString('sv'));
+  await seedRecord(page, base, { settings: { ...RETURNING_USER } });
   await page.goto(base);
   await page.waitForURL(/busTab/);
 }

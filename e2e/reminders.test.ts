@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
 
 type LogEntry = { path: string; ops?: string[]; body: string };
 
@@ -14,24 +15,7 @@ async function openAsReturningUser(
   path: string,
   extra: Record<string, unknown> = {},
 ) {
-  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate((more) => {
-    const settings = {
-      version: 'generalVersion',
-      showOnboarding: false,
-      versionMerged: true,
-      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
-      ...more,
-    };
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        settings: JSON.stringify(settings),
-        _persist: JSON.stringify({ version: 2 }),
-      }),
-    );
-  }, extra);
+  await seedRecord(page, base, { settings: { ...RETURNING_USER, ...extra } });
   await page.goto(base + path);
 }
 

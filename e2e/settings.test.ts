@@ -4,38 +4,20 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, useApp } from './harness';
+import { RETURNING_USER, readRecord, seedRecord } from './seed';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const today = () => new Date().toLocaleDateString('sv');
 
 // A returning user of the general version who has seen today's bulletins.
 async function openGeneral(page: Page, base: string) {
   await page.goto(`${base}/__fixture/blank`).catch(() => undefined);
-  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate((dismissed) => {
-    const record = {
-      settings: JSON.stringify({
-        version: 'generalVersion',
-        showOnboarding: false,
-        versionMerged: true,
-        lastBulletinDismissDate: dismissed,
-      }),
-      _persist: JSON.stringify({ version: 2, rehydrated: true }),
-    };
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, today());
+  await seedRecord(page, base, { settings: { ...RETURNING_USER } });
   await page.goto(base);
   await page.waitForURL(/busTab/);
 }
 
-const storedSettings = (page: Page) =>
-  page.evaluate(() => {
-    const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as {
-      settings?: string;
-    };
-    return JSON.parse(record.settings ?? '{}') as Record<string, unknown>;
-  });
+const storedSettings = async (page: Page) =>
+  ((await readRecord(page)).settings ?? {}) as Record<string, unknown>;
 
 // The personal tab carries the entry once it lands; until then the app's own `page` link
 // opens the screen, on top of the tabs as the entry would.

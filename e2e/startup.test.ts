@@ -3,22 +3,22 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp } from './harness';
+import { STORAGE_KEY } from '../store/recordKey';
+import { appTest, fixture, settled, useApp } from './harness';
+import { readRecord } from './seed';
 
-const settingsOf = (page: Page) =>
-  page.evaluate(() => {
-    const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    return JSON.parse(outer.settings ?? '{}');
-  });
+const settingsOf = async (page: Page) =>
+  ((await readRecord(page)).settings ?? {}) as Record<string, unknown>;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function chooseGeneralAndFinishOnboarding(page: Page) {
   await button(page, '一般版').waitFor();
   await button(page, '確認').click();
-  for (let i = 0; i < 4; i += 1) {
+  // Four pages; a press during a page's slide may not count, so go on until the last one shows.
+  for (let i = 0; i < 12 && !(await button(page, '開始使用').isVisible()); i += 1) {
     await button(page, '下一步').click();
-    await page.waitForTimeout(400);
+    await settled(page);
   }
   await button(page, '開始使用').click();
 }
@@ -75,8 +75,9 @@ describe('start-up', () => {
     async ({ page }) => {
       await page.goto(app.base);
       await button(page, '一般版').waitFor();
-      await page.waitForFunction(() =>
-        (localStorage.getItem('persist:root') ?? '').includes('DARK'),
+      await page.waitForFunction(
+        (key) => (localStorage.getItem(key) ?? '').includes('DARK'),
+        STORAGE_KEY,
       );
       assert.equal((await settingsOf(page)).theme, 'DARK');
     },
@@ -136,7 +137,7 @@ describe('start-up', () => {
     await page.getByTestId('system-alert-title').getByText('安全警告').waitFor();
     await button(page, '繼續使用').click();
     await page.evaluate(() => window.dispatchEvent(new Event('zelvaro:overlay-detected')));
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByTestId('system-alert').count(), 0);
   });
 

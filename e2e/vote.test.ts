@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
 
 type LogEntry = { method: string; path: string; body: string; status?: number };
 
@@ -11,19 +12,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 // A returning user of the general version who has seen today's bulletins.
 async function openGeneral(page: Page, base: string) {
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate((today) => {
-    const record = {
-      settings: JSON.stringify({
-        version: 'generalVersion',
-        showOnboarding: false,
-        versionMerged: true,
-        lastBulletinDismissDate: today,
-      }),
-      _persist: JSON.stringify({ version: 2, rehydrated: true }),
-    };
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, new Date().toLocaleDateString('sv'));
+  await seedRecord(page, base, { settings: { ...RETURNING_USER } });
   await page.goto(base);
   await page.waitForURL(/busTab/);
 }

@@ -2,7 +2,9 @@ import { createMigrate, type MigrationManifest, type PersistedState } from 'redu
 
 import { UNCLASSIFIED } from './favoritesSlice';
 
-export const NEW_VERSION = 2;
+import { NEW_VERSION } from './recordKey';
+
+export { NEW_VERSION };
 
 type StoredState = Record<string, unknown> & { _persist?: unknown };
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
-export const PERSIST_KEY = 'root';
-export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+import { STORAGE_KEY } from './recordKey';
+
+export { PERSIST_KEY, STORAGE_KEY } from './recordKey';
 
 let firstRead: Promise<string | null> | undefined;
 
