@@ -15,8 +15,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function chooseGeneralAndFinishOnboarding(page: Page) {
   await button(page, '一般版').waitFor();
   await button(page, '確認').click();
-  // Four pages; a press during a page's slide may not count, so go on until the last one shows.
-  for (let i = 0; i < 12 && !(await button(page, '開始使用').isVisible()); i += 1) {
+  // Four pages; a press during a page's slide does not count, so go on until the last one shows.
+  const deadline = Date.now() + 30_000;
+  while (!(await button(page, '開始使用').isVisible()) && Date.now() < deadline) {
     await button(page, '下一步').click();
     await settled(page);
   }
