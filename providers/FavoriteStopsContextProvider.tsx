@@ -1,32 +1,21 @@
 import { useSegments } from 'expo-router';
 import {
   useCallback,
-  useEffect,
   useMemo,
-  useRef,
   useState,
   type Dispatch,
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
-import {
-  readRelatedStops,
-  readRoutes,
-  readStations,
-  readStationEstimates,
-} from '@/services/cityBus/answers';
-import { cityBusUrl, ESTOP_API } from '@/services/cityBus/constants';
-import {
-  query_dynamic_stations_info,
-  query_related_estimate_times,
-  query_static_stations_info,
-  type ServiceLanguage,
-} from '@/services/cityBus/queries';
+import { readRoutes, readStations } from '@/services/cityBus/answers';
+import { ESTOP_API } from '@/services/cityBus/constants';
+import { fetchRelatedStops, fetchStationEstimates } from '@/services/cityBus/estimateRequests';
+import { query_static_stations_info, type ServiceLanguage } from '@/services/cityBus/queries';
 import type { EstimateTime, Route, Station } from '@/services/cityBus/records';
-import { errorMessage, requestJson } from '@/services/fetch/requestJson';
-import { useFetch } from '@/services/fetch/useFetch';
+import { errorMessage } from '@/services/fetch/requestJson';
+import { useFetch, useLoad } from '@/services/fetch/useFetch';
+import { fetchValtriStopEstimates } from '@/services/valtri/request';
 import { useAppSelector } from '@/store';
 
 import { useBusRoutesContext } from './BusRoutesContextProvider';
@@ -37,15 +26,13 @@ import {
   mergedEstimates,
   readValtriEstimates,
   valtriTargetText,
+  type MergedTarget,
   type ValtriStopEstimate,
 } from './favoriteStopsRules';
+import { useRefetchOnForeground, useRefreshCycle, type RefreshCycle } from './useRefreshCycle';
 
 export type { ValtriStopEstimate };
 
-/** The merged route whose stops carry the estimates of all its member routes. */
-export const MERGED_ROUTE_XNO = 5000;
-export const FAVORITES_TICK_MS = 1000;
-const VALTRI_STOPS_PATH = '/valtri/GetStopbyRNoandStopSeq';
 // Screens whose path holds one of these count as showing the favourites.
 const FAVORITES_PATH_MARKS = ['favorites', 'busTab'];
 
@@ -61,6 +48,10 @@ type FavoriteStopsData = {
   stationsInfo: Station[];
   hasReturn: boolean;
   hasValtriReturn: boolean;
+  /** The last refresh of some estimates failed: what is shown is older. */
+  dynamicDataFailed: boolean;
+  /** When the newest estimates shown arrived (ms), 0 before any. */
+  dynamicDataUpdatedAt: number;
   refetchDynamicData: () => Promise<void>;
 };
 
@@ -71,18 +62,21 @@ export type FavoriteStopsContextValue = FavoriteStopsData & {
   setIsEditing: Dispatch<SetStateAction<boolean>>;
 };
 
-export type FavoriteStopsTimerValue = {
-  timer: number | undefined;
-  setTimer: Dispatch<SetStateAction<number | undefined>>;
-};
+export type FavoriteStopsTimerValue = RefreshCycle;
 
 const [FavoriteStopsContext, useFavoriteStopsContext] =
   createProviderContext<FavoriteStopsContextValue>('FavoriteStopsContext');
-const [FavoriteStopsTimerContext, useTimer] = createProviderContext<FavoriteStopsTimerValue>(
-  'FavoriteStopsTimerContext',
-);
+const [FavoriteStopsTimerContext, useFavoriteStopsTimer] =
+  createProviderContext<FavoriteStopsTimerValue>('FavoriteStopsTimerContext');
+const useTimer = useFavoriteStopsTimer;
 
-export { FavoriteStopsContext, FavoriteStopsTimerContext, useFavoriteStopsContext, useTimer };
+export {
+  FavoriteStopsContext,
+  FavoriteStopsTimerContext,
+  useFavoriteStopsContext,
+  useFavoriteStopsTimer,
+  useTimer,
+};
 
 type Names = { routes: Route[]; stations: Station[] };
 
@@ -94,6 +88,49 @@ const readNames = (json: unknown): Names | undefined => {
 };
 
 const NO_ROUTES: Route[] = [];
+const NO_ESTIMATES: EstimateTime[] = [];
+
+const logged =
+  (label: string) =>
+  (error: unknown): never => {
+    console.log(label, errorMessage(error));
+    throw error;
+  };
+
+/** The last non-empty list seen, `initial` before any. */
+function useNonEmpty<T, I extends T[] | undefined>(list: T[] | undefined, initial: I): T[] | I {
+  const [shown, setShown] = useState<T[] | I>(initial);
+  if (list && list.length > 0 && list !== shown) setShown(list);
+  return shown;
+}
+
+/**
+ * Each merged route among the favourites is asked for on its own, with its own members; a route
+ * whose answer fails adds nothing, and only when all fail does the load count as failed.
+ */
+async function loadMerged(
+  routes: readonly MergedTarget[],
+  lang: ServiceLanguage,
+  signal: AbortSignal,
+): Promise<EstimateTime[]> {
+  const settled = await Promise.allSettled(
+    routes.map(async (route) =>
+      mergedEstimates(
+        await fetchRelatedStops(route.xno, lang, signal),
+        route.cityStopIds,
+        route.members,
+      ),
+    ),
+  );
+  const answered = settled.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
+  for (const r of settled) {
+    if (r.status === 'rejected')
+      console.log('fetchCollectionRouteData err', errorMessage(r.reason));
+  }
+  if (answered.length === 0) throw new Error('No merged route answered');
+  return answered.flat();
+}
+
 const NO_STATIONS: Station[] = [];
 
 /** The data behind the provider: names, estimates and one refresh operation. */
@@ -114,96 +151,50 @@ export function useFavoriteStops(): FavoriteStopsData {
   );
   const names = useFetch<Names>(ESTOP_API, namesRequest, readNames);
 
-  const [plainEst, setPlainEst] = useState<EstimateTime[]>([]);
-  const [mergedEst, setMergedEst] = useState<EstimateTime[]>([]);
-  const [valtriStationsEst, setValtriStationsEst] = useState<ValtriStopEstimate[]>();
-  const [hasReturn, setHasReturn] = useState(false);
-  const [hasValtriReturn, setHasValtriReturn] = useState(false);
-  const [dynamicDataIsLoading, setDynamicDataIsLoading] = useState(false);
-
-  const plainRequest = useMemo(
-    () =>
-      targets.plainTargets.length > 0 ? query_dynamic_stations_info(targets.plainTargets) : null,
-    [targets.plainTargets],
+  // Three independent loads; each keeps what it showed when it fails. The refresh cycle
+  // reloads them, so they do not retry by themselves.
+  const cycleLoad = { retryOnFailure: false } as const;
+  const plainKey = targets.plainTargets.length > 0 ? JSON.stringify(targets.plainTargets) : '';
+  const plain = useLoad<EstimateTime[]>(
+    plainKey ? ['favoritePlain', plainKey] : null,
+    (signal) =>
+      fetchStationEstimates(targets.plainTargets, signal).catch(
+        logged('useBusRouteDynamicInfo err'),
+      ),
+    cycleLoad,
   );
-  const plainText = plainRequest?.body ?? '';
+  const mergedKey = JSON.stringify(targets.merged);
+  const merged = useLoad<EstimateTime[]>(
+    targets.merged.length > 0 ? ['favoriteMerged', mergedKey, lang] : null,
+    (signal) => loadMerged(targets.merged, lang, signal),
+    cycleLoad,
+  );
   const valtriText = valtriTargetText(targets.valtriStops);
-  const cityIdsText = targets.cityStopIds.join(',');
-  const { hasMerged } = targets;
-
-  // The refresh reads the latest targets, whichever render asked for it.
-  const latest = useRef({ plainRequest, valtriText, hasMerged, targets, lang });
-  useEffect(() => {
-    latest.current = { plainRequest, valtriText, hasMerged, targets, lang };
-  });
-
-  const fetchRouteStopsDynamicData = useCallback(async (request: RequestInit) => {
-    try {
-      const list = readStationEstimates(await requestJson(ESTOP_API, request));
-      if (!list) throw new Error('The answer holds no stationEstimates');
-      if (list.length > 0) setPlainEst(list);
-      setHasReturn(true);
-    } catch (error) {
-      setHasReturn(false);
-      console.log('useBusRouteDynamicInfo err', errorMessage(error));
-    }
-  }, []);
-
-  const fetchCollectionRouteStopsDynamicData = useCallback(
-    async (cityStopIds: string[], members: string[], serviceLang: ServiceLanguage) => {
-      const request = query_related_estimate_times(MERGED_ROUTE_XNO, serviceLang);
-      if (!request) return;
-      try {
-        const nodes = readRelatedStops(await requestJson(ESTOP_API, request));
-        if (!nodes) throw new Error('The answer holds no realtedEstimateTimeByRoute');
-        const result = mergedEstimates(nodes, cityStopIds, members);
-        if (result.length > 0) setMergedEst(result);
-      } catch (error) {
-        console.log('fetchCollectionRouteData err', errorMessage(error));
-      }
-    },
-    [],
+  const valtri = useLoad<ValtriStopEstimate[]>(
+    valtriText ? ['favoriteValtri', valtriText] : null,
+    (signal) =>
+      fetchValtriStopEstimates(valtriText, signal)
+        .then(readValtriEstimates)
+        .catch(logged('useBusRouteDynamicInfo err')),
+    cycleLoad,
   );
 
-  const fetchValtriStopsDynamicData = useCallback(async (rsNos: string) => {
-    try {
-      const json = await requestJson(cityBusUrl(`${VALTRI_STOPS_PATH}?RSNos=${rsNos}`));
-      const list = readValtriEstimates(json);
-      if (list.length > 0) setValtriStationsEst(list);
-      setHasValtriReturn(true);
-    } catch (error) {
-      setHasValtriReturn(false);
-      console.log('useBusRouteDynamicInfo err', errorMessage(error));
-    }
-  }, []);
+  // An empty answer leaves the estimates shown as they were.
+  const plainEst = useNonEmpty(plain.data, NO_ESTIMATES);
+  const mergedEst = useNonEmpty(merged.data, NO_ESTIMATES);
+  const valtriStationsEst = useNonEmpty(valtri.data, undefined);
+  const hasReturn = plain.data !== undefined && !plain.failed;
+  const hasValtriReturn = valtri.data !== undefined && !valtri.failed;
+  const dynamicDataIsLoading = plain.isLoading || merged.isLoading || valtri.isLoading;
+  const dynamicDataFailed = plain.failed || merged.failed || valtri.failed;
+  const dynamicDataUpdatedAt = Math.max(plain.updatedAt, merged.updatedAt, valtri.updatedAt);
 
+  const { refetch: refetchPlain } = plain;
+  const { refetch: refetchMerged } = merged;
+  const { refetch: refetchValtri } = valtri;
   const fetchMyStopsDynamicData = useCallback(async () => {
-    const now = latest.current;
-    setDynamicDataIsLoading(true);
-    try {
-      if (now.plainRequest) await fetchRouteStopsDynamicData(now.plainRequest);
-      if (now.hasMerged) {
-        await fetchCollectionRouteStopsDynamicData(
-          now.targets.cityStopIds,
-          now.targets.members,
-          now.lang,
-        );
-      }
-      if (now.valtriText !== '') await fetchValtriStopsDynamicData(now.valtriText);
-    } finally {
-      setDynamicDataIsLoading(false);
-    }
-  }, [
-    fetchRouteStopsDynamicData,
-    fetchCollectionRouteStopsDynamicData,
-    fetchValtriStopsDynamicData,
-  ]);
-
-  // Started on the next turn, so that a burst of changes to the favourites sends one refresh.
-  useEffect(() => {
-    const id = setTimeout(() => void fetchMyStopsDynamicData(), 0);
-    return () => clearTimeout(id);
-  }, [plainText, valtriText, hasMerged, cityIdsText, fetchMyStopsDynamicData]);
+    await Promise.all([refetchPlain(), refetchMerged(), refetchValtri()]);
+  }, [refetchPlain, refetchMerged, refetchValtri]);
 
   const stationsEst = useMemo(
     () => (mergedEst.length === 0 ? plainEst : [...plainEst, ...mergedEst]),
@@ -223,9 +214,13 @@ export function useFavoriteStops(): FavoriteStopsData {
       stationsInfo,
       hasReturn,
       hasValtriReturn,
+      dynamicDataFailed,
+      dynamicDataUpdatedAt,
       refetchDynamicData: fetchMyStopsDynamicData,
     }),
     [
+      dynamicDataFailed,
+      dynamicDataUpdatedAt,
       isLoading,
       dynamicDataIsLoading,
       stationsEst,
@@ -240,68 +235,32 @@ export function useFavoriteStops(): FavoriteStopsData {
 }
 
 /** The favourites' countdown; refetches only while a favourites screen is shown. */
-export function TimerProvider({ children }: { children: ReactNode }) {
-  const { dynamicDataIsLoading, refetchDynamicData } = useFavoriteStopsContext();
-  const frequency = useAppSelector((state) => state.settings.frequency);
+export function FavoriteStopsTimerProvider({ children }: { children: ReactNode }) {
+  const { dynamicDataIsLoading, dynamicDataFailed, refetchDynamicData } = useFavoriteStopsContext();
   const hasEntries = useAppSelector(
     (state) => joinFavoriteStops(state.favorites.favoriteStopsMap).length > 0,
   );
   const segments = useSegments() as string[];
   const onFavoritesScreen = isFavoritesPath(segments.join('/'));
-  const [timer, setTimer] = useState<number | undefined>(undefined);
+  const refetch = useCallback(() => void refetchDynamicData(), [refetchDynamicData]);
 
-  const live = useRef({ timer, onFavoritesScreen, refetchDynamicData, frequency });
-  useEffect(() => {
-    live.current = { timer, onFavoritesScreen, refetchDynamicData, frequency };
+  const value = useRefreshCycle({
+    isLoading: dynamicDataIsLoading,
+    failed: dynamicDataFailed,
+    refetch,
+    active: onFavoritesScreen,
+    enabled: hasEntries,
   });
+  useRefetchOnForeground(refetch, onFavoritesScreen);
 
-  useEffect(() => {
-    if (dynamicDataIsLoading) setTimer(live.current.frequency);
-  }, [dynamicDataIsLoading]);
-
-  useEffect(() => {
-    if (!hasEntries) return;
-    const id = setInterval(() => {
-      const now = live.current;
-      if (now.timer !== undefined && now.timer < 0 && now.onFavoritesScreen) {
-        // Set back here too, so that a refresh overlapping a running one cannot stall the count.
-        setTimer(now.frequency);
-        void now.refetchDynamicData();
-        return;
-      }
-      setTimer((t) => (t === undefined ? t : t - 1));
-    }, FAVORITES_TICK_MS);
-    return () => clearInterval(id);
-  }, [hasEntries]);
-
-  // Back on a favourites screen after the period ran out elsewhere: refresh at once.
-  useEffect(() => {
-    const now = live.current;
-    if (onFavoritesScreen && hasEntries && now.timer !== undefined && now.timer < 0) {
-      setTimer(now.frequency);
-      void now.refetchDynamicData();
-    }
-  }, [onFavoritesScreen, hasEntries]);
-
-  useEffect(() => {
-    let previous: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && (previous === 'inactive' || previous === 'background')) {
-        console.log('App has come to the foreground, reloading data...');
-        if (live.current.onFavoritesScreen) void live.current.refetchDynamicData();
-      }
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, []);
-
-  const value = useMemo(() => ({ timer, setTimer }), [timer]);
   return (
     <FavoriteStopsTimerContext.Provider value={value}>
       {children}
     </FavoriteStopsTimerContext.Provider>
   );
 }
+
+export const TimerProvider = FavoriteStopsTimerProvider;
 
 export function FavoriteStopsContextProvider({ children }: { children: ReactNode }) {
   const data = useFavoriteStops();
@@ -313,7 +272,7 @@ export function FavoriteStopsContextProvider({ children }: { children: ReactNode
   );
   return (
     <FavoriteStopsContext.Provider value={value}>
-      <TimerProvider>{children}</TimerProvider>
+      <FavoriteStopsTimerProvider>{children}</FavoriteStopsTimerProvider>
     </FavoriteStopsContext.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { queryWrapper } from '@/services/fetch/testing';
 import { rootReducer } from '@/store';
 import { setFrequency } from '@/store/settingsSlice';
 
@@ -57,11 +58,14 @@ function Probe() {
 async function mount(frequency = 15) {
   const store = configureStore({ reducer: rootReducer });
   store.dispatch(setFrequency({ frequency }));
+  const Requests = queryWrapper();
   render(
     <Provider store={store}>
-      <ValtriBusContextProvider>
-        <Probe />
-      </ValtriBusContextProvider>
+      <Requests>
+        <ValtriBusContextProvider>
+          <Probe />
+        </ValtriBusContextProvider>
+      </Requests>
     </Provider>,
   );
   await flush();

@@ -1,6 +1,8 @@
 import type { EstimateTime, RelatedStop } from '@/services/cityBus/records';
 import type { FavoriteStop } from '@/store/types';
 
+import { query_static_stations_info } from '@/services/cityBus/queries';
+
 import {
   estimateOfFavorite,
   favoriteTargets,
@@ -27,10 +29,15 @@ describe('targets', () => {
     expect(stops).toHaveLength(4);
   });
 
-  it('asks for no city estimate before the merged-route list has arrived', () => {
+  // A feed that fails at start must not leave every city favourite loading for ever.
+  it('asks for every city stop plainly before the merged-route list has arrived', () => {
     const targets = favoriteTargets(stops, undefined);
-    expect(targets.plainTargets).toEqual([]);
-    expect(targets.hasMerged).toBe(false);
+    expect(targets.plainTargets).toEqual([
+      { xno: 10, stationId: 1, goBack: 1 },
+      { xno: 1001, stationId: 2, goBack: 2 },
+      { xno: 10, stationId: 1, goBack: 1 },
+    ]);
+    expect(targets.merged).toEqual([]);
     expect(targets.valtriStops).toEqual([park(3, 4)]);
   });
 
@@ -40,10 +47,32 @@ describe('targets', () => {
       { xno: 10, stationId: 1, goBack: 1 },
       { xno: 10, stationId: 1, goBack: 1 },
     ]);
-    expect(targets.hasMerged).toBe(true);
-    expect(targets.members).toEqual(['1', '2']);
+    expect(targets.merged).toEqual([{ xno: '1001', members: ['1', '2'], cityStopIds: ['2'] }]);
     expect(targets.cityStopIds).toEqual(['1', '2', '1']);
     expect(valtriTargetText(targets.valtriStops)).toBe('3,4');
+  });
+
+  it('asks for each merged route with its own members', () => {
+    const both = joinFavoriteStops({ A: [city(1001, 2, 1), city(2002, 7, 2), city(1001, 3, 2)] });
+    const targets = favoriteTargets(both, { '1001': ['1', '2'], '2002': ['20'] });
+    expect(targets.merged).toEqual([
+      { xno: '1001', members: ['1', '2'], cityStopIds: ['2', '3'] },
+      { xno: '2002', members: ['20'], cityStopIds: ['7'] },
+    ]);
+  });
+
+  it.each([
+    ['a route id that is not a number', { routeId: 'x"){evil}', id: 5, goBack: 1 }],
+    ['a stop id that is not a number', { routeId: 10, id: 'five', goBack: 1 }],
+    ['a missing route id', { id: 5, goBack: 1 }],
+  ])('leaves out %s alone and keeps the others', (_label, bad) => {
+    const list = joinFavoriteStops({ A: [city(10, 1, 1), bad as never, city(11, 2, 2)] });
+    const targets = favoriteTargets(list, {});
+    expect(targets.plainTargets).toEqual([
+      { xno: 10, stationId: 1, goBack: 1 },
+      { xno: 11, stationId: 2, goBack: 2 },
+    ]);
+    expect(query_static_stations_info(targets.routeIds, targets.cityStopIds, 'zh')).not.toBeNull();
   });
 });
 

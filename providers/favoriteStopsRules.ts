@@ -1,5 +1,5 @@
 import type { EstimateTarget } from '@/services/cityBus/literals';
-import { writeTargets } from '@/services/cityBus/literals';
+import { writeInt, writeTargets } from '@/services/cityBus/literals';
 import { isObject, type EstimateTime, type RelatedStop } from '@/services/cityBus/records';
 import type { FavoriteStop } from '@/store/types';
 
@@ -39,10 +39,12 @@ export function joinFavoriteStops(
   );
 }
 
+/** One merged route among the favourites, asked for on its own with its own members. */
+export type MergedTarget = { xno: string; members: string[]; cityStopIds: string[] };
+
 export type FavoriteTargets = {
   plainTargets: EstimateTarget[];
-  hasMerged: boolean;
-  members: string[];
+  merged: MergedTarget[];
   valtriStops: FavoriteStop[];
   cityStopIds: string[];
   routeIds: unknown[];
@@ -50,29 +52,43 @@ export type FavoriteTargets = {
 
 // A target the query writer refuses would void the whole request; it is left out alone.
 const writable = (target: EstimateTarget): boolean => writeTargets([target]) !== null;
+const writableId = (value: unknown): boolean => writeInt(value) !== null;
 
+/**
+ * Who is asked for what. Stops on routes the merged-route list does not name (all of them
+ * before the list arrives) are asked for plainly; each merged route is asked for on its own.
+ * A damaged stored entry drops out alone instead of voiding the request for all.
+ */
 export function favoriteTargets(
   stops: readonly FavoriteStop[],
   mrl: Record<string, string[]> | undefined,
 ): FavoriteTargets {
   const city = stops.filter((s) => !isValtriStop(s)) as Loose[];
-  const isMerged = (s: Loose) =>
-    !!mrl && Object.prototype.hasOwnProperty.call(mrl, String(s.routeId));
-  const firstMerged = mrl ? city.find(isMerged) : undefined;
+  const membersOf = (s: Loose): string[] | undefined =>
+    mrl && Object.prototype.hasOwnProperty.call(mrl, String(s.routeId))
+      ? mrl[String(s.routeId)]
+      : undefined;
+  const merged = new Map<string, MergedTarget>();
+  for (const s of city) {
+    const members = membersOf(s);
+    if (!members || !writableId(s.routeId) || !writableId(s.id)) continue;
+    const xno = String(s.routeId);
+    const entry = merged.get(xno) ?? { xno, members: members.map(String), cityStopIds: [] };
+    entry.cityStopIds.push(String(s.id));
+    merged.set(xno, entry);
+  }
   return {
-    plainTargets: mrl
-      ? city
-          .filter((s) => !isMerged(s))
-          .map((s) => ({ xno: s.routeId, stationId: s.id, goBack: s.goBack }))
-          .filter(writable)
-      : [],
-    hasMerged: !!firstMerged,
-    members: firstMerged && mrl ? (mrl[String(firstMerged.routeId)] ?? []).map(String) : [],
+    plainTargets: city
+      .filter((s) => !membersOf(s))
+      .map((s) => ({ xno: s.routeId, stationId: s.id, goBack: s.goBack }))
+      .filter(writable),
+    merged: [...merged.values()],
     valtriStops: stops.filter(isValtriStop),
-    cityStopIds: city.map((s) => String(s.id)),
-    routeIds: stops
-      .map((s) => (s as Loose).routeId)
-      .filter((id) => id !== undefined && id !== null && id !== ''),
+    cityStopIds: city
+      .map((s) => s.id)
+      .filter(writableId)
+      .map(String),
+    routeIds: stops.map((s) => (s as Loose).routeId).filter(writableId),
   };
 }
 

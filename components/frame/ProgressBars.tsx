@@ -7,8 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useTimer as useBusRouteTimer } from '@/components/bus/route/RouteContexts';
-import { useTimer as useFavoriteStopsTimer } from '@/providers/FavoriteStopsContextProvider';
+import { useBusRouteTimer } from '@/components/bus/route/RouteContexts';
+import { useFavoriteStopsTimer } from '@/providers/FavoriteStopsContextProvider';
 
 import { clampShare, countdownShare, fillDuration, fillShare, fillShift } from './countdown';
 import { PROGRESS_BAR_CONFIG, PROGRESS_BAR_RESET_MS } from './progressBarConfig';
@@ -74,11 +74,10 @@ export function AnimatedProgressBar({
   refetch,
 }: AnimatedProgressBarProps) {
   const { palette } = useTheme();
-  const frequency = useFrequency();
-  const { timer } = useCountDownTimer(isLoading, refetch);
+  const { timer, period } = useCountDownTimer(isLoading, refetch);
   return (
     <CountdownBar
-      share={fillShare(timer, frequency)}
+      share={fillShare(timer, period)}
       trackColor={backgroundColor ?? palette.background}
       fillColor={barColor ?? palette.text}
     />
@@ -87,11 +86,10 @@ export function AnimatedProgressBar({
 
 // Shows the route's countdown; the route context does the refetching.
 export function BusRouteProgressBar() {
-  const frequency = useFrequency();
-  const { timer } = useBusRouteTimer();
+  const { timer, period } = useBusRouteTimer();
   return (
     <CountdownBar
-      share={fillShare(timer, frequency)}
+      share={fillShare(timer, period)}
       trackColor={NEUTRAL_TRACK}
       fillColor={NEUTRAL_FILL}
     />
@@ -101,11 +99,10 @@ export function BusRouteProgressBar() {
 // Shows the favourites' countdown; the favourites provider does the refetching.
 export function FavoriteStopsProgressBar() {
   const { palette } = useTheme();
-  const frequency = useFrequency();
-  const { timer } = useFavoriteStopsTimer();
+  const { timer, period } = useFavoriteStopsTimer();
   return (
     <CountdownBar
-      share={fillShare(timer, frequency)}
+      share={fillShare(timer, period)}
       trackColor={palette.secondary}
       fillColor={palette.text}
     />

@@ -1,32 +1,12 @@
 import { PROGRESS_BAR_CONFIG, PROGRESS_BAR_RESET_MS } from './progressBarConfig';
 
-export const COUNTDOWN_TICK_MS = 1000;
-export const DEFAULT_FREQUENCY = 15;
-
-// Older records may hold the period as text; a damaged one falls back to the default.
-export function frequencyOf(setting: unknown): number {
-  const value = Number(setting);
-  return Number.isFinite(value) && value > 0 ? value : DEFAULT_FREQUENCY;
-}
-
-// A load starting sets the count to the period; a load ending leaves it alone.
-export function countOnLoading(
-  timer: number | undefined,
-  isLoading: boolean,
-  frequency: number,
-): number | undefined {
-  return isLoading ? frequency : timer;
-}
-
-// An absent count stays absent: nothing has loaded yet.
-export function tick(timer: number | undefined): number | undefined {
-  return timer === undefined ? undefined : timer - 1;
-}
-
-// The period has run out once the count passes 0, so the refetch comes at -1.
-export function shouldRefetch(timer: number | undefined): boolean {
-  return timer !== undefined && timer < 0;
-}
+export {
+  COUNTDOWN_TICK_MS,
+  DEFAULT_FREQUENCY,
+  frequencyOf,
+  shouldRefetch,
+  tick,
+} from '@/providers/useRefreshCycle';
 
 export function clampShare(share: number): number {
   return Math.min(100, Math.max(0, share));

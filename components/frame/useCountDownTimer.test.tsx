@@ -32,8 +32,9 @@ function setup(frequency = 15) {
   const wrapper = storeWrapper(store);
   const refetch = jest.fn();
   const hook = renderHook(
-    ({ isLoading }: { isLoading: boolean }) => useCountDownTimer(isLoading, refetch),
-    { wrapper, initialProps: { isLoading: false } },
+    ({ isLoading, failed }: { isLoading: boolean; failed?: boolean }) =>
+      useCountDownTimer(isLoading, refetch, failed),
+    { wrapper, initialProps: { isLoading: false } as { isLoading: boolean; failed?: boolean } },
   );
   const load = () => {
     hook.rerender({ isLoading: true });
@@ -50,11 +51,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('useCountDownTimer', () => {
-  it('stays absent and fetches nothing before the first load', () => {
+  // A list shown after its first load (its bar mounts then) must still refresh.
+  it('counts from mount, without waiting for a load to start', () => {
     const { timer, refetch, wait } = setup();
-    wait(20_000);
-    expect(timer()).toBeUndefined();
-    expect(refetch).not.toHaveBeenCalled();
+    expect(timer()).toBe(15);
+    wait(16_000);
+    expect(refetch).toHaveBeenCalledTimes(1);
   });
 
   it('counts down from the period and refetches at -1, frequency + 1 s after the load', () => {
@@ -133,6 +135,44 @@ describe('useCountDownTimer', () => {
     wait(16_000);
     expect(refetches.map((at) => at - start)).toEqual([16_000]);
     expect(result.current.timer).toBe(15);
+  });
+
+  it('sends one request at a time to a server slower than the period', () => {
+    const { hook, refetch, wait } = setup();
+    hook.rerender({ isLoading: true });
+    wait(60_000);
+    expect(refetch).not.toHaveBeenCalled();
+    hook.rerender({ isLoading: false });
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits twice, then four times the period while loads fail, and the setting again once one works', () => {
+    const { hook, refetch, timer, wait } = setup();
+    const loadEnding = (failed: boolean) => {
+      hook.rerender({ isLoading: true, failed });
+      hook.rerender({ isLoading: false, failed });
+    };
+    const started: number[] = [];
+    for (const failed of [true, true, true, false]) {
+      loadEnding(failed);
+      started.push(timer()!);
+      wait(1000);
+    }
+    expect(started).toEqual([15, 30, 60, 60]);
+    loadEnding(false);
+    expect(timer()).toBe(15);
+    expect(refetch).not.toHaveBeenCalled();
+  });
+
+  it('after a slow load that failed, waits a longer period instead of reloading at once', () => {
+    const { hook, refetch, timer, wait } = setup();
+    hook.rerender({ isLoading: true, failed: false });
+    wait(20_000);
+    hook.rerender({ isLoading: false, failed: true });
+    expect(refetch).not.toHaveBeenCalled();
+    expect(timer()).toBe(30);
+    wait(31_000);
+    expect(refetch).toHaveBeenCalledTimes(1);
   });
 
   it('stops ticking when the screen goes away', () => {

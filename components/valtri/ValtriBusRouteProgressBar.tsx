@@ -8,18 +8,16 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { clampShare, fillDuration, fillShare, fillShift } from '@/components/frame/countdown';
-import { useFrequency } from '@/components/frame/useCountDownTimer';
-import { useTimer } from '@/providers/ValtriBusContextProvider';
+import { useValtriTimer } from '@/providers/ValtriBusContextProvider';
 
 const TRACK = '#e0e0e0';
 const FILL = '#2e2e2e';
 
 // The open route's countdown; the context does the refetching.
 export function ValtriBusRouteProgressBar() {
-  const frequency = useFrequency();
-  const { timer } = useTimer();
+  const { timer, period } = useValtriTimer();
   const { width } = useWindowDimensions();
-  const share = clampShare(fillShare(timer, frequency));
+  const share = clampShare(fillShare(timer, period));
   const shift = useSharedValue(fillShift(share, width) ?? -width);
 
   useEffect(() => {

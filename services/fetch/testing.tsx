@@ -1,9 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 // Each test gets its own request cache, without retries, emptied after the test so nothing
 // leaks into the next one or holds jest open.
 const clients: QueryClient[] = [];
+
+// The cache tells its readers on a zero timeout; tests with fake timers would never see it.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 export function testQueryClient(): QueryClient {
   const client = new QueryClient({

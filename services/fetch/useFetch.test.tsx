@@ -69,7 +69,7 @@ describe('useFetch', () => {
     await loaded(result);
     expect(result.current.data).toEqual({ n: 1 });
 
-    act(() => result.current.refetch());
+    act(() => void result.current.refetch());
     await loaded(result);
     expect(result.current.data).toEqual({ n: 1 });
     expect(result.current.error).toBe(message);
@@ -172,8 +172,8 @@ describe('useFetch on the app client', () => {
     global.fetch = fetchMock as unknown as typeof fetch;
     const { result } = renderHook(() => useFetch(URL_WITH_QUERY), { wrapper: queryWrapper() });
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-    act(() => result.current.refetch());
-    act(() => result.current.refetch());
+    act(() => void result.current.refetch());
+    act(() => void result.current.refetch());
     await act(async () => release!());
     await loaded(result);
     expect(fetchMock).toHaveBeenCalledTimes(1);

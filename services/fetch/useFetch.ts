@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { errorMessage, requestJson, type RequestOptions } from './requestJson';
@@ -11,7 +11,8 @@ export type FetchState<T> = {
   failed: boolean;
   /** When the shown data arrived, 0 before any. */
   updatedAt: number;
-  refetch: () => void;
+  /** Loads again (joining a load under way); settles when that load has ended. */
+  refetch: () => Promise<void>;
 };
 
 export type FetchSettings = {
@@ -20,10 +21,59 @@ export type FetchSettings = {
    * refresh cycle reloads anyway.
    */
   retryOnFailure?: boolean;
+  /** Show the data of the previous key until the new one has loaded (the default). */
+  keepAcrossKeys?: boolean;
 };
 
+/**
+ * One keyed load of any shape: `key` null sends nothing. A failure keeps the earlier data; an
+ * answer for a key no longer asked for is dropped; `refetch` while a load is under way joins it
+ * instead of sending a second one. `load` gets an abort signal for the request.
+ */
+export function useLoad<T>(
+  key: QueryKey | null,
+  load: (signal: AbortSignal) => Promise<T>,
+  { retryOnFailure = true, keepAcrossKeys = true }: FetchSettings = {},
+): FetchState<T> {
+  const enabled = key !== null;
+  const query = useQuery({
+    queryKey: key ?? ['nothing'],
+    queryFn: ({ signal }) => load(signal),
+    enabled,
+    ...(retryOnFailure ? {} : { refetchInterval: false as const }),
+  });
+
+  // The last data of any key: a new address that fails still shows what was there.
+  const [lastData, setLastData] = useState<T | undefined>(undefined);
+  if (keepAcrossKeys && query.data !== undefined && query.data !== lastData) {
+    setLastData(query.data);
+  }
+
+  // A refetch shows as loading from the press on, not from the cache's next notice.
+  const [asked, setAsked] = useState({ sent: 0, settled: 0 });
+  const { refetch: queryRefetch } = query;
+  const refetch = useCallback(async () => {
+    if (!enabled) return;
+    setAsked((a) => ({ ...a, sent: a.sent + 1 }));
+    try {
+      await queryRefetch({ cancelRefetch: false });
+    } finally {
+      setAsked((a) => ({ ...a, settled: a.settled + 1 }));
+    }
+  }, [queryRefetch, enabled]);
+
+  return {
+    data: keepAcrossKeys ? (query.data ?? lastData) : query.data,
+    isLoading: enabled && (query.isFetching || asked.sent !== asked.settled),
+    error: query.error ? errorMessage(query.error) : undefined,
+    failed: enabled && query.isError,
+    updatedAt: query.dataUpdatedAt,
+    refetch,
+  };
+}
+
 /** The cache key of one request: its address, method, headers and text body. */
-export function requestKey(url: string, options: RequestOptions | undefined): unknown[] {
+export function requestKey(url: string, options: RequestOptions | undefined): QueryKey {
   const { method, headers, body } = options ?? {};
   return ['request', url, method ?? 'GET', headers ?? null, typeof body === 'string' ? body : null];
 }
@@ -49,44 +99,18 @@ export async function fetchParsed<T>(
  * Loads one address with one set of options, again whenever either changes and on `refetch`.
  * `options` null (a builder that could not write its values) or no address sends nothing.
  * `parse` turns the JSON into a typed record; undefined from it counts as a failed load.
- * A failure keeps the earlier `data`, also across a change of address. An answer overtaken by a
- * newer request is dropped, and `refetch` while a load is under way joins it instead of sending
- * a second one.
+ * A failure keeps the earlier `data`, also across a change of address.
  */
 export function useFetch<T = unknown>(
   url: string | null | undefined,
   options?: RequestOptions | null,
   parse?: (json: unknown) => T | undefined,
-  { retryOnFailure = true }: FetchSettings = {},
+  settings?: FetchSettings,
 ): FetchState<T> {
-  const enabled = !!url && options !== null;
-  const query = useQuery({
-    queryKey: requestKey(url ?? '', options ?? undefined),
-    queryFn: ({ signal }) => fetchParsed<T>(url!, options ?? undefined, parse, signal),
-    enabled,
-    ...(retryOnFailure ? {} : { refetchInterval: false as const }),
-  });
-
-  // The last data of any key: a new address that fails still shows what was there.
-  const [lastData, setLastData] = useState<T | undefined>(undefined);
-  if (query.data !== undefined && query.data !== lastData) setLastData(query.data);
-
-  // A refetch shows as loading from the press on, not from the cache's next notice.
-  const [asked, setAsked] = useState({ sent: 0, settled: 0 });
-  const { refetch: queryRefetch } = query;
-  const refetch = useCallback(() => {
-    setAsked((a) => ({ ...a, sent: a.sent + 1 }));
-    void queryRefetch({ cancelRefetch: false }).finally(() =>
-      setAsked((a) => ({ ...a, settled: a.settled + 1 })),
-    );
-  }, [queryRefetch]);
-
-  return {
-    data: query.data ?? lastData,
-    isLoading: enabled && (query.isFetching || asked.sent !== asked.settled),
-    error: query.error ? errorMessage(query.error) : undefined,
-    failed: query.isError,
-    updatedAt: query.dataUpdatedAt,
-    refetch,
-  };
+  const key = url && options !== null ? requestKey(url, options) : null;
+  return useLoad(
+    key,
+    (signal) => fetchParsed<T>(url!, options ?? undefined, parse, signal),
+    settings,
+  );
 }

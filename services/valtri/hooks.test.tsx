@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { queryWrapper } from '@/services/fetch/testing';
+
 import { useValtriBusInfo, useValtriDynamicStopsInfo, useValtriStaticStopsInfo } from './hooks';
 
 type Reply = { body: string } | Error;
@@ -36,34 +38,41 @@ const list = (...sns: number[]) => ({
 
 describe('the science-park data functions', () => {
   it.each(['', '  ', undefined])('send nothing for the route number %p', (routeNo) => {
-    const { result } = renderHook(() => useValtriDynamicStopsInfo(routeNo));
+    const { result } = renderHook(() => useValtriDynamicStopsInfo(routeNo), {
+      wrapper: queryWrapper(),
+    });
     expect(global.fetch).not.toHaveBeenCalled();
     expect(result.current.valtriDynamicInfo).toBeUndefined();
     expect(result.current.isLoading).toBe(false);
   });
 
-  it('keep the estimates while a refetch runs; the reply that arrives last stays', async () => {
-    const { result } = renderHook(() => useValtriDynamicStopsInfo('1'));
+  it('keep the estimates while a refetch runs; a second refetch joins the one under way', async () => {
+    const { result } = renderHook(() => useValtriDynamicStopsInfo('1'), {
+      wrapper: queryWrapper(),
+    });
+    await waitFor(() => expect(pending).toHaveLength(1));
     expect(pending[0].url).toMatch(/GetEstimatedArrivalTime\?RouterNos=1$/);
     expect(result.current.isLoading).toBe(true);
     await answer(0, list(1));
     expect(result.current.isLoading).toBe(false);
 
-    act(() => result.current.refetch());
-    act(() => result.current.refetch());
+    act(() => void result.current.refetch());
+    act(() => void result.current.refetch());
     expect(result.current.isLoading).toBe(true);
     expect(result.current.valtriDynamicInfo).toEqual([{ StopContent_sn: 1 }]);
-    await answer(2, list(3));
-    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(pending).toHaveLength(2));
     await answer(1, list(2));
-    expect(result.current.isLoading).toBe(false);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(pending).toHaveLength(2);
     expect(result.current.valtriDynamicInfo).toEqual([{ StopContent_sn: 2 }]);
   });
 
   it('log a failure, keep the value and end the load', async () => {
-    const { result } = renderHook(() => useValtriDynamicStopsInfo('1'));
+    const { result } = renderHook(() => useValtriDynamicStopsInfo('1'), {
+      wrapper: queryWrapper(),
+    });
     await answer(0, list(1));
-    act(() => result.current.refetch());
+    act(() => void result.current.refetch());
     await answer(1, { body: '<html>busy</html>' });
     expect(result.current.isLoading).toBe(false);
     expect(result.current.valtriDynamicInfo).toEqual([{ StopContent_sn: 1 }]);
@@ -76,9 +85,7 @@ describe('the science-park data functions', () => {
   it('clear the stops at once on a new route and drop a late reply for the old one', async () => {
     const { result, rerender } = renderHook(
       ({ no }: { no: string }) => useValtriStaticStopsInfo(no),
-      {
-        initialProps: { no: '1' },
-      },
+      { initialProps: { no: '1' }, wrapper: queryWrapper() },
     );
     await answer(0, { body: JSON.stringify({ data: [{ StopSequence: 1 }] }) });
     expect(result.current.valtriStaticInfo).toHaveLength(1);
@@ -92,10 +99,10 @@ describe('the science-park data functions', () => {
   });
 
   it('hold no buses after a reply without any member', async () => {
-    const { result } = renderHook(() => useValtriBusInfo('1'));
+    const { result } = renderHook(() => useValtriBusInfo('1'), { wrapper: queryWrapper() });
     await answer(0, { body: JSON.stringify({ data: [[{ ObuId: 'A' }]] }) });
     expect(result.current.valtriBusInfo).toEqual([{ ObuId: 'A' }]);
-    act(() => result.current.refetch());
+    act(() => void result.current.refetch());
     await answer(1, { body: '{}' });
     await waitFor(() => expect(result.current.valtriBusInfo).toBeUndefined());
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLoad } from '@/services/fetch/useFetch';
 
 import {
   parseValtriBusInfo,
@@ -20,88 +20,58 @@ import type {
 } from './records';
 import { getValtriJson, logValtriFailure } from './request';
 
-// One value per route number. Replies are applied as they arrive (the last one stays); a reply
-// for a route number that is no longer asked for is dropped.
+// One value per route number; a reply for a route number that is no longer asked for is dropped.
 
 type Parse<T> = (json: unknown) => T | null | undefined;
 
-type RouteValue<T> = { value: T | undefined; isLoading: boolean; refetch: () => void };
+type RouteValue<T> = {
+  value: T | undefined;
+  isLoading: boolean;
+  failed: boolean;
+  updatedAt: number;
+  refetch: () => void;
+};
 
 const routeNumberOf = (routeNo: string | undefined | null): string | undefined =>
   routeNo !== undefined && routeNo !== null && routeNo.trim() !== '' ? routeNo.trim() : undefined;
+
+async function loadValtri<T>(url: string, parse: Parse<T>, signal?: AbortSignal) {
+  try {
+    const parsed = parse(await getValtriJson(url, signal));
+    // null: the reply says there is nothing (no bus running).
+    if (parsed === undefined) throw new Error('The answer holds no list');
+    return parsed;
+  } catch (error) {
+    logValtriFailure(url, error);
+    throw error;
+  }
+}
 
 function useRouteValue<T>(
   path: string,
   routeNo: string | undefined | null,
   parse: Parse<T>,
   clearOnChange: boolean,
+  retryOnFailure = true,
 ): RouteValue<T> {
   const asked = routeNumberOf(routeNo);
-  // The value with the route number it was fetched for, so a new route clears it at once.
-  const [held, setHeld] = useState<{ no: string; value: T | undefined } | undefined>(undefined);
-  const [inFlight, setInFlight] = useState(0);
-  const askedRef = useRef(asked);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    (no: string) => {
-      const url = valtriUrl(path, no);
-      setInFlight((n) => n + 1);
-      getValtriJson(url)
-        .then((json) => {
-          const parsed = parse(json);
-          // null: the reply says there is nothing (no bus running).
-          if (parsed === undefined) throw new Error('The answer holds no list');
-          if (mounted.current && askedRef.current === no) {
-            setHeld({ no, value: parsed === null ? undefined : parsed });
-          }
-        })
-        .catch((error: unknown) => logValtriFailure(url, error))
-        .finally(() => {
-          if (mounted.current) setInFlight((n) => n - 1);
-        });
-    },
-    [path, parse],
+  const { data, isLoading, failed, updatedAt, refetch } = useLoad<T | null>(
+    asked ? ['valtri', path, asked] : null,
+    (signal) => loadValtri(valtriUrl(path, asked!), parse, signal),
+    { keepAcrossKeys: !clearOnChange, retryOnFailure },
   );
-
-  useEffect(() => {
-    askedRef.current = asked;
-    // Starting the request marks the load at once, as the countdown reads that mark.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (asked) load(asked);
-  }, [asked, load]);
-
-  const refetch = useCallback(() => {
-    const no = askedRef.current;
-    if (no) load(no);
-  }, [load]);
-
-  const value = held && (!clearOnChange || held.no === asked) ? held.value : undefined;
-  return { value, isLoading: inFlight > 0, refetch };
+  return { value: data ?? undefined, isLoading, failed, updatedAt, refetch };
 }
 
-/** The park-bus routes, fetched once; a failure leaves them absent and is not reported. */
-export function useValtriBusRoutes(): { valtriBusRoutes: ValtriRoute[] | undefined } {
-  const [valtriBusRoutes, setRoutes] = useState<ValtriRoute[] | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    getValtriJson(valtriUrl(VALTRI_PATHS.routes))
-      .then((json) => {
-        if (current) setRoutes(parseValtriRoutes(json));
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, []);
-  return { valtriBusRoutes };
+/** The park-bus routes, fetched once (and again while that fails); absent until then. */
+export function useValtriBusRoutes(): {
+  valtriBusRoutes: ValtriRoute[] | undefined;
+  failed: boolean;
+} {
+  const { data, failed } = useLoad(['valtri', VALTRI_PATHS.routes], (signal) =>
+    loadValtri(valtriUrl(VALTRI_PATHS.routes), parseValtriRoutes, signal),
+  );
+  return { valtriBusRoutes: data ?? undefined, failed };
 }
 
 export function useValtriStaticStopsInfo(routeNo: string | undefined | null): {
@@ -113,23 +83,33 @@ export function useValtriStaticStopsInfo(routeNo: string | undefined | null): {
 
 export function useValtriDynamicStopsInfo(routeNo: string | undefined | null): {
   isLoading: boolean;
+  failed: boolean;
+  updatedAt: number;
   valtriDynamicInfo: ValtriEstimate[] | undefined;
   refetch: () => void;
 } {
-  const { value, isLoading, refetch } = useRouteValue(
+  // The context's refresh cycle reloads the estimates.
+  const { value, ...rest } = useRouteValue(
     VALTRI_PATHS.estimates,
     routeNo,
     parseValtriEstimates,
     true,
+    false,
   );
-  return { isLoading, valtriDynamicInfo: value, refetch };
+  return { ...rest, valtriDynamicInfo: value };
 }
 
 export function useValtriBusInfo(routeNo: string | undefined | null): {
   valtriBusInfo: ValtriBusPosition[] | undefined;
   refetch: () => void;
 } {
-  const { value, refetch } = useRouteValue(VALTRI_PATHS.buses, routeNo, parseValtriBusInfo, true);
+  const { value, refetch } = useRouteValue(
+    VALTRI_PATHS.buses,
+    routeNo,
+    parseValtriBusInfo,
+    true,
+    false,
+  );
   return { valtriBusInfo: value, refetch };
 }
 

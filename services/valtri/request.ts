@@ -1,17 +1,31 @@
-import { errorMessage, pathOf } from '@/services/fetch/requestJson';
+import { cityBusUrl } from '@/services/cityBus/constants';
+import { errorMessage, pathOf, requestJson, sendRequest } from '@/services/fetch/requestJson';
 
 // The science-park service answers JSON whatever its status, so the status is not examined.
-export async function getValtriJson(url: string): Promise<unknown> {
-  const response = await fetch(url);
-  const body = await response.text();
-  try {
-    return JSON.parse(body.trim());
-  } catch {
-    throw new Error('The answer is not JSON');
-  }
+export async function getValtriJson(url: string, signal?: AbortSignal): Promise<unknown> {
+  return sendRequest(
+    url,
+    undefined,
+    async (response) => {
+      const body = await response.text();
+      try {
+        return JSON.parse(body.trim());
+      } catch {
+        throw new Error('The answer is not JSON');
+      }
+    },
+    { signal },
+  );
 }
 
 // The path alone: the host is a setting and stays out of the log.
 export function logValtriFailure(url: string, error: unknown): void {
   console.log(`Valtri request ${pathOf(url)} failed: ${errorMessage(error)}`);
+}
+
+/** The estimates of chosen science-park stops: `RSNos` is route, sequence, route, sequence, … */
+export function fetchValtriStopEstimates(rsNos: string, signal?: AbortSignal): Promise<unknown> {
+  return requestJson(cityBusUrl(`/valtri/GetStopbyRNoandStopSeq?RSNos=${rsNos}`), undefined, {
+    signal,
+  });
 }

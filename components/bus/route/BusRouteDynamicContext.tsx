@@ -1,26 +1,26 @@
 import {
   createContext,
-  useCallback,
   useContext,
-  useEffect,
   useMemo,
-  useRef,
   useState,
   type Dispatch,
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
-import { COUNTDOWN_TICK_MS } from '@/components/frame/countdown';
-import { useFrequency } from '@/components/frame/useCountDownTimer';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import {
+  DEFAULT_FREQUENCY,
+  useRefetchOnForeground,
+  useRefreshCycle,
+  type RefreshCycle,
+} from '@/providers/useRefreshCycle';
 
 import { useBusRouteStaticContext } from './BusRouteStaticContext';
 import { canceledTimes, today, type BusRouteTimetable } from './timetable';
 import { useBusRouteDynamicInfo, type RouteDynamicInfo } from './useBusRouteDynamicInfo';
 import { useBusRouteTimetable } from './useBusRouteTimetable';
-import { useRouteId } from './useRouteId';
+import { useRouteId } from '@/providers/useRouteId';
 
 export type BusRouteDynamicContextValue = RouteDynamicInfo & {
   collectionRouteIds: string[] | null;
@@ -33,11 +33,7 @@ export type BusRouteDynamicContextValue = RouteDynamicInfo & {
   backTimetableCanceled?: string[];
 };
 
-export type TimerValue = {
-  /** Whole seconds left in the period; absent before the first load starts. */
-  timer: number | undefined;
-  setTimer: Dispatch<SetStateAction<number | undefined>>;
-};
+export type TimerValue = RefreshCycle;
 
 const ignore = () => undefined;
 
@@ -56,7 +52,11 @@ export const EMPTY_DYNAMIC_ROUTE: BusRouteDynamicContextValue = {
   timetableIsLoading: false,
 };
 
-export const EMPTY_TIMER: TimerValue = { timer: undefined, setTimer: ignore };
+export const EMPTY_TIMER: TimerValue = {
+  timer: undefined,
+  period: DEFAULT_FREQUENCY,
+  setTimer: ignore,
+};
 
 const BusRouteDynamicContext = createContext<BusRouteDynamicContextValue>(EMPTY_DYNAMIC_ROUTE);
 BusRouteDynamicContext.displayName = 'BusRouteDynamicContext';
@@ -67,82 +67,34 @@ export const useBusRouteDynamicContext = (): BusRouteDynamicContextValue =>
   useContext(BusRouteDynamicContext);
 
 /** The route's refresh countdown. */
-export const useTimer = (): TimerValue => useContext(TimerContext);
-
-// `epoch` changes with every reset, so a reset to the same number still restarts the second.
-type Count = { timer: number | undefined; epoch: number };
+export const useBusRouteTimer = (): TimerValue => useContext(TimerContext);
+export const useTimer = useBusRouteTimer;
 
 type TimerProviderProps = {
   isLoading: boolean;
+  failed: boolean;
   refetch: () => void;
   routeId: string | undefined;
   children: ReactNode;
 };
 
-/**
- * Counts frequency, frequency - 1, ... 0, -1 and refetches at -1, so a period lasts the frequency
- * plus one second from the start of a load. Every load that starts sets the count back.
- */
-export function TimerProvider({ isLoading, refetch, routeId, children }: TimerProviderProps) {
-  const frequency = useFrequency();
-  const [count, setCount] = useState<Count>({ timer: undefined, epoch: 0 });
-  const frequencyRef = useRef(frequency);
-  const refetchRef = useRef(refetch);
-  const routeIdRef = useRef(routeId);
-  useEffect(() => {
-    frequencyRef.current = frequency;
-    refetchRef.current = refetch;
-    routeIdRef.current = routeId;
+/** The route's refresh cycle; a new route counts as a new load even while an older one runs. */
+export function BusRouteTimerProvider({
+  isLoading,
+  failed,
+  refetch,
+  routeId,
+  children,
+}: TimerProviderProps) {
+  const value = useRefreshCycle({
+    isLoading,
+    refetch,
+    failed,
+    active: !!routeId,
+    resetKey: routeId,
   });
-
-  // A new route counts as a new load even when an older load is still running.
-  useEffect(() => {
-    if (!isLoading) return;
-    setCount((c) => ({ timer: frequencyRef.current, epoch: c.epoch + 1 }));
-  }, [isLoading, routeId]);
-
-  useEffect(() => {
-    if (count.timer === undefined || count.timer < 0) return;
-    const id = setTimeout(
-      () =>
-        setCount((c) => ({
-          timer: c.timer === undefined ? undefined : c.timer - 1,
-          epoch: c.epoch,
-        })),
-      COUNTDOWN_TICK_MS,
-    );
-    return () => clearTimeout(id);
-  }, [count]);
-
-  useEffect(() => {
-    if (count.timer !== undefined && count.timer < 0 && routeIdRef.current) refetchRef.current();
-  }, [count]);
-
-  // A period that ran out while a slow load was still running would otherwise never
-  // start the next one: fetch again as soon as that load ends.
-  const timerRef = useRef(count.timer);
-  useEffect(() => {
-    timerRef.current = count.timer;
-  });
-  useEffect(() => {
-    const timer = timerRef.current;
-    if (!isLoading && timer !== undefined && timer < 0 && routeIdRef.current) refetchRef.current();
-  }, [isLoading]);
-
-  const setTimer = useCallback<TimerValue['setTimer']>(
-    (next) =>
-      setCount((c) => ({
-        timer: typeof next === 'function' ? next(c.timer) : next,
-        epoch: c.epoch + 1,
-      })),
-    [],
-  );
-
-  const value = useMemo(() => ({ timer: count.timer, setTimer }), [count.timer, setTimer]);
   return <TimerContext.Provider value={value}>{children}</TimerContext.Provider>;
 }
-
-const wasAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
 export function BusRouteDynamicContextProvider({ children }: { children: ReactNode }) {
   const routeId = useRouteId();
@@ -175,23 +127,7 @@ export function BusRouteDynamicContextProvider({ children }: { children: ReactNo
     [busRouteTimetable],
   );
 
-  const refetchRef = useRef(refetchBusRouteDynamicInfo);
-  useEffect(() => {
-    refetchRef.current = refetchBusRouteDynamicInfo;
-  });
-
-  useEffect(() => {
-    let last = AppState.currentState;
-    const handleAppStateChange = (next: AppStateStatus) => {
-      if (wasAway(last) && next === 'active') {
-        console.log('App has come to the foreground, reloading data...');
-        refetchRef.current();
-      }
-      last = next;
-    };
-    const subscription = AppState.addEventListener('change', handleAppStateChange);
-    return () => subscription.remove();
-  }, []);
+  useRefetchOnForeground(refetchBusRouteDynamicInfo);
 
   const value = useMemo<BusRouteDynamicContextValue>(
     () => ({
@@ -209,13 +145,14 @@ export function BusRouteDynamicContextProvider({ children }: { children: ReactNo
 
   return (
     <BusRouteDynamicContext.Provider value={value}>
-      <TimerProvider
+      <BusRouteTimerProvider
         isLoading={dynamic.dynamicRouteInfoIsLoading}
+        failed={dynamic.dynamicRouteInfoFailed ?? false}
         refetch={refetchBusRouteDynamicInfo}
         routeId={routeId}
       >
         {children}
-      </TimerProvider>
+      </BusRouteTimerProvider>
     </BusRouteDynamicContext.Provider>
   );
 }

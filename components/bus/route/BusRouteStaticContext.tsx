@@ -13,7 +13,7 @@ import {
 } from './routeData';
 import { useBusRouteStaticInfo } from './useBusRouteStaticInfo';
 import { useBusStopFacility } from './useBusStopFacility';
-import { useRouteId } from './useRouteId';
+import { useRouteId } from '@/providers/useRouteId';
 
 export type BusRouteStaticContextValue = {
   /** The `id` of the screen in front; absent while a screen without one is in front. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { readRelatedStops, readRoute } from '@/services/cityBus/answers';
 import { ESTOP_API } from '@/services/cityBus/constants';
@@ -11,6 +11,7 @@ import {
 import { nodesOf, type Bus, type Edge, type EstimateTime } from '@/services/cityBus/records';
 import { useServiceLanguage } from '@/services/feeds/useServiceLanguage';
 import { errorMessage, requestJson } from '@/services/fetch/requestJson';
+import { useLoad } from '@/services/fetch/useFetch';
 
 import {
   busesOf,
@@ -25,6 +26,10 @@ type Loaded = { estimates: EstimateTime[]; buses: BusEdge[] };
 
 export type RouteDynamicInfo = {
   dynamicRouteInfoIsLoading: boolean;
+  /** The last load failed: what is shown is older. */
+  dynamicRouteInfoFailed?: boolean;
+  /** When the shown estimates arrived (ms), 0 before any. */
+  dynamicRouteInfoUpdatedAt?: number;
   goStopsEta: EstimateTime[];
   backStopsEta: EstimateTime[];
   allBuses: RouteBus[];
@@ -40,17 +45,24 @@ function fail(message: string): never {
 export async function fetchBusRouteDynamicData(
   routeId: string,
   lang: ServiceLanguage,
+  signal?: AbortSignal,
 ): Promise<Loaded> {
   const options = query_dynamic_route_info(routeId, lang) ?? fail(`Bad route number ${routeId}`);
   const route =
-    readRoute(await requestJson(ESTOP_API, options)) ?? fail('The answer holds no route');
+    readRoute(await requestJson(ESTOP_API, options, { signal })) ??
+    fail('The answer holds no route');
+  // An answer without estimates is a partial one: keep the last good values on screen.
+  if (!route.estimateTimes) fail('The answer holds no estimateTimes');
   return { estimates: nodesOf(route.estimateTimes), buses: route.buses?.edges ?? [] };
 }
 
-export async function fetchCollectionRouteBuses(xno: string): Promise<BusEdge[]> {
+export async function fetchCollectionRouteBuses(
+  xno: string,
+  signal?: AbortSignal,
+): Promise<BusEdge[]> {
   try {
     const options = query_route_buses(xno) ?? fail(`Bad route number ${xno}`);
-    const route = readRoute(await requestJson(ESTOP_API, options));
+    const route = readRoute(await requestJson(ESTOP_API, options, { signal }));
     return route?.buses?.edges ?? [];
   } catch (e) {
     console.log('fetchCollectionRouteBuses err', errorMessage(e));
@@ -62,14 +74,16 @@ export async function fetchCollectionRouteData(
   routeId: string,
   members: readonly string[],
   lang: ServiceLanguage,
+  signal?: AbortSignal,
 ): Promise<Loaded> {
   const options =
     query_related_estimate_times(routeId, lang) ?? fail(`Bad route number ${routeId}`);
   const stops =
-    readRelatedStops(await requestJson(ESTOP_API, options)) ?? fail('The answer holds no stops');
+    readRelatedStops(await requestJson(ESTOP_API, options, { signal })) ??
+    fail('The answer holds no stops');
   const estimates = chooseMergedEstimates(stops, members);
   const perMember = await Promise.all(
-    distinctRouteNumbers(estimates).map((xno) => fetchCollectionRouteBuses(xno)),
+    distinctRouteNumbers(estimates).map((xno) => fetchCollectionRouteBuses(xno, signal)),
   );
   return { estimates, buses: perMember.flat() };
 }
@@ -87,60 +101,38 @@ export function useBusRouteDynamicInfo(
 ): RouteDynamicInfo {
   const lang = useServiceLanguage();
   const memberKey = members && members.length > 0 ? members.join(',') : '';
-  const key = routeId ? `${routeId}|${memberKey}|${lang}` : undefined;
-  // What is stored and what is running carry the key they were for: a change of route shows
-  // nothing of the route before, and its late answers are dropped.
-  const [loaded, setLoaded] = useState<{ key: string; value: Loaded }>();
-  const [pending, setPending] = useState<{ key: string; count: number }>();
+  const load = useLoad<Loaded>(
+    routeId ? ['routeDynamic', routeId, memberKey, lang] : null,
+    (signal) =>
+      (memberKey
+        ? fetchCollectionRouteData(routeId!, memberKey.split(','), lang, signal)
+        : fetchBusRouteDynamicData(routeId!, lang, signal)
+      ).catch((e: unknown) => {
+        console.log(memberKey ? 'fetchCollectionRouteData err' : 'useBusRouteDynamicInfo err', e);
+        throw e;
+      }),
+    // The refresh cycle reloads it; a new route shows nothing of the one before.
+    { retryOnFailure: false, keepAcrossKeys: false },
+  );
 
-  const asked = useRef({ key, routeId, memberKey, lang });
-  useEffect(() => {
-    asked.current = { key, routeId, memberKey, lang };
-  });
-
-  const load = useCallback(() => {
-    const { key: loadKey, routeId: xno, memberKey: memberList, lang: language } = asked.current;
-    if (!loadKey || !xno) return;
-    setPending((p) => ({ key: loadKey, count: p?.key === loadKey ? p.count + 1 : 1 }));
-    const request = memberList
-      ? fetchCollectionRouteData(xno, memberList.split(','), language).catch((e) => {
-          console.log('fetchCollectionRouteData err', e);
-          return undefined;
-        })
-      : fetchBusRouteDynamicData(xno, language).catch((e) => {
-          console.log('useBusRouteDynamicInfo err', e);
-          return undefined;
-        });
-    void request.then((result) => {
-      if (asked.current.key !== loadKey) return;
-      if (result) setLoaded({ key: loadKey, value: result });
-      setPending((p) =>
-        p?.key === loadKey ? { key: loadKey, count: Math.max(0, p.count - 1) } : p,
-      );
-    });
-  }, []);
-
-  // The ref is brought up to date before this runs: effects run in order.
-  useEffect(() => {
-    load();
-  }, [key, load]);
-
-  const current = key !== undefined && loaded?.key === key ? loaded.value : NOTHING;
-  const isLoading = key !== undefined && pending?.key === key && pending.count > 0;
-
+  const { refetch } = load;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  const current = load.data ?? NOTHING;
   const marked = useMemo(() => markDuplicates(current.estimates), [current.estimates]);
   const buses = useMemo(() => busesOf(current.buses), [current.buses]);
 
   return useMemo(
     () => ({
-      dynamicRouteInfoIsLoading: isLoading,
+      dynamicRouteInfoIsLoading: load.isLoading,
+      dynamicRouteInfoFailed: load.failed,
+      dynamicRouteInfoUpdatedAt: load.updatedAt,
       goStopsEta: marked.filter((e) => e.goBack === 1),
       backStopsEta: marked.filter((e) => e.goBack === 2),
       allBuses: buses,
       goBuses: buses.filter((b) => b.goBack === 1),
       backBuses: buses.filter((b) => b.goBack === 2),
-      refetchBusRouteDynamicInfo: load,
+      refetchBusRouteDynamicInfo: reload,
     }),
-    [isLoading, marked, buses, load],
+    [load.isLoading, load.failed, load.updatedAt, marked, buses, reload],
   );
 }

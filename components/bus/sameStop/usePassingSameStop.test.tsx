@@ -72,7 +72,7 @@ describe('usePassingSameStop', () => {
     expect(result.current.sameStops).toHaveLength(2);
     expect(result.current.isLoading).toBe(false);
 
-    act(() => result.current.refetch());
+    act(() => void result.current.refetch());
     expect(result.current.isLoading).toBe(true);
     expect(result.current.sameStops).toHaveLength(2);
     await act(async () => replies[1].resolve(answer({ id: '5', name: '5', goBacks: [1] })));
@@ -88,7 +88,7 @@ describe('usePassingSameStop', () => {
     await waitFor(() => expect(replies).toHaveLength(1));
     await act(async () => replies[0].resolve(answer({ id: '300', name: '300', goBacks: [1] })));
     await settle();
-    act(() => result.current.refetch());
+    act(() => void result.current.refetch());
     await act(async () => fail(replies[1]));
     await settle();
     expect(result.current.sameStops).toHaveLength(1);

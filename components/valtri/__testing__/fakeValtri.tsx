@@ -20,7 +20,7 @@ export function FakeValtriBus({
 }) {
   return (
     <ValtriBusContext.Provider value={{ ...EMPTY_VALTRI_BUS, ...value }}>
-      <ValtriTimerContext.Provider value={{ timer, setTimer: () => undefined }}>
+      <ValtriTimerContext.Provider value={{ timer, period: 15, setTimer: () => undefined }}>
         {children}
       </ValtriTimerContext.Provider>
     </ValtriBusContext.Provider>
