@@ -19,17 +19,11 @@ async function openGeneral(page: Page, base: string) {
 const storedSettings = async (page: Page) =>
   ((await readRecord(page)).settings ?? {}) as Record<string, unknown>;
 
-// The personal tab carries the entry once it lands; until then the app's own `page` link
-// opens the screen, on top of the tabs as the entry would.
-async function openSettings(page: Page, base: string) {
-  await page.getByRole('tab', { name: '個人專區' }).click();
+// The settings entry of the personal tab's menu, with the tab named in either language.
+async function openSettings(page: Page, tabName = '個人專區') {
+  await page.getByRole('tab', { name: tabName }).click();
   await page.waitForURL(/personalTab/);
-  const entry = page.getByRole('button', { name: '設定', exact: true });
-  if (await entry.count()) {
-    await entry.first().click();
-  } else {
-    await page.goto(`${base}/?page=settings`);
-  }
+  await page.getByTestId('sub-menu-settings').click();
   await page.waitForURL(/general\/settings/);
   await page.getByTestId('settings-screen').waitFor();
 }
@@ -40,7 +34,7 @@ describe('the settings screen', () => {
   appTest('switches the texts to English and back to Chinese', async ({ page }) => {
     await openGeneral(page, app.base);
     await page.getByRole('tab', { name: '公車動態' }).waitFor();
-    await openSettings(page, app.base);
+    await openSettings(page);
     await page.getByText('語言設定').waitFor();
 
     await button(page, 'English').click();
@@ -50,7 +44,7 @@ describe('the settings screen', () => {
 
     // The tabs below the settings screen are drawn in English too, and stay so after a restart.
     await page.getByTestId('header-left').click();
-    await page.waitForURL(/busTab/);
+    await page.waitForURL(/personalTab/);
     const englishTabs = async () => {
       for (const label of ['Overview', 'Bus', 'Nearby', 'Tour', 'Personal']) {
         await page.getByRole('tab', { name: label }).waitFor();
@@ -59,17 +53,16 @@ describe('the settings screen', () => {
     };
     await englishTabs();
     await page.reload();
-    await page.waitForURL(/busTab/);
     await englishTabs();
 
-    await openSettingsAgain(page, app.base);
+    await openSettings(page, 'Personal');
     await button(page, '中文').click();
     await page.getByText('語言設定').waitFor();
   });
 
   appTest('changes the theme at once and keeps it', async ({ page }) => {
     await openGeneral(page, app.base);
-    await openSettings(page, app.base);
+    await openSettings(page);
     const screen = page.getByTestId('settings-screen');
     const background = () =>
       page.evaluate(() => {
@@ -110,13 +103,3 @@ describe('the settings screen', () => {
     assert.equal(await background(), 'rgb(30, 30, 30)');
   });
 });
-
-async function openSettingsAgain(page: Page, base: string) {
-  const entry = page.getByRole('tab', { name: 'Personal' });
-  await entry.click();
-  await page.waitForURL(/personalTab/);
-  const settings = page.getByRole('button', { name: 'Settings', exact: true });
-  if (await settings.count()) await settings.first().click();
-  else await page.goto(`${base}/?page=settings`);
-  await page.getByTestId('settings-screen').waitFor();
-}
