@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { RouteBus, RouteStop, StopFacilities } from '@/components/bus/route/routeData';
 import { makeStore, renderWithStore } from '@/components/frame/testing';
@@ -277,6 +277,22 @@ describe('bus plates', () => {
     expect(screen.getByTestId('plate-1-0')).toBeTruthy();
     expect(screen.queryByTestId('plate-3-0')).toBeNull();
     expect(screen.queryByTestId('plates-toggle-3')).toBeNull();
+  });
+
+  it('grows the row with its expanded plates and moves the rows after it down', () => {
+    show();
+    const heightOf = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`stop-row-${i}`).props.style).height as number;
+    const list = screen.UNSAFE_getByType(FlatList);
+    const offsetOf = (i: number) => list.props.getItemLayout(stops, i).offset as number;
+    expect([heightOf(0), heightOf(1)]).toEqual([80, 80]);
+    expect(offsetOf(2)).toBe(162);
+
+    fireEvent.press(screen.getByTestId('plates-toggle-2'));
+    // Three plates of 30 points with 2 between, under the reserve button and its gap.
+    expect(heightOf(1)).toBe(31 + 2 + 3 * 30 + 2 * 2 + 2 * 6);
+    expect(heightOf(0)).toBe(80);
+    expect(offsetOf(2)).toBe(81 + heightOf(1) + 1);
   });
 
   it('draws a plate whose bus is unknown without picture or number', () => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -35,17 +35,25 @@ import { RenderBuses } from './RenderBuses';
 import {
   getFacilityIcons,
   handleEventIcon,
+  ICON_AREA_SHARE,
+  ICON_BOX,
+  EVENT_ICON_HEIGHT,
+  ICON_GAP,
   initialListIndex,
   isExist,
   pressedStopOf,
   reserveFlagsOf,
-  ROW_HEIGHT,
-  ROW_PITCH,
+  RIGHT_GAP,
+  ROW_PADDING,
+  rowHeight,
+  rowLayouts,
+  visiblePlates,
   type FacilityIcon,
   type PressedStop,
 } from './stopRules';
 
 export const NO_STATUS_COLOR = '#b7b7b7';
+const NO_ROWS: ReadonlySet<number> = new Set();
 const NEAREST_COLOR = '#005be4';
 const FAVORITE_COLOR = '#fe5959';
 
@@ -96,6 +104,10 @@ type RowProps = {
   nearest: boolean;
   suspended: string | null | undefined;
   dimmed: boolean;
+  height: number;
+  iconAreaWidth: number;
+  expanded: boolean;
+  onToggle: (index: number) => void;
   onStopPress: (stop: PressedStop) => void;
   onReservePress: OnReservePress;
 };
@@ -131,6 +143,7 @@ function CircleButton({
 
 function StopRowView(props: RowProps) {
   const { index, count, stop, estimate, routeId, goBack, highlighted, nearest, dimmed } = props;
+  const { height, iconAreaWidth } = props;
   const { t } = useTranslation();
   const router = useRouter();
   const { palette } = useTheme();
@@ -141,6 +154,8 @@ function StopRowView(props: RowProps) {
   const favorite = isExist(props.favoriteStopsMap, routeId, stop.id, goBack);
   const icons = getFacilityIcons(props.facilities?.nearbyFacilities, stop.id);
   const eventIcon = handleEventIcon(stop.id, props.event, width);
+  // A wide event picture shrinks to the icon area instead of crushing the name.
+  const eventWidth = eventIcon ? Math.min(eventIcon.iconWidth, iconAreaWidth) : 0;
   const statusText = status?.status ?? t('busStops.loading');
   const name = stop.name ?? '';
 
@@ -168,6 +183,7 @@ function StopRowView(props: RowProps) {
       onPress={() => props.onStopPress(pressedStopOf(stop, estimate, flags))}
       style={[
         styles.row,
+        { height },
         highlighted ? { backgroundColor: palette.secondary } : null,
         dimmed ? styles.dimmed : null,
       ]}
@@ -216,12 +232,12 @@ function StopRowView(props: RowProps) {
         </ThemedText>
       </View>
       <View style={styles.right}>
-        <View style={styles.icons}>
+        <View style={[styles.icons, { maxWidth: iconAreaWidth }]}>
           {eventIcon ? (
             <RemotePicture
               testID={`stop-event-${index}`}
               uri={cityBusUrl(eventIcon.eventIcon)}
-              style={{ width: eventIcon.iconWidth, height: 30 }}
+              style={{ width: eventWidth, height: EVENT_ICON_HEIGHT }}
               resizeMode="stretch"
             />
           ) : null}
@@ -253,6 +269,8 @@ function StopRowView(props: RowProps) {
           buses={props.buses}
           stopsAfter={props.stops.slice(index + 1)}
           stopOrderNo={index + 1}
+          expanded={props.expanded}
+          onToggle={() => props.onToggle(index)}
         />
       </View>
     </Pressable>
@@ -290,6 +308,42 @@ export function BusStops(props: BusStopsProps) {
   const { eventRoutesAndStops } = useBusRoutesContext();
   const listRef = useRef<FlatList<RouteStop>>(null);
   const count = stops?.length ?? 0;
+  const { width } = useWindowDimensions();
+  const iconAreaWidth = width * ICON_AREA_SHARE;
+
+  // Which rows show all their plates; a new stop list starts with every row collapsed.
+  const [expandedRows, setExpandedRows] = useState<{ of: unknown; rows: ReadonlySet<number> }>({
+    of: stops,
+    rows: new Set(),
+  });
+  const expanded = expandedRows.of === stops ? expandedRows.rows : NO_ROWS;
+  const toggleRow = useCallback(
+    (index: number) =>
+      setExpandedRows((current) => {
+        const rows = new Set(current.of === stops ? current.rows : NO_ROWS);
+        if (rows.has(index)) rows.delete(index);
+        else rows.add(index);
+        return { of: stops, rows };
+      }),
+    [stops],
+  );
+
+  // Rows grow with their icons and plates; their heights are worked out, not measured, so the
+  // list can still place any row before drawing it.
+  const layouts = useMemo(() => {
+    const heights = (stops ?? []).map((stop, index) => {
+      const flags = reserveFlagsOf(props.facilities, stop.id);
+      const event = handleEventIcon(stop.id, eventRoutesAndStops, width);
+      const iconWidths = [
+        ...(event ? [Math.min(event.iconWidth, iconAreaWidth)] : []),
+        ...(flags.hasReserveStops || flags.hasReserveStops2 ? [ICON_BOX] : []),
+        ...getFacilityIcons(props.facilities?.nearbyFacilities, stop.id).map(() => ICON_BOX),
+      ];
+      const plates = visiblePlates(etas?.[index]?.etas, expanded.has(index)).length;
+      return rowHeight({ iconWidths, iconAreaWidth, plates });
+    });
+    return rowLayouts(heights);
+  }, [stops, etas, expanded, props.facilities, eventRoutesAndStops, width, iconAreaWidth]);
 
   // The list reads this once, when it first draws its stops.
   const startIndex =
@@ -320,11 +374,18 @@ export function BusStops(props: BusStopsProps) {
           ref={listRef}
           data={stops}
           keyExtractor={(_, index) => String(index)}
-          getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
+          getItemLayout={(_, index) => layouts[index] ?? { length: 0, offset: 0, index }}
           initialScrollIndex={startIndex}
           showsVerticalScrollIndicator={false}
           ItemSeparatorComponent={ListItemSeparator}
-          extraData={[etas, favoriteStopsMap, props.buses, props.facilities, loadingReserve]}
+          extraData={[
+            etas,
+            favoriteStopsMap,
+            props.buses,
+            props.facilities,
+            loadingReserve,
+            layouts,
+          ]}
           onScrollToIndexFailed={() => undefined}
           renderItem={({ item, index }) => (
             <StopRow
@@ -344,6 +405,10 @@ export function BusStops(props: BusStopsProps) {
               nearest={nearestStopIndex === index}
               suspended={props.summerWinterSuspendedStatus}
               dimmed={loadingReserve}
+              height={(layouts[index]?.length ?? 1) - 1}
+              iconAreaWidth={iconAreaWidth}
+              expanded={expanded.has(index)}
+              onToggle={toggleRow}
               onStopPress={props.onStopPress}
               onReservePress={props.onReservePress}
             />
@@ -357,7 +422,7 @@ export function BusStops(props: BusStopsProps) {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  row: { flexDirection: 'row', minHeight: ROW_HEIGHT, height: ROW_HEIGHT, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   dimmed: { opacity: 0.5 },
   statusBox: {
     width: '25%',
@@ -391,10 +456,22 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
   },
-  nameBox: { flex: 1, paddingHorizontal: 6 },
+  nameBox: { flex: 1, minWidth: 0, paddingHorizontal: 6 },
   name: { fontWeight: 'bold', fontSize: 18 },
-  right: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 6, gap: 2 },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  right: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 6,
+    paddingVertical: ROW_PADDING,
+    gap: RIGHT_GAP,
+  },
+  icons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: ICON_GAP,
+  },
   circle: {
     borderRadius: 999,
     borderWidth: 1,

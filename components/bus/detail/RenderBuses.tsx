@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RemotePicture } from '@/components/bus/RemotePicture';
@@ -10,7 +10,7 @@ import { useTheme } from '@/components/frame/useTheme';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import type { EstimateTime, Eta } from '@/services/cityBus/records';
 
-import { countPlates, getCarTypeImage, visiblePlates } from './stopRules';
+import { countPlates, getCarTypeImage, PLATE_GAP, PLATE_HEIGHT, visiblePlates } from './stopRules';
 
 export type RenderBusesProps = {
   stop: RouteStop;
@@ -18,6 +18,9 @@ export type RenderBusesProps = {
   buses: RouteBus[] | undefined;
   stopsAfter: RouteStop[];
   stopOrderNo: number;
+  /** Held by the list, which sizes the row by its plates. */
+  expanded: boolean;
+  onToggle: () => void;
 };
 
 const carPictureOf = (bus: RouteBus | undefined): string | undefined => {
@@ -26,10 +29,10 @@ const carPictureOf = (bus: RouteBus | undefined): string | undefined => {
 };
 
 // The plates of the buses heading for one stop; a bus shows at its first stop only.
-function RenderBusesView({ stop, estimate, buses, stopsAfter, stopOrderNo }: RenderBusesProps) {
+function RenderBusesView(props: RenderBusesProps) {
+  const { stop, estimate, buses, stopsAfter, stopOrderNo, expanded, onToggle } = props;
   const router = useRouter();
   const { palette } = useTheme();
-  const [expanded, setExpanded] = useState(false);
   const etas = estimate?.etas;
   const count = countPlates(etas);
   const plates = visiblePlates(etas, expanded);
@@ -37,7 +40,7 @@ function RenderBusesView({ stop, estimate, buses, stopsAfter, stopOrderNo }: Ren
 
   const onPlatePress = (eta: Eta, bus: RouteBus | undefined, busImage: string | undefined) => {
     if (!expanded) {
-      setExpanded(true);
+      onToggle();
       return;
     }
     const data = {
@@ -94,7 +97,7 @@ function RenderBusesView({ stop, estimate, buses, stopsAfter, stopOrderNo }: Ren
           accessibilityRole="button"
           accessibilityLabel={`+ ${count - 1}`}
           accessibilityState={{ expanded }}
-          onPress={() => setExpanded((e) => !e)}
+          onPress={onToggle}
           style={styles.toggle}
           hitSlop={8}
         >
@@ -115,8 +118,8 @@ export const RenderBuses = memo(RenderBusesView);
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  plates: { flexDirection: 'column', gap: 2 },
-  plate: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  plates: { flexDirection: 'column', gap: PLATE_GAP },
+  plate: { flexDirection: 'row', alignItems: 'center', gap: 2, height: PLATE_HEIGHT },
   plateText: { fontSize: 12, fontWeight: 'bold' },
   car: { width: 40, height: 30 },
   toggle: { paddingHorizontal: 4, justifyContent: 'center' },

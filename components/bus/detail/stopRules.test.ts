@@ -11,6 +11,8 @@ import {
   getFacilityIcons,
   handleEventIcon,
   initialListIndex,
+  rowHeight,
+  rowLayouts,
   isExist,
   pressedStopOf,
   reserveFlagsOf,
@@ -141,6 +143,28 @@ describe('plates', () => {
   ])('%s', (_, etas, expanded, shown, count) => {
     expect(visiblePlates(etas, expanded).map((p) => p.index)).toEqual(shown);
     expect(countPlates(etas)).toBe(count);
+  });
+});
+
+describe('row heights', () => {
+  it.each([
+    ['nothing beside the name', [], 0, 80],
+    ['one plate and a few icons', [31, 31], 1, 80],
+    ['three plates under an icon', [31], 3, 31 + 2 + 94 + 12],
+    ['three plates, no icons', [], 3, 94 + 12],
+    // 124 points of icon area hold three icons to a line.
+    ['five icons wrap to two lines', [31, 31, 31, 31, 31], 1, 2 * 31 + 4 + 2 + 30 + 12],
+    ['a wide event picture takes a line of its own', [124, 31, 31], 2, 2 * 31 + 4 + 2 + 62 + 12],
+  ])('%s', (_, iconWidths, plates, expected) => {
+    expect(rowHeight({ iconWidths, iconAreaWidth: 124, plates })).toBe(expected);
+  });
+
+  it('lays rows out one after another with their separators', () => {
+    expect(rowLayouts([80, 120, 80])).toEqual([
+      { index: 0, length: 81, offset: 0 },
+      { index: 1, length: 121, offset: 81 },
+      { index: 2, length: 81, offset: 202 },
+    ]);
   });
 });
 

@@ -16,6 +16,60 @@ import type { FavoriteStop } from '@/store/types';
 export const ROW_HEIGHT = 80;
 export const ROW_PITCH = ROW_HEIGHT + 1;
 
+// The sizes a row is drawn with, so that its height can be known before it is drawn.
+export const ROW_PADDING = 6;
+export const ICON_BOX = 31; // a 25-point picture, 2 points of padding and a 1-point border
+export const ICON_GAP = 4;
+export const EVENT_ICON_HEIGHT = 30;
+export const PLATE_HEIGHT = 30;
+export const PLATE_GAP = 2;
+export const RIGHT_GAP = 2;
+/** The icons take at most this share of the row, so the stop's name keeps its room. */
+export const ICON_AREA_SHARE = 0.3;
+
+/** How many lines the icons wrap to within `maxWidth`, filling each line in turn. */
+export function iconLines(widths: readonly number[], maxWidth: number, gap = ICON_GAP): number {
+  let lines = 0;
+  let used = 0;
+  for (const width of widths) {
+    if (lines === 0 || used + gap + width > maxWidth) {
+      lines += 1;
+      used = width;
+    } else {
+      used += gap + width;
+    }
+  }
+  return lines;
+}
+
+export type RowShape = {
+  /** Widths of the icons in their order (event picture, reserve, facilities). */
+  iconWidths: readonly number[];
+  iconAreaWidth: number;
+  plates: number;
+};
+
+/** A stop row's height: 80 points, or more when its icons and plates need it. */
+export function rowHeight({ iconWidths, iconAreaWidth, plates }: RowShape): number {
+  const lines = iconLines(iconWidths, iconAreaWidth);
+  const icons = lines > 0 ? lines * ICON_BOX + (lines - 1) * ICON_GAP : 0;
+  const plateStack = plates > 0 ? plates * PLATE_HEIGHT + (plates - 1) * PLATE_GAP : 0;
+  const right = icons + (icons > 0 && plateStack > 0 ? RIGHT_GAP : 0) + plateStack;
+  return Math.max(ROW_HEIGHT, right + 2 * ROW_PADDING);
+}
+
+export type ItemLayout = { length: number; offset: number; index: number };
+
+/** The list's layout of each row from the rows' heights, each followed by a 1-point line. */
+export function rowLayouts(heights: readonly number[]): ItemLayout[] {
+  let offset = 0;
+  return heights.map((height, index) => {
+    const layout = { length: height + 1, offset, index };
+    offset += height + 1;
+    return layout;
+  });
+}
+
 /** A stop as a row hands it on: its fields plus the estimate's route and the reserve flags. */
 export type PressedStop = RouteStop & {
   xno?: string;
