@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { makeStore, renderWithStore } from '@/components/frame/testing';
 import { changeLanguage, initI18n } from '@/i18n';
@@ -14,6 +14,7 @@ jest.mock('@/providers/BusRoutesContextProvider', () => ({
 }));
 jest.mock('./TimetableDatePicker', () => ({ TimetableDatePicker: () => null }));
 let mockCycled = false;
+let mockBackStops: { id: string }[] = [];
 const mockTimetable = {
   go: [
     { scheduleTime: '06:30', providerId: '7' },
@@ -29,7 +30,7 @@ jest.mock('@/components/bus/route/RouteContexts', () => ({
     departure: 'Harbour',
     destination: 'Station',
     goStops: [{ id: '1' }],
-    backStops: [],
+    backStops: mockBackStops,
     isCycled: mockCycled,
     providerList: [{ id: '7', name: 'Velmora Bus', telephone: '' }],
   }),
@@ -73,13 +74,35 @@ describe('route timetable', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('leaves a loop route without departures when its running time cannot be had', async () => {
+  it("shows a loop route's outbound times and a failure line for the return when its running time cannot be had", async () => {
     mockCycled = true;
+    mockBackStops = [{ id: '9' }];
     fetchMock.mockRejectedValue(new Error('offline'));
     renderWithStore(<BusTimetable />, makeStore());
     await act(async () => undefined);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('timetable-loading')).toBeNull();
-    expect(screen.getAllByText('No Operation')).toHaveLength(2);
+    expect(times('morning-column')).toEqual(['06:30', '12:00']);
+    expect(screen.queryByText('No Operation')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-BackTimetable'));
+    expect(screen.getByTestId('return-times-failed')).toHaveTextContent(
+      'Return times are not available. Please try again later.',
+    );
+    expect(screen.queryByText('No Operation')).toBeNull();
+    mockBackStops = [];
+  });
+
+  it('sets the footnote apart, red, bold and centred', async () => {
+    mockCycled = false;
+    renderWithStore(<BusTimetable />, makeStore());
+    await act(async () => undefined);
+    const footnote = screen.getByTestId('timetable-footnote');
+    expect(footnote).toHaveTextContent('※針對異常發車班次，本府均依契約處分。');
+    expect(StyleSheet.flatten(footnote.props.style)).toMatchObject({
+      color: '#ee3737',
+      fontWeight: 'bold',
+      textAlign: 'center',
+    });
   });
 });

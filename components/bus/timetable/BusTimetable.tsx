@@ -38,7 +38,8 @@ import {
 } from './timetableRules';
 
 const RED = '#ee3737';
-type LoopLists = { go: TimetableEntry[]; back: TimetableEntry[] };
+// `backFailed`: the running time could not be had, so the return times are unknown.
+type LoopLists = { go: TimetableEntry[]; back: TimetableEntry[]; backFailed?: boolean };
 const RESERVATION_OP_TYPE = 9;
 
 /** Fetches the outbound running time of a loop route, in minutes; throws on a bad answer. */
@@ -117,6 +118,8 @@ function HeaderCards({ onOpenDate }: { onOpenDate: () => void }) {
   const [picturesOk, setPicturesOk] = useState(true);
   const onHeadways = !!routeName && (scheNotice ?? []).includes(routeName);
   const card = [styles.card, { backgroundColor: palette.background, shadowColor: palette.shadow }];
+  const runs = noticeRuns(!!isCycled, onHeadways);
+  const notice = { inline: runs.filter((r) => !r.block), blocks: runs.filter((r) => r.block) };
   return (
     <View>
       <Pressable
@@ -169,7 +172,7 @@ function HeaderCards({ onOpenDate }: { onOpenDate: () => void }) {
       {opType === RESERVATION_OP_TYPE ? null : (
         <View style={card} testID="timetable-notice">
           <ThemedText style={styles.notice}>
-            {noticeRuns(!!isCycled, onHeadways).map((run, i) => (
+            {notice.inline.map((run, i) => (
               <ThemedText
                 key={i}
                 style={[
@@ -182,6 +185,16 @@ function HeaderCards({ onOpenDate }: { onOpenDate: () => void }) {
               </ThemedText>
             ))}
           </ThemedText>
+          {notice.blocks.map((run) => (
+            // A paragraph of its own: centring does not apply to a run inside a line.
+            <ThemedText
+              key={run.text}
+              testID="timetable-footnote"
+              style={[styles.notice, styles.footnote, { color: RED }]}
+            >
+              {run.text}
+            </ThemedText>
+          ))}
         </View>
       )}
     </View>
@@ -228,7 +241,11 @@ export function BusTimetable() {
         const go = busRouteTimetable?.go ?? [];
         setLoopLists({ go, back: loopReturnList(go, minutes) });
       })
-      .catch((e: unknown) => console.warn('travel time', e instanceof Error ? e.message : e))
+      .catch((e: unknown) => {
+        console.warn('travel time', e instanceof Error ? e.message : e);
+        // The outbound times do not depend on the running time; only the return ones do.
+        if (current) setLoopLists({ go: busRouteTimetable?.go ?? [], back: [], backFailed: true });
+      })
       .finally(() => current && setDoneFor({ timetable: busRouteTimetable, id }));
     return () => {
       current = false;
@@ -296,10 +313,16 @@ export function BusTimetable() {
                 </ThemedText>
               </View>
             ) : null}
-            <Columns
-              list={shownTab === 'GoTimetable' ? goList : backList}
-              providers={providerList}
-            />
+            {shownTab === 'BackTimetable' && isCycled && loopLists.backFailed ? (
+              <ThemedText style={[styles.noOperation, { color: RED }]} testID="return-times-failed">
+                {t('busTimetable.returnTimesFailed')}
+              </ThemedText>
+            ) : (
+              <Columns
+                list={shownTab === 'GoTimetable' ? goList : backList}
+                providers={providerList}
+              />
+            )}
           </View>
         )}
       </ScrollView>
@@ -340,6 +363,7 @@ const styles = StyleSheet.create({
   operatorName: { flexShrink: 1 },
   notice: { fontSize: 14, lineHeight: 20 },
   bold: { fontWeight: 'bold', textAlign: 'center' },
+  footnote: { fontWeight: 'bold', textAlign: 'center', marginTop: 4 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 2, marginBottom: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   loading: { marginTop: 40 },

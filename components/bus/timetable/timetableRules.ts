@@ -88,13 +88,20 @@ export function nextBusArrival(
   return dayjs(now).add(eta, 'minute').format('HH:mm');
 }
 
-export type NoticeRun = { text: string; red?: boolean; bold?: boolean; newLine?: boolean };
+/** A run of the notice; a `block` run is a red, bold, centred paragraph of its own. */
+export type NoticeRun = {
+  text: string;
+  red?: boolean;
+  bold?: boolean;
+  newLine?: boolean;
+  block?: boolean;
+};
 
 const PUNISHED: NoticeRun = {
   text: '※針對異常發車班次，本府均依契約處分。',
   red: true,
   bold: true,
-  newLine: true,
+  block: true,
 };
 
 /** The fixed notice on how the route's departures are set. */
