@@ -7,11 +7,21 @@ import type { Route } from '@/services/cityBus/records';
 import { FakeBusRoutesProvider } from '../__testing__/fakeBusRoutes';
 import { Fare } from './Fare';
 
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({}),
-  useRouter: () => ({ back: jest.fn() }),
-  useFocusEffect: () => undefined,
-}));
+// The screen's focus: each effect runs once, and `mockBlur` runs what they left for the blur.
+const mockBlurs: (() => void)[] = [];
+const mockBlur = () => mockBlurs.splice(0).forEach((blur) => blur());
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useLocalSearchParams: () => ({}),
+    useRouter: () => ({ back: jest.fn() }),
+    useFocusEffect: (effect: () => (() => void) | undefined) =>
+      useEffect(() => {
+        const cleanup = effect();
+        if (cleanup) mockBlurs.push(cleanup);
+      }, [effect]),
+  };
+});
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
   ...jest.requireActual('@/providers/BusRoutesContextProvider'),
   useBusRoutesContext: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesContext,
@@ -36,8 +46,18 @@ const mockInfo = {
   isCycled: false,
   providerList: [{ id: '7', name: 'Velmora Bus', telephone: '' }],
 };
+// Route 100 runs elsewhere: none of its stops is a stop of route 10.
+const mockOtherInfo = {
+  ...mockInfo,
+  routeName: '100',
+  goStops: [
+    { id: '201', name: 'Airport', sid: '1', goBack: 1 },
+    { id: '202', name: 'Museum', sid: '2', goBack: 1 },
+  ],
+};
 jest.mock('@/components/bus/route/useBusRouteStaticInfo', () => ({
-  useBusRouteStaticInfo: (id?: string) => (id ? mockInfo : { staticRouteInfoDataIsLoading: false }),
+  useBusRouteStaticInfo: (id?: string) =>
+    id === '100' ? mockOtherInfo : id ? mockInfo : { staticRouteInfoDataIsLoading: false },
 }));
 
 initI18n();
@@ -104,5 +124,34 @@ describe('fare lookup', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('No data')).toBeNull();
     expect(screen.queryByText(/^Full/)).toBeNull();
+  });
+
+  it('drops a departure that the newly chosen route does not serve', async () => {
+    fetchMock.mockImplementation(() => answer({ data: { fares: { edges: [] } } }));
+    await pickStops();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('fare-route'));
+    fireEvent.press(screen.getByTestId('key-0'));
+    await act(async () => undefined);
+    expect(screen.getByText('To Station')).toBeTruthy();
+    expect(screen.getByTestId('fare-departure')).toHaveTextContent(/^Departure/);
+    fireEvent.press(screen.getByTestId('fare-departure'));
+    expect(screen.getByText('Airport')).toBeTruthy();
+    expect(screen.queryByText('Harbour')).toBeNull();
+    fireEvent.press(screen.getByTestId('fare-destination'));
+    await act(async () => undefined);
+    // No query with the old route's stop went out for the new route.
+    const queries = fetchMock.mock.calls.map(([, init]) => String(init.body));
+    expect(queries.filter((q) => q.includes('xno:100'))).toEqual([]);
+  });
+
+  it('clears the four choices when the screen loses focus', async () => {
+    fetchMock.mockImplementation(() => answer({ data: { fares: { edges: [] } } }));
+    await pickStops();
+    await act(async () => mockBlur());
+    expect(screen.getByTestId('fare-route')).toHaveTextContent(/^Route/);
+    expect(screen.getByTestId('fare-departure')).toHaveTextContent(/^Departure/);
+    expect(screen.getByTestId('fare-destination')).toHaveTextContent(/^Destination/);
+    expect(screen.queryByText('No data')).toBeNull();
   });
 });

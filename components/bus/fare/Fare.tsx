@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -80,10 +80,25 @@ export function Fare() {
     setBoxes((b) => ({ ...b, [name]: box }));
   };
 
+  // A departure holds only while the current list has it: one kept from another route or
+  // direction would be sent with a route that does not stop there.
   const departure =
     params.departureId && pickedDeparture?.list !== stops
       ? stops.find((s) => s.id === params.departureId)
-      : pickedDeparture?.stop;
+      : pickedDeparture && stops.find((s) => s.id === pickedDeparture.stop.id);
+
+  // Leaving the screen clears the stops as the shared pickers clear the route and direction.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setPickedDeparture(undefined);
+        setPickedDestination(undefined);
+        setSearch(undefined);
+        setOpen(undefined);
+      },
+      [],
+    ),
+  );
 
   const destinations = useMemo(
     () =>
