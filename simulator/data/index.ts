@@ -1,5 +1,6 @@
 import { bulletins, specRoute, vote, type Window } from './feeds';
 import { generatedRoutes } from './generated';
+import { GHOST_BUS, SCRIPTED_ROUTE } from './scripted';
 import { seedCity } from './seed';
 import { noticeSets } from './texts';
 import { scriptKey, type City, type SpecRouteFeed } from './types';
@@ -39,6 +40,17 @@ export const SCENARIOS: Record<string, (now: number) => City> = {
         }
       }
     }
+  }),
+  // Route 10's first stop awaits three different buses, so its row expands to three plates.
+  threeBusesAtFirstStop: variant((city) => {
+    const own = city.buses.filter((b) => b.routeId === SCRIPTED_ROUTE).map((b) => b.id);
+    city.scripted.set(scriptKey(SCRIPTED_ROUTE, 1, 0), {
+      etas: [
+        { etaTime: 0, busId: own[0] },
+        { etaTime: 6, busId: own[1] ?? own[0] },
+        { etaTime: 12, busId: GHOST_BUS },
+      ],
+    });
   }),
   noNotices: variant((city) => (city.notices = noticeSets.none)),
   oneNotice: variant((city) => (city.notices = noticeSets.one)),

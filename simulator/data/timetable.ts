@@ -37,5 +37,13 @@ export function timetables(): TimetableRec[] {
     carId: 'CAR-10-X',
     carType: 'ev',
   });
-  return [...regular(1, 3), ...regular(2, 15), ...ten, ...regular(300, 3), ...regular(9001, 3)];
+  // 2001 is the loop route: its return times come from the running time, not from here.
+  return [
+    ...regular(1, 3),
+    ...regular(2, 15),
+    ...ten,
+    ...regular(300, 3),
+    ...regular(9001, 3),
+    ...regular(2001, 3).filter((e) => e.goBack === 1),
+  ];
 }

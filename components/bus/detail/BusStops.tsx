@@ -226,7 +226,7 @@ function StopRowView(props: RowProps) {
           </View>
         )}
       </View>
-      <View style={styles.nameBox}>
+      <View style={styles.nameBox} testID={`stop-name-${index}`}>
         <ThemedText style={styles.name} numberOfLines={3} adjustsFontSizeToFit>
           {name}
         </ThemedText>

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+async function openAsReturningUser(page: Page, base: string, path: string, language = 'Zh_tw') {
+  // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
+  await page.goto(`${base}/__fixture/log`);
+  await page.evaluate((lang) => {
+    const settings = {
+      version: 'generalVersion',
+      language: lang,
+      showOnboarding: false,
+      versionMerged: true,
+      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+    };
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        settings: JSON.stringify(settings),
+        _persist: JSON.stringify({ version: 2 }),
+      }),
+    );
+  }, language);
+  await page.goto(base + path);
+}
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'element has no box');
+  return b;
+}
+
+async function closeClogWindow(page: Page) {
+  const close = page.getByTestId('clog-close');
+  await close.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await close.isVisible()) {
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+  }
+}
+
+describe('the route detail screen', () => {
+  const app = useApp();
+
+  appTest('an expanded stop keeps its plates inside its own row', async ({ page }) => {
+    await fixture('reset', {});
+    await fixture('scenario', { name: 'threeBusesAtFirstStop' });
+    await openAsReturningUser(page, app.base, '/general/busRoute/10?routeName=10');
+    await closeClogWindow(page);
+    const number = 1;
+    const toggle = shown(page, `plates-toggle-${number}`);
+    await toggle.waitFor();
+    const row = shown(page, `stop-row-${number - 1}`);
+    const before = await box(row);
+    await toggle.click();
+    await shown(page, `plate-${number}-2`).waitFor();
+
+    await page.waitForFunction(
+      ([id, height]) => {
+        const rows = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+        return rows.some((r) => r.getBoundingClientRect().height > height);
+      },
+      [`stop-row-${number - 1}`, before.height] as const,
+    );
+    const grown = await box(row);
+    const plates = page.locator(`[data-testid^="plate-${number}-"]:visible`);
+    const last = await box(plates.last());
+    const next = await box(shown(page, `stop-row-${number}`));
+    assert.ok(
+      last.y + last.height <= grown.y + grown.height + 0.5,
+      'a plate spills out of its row',
+    );
+    assert.ok(next.y >= grown.y + grown.height - 0.5, 'the next row lies over the grown one');
+  });
+
+  appTest(
+    'the first stop keeps room for its name beside the event picture and four icons',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(page, app.base, '/general/busRoute/2001?routeName=環城1');
+      await closeClogWindow(page);
+      await shown(page, 'stop-event-0').waitFor();
+      await shown(page, 'stop-facility-tra-0').waitFor();
+      const row = await box(shown(page, 'stop-row-0'));
+      const name = await box(shown(page, 'stop-name-0'));
+      assert.ok(name.width >= row.width * 0.3, `the name has ${name.width} of ${row.width} points`);
+      for (const id of ['stop-event-0', 'stop-facility-bike-0', 'stop-facility-tra-0']) {
+        const icon = await box(shown(page, id));
+        assert.ok(icon.y + icon.height <= row.y + row.height + 0.5, `${id} spills out of the row`);
+        assert.ok(icon.x >= name.x + name.width - 0.5, `${id} lies over the name`);
+      }
+    },
+  );
+
+  appTest('a route with return stops only opens its map on the return line', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(page, app.base, '/general/busRoute/2002?routeName=68區');
+    await closeClogWindow(page);
+    await shown(page, 'stop-row-0').waitFor();
+    await page.getByRole('button', { name: '路線地圖', exact: true }).first().click();
+    await page.locator('.bus-stop-marker').first().waitFor();
+    await page.locator('path.bus-route-line-back').waitFor({ state: 'attached' });
+    assert.equal(await page.locator('path.bus-route-line-go').count(), 0);
+  });
+
+  appTest('the route header names its buttons in English', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(page, app.base, '/general/busRoute/300?routeName=300', 'En');
+    await shown(page, 'stop-row-0').waitFor();
+    for (const name of ['Back', 'Reload', 'Route map', 'Timetable']) {
+      await page.getByRole('button', { name, exact: true }).first().waitFor();
+    }
+  });
+
+  appTest(
+    'a loop route whose running time fails keeps its outbound departures',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await fixture('fail', { path: '/city/ebus/graphql', op: 'travelTime', status: 500 });
+      await openAsReturningUser(
+        page,
+        app.base,
+        '/general/busRoute/busTimetableTabs?id=2001&routeName=環城1',
+      );
+      await page.locator('[data-testid^="departure-"]:visible').first().waitFor();
+      assert.equal(await page.getByText('無班次').count(), 0);
+
+      // The contract footnote stands centred, bold and red on a line of its own.
+      const footnote = shown(page, 'timetable-footnote');
+      await footnote.waitFor();
+      const style = await footnote.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { align: s.textAlign, weight: s.fontWeight, color: s.color };
+      });
+      assert.deepEqual(style, { align: 'center', weight: '700', color: 'rgb(238, 55, 55)' });
+    },
+  );
+});
