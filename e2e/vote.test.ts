@@ -75,4 +75,25 @@ describe('the award vote', () => {
     const failures = errors.filter((e) => !e.startsWith('Failed to load resource'));
     assert.deepEqual(failures, []);
   });
+
+  appTest('a double tap on send casts one vote', async ({ page }) => {
+    await fixture('reset', {});
+    // A slow answer leaves time for the second tap to arrive while the first vote is out.
+    await fixture('fail', { path: '/city/vote.php', delayMs: 1500, times: 2 });
+    await openGeneral(page, app.base);
+    await page.getByTestId('launcher-tile-vote').click();
+    await page.getByTestId('vote-operator-青楓客運').click();
+    await page.getByTestId('vote-candidate-林師傅').getByRole('button', { name: '投票' }).click();
+    const form = page.getByTestId('vote-form');
+    await form.getByPlaceholder('姓氏').fill('林');
+    await form.getByPlaceholder('聯絡電話').fill('0912345678');
+    await form.getByRole('checkbox', { name: '我已閱讀並同意上述內容。' }).click();
+    await page.getByTestId('vote-submit').dblclick();
+    await alertSays(page, '投票成功');
+
+    const votes = ((await fixture('log')) as LogEntry[]).filter(
+      (e) => e.method === 'POST' && e.path === '/city/vote.php',
+    );
+    assert.equal(votes.length, 1);
+  });
 });

@@ -10,6 +10,8 @@ type Props = {
   visible: boolean;
   onClose: () => void;
   onSubmit: () => void;
+  /** A vote is on its way: the send button waits. */
+  sending?: boolean;
   surname: string;
   setSurname: (v: string) => void;
   address: string;
@@ -114,8 +116,14 @@ export function ConfirmModal(p: Props) {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                style={[styles.button, { backgroundColor: palette.primary }]}
+                accessibilityState={{ disabled: !!p.sending }}
+                disabled={p.sending}
+                style={[
+                  styles.button,
+                  { backgroundColor: palette.primary, opacity: p.sending ? 0.5 : 1 },
+                ]}
                 onPress={p.onSubmit}
+                testID="vote-submit"
               >
                 <ThemedText style={styles.text}>送出</ThemedText>
               </Pressable>

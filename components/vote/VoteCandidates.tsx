@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { reservePlatform } from '@/services/reservation/reservePlatform';
@@ -30,6 +30,9 @@ export function VoteCandidates({ type, operator }: Props) {
   const [address, setAddress] = useState('先生');
   const [phone, setPhone] = useState('');
   const [consent, setConsent] = useState(false);
+  // One vote at a time: a second press while one is on its way sends nothing.
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
 
   const candidates = candidatesOf(votesData, type, operator).filter((c) =>
     matchesSearch(c.name, search),
@@ -43,6 +46,9 @@ export function VoteCandidates({ type, operator }: Props) {
       showSystemAlert(problem);
       return;
     }
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
     void Promise.resolve()
       .then(() => reservePlatform.getDeviceId())
       .then((id) =>
@@ -57,6 +63,8 @@ export function VoteCandidates({ type, operator }: Props) {
       )
       .catch(() => undefined)
       .then((reply) => {
+        sendingRef.current = false;
+        setSending(false);
         if (reply) showSystemAlert(reply.stat, reply.content, leave);
         else showSystemAlert('伺服器連線失敗', '請通報相關人員處理，謝謝。', leave);
       });
@@ -127,6 +135,7 @@ export function VoteCandidates({ type, operator }: Props) {
         visible={formShown}
         onClose={() => setFormShown(false)}
         onSubmit={handleSubmit}
+        sending={sending}
         surname={surname}
         setSurname={setSurname}
         address={address}

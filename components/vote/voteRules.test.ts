@@ -75,6 +75,10 @@ describe('vote form checks', () => {
     ['ten digits from 08', { phone: '0812345678' }, '手機號碼請提供09開頭之行動電話'],
     ['nine digits from 09', { phone: '091234567' }, '手機號碼格式錯誤'],
     ['a dash inside', { phone: '0912-34567' }, '手機號碼格式錯誤'],
+    ['a decimal point inside', { phone: '0912.45678' }, '手機號碼格式錯誤'],
+    ['an exponent inside', { phone: '09123e4567' }, '手機號碼格式錯誤'],
+    ['a blank at the end', { phone: '091234567 ' }, '手機號碼格式錯誤'],
+    ['full-width digits', { phone: '09１２３４５６７８' }, '手機號碼格式錯誤'],
     ['ten digits from 09', {}, undefined],
   ])('%s', (_, change, expected) => {
     expect(checkVoteForm({ ...ok, ...change })).toBe(expected);

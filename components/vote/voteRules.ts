@@ -59,8 +59,8 @@ export function operatorIconPath(providers: Provider[] | undefined, operator: st
 /** The title of the alert for a malformed phone number, or undefined when it passes. */
 export function phoneValidator(phone: string): string | undefined {
   if (!phone.startsWith('09')) return '手機號碼請提供09開頭之行動電話';
-  // Read as a decimal number, the way the server reads it: "091234567." passes.
-  if (phone.length !== 10 || Number.isNaN(Number(phone))) return '手機號碼格式錯誤';
+  // Ten ASCII digits only: a decimal point or an exponent would read as a number too.
+  if (!/^\d{10}$/.test(phone)) return '手機號碼格式錯誤';
   return undefined;
 }
 

@@ -101,6 +101,24 @@ describe('vote feed', () => {
   it('publishes nothing when no window is open', () => {
     expect(openVotes(feed, new Date(2025, 7, 1))).toBeUndefined();
   });
+
+  // Each window spans the test's "now"; only a real moment opens it.
+  it.each([
+    ['a 13th month', '2025-13-01 00:00:00', '2025-06-30 00:00:00'],
+    ['31 June', '2025-06-01 00:00:00', '2025-06-31 00:00:00'],
+    ['a 25th hour', '2025-06-15 25:00:00', '2025-06-30 00:00:00'],
+    ['minute 61', '2025-06-15 11:61:00', '2025-06-30 00:00:00'],
+    ['text around the time', ' 2025-06-01 00:00:00', '2025-06-30 00:00:00'],
+  ])('keeps a window with %s closed', (_, begin, end) => {
+    const odd = parseVoteFeed({ votedates: { odd: { begin, end } }, votes: { odd: {} } })!;
+    expect(openVotes(odd, NOW)).toBeUndefined();
+  });
+
+  it('tells a null body from one that is no feed', () => {
+    expect(parseVoteFeed(null)).toBeNull();
+    expect(parseVoteFeed([])).toBeUndefined();
+    expect(parseVoteFeed({ votes: {} })).toBeUndefined();
+  });
 });
 
 describe('bulletins', () => {

@@ -14,7 +14,7 @@ export type VoteState = {
   setClickCount: Dispatch<SetStateAction<number>>;
 };
 
-async function fetchVoteFeed(): Promise<VoteFeed | undefined> {
+async function fetchVoteFeed(): Promise<VoteFeed | null | undefined> {
   const json = await requestJson(cityBusUrl(`/newvote2025.json?${Date.now()}`), undefined, {
     quiet: true,
   });
@@ -30,14 +30,19 @@ export function useVote(): VoteState {
 
   useEffect(() => {
     let alive = true;
+    // A failed load closes the vote (no tile, no tabs) but keeps the banner it had; nothing
+    // is told to the user. A body that is null changes nothing.
+    const fail = () => {
+      if (alive) setVotesData(undefined);
+    };
     fetchVoteFeed()
       .then((feed) => {
-        if (!feed || !alive) return;
+        if (feed === null || !alive) return;
+        if (feed === undefined) return fail();
         setVotesData(openVotes(feed, new Date()));
         setVoteBanner(feed.banner);
       })
-      // A vote that cannot load shows no tile; nothing to tell.
-      .catch(() => undefined);
+      .catch(fail);
     return () => {
       alive = false;
     };
