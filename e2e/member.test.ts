@@ -35,9 +35,15 @@ describe('the member account', () => {
     await page.getByTestId('member-login-button').click();
     await page.waitForURL(/memberLogin/);
 
-    // A wrong password is refused and keeps the form as typed.
+    // The consent box starts unticked: the form is refused until the user ticks it.
     await page.getByTestId('login-account').fill('velmora01@example.com');
     await page.getByTestId('login-password').fill('wrong-password');
+    assert.equal(await page.getByTestId('login-consent').isChecked(), false);
+    await page.getByTestId('login-submit').click();
+    await confirmAlert(page, '同意條款尚未勾選');
+    await page.getByTestId('login-consent').click({ position: { x: 8, y: 8 } });
+
+    // A wrong password is refused and keeps the form as typed.
     await page.getByTestId('login-submit').click();
     await confirmAlert(page, '登入失敗');
     assert.equal(await page.getByTestId('login-account').inputValue(), 'velmora01@example.com');

@@ -50,18 +50,18 @@ describe('the member web views', () => {
     await page.getByTestId('order-query-submit').click();
     await confirmAlert(page, '請輸入身分證字號/居留證號/護照編號和手機號碼');
 
+    // The consent box starts unticked.
     await page.getByTestId('order-query-id').fill('A123456789');
     await page.getByTestId('order-query-phone').fill('0900000000');
-    await page.getByTestId('order-query-submit').click();
-    await confirmAlert(page, '登入失敗');
-    assert.equal(await page.getByTestId('order-query-id').inputValue(), 'A123456789');
-
-    await tickConsent(page);
-    await page.getByTestId('order-query-phone').fill('0912345678');
     await page.getByTestId('order-query-submit').click();
     await confirmAlert(page, '同意條款尚未勾選');
 
     await tickConsent(page);
+    await page.getByTestId('order-query-submit').click();
+    await confirmAlert(page, '登入失敗');
+    assert.equal(await page.getByTestId('order-query-id').inputValue(), 'A123456789');
+
+    await page.getByTestId('order-query-phone').fill('0912345678');
     await page.getByTestId('order-query-submit').click();
     await page.waitForURL(/webviewBlur/);
     await framed(page).getByRole('heading', { name: '我的訂單' }).waitFor();
@@ -85,6 +85,11 @@ describe('the member web views', () => {
     const signIn = async () => {
       await page.getByTestId('login-account').fill('consent01@example.com');
       await page.getByTestId('login-password').fill('Transit#2027');
+      // The form keeps its tick when the consent screen sends the user back to it.
+      const box = page.getByTestId('login-consent');
+      if (!(await box.isChecked())) {
+        await box.click({ position: { x: 8, y: 8 } });
+      }
       await page.getByTestId('login-submit').click();
       const alert = page.getByTestId('system-alert');
       await alert.waitFor();

@@ -63,7 +63,8 @@ export function MemberLogin() {
   const { login, socialLoginLoading } = useAuthContext();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-  const [consent, setConsent] = useState(true);
+  // Unticked until the user ticks it: agreement is never assumed.
+  const [consent, setConsent] = useState(false);
   const [busy, setBusy] = useState(false);
   const language = useAppSelector((state) => state.settings.language);
   const [before, after = ''] = t('personalTab.loginHint').split('{{appName}}');
@@ -112,7 +113,7 @@ export function MemberLogin() {
         <Pressable
           testID="login-consent"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: consent }}
+          aria-checked={consent}
           style={styles.consent}
           onPress={() => setConsent((c) => !c)}
         >

@@ -81,7 +81,8 @@ export function OrderQuery() {
     () => entries.find((e) => e.value.id === DEFAULT_DIAL_CODE)!.value,
   );
   const [listOpen, setListOpen] = useState(false);
-  const [consent, setConsent] = useState(true);
+  // Unticked until the user ticks it: agreement is never assumed.
+  const [consent, setConsent] = useState(false);
   const [busy, setBusy] = useState(false);
 
   const handleLogin = async () => {
@@ -152,7 +153,7 @@ export function OrderQuery() {
         <Pressable
           testID="order-query-consent"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: consent }}
+          aria-checked={consent}
           style={styles.consent}
           onPress={() => setConsent((c) => !c)}
         >
