@@ -9,7 +9,9 @@ import { getConfig } from '@/config';
 import { ImageTable } from '@/constants/ImageTable';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { decryptText } from '@/services/member/memberProtocol';
+import { errorMessage } from '@/services/fetch/requestJson';
 import { openURL } from '@/services/platform/linkOpener';
+import { showSystemAlert } from '@/services/platform/systemAlert';
 import { updatePageCount } from '@/services/shared/pageCount';
 import { useAppSelector } from '@/store';
 
@@ -41,12 +43,15 @@ function useOpenTile(setBusy?: (busy: boolean) => void) {
   const router = useRouter();
   const { t } = useTranslation();
   const { auth, handleAccessToken } = useAuthContext();
-  return async (item: MemberMenuItem) => {
+  const open = async (item: MemberMenuItem) => {
     if (item.checkAccessToken) {
       setBusy?.(true);
-      const stop = await handleAccessToken(t, auth?.access_token);
-      setBusy?.(false);
-      if (stop === true) return;
+      try {
+        const stop = await handleAccessToken(t, auth?.access_token);
+        if (stop === true) return;
+      } finally {
+        setBusy?.(false);
+      }
     }
     if (item.useBrowser && item.url) {
       await updatePageCount('citizenRide').catch(() => undefined);
@@ -63,6 +68,12 @@ function useOpenTile(setBusy?: (busy: boolean) => void) {
       } as never);
     }
   };
+  // A failing opener (no browser, a refused link, a failed check) is told, never left unhandled.
+  return (item: MemberMenuItem) =>
+    open(item).catch((error: unknown) => {
+      console.warn('Member menu: the tile did not open', errorMessage(error));
+      showSystemAlert(t('common.openFailed'), t('common.openFailedMessage'));
+    });
 }
 
 export function MemberMenu({ items }: { items: MemberMenuItem[] }) {
