@@ -45,4 +45,34 @@ describe('the home tab', () => {
     await article.getByText(/發布日期：/).waitFor();
     await page.getByText('最新消息').first().waitFor();
   });
+
+  appTest('counts one news view per news tab shown', async ({ page }) => {
+    await fixture('reset', {});
+    const newsViews = async () =>
+      ((await fixture('log')) as { path: string; body: string }[]).filter(
+        (e) => e.path === '/city/pagecount.php' && /name="page"\r?\n\r?\nnews\r?\n/.test(e.body),
+      ).length;
+    // Waits until at least `n` views are logged, then says how many there are.
+    const viewsOnceAtLeast = async (n: number) => {
+      for (;;) {
+        const count = await newsViews();
+        if (count >= n) return count;
+        await page.waitForTimeout(100);
+      }
+    };
+
+    await openHome(page, app.base);
+    await page.getByTestId('news-row-31').waitFor();
+    assert.equal(await viewsOnceAtLeast(1), 1);
+
+    await page.getByTestId('home-top-tab-goNewsTab').click();
+    await page.getByTestId('maas-news-row-0').waitFor();
+    assert.equal(await viewsOnceAtLeast(2), 2);
+
+    // The transfer grid is no news; going back to the city news counts again.
+    await page.getByTestId('home-top-tab-transferTab').click();
+    await page.getByTestId('transfer-tile-0').waitFor();
+    await page.getByTestId('home-top-tab-newsTab').click();
+    assert.equal(await viewsOnceAtLeast(3), 3);
+  });
 });

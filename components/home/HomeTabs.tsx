@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
@@ -9,8 +10,9 @@ import { ImageTable, type ImageName } from '@/constants/ImageTable';
 import { ESTOP_API } from '@/services/cityBus/constants';
 import { query_blogs } from '@/services/cityBus/queries';
 import { useFetch } from '@/services/fetch/useFetch';
+import { useUpdatePageCount } from '@/services/shared/pageCount';
 
-import { readBlogs, tabLabelSize } from './homeRules';
+import { countsNewsView, readBlogs, tabLabelSize } from './homeRules';
 import { MaaSNews } from './MaaSNews';
 import { News } from './News';
 import { Transfer } from './Transfer';
@@ -90,6 +92,25 @@ export function HomeTabs() {
   const { data: blogs, isLoading } = useFetch(ESTOP_API, blogsRequest, readBlogs);
   const { maasNewsData, isLoading: isLoadingMaaS } = useMaaSNews();
   const [index, setIndex] = useState(0);
+  const { updatePageCount } = useUpdatePageCount();
+  // Both news scenes stay mounted, so the view is counted here: once when the home tab gains
+  // focus on a news tab, and once each time the user moves to one.
+  const shown = useRef(0);
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      if (countsNewsView(undefined, shown.current)) void updatePageCount('news');
+      return () => {
+        focused.current = false;
+      };
+    }, [updatePageCount]),
+  );
+  const onIndexChange = (next: number) => {
+    if (focused.current && countsNewsView(shown.current, next)) void updatePageCount('news');
+    shown.current = next;
+    setIndex(next);
+  };
   const routes: HomeRoute[] = [
     { key: 'newsTab', title: t('overViewTab.busNews'), icon: 'news' },
     { key: 'goNewsTab', title: t('overViewTab.goNews'), icon: 'loginIcon' },
@@ -98,13 +119,13 @@ export function HomeTabs() {
   return (
     <TabView
       navigationState={{ index, routes }}
-      onIndexChange={setIndex}
+      onIndexChange={onIndexChange}
       initialLayout={{ width }}
       renderTabBar={(props) => <MyTabBar {...props} />}
       renderScene={({ route }) => {
         switch (route.key) {
           case 'newsTab':
-            return <News blogs={blogs} isLoading={isLoading} />;
+            return <News blogs={blogs} isLoading={isLoading} countView={false} />;
           case 'goNewsTab':
             return <MaaSNews blogs={maasNewsData} isLoading={isLoadingMaaS} />;
           default:

@@ -1,10 +1,8 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { BaseUrl } from '@/services/cityBus/constants';
-import { useUpdatePageCount } from '@/services/shared/pageCount';
 
 import { MAAS_NEWS_INDEX, NEWS_PREVIEW, type MaaSNewsItem } from './homeRules';
 import { MoreRow, NewsCard, NewsColumn } from './NewsList';
@@ -33,13 +31,8 @@ export function MaaSNewsList({ blogs }: { blogs: MaaSNewsItem[] | undefined }) {
   );
 }
 
+// Its page view is counted by the home tabs, when this tab is shown.
 export function MaaSNews({ blogs }: { blogs: MaaSNewsItem[] | undefined; isLoading?: boolean }) {
-  const { updatePageCount } = useUpdatePageCount();
-  useFocusEffect(
-    useCallback(() => {
-      void updatePageCount('news');
-    }, [updatePageCount]),
-  );
   return (
     <ScrollView testID="maas-news-list">
       <MaaSNewsList blogs={blogs} />

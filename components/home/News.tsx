@@ -51,15 +51,23 @@ export function NewsList({ blogs, showAll }: { blogs: Blog[]; showAll: boolean }
 }
 
 // The city bus news: from the route's `item` when given (the full list), else from `blogs`.
-export function News({ blogs }: { blogs?: Blog[]; isLoading?: boolean }) {
+// `countView` off: the home tabs count the view themselves, once for the tab that is shown.
+export function News({
+  blogs,
+  countView = true,
+}: {
+  blogs?: Blog[];
+  isLoading?: boolean;
+  countView?: boolean;
+}) {
   const { item, showAll } = useLocalSearchParams<{ item?: string; showAll?: string }>();
   const { updatePageCount } = useUpdatePageCount();
   const list = useMemo(() => newsSource(item, blogs), [item, blogs]);
   const all = isShowAll(showAll);
   useFocusEffect(
     useCallback(() => {
-      void updatePageCount('news');
-    }, [updatePageCount]),
+      if (countView) void updatePageCount('news');
+    }, [updatePageCount, countView]),
   );
   return (
     <ScrollView testID="news-list" contentContainerStyle={all ? { paddingBottom: 10 } : undefined}>

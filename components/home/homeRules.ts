@@ -261,3 +261,10 @@ export function transferAction(
 }
 
 export const transferTileWidth = (windowWidth: number): number => (windowWidth - 10) / 3;
+
+/** The home's top tabs that show news: the city's (0) and the product news (1). */
+const NEWS_TAB_INDEXES = [0, 1];
+
+/** Whether showing top tab `next` (coming from `previous`, none on focus) counts a news view. */
+export const countsNewsView = (previous: number | undefined, next: number): boolean =>
+  previous !== next && NEWS_TAB_INDEXES.includes(next);
