@@ -94,4 +94,35 @@ describe('the tourism tab', () => {
     await page.getByTestId('event-detail').getByText('電話：無', { exact: false }).waitFor();
     await page.getByTestId('event-detail').getByText('會場地圖(PDF)').waitFor();
   });
+
+  appTest('opens on the partner stores page and shows every attraction photo', async ({ page }) => {
+    await fixture('reset', {});
+    await openGeneral(page, app.base);
+    await page.getByTestId('tab-tourismTab').click();
+    await page.waitForURL(/tourismTab/);
+    const stores = page.frameLocator('[data-testid="my-webview-frame"]').first();
+    await stores.getByRole('heading', { name: '合作商家' }).waitFor();
+    await stores.getByText('港灣咖啡').waitFor();
+
+    await page.goto(`${app.base}/general/attraction/101?name=x`);
+    const carousel = page.getByTestId('photo-carousel');
+    await carousel.locator('img').first().waitFor({ state: 'attached' });
+    // The first photo is the full-size picture, its "800x600_" prefix dropped whole.
+    const sources = await carousel
+      .locator('img')
+      .evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).src));
+    assert.ok(sources.length > 0);
+    assert.ok(
+      sources.every((src) => !/\/images\/_/.test(src)),
+      sources.join(' '),
+    );
+    assert.ok(
+      sources.some((src) => src.endsWith('/travel/images/harbour.png')),
+      sources.join(' '),
+    );
+    const missing = ((await fixture('log')) as (LogEntry & { status?: number })[]).filter(
+      (e) => e.path.startsWith('/travel/images/') && e.status === 404,
+    );
+    assert.deepEqual(missing, []);
+  });
 });

@@ -52,6 +52,8 @@ describe('home tab services', () => {
     ['/web/chapp/news/index', 200, 'MaaS消息'],
     ['/web/chapp/news/view/12', 200, 'MaaS 套票新上架'],
     ['/web/map/train', 200, '軌道路網圖'],
+    ['/web/chapp/stores/index', 200, '合作商家'],
+    ['/web/enapp/stores/index', 200, 'Partner Stores'],
     ['/vmrt/metro-life/ride-time-and-fare', 200, '乘車時間與票價'],
     ['/web/chapp/nothing', 404, '找不到網頁'],
   ])('serves %s', async (path, status, title) => {

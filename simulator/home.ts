@@ -69,6 +69,11 @@ const CARD_PAGES: Record<string, [string, string]> = {
   '/about-ticket/index/1': ['TPASS定期票', 'TPASS'],
 };
 
+const STORES: Record<'zh' | 'en', [string, string[]]> = {
+  zh: ['合作商家', ['港灣咖啡', '老磨坊麵包', '燈塔書店']],
+  en: ['Partner Stores', ['Harbour Café', 'Old Mill Bakery', 'Lighthouse Books']],
+};
+
 export async function handleWebSiteHome(
   _: SimState,
   req: ServiceRequest,
@@ -89,6 +94,13 @@ export async function handleWebSiteHome(
     return news ? text(page(news.title, `<p>${news.publishDate}</p>`), 200, HTML) : undefined;
   }
   if (req.path === '/map/train') return text(page('軌道路網圖'), 200, HTML);
+  // The tourism tab's first page, loaded whenever the tab frame mounts.
+  const stores = /^\/(chapp|enapp)\/stores\/index$/.exec(req.path);
+  if (stores) {
+    const [title, names] = stores[1] === 'enapp' ? STORES.en : STORES.zh;
+    const items = names.map((name) => `<li>${name}</li>`).join('');
+    return text(page(title, `<ul>${items}</ul>`), 200, HTML);
+  }
   const card = /^\/(chapp|enapp)(\/.+)$/.exec(req.path);
   const titles = card && CARD_PAGES[card[2]];
   if (card && titles) {

@@ -10,6 +10,8 @@ import {
   filterEvents,
   openTimeOf,
   overlapsRange,
+  readActivitiesReply,
+  readAttractionsReply,
   readObject,
   serviceTypeOf,
   shownAddress,
@@ -105,16 +107,12 @@ describe('attraction card and detail values', () => {
   });
 
   it.each([
+    ['attraction: the whole size prefix goes', attractionImages, 'p/800x600_a.jpg', 'p/a.jpg'],
+    ['attraction: an underscore in the name stays', attractionImages, 'p/a_b.jpg', 'p/a_b.jpg'],
     [
-      'attraction: size before underscore loses the size',
+      'attraction: a size without underscore stays',
       attractionImages,
-      'p/800x600_a.jpg',
-      'p/_a.jpg',
-    ],
-    [
-      'attraction: underscore first loses the underscore',
-      attractionImages,
-      'p/a_800x600.jpg',
+      'p/a800x600.jpg',
       'p/a800x600.jpg',
     ],
     ['attraction: no match stays', attractionImages, 'p/a.jpg', 'p/a.jpg'],
@@ -210,5 +208,69 @@ describe('photo ring', () => {
     [2, 2, undefined],
   ])('from page %i of %i photos jumps to %s', (page, count, target) => {
     expect(ringJump(page, count)).toBe(target);
+  });
+});
+
+describe('travel replies with malformed records', () => {
+  it('skips list records that are no object or have no id, and drops fields of the wrong kind', () => {
+    const reply = readAttractionsReply({
+      data: [
+        null,
+        'junk',
+        { name: 'no id' },
+        {
+          id: 7,
+          name: { zh: 'x' },
+          categories: 'all',
+          images: [null, { src: 3 }, { src: 'p/1x1_a.jpg' }],
+        },
+        { id: 8, name: 'Old Mill', tel: 123, opentimeGoogle: ['Mon', 5] },
+      ],
+      category: [{ id: 1, name: 'Park' }, null, { id: {}, name: 'x' }],
+      district: [
+        { id: 1, name: 'North', zipcode: 100 },
+        { id: 2, name: 'no zip' },
+      ],
+    })!;
+    expect(reply.list?.map((r) => r.id)).toEqual([7, 8]);
+    expect(reply.list?.[0]).toMatchObject({ name: undefined, categories: undefined });
+    expect(reply.list?.[0].images).toEqual([
+      { src: 'p/1x1_a.jpg', title: undefined, width: undefined, height: undefined },
+    ]);
+    expect(reply.list?.[1]).toMatchObject({ tel: undefined, opentimeGoogle: ['Mon'] });
+    expect(reply.category).toEqual([{ id: 1, name: 'Park' }]);
+    expect(reply.district).toEqual([{ id: 1, name: 'North', zipcode: 100 }]);
+    // A list of only bad records filters to nothing: the page shows its empty text.
+    expect(filterAttractions(readAttractionsReply({ data: [1, null] })!.list, '', [], [])).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['a detail that is no object', { data: 'oops' }, undefined],
+    [
+      'a detail with bad fields',
+      { data: { name: 5, links: [{ url: 1 }, { url: 'https://a.test' }] } },
+      { links: [{ url: 'https://a.test' }] },
+    ],
+  ])('events: %s', (_, json, expected) => {
+    const { record, list } = readActivitiesReply(json)!;
+    expect(list).toBeUndefined();
+    if (expected === undefined) expect(record).toBeUndefined();
+    else expect(record).toMatchObject({ name: undefined, ...expected });
+  });
+
+  it('events: a list with bad dates and names stays sortable and filterable', () => {
+    const { list } = readActivitiesReply({
+      data: [{ id: 1, name: 'Fair', date_begin: 20250101, date_end: '2025-02-01' }, [], { id: 2 }],
+    })!;
+    expect(list?.map((e) => e.id)).toEqual([1, 2]);
+    expect(filterEvents(list, '', 2025, [Q1], '2025-06-15')).toEqual([]);
+    expect(filterEvents(list, '', 2025, [], '2025-06-15').map((e) => e.id)).toEqual([1]);
+  });
+
+  it('a reply that is no object is a failed load', () => {
+    expect(readAttractionsReply([])).toBeUndefined();
+    expect(readActivitiesReply('x')).toBeUndefined();
   });
 });

@@ -13,18 +13,14 @@ import {
   filterEvents,
   localDate,
   openTimeOf,
-  readObject,
+  readActivitiesReply,
+  readAttractionsReply,
   serviceTypeOf,
   travelLanguage,
   travelOrigin,
-  type ActivitiesReply,
-  type AttractionReply,
-  type AttractionsReply,
   type DateRange,
-  type TravelActivity,
   type TravelCategory,
   type TravelDistrict,
-  type TravelAttraction,
   type TravelId,
 } from './tourismRules';
 
@@ -74,12 +70,8 @@ export function useAttractions({
   const url =
     `${travelHost()}/${segment}/opendata/attractions` +
     (id !== undefined ? `?id=${encodeURIComponent(id)}` : '');
-  const { data, isLoading } = useFetch(
-    url,
-    attractionRequest(),
-    readObject<AttractionsReply & Omit<AttractionReply, 'data'>>,
-  );
-  const list = id === undefined && Array.isArray(data?.data) ? data.data : undefined;
+  const { data, isLoading } = useFetch(url, attractionRequest(), readAttractionsReply);
+  const list = id === undefined ? data?.list : undefined;
   const attractions = useMemo(
     () => filterAttractions(list, text, selectedArea, selectedCategory),
     [list, text, selectedArea, selectedCategory],
@@ -87,9 +79,7 @@ export function useAttractions({
   const category = data?.category;
   const getCategory = useMemo(() => (c: TravelId) => categoryName(category, c), [category]);
   const detail = useMemo(() => {
-    const raw = data?.data as unknown;
-    const record =
-      id !== undefined && raw && !Array.isArray(raw) ? (raw as TravelAttraction) : undefined;
+    const record = id !== undefined ? data?.record : undefined;
     return {
       name: record?.name,
       images: record?.images,
@@ -129,9 +119,8 @@ export function useEvents({ text = '', selectedYear, selectedDateRange = NONE, i
       : selectedYear !== undefined
         ? `${base}?year=${selectedYear}`
         : null;
-  const { data, isLoading } = useFetch(url, activityRequest(), readObject<ActivitiesReply>);
-  const raw = url ? data?.data : undefined;
-  const list = id === undefined && Array.isArray(raw) ? raw : undefined;
+  const { data, isLoading } = useFetch(url, activityRequest(), readActivitiesReply);
+  const list = url && id === undefined ? data?.list : undefined;
   const events = useMemo(
     () =>
       selectedYear === undefined
@@ -140,8 +129,7 @@ export function useEvents({ text = '', selectedYear, selectedDateRange = NONE, i
     [list, text, selectedYear, selectedDateRange],
   );
   const detail = useMemo(() => {
-    const record: TravelActivity | undefined =
-      id !== undefined && raw && !Array.isArray(raw) ? raw : undefined;
+    const record = url && id !== undefined ? data?.record : undefined;
     return {
       name: record?.name,
       date_begin: record?.date_begin,
@@ -154,6 +142,6 @@ export function useEvents({ text = '', selectedYear, selectedDateRange = NONE, i
       files: record?.files,
       imagesInfo: eventImages(record?.images),
     };
-  }, [raw, id]);
+  }, [data, url, id]);
   return { isLoading, events, ...detail };
 }
