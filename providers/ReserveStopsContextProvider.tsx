@@ -13,6 +13,7 @@ import {
 } from 'react';
 
 import { showSystemAlert } from '@/services/platform/systemAlert';
+import type { ReserveStopEntry } from '@/services/reservation/records';
 import { useReserveStops } from '@/services/reservation/useReserveStops';
 import type { GeoPoint } from '@/services/shared/geo';
 import { useAppSelector } from '@/store';
@@ -34,6 +35,8 @@ export type MutedStop = { id: string } & Partial<NearReserveStop>;
 
 export type ReserveStopsContextValue = {
   trackingLocation: GeoPoint | null;
+  /** Both services' full lists, for the service that takes a route at a stop. */
+  reserveStopList: ReserveStopEntry[] | undefined;
   reserveStops: NearReserveStop[] | undefined;
   nearestStop: NearReserveStop | undefined;
   muteAlertList: MutedStop[];
@@ -56,7 +59,7 @@ export function ReserveStopsContextProvider({ children }: { children: ReactNode 
   const { location, locationStatus } = useLocationContext();
   const muteReserveAlert = useAppSelector((s) => s.settings.muteReserveAlert);
   const rangeSetting = useAppSelector((s) => s.settings.reserveAlertRange);
-  const { reserveStopsInfo } = useReserveStops();
+  const { reserveStopList, reserveStopsInfo } = useReserveStops();
 
   const [watched, setWatched] = useState<GeoPoint | undefined>(undefined);
   const [muteAlertList, setMuteAlertList] = useState<MutedStop[]>([]);
@@ -158,6 +161,7 @@ export function ReserveStopsContextProvider({ children }: { children: ReactNode 
   const value = useMemo<ReserveStopsContextValue>(
     () => ({
       trackingLocation,
+      reserveStopList,
       reserveStops,
       nearestStop,
       muteAlertList,
@@ -169,6 +173,7 @@ export function ReserveStopsContextProvider({ children }: { children: ReactNode 
     }),
     [
       trackingLocation,
+      reserveStopList,
       reserveStops,
       nearestStop,
       muteAlertList,

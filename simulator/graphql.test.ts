@@ -163,7 +163,10 @@ describe('merged routes and stops', () => {
     for (const r of routes) {
       for (const e of nodes(r.estimateTimes)) expect(e.id).toBe('1203');
     }
-    expect(new Set(routes.map((r) => r.id)).size).toBe(routes.length);
+    // A route that passes the stop both ways is listed once per direction.
+    const count = new Map<string, number>();
+    for (const r of routes) count.set(r.id, (count.get(r.id) ?? 0) + 1);
+    expect(Math.max(...count.values())).toBeLessThanOrEqual(2);
   });
 
   it('answers estimates for targets written back to back (Q13)', async () => {

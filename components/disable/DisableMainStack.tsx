@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 
 import { DisableHeader } from './DisableHeader';
-import { DISABLE_PURPLE, routeListTitle } from './disableRules';
+import { routeListTitle } from './disableRules';
 import { RouteFilterButtons } from './RouteFilterButtons';
 
 type Params = Record<string, string | undefined> | undefined;
@@ -56,18 +56,8 @@ export function DisableMainStack() {
           ),
         }}
       />
-      <Stack.Screen
-        name="reserveStopRoutes"
-        options={({ route }) => ({
-          title: param(route.params, 'stopName'),
-          headerStyle: { backgroundColor: DISABLE_PURPLE },
-          headerTintColor: '#ffffff',
-          headerTitleAlign: 'center',
-          headerTitleStyle: { fontWeight: 'bold', fontSize: 18, color: '#ffffff' },
-          headerBackVisible: false,
-          headerLeft: () => null,
-        })}
-      />
+      {/* The screen draws its own header, whose back button also silences the stop. */}
+      <Stack.Screen name="reserveStopRoutes" options={{ headerShown: false }} />
       <Stack.Screen name="privacy" options={titled('隱私與宣告')} />
     </Stack>
   );

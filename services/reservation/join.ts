@@ -61,7 +61,8 @@ const loosely = (a: unknown, b: unknown) => a == b;
 
 /**
  * The service that takes a route at a stop, from the full list: the first entry for the stop
- * (ids compared as they stand) whose routes hold the route, 12 matching "12".
+ * whose routes hold the route, 12 matching "12". Ids are trimmed as in the join, so a stop that
+ * a service pads is found here too.
  */
 export function reserveTypeOf(
   list: readonly ReserveStopEntry[] | undefined,
@@ -70,7 +71,7 @@ export function reserveTypeOf(
 ): ReserveType | undefined {
   const entry = list?.find(
     (e) =>
-      e.stationId === stopId &&
+      e.stationId.trim() === String(stopId).trim() &&
       !!e.routeIdList?.some((r) => loosely(r, routeId) && String(r) !== ''),
   );
   return entry?.reserveType;

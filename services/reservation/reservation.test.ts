@@ -53,7 +53,7 @@ describe('the full-list join', () => {
     ['a number in the list matching a text route id', '1203', '12', 1],
     ['the first service when both take the route', '1203', 12, 1],
     ['the second service for its own route', '1203', '1', 2],
-    ['nothing for a padded id, compared as it stands', '1207', '300', undefined],
+    ['a padded id, trimmed as in the join', '1207', '300', 1],
     ['nothing for a route no entry holds', '1400', '88', undefined],
   ])('finds the service of a route: %s', (_label, stopId, routeId, expected) => {
     const both = tagReserveStopLists([entry('1203', [12]), entry('1207 ', ['300'])], second);

@@ -143,15 +143,15 @@ const Station: Record<string, Resolver> = {
   lat: ({ stop }: StopView) => stop.lat,
   lon: ({ stop }: StopView) => stop.lon,
   address: ({ stop, lang }: StopView) => stop.address[lang],
+  // One edge per direction in which a route passes the stop.
   routes: ({ stop, lang }: StopView, _, { city }) => ({
     edges: city.routeOrder
       .map((id) => city.routes.get(id) as RouteRec)
-      .map((route) => ({
-        route,
-        d: route.directions.find((d) => d.stops.some((s) => s.stopId === stop.id)),
-      }))
-      .filter(({ d }) => d !== undefined)
-      .map(({ route, d }) => ({ goBack: d?.goBack, node: { route, lang, atStop: stop.id } })),
+      .flatMap((route) =>
+        route.directions
+          .filter((d) => d.stops.some((s) => s.stopId === stop.id))
+          .map((d) => ({ goBack: d.goBack, node: { route, lang, atStop: stop.id } })),
+      ),
   }),
 };
 

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { ReserveStopRoutes } from '@/components/disable/reserve/ReserveStopRoutes';
 
 export default function DisableDrawerMainStackReserveStopRoutes() {
-  return <PendingScreen name="disable/(drawer)/mainStack/reserveStopRoutes" />;
+  return <ReserveStopRoutes />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { ReserveStops } from '@/components/disable/reserve/ReserveStops';
 
 export default function DisableDrawerMainStackReserveStops() {
-  return <PendingScreen name="disable/(drawer)/mainStack/reserveStops" />;
+  return <ReserveStops />;
 }

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EtaStatus } from '@/services/arrival/etaStatus';
+
+const NO_STATUS = { status: '讀取中', statusColor: '#b7b7b7' };
+const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
+
+export type ArrivalRowProps = {
+  status: Partial<EtaStatus> | undefined;
+  name: string | undefined;
+  heading: string | undefined;
+  label?: string;
+  right?: ReactNode;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** Where a route runs from this stop: its destination outbound, its departure on return. */
+export const headingFor = (
+  goBack: unknown,
+  route: { departure?: string; destination?: string },
+): string | undefined => (Number(goBack) === 1 ? route.destination : route.departure);
+
+export const statusOf = (status: Partial<EtaStatus> | undefined) => ({
+  status: status?.status || NO_STATUS.status,
+  statusColor: status?.statusColor || NO_STATUS.statusColor,
+});
+
+// The accessible lists' arrival row: the status box a quarter wide, then the route and heading.
+export function ArrivalRow({
+  status,
+  name,
+  heading,
+  label,
+  right,
+  onPress,
+  testID,
+}: ArrivalRowProps) {
+  const shown = statusOf(status);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label ?? `${name ?? ''} - 往 ${heading ?? ''} ${shown.status}`}
+      testID={testID}
+    >
+      <View style={[styles.status, { backgroundColor: shown.statusColor }]}>
+        <Text style={styles.statusText} numberOfLines={2} {...text}>
+          {shown.status}
+        </Text>
+      </View>
+      <Text style={styles.line} numberOfLines={2} {...text}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.heading}>{` - 往 ${heading ?? ''}`}</Text>
+      </Text>
+      {right}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#ffffff',
+  },
+  status: {
+    width: '25%',
+    minHeight: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  line: { flex: 1, marginHorizontal: 10, color: '#000000' },
+  name: { fontWeight: 'bold', fontSize: 20, color: '#000000' },
+  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+});

@@ -1,0 +1,178 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { getFixedT } from 'i18next';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { ImageTable } from '@/constants/ImageTable';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useNotificationContext } from '@/providers/NotificationProvider';
+import { useReserveStopsContext } from '@/providers/ReserveStopsContextProvider';
+import { orderByNearbyStopEta, type WithStatus } from '@/services/arrival/ordering';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+import { reserveStop, reserveTime } from '@/services/reservation/api';
+import { reserveTypeOf } from '@/services/reservation/join';
+import { reservePlatform } from '@/services/reservation/reservePlatform';
+import {
+  useReserveStopRoutes,
+  type ReserveStopRoute,
+} from '@/services/reservation/useReserveStopRoutes';
+
+import { ArrivalRow, headingFor, statusOf } from '../ArrivalRow';
+import { DISABLE_PURPLE } from '../disableRules';
+import {
+  createReminders,
+  NO_TOKEN_TEXT,
+  REMINDER_FAILED_TEXT,
+  reserveReminderMinutes,
+  waitMinutes,
+} from './reminderRules';
+
+const HEADER_HEIGHT = 56;
+const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
+const zh = () => getFixedT('Zh_tw');
+
+type Row = WithStatus<ReserveStopRoute>;
+
+const param = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
+
+export const routeRowLabel = (name: string, status: string) =>
+  `${name}, 預估到站時間: ${status}，點擊預約服務燈。`;
+
+// The routes through the stop the prompt asked about; a press reserves that route's light.
+export function ReserveStopRoutes() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ stopName?: string; stopId?: string }>();
+  const stopName = param(params.stopName);
+  const stopId = param(params.stopId);
+  const { trackingLocation, reserveStopList, addToMuteAlertList } = useReserveStopsContext();
+  const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
+  const { fcmToken, createNotification } = useNotificationContext();
+  const { reserveStopRoutes, isLoading, refetch } = useReserveStopRoutes(stopId);
+
+  useFocusEffect(
+    useCallback(() => {
+      refetch();
+    }, [refetch]),
+  );
+
+  const rows = useMemo(
+    () => orderByNearbyStopEta(reserveStopRoutes, zh(), handleSummerOrWinterSuspendedStatus),
+    [reserveStopRoutes, handleSummerOrWinterSuspendedStatus],
+  );
+
+  // Silences the stop on this screen, whatever stop is nearest by now.
+  const goBack = () => {
+    addToMuteAlertList({ id: stopId, name: stopName });
+    router.back();
+  };
+
+  const reminded = async (row: Row) => {
+    const minutes = reserveReminderMinutes(waitMinutes(row.computedStatus, new Date()));
+    const target = { xno: row.id, stationId: stopId, goBack: row.goBack };
+    return createReminders(createNotification, fcmToken, target, minutes);
+  };
+
+  const confirmReserve = async (row: Row) => {
+    // Each route goes to the service that takes it at this stop.
+    const service = reserveTypeOf(reserveStopList, stopId, row.id);
+    if (!service || !trackingLocation) {
+      console.log('reserve: no service takes route', row.id, 'here');
+      return;
+    }
+    const outcome = await reserveStop(service, {
+      RouteID: row.id,
+      StationID: stopId,
+      Lon: trackingLocation.longitude,
+      Lat: trackingLocation.latitude,
+      Time: reserveTime(new Date()),
+      DeviceID: reservePlatform.getDeviceId(),
+    });
+    if (!outcome) return;
+    if (!outcome.taken) {
+      showSystemAlert('預約失敗', outcome.msg, [{ text: '確認' }]);
+      return;
+    }
+    const reminders = await reminded(row);
+    const message =
+      reminders === 'created'
+        ? '公車到站前將推送通知'
+        : reminders === 'noToken'
+          ? NO_TOKEN_TEXT
+          : REMINDER_FAILED_TEXT;
+    showSystemAlert('預約成功', message, [{ text: '確認' }]);
+  };
+
+  const handleDisable = (row: Row) =>
+    showSystemAlert(`預約『${row.name ?? ''}』公車停靠『${stopName}』。`, '', [
+      { text: '確定', onPress: () => void confirmReserve(row) },
+      { text: '取消', style: 'cancel', onPress: () => console.log('Cancel') },
+    ]);
+
+  return (
+    <View style={styles.screen} testID="reserve-stop-routes">
+      <View style={[styles.header, { paddingTop: insets.top, height: HEADER_HEIGHT + insets.top }]}>
+        <Pressable
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="reserve-stop-routes-back"
+          hitSlop={12}
+          onPress={goBack}
+        >
+          <Ionicons name="arrow-back-sharp" size={24} color="#ffffff" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityLabel={stopName} {...text}>
+          {stopName}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      {rows.length > 0 ? (
+        <AnimatedProgressBar barColor="#a452df" isLoading={isLoading} refetch={refetch} />
+      ) : null}
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${item.id}-${item.goBack}-${index}`}
+        ItemSeparatorComponent={ListItemSeparator}
+        renderItem={({ item }) => (
+          <ArrivalRow
+            status={item.computedStatus}
+            name={item.name}
+            heading={headingFor(item.goBack, item)}
+            label={routeRowLabel(item.name ?? '', statusOf(item.computedStatus).status)}
+            testID={`reserve-route-${item.id}-${item.goBack}`}
+            onPress={() => handleDisable(item)}
+            right={
+              <View style={styles.light}>
+                <Image source={ImageTable.disable} style={styles.lightImage} />
+              </View>
+            }
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: DISABLE_PURPLE },
+  side: { width: '15%', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  light: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+  },
+  lightImage: { width: 28, height: 28 },
+});

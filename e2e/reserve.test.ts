@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SIMULATOR_SECRETS } from '../config/simulator';
+import { appTest, fixture, openWithRecord, returningUser, useApp } from './harness';
+
+type LogEntry = { method: string; path: string; rawQuery: string; query: Record<string, string> };
+type FullEntry = { stationId: string; routeIdList: (string | number)[] };
+
+const RESERVE_PATH = /\/reserveStop\.(jsp|php)$/;
+
+// A stop of the second service's full list with its place, and a route it takes there.
+async function reservableStop(base: string) {
+  const res = await fetch(`${base}/reserve2/Velmora/ServiceLight/reserveStopList.php`, {
+    headers: { Token: SIMULATOR_SECRETS.reservationToken },
+  });
+  const { data } = (await res.json()) as { data: FullEntry[] };
+  const first = (await (
+    await fetch(`${base}/reserve1cloud/Pelion/jsp/reserveStop/reserveStopList.jsp`, {
+      headers: { APIToken: SIMULATOR_SECRETS.reservationCloudApiToken },
+    })
+  ).json()) as { data: FullEntry[] };
+  // One the first service does not list, so the second must be the one asked.
+  const taken = new Set(first.data.map((e) => e.stationId.trim()));
+  const entry = data.find((e) => !taken.has(e.stationId.trim()));
+  assert.ok(entry, 'the second service lists a stop of its own');
+  const id = entry.stationId.trim();
+  const gql = await fetch(`${base}/city/ebus/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: `{station(id:${id},lang:"zh"){id name lat lon}}` }),
+  });
+  const station = (
+    (await gql.json()) as { data: { station: { name: string; lat: number; lon: number } } }
+  ).data.station;
+  return { id, route: String(entry.routeIdList[0]), ...station };
+}
+
+// 8 m north of a point.
+const north = (lat: number, m: number) => lat + (m / 6371008.8) * (180 / Math.PI);
+
+async function openAccessible(page: Page, base: string) {
+  await openWithRecord(page, base, '/', {
+    settings: { ...returningUser(), version: 'disableVersion', language: 'Zh_tw' },
+    _persist: { version: 2 },
+  });
+  await page.waitForURL(/disable\/mainStack/);
+  await page.getByTestId('disable-home').waitFor();
+}
+
+const alertTitle = (page: Page) => page.getByTestId('system-alert-title');
+const pressInAlert = async (page: Page, name: string) => {
+  await page.getByTestId('system-alert').getByRole('button', { name, exact: true }).click();
+};
+
+describe('stop reservation from the proximity prompt', () => {
+  const app = useApp();
+
+  appTest(
+    'near a reservable stop the prompt leads to its routes; one reservation; back silences it',
+    async ({ page, context }) => {
+      await fixture('reset', {});
+      const stop = await reservableStop(app.base);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: north(stop.lat, 8), longitude: stop.lon });
+      await openAccessible(page, app.base);
+
+      await page.getByTestId('disable-home-reserve-alert').click();
+      await alertTitle(page)
+        .filter({ hasText: `靠近 ${stop.name} 服務燈` })
+        .waitFor({ timeout: 20000 });
+      // Only the buttons close it.
+      await page.keyboard.press('Escape');
+      assert.equal(await page.getByTestId('system-alert').count(), 1);
+
+      await pressInAlert(page, '繼續');
+      await page.waitForURL(/reserveStopRoutes/);
+      assert.match(decodeURIComponent(page.url()), new RegExp(`stopId=${stop.id}`));
+      const row = page.getByTestId(new RegExp(`^reserve-route-${stop.route}-`)).first();
+      await row.waitFor({ timeout: 15000 });
+
+      await fixture('log/clear', {});
+      await row.click();
+      await alertTitle(page)
+        .filter({ hasText: `公車停靠『${stop.name}』` })
+        .waitFor();
+      await pressInAlert(page, '確定');
+      await alertTitle(page).filter({ hasText: '預約成功' }).waitFor({ timeout: 15000 });
+
+      const sent = ((await fixture('log')) as LogEntry[]).filter((e) => RESERVE_PATH.test(e.path));
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].method, 'POST');
+      assert.match(sent[0].path, /^\/reserve2\/Velmora\/ServiceLight\/reserveStop\.php$/);
+      const keys = sent[0].rawQuery.split('&').map((pair) => pair.split('=')[0]);
+      assert.deepEqual(keys, ['RouteID', 'StationID', 'Lon', 'Lat', 'Time', 'DeviceID']);
+      assert.equal(sent[0].query.RouteID, stop.route);
+      assert.equal(sent[0].query.StationID, stop.id);
+      assert.equal(Number(sent[0].query.Lat).toFixed(6), north(stop.lat, 8).toFixed(6));
+      assert.match(sent[0].query.Time, /^\d{4}:\d{2}:\d{2} \d{2}:\d{2}:\d{2}$/);
+      await pressInAlert(page, '確認');
+
+      await page.getByTestId('reserve-stop-routes-back').click();
+      await page.getByTestId('disable-home').filter({ visible: true }).waitFor();
+      await page.getByTestId('disable-home-menu').click();
+      await page.getByTestId('disable-menu-6').click();
+      const listed = page.getByTestId(`reserve-stop-${stop.id}`);
+      await listed.waitFor();
+      assert.match((await listed.getAttribute('aria-label')) ?? '', /點擊開啟此站預約服務燈通知/);
+      assert.equal(await page.getByTestId('system-alert').count(), 0);
+    },
+  );
+});
