@@ -23,6 +23,8 @@ export type ServiceHosts = {
   metroOperator: string;
   /** The national intercity bus site (route result pages). */
   intercitySite: string;
+  /** Where the web build meets the social sign-in providers' pages. */
+  socialSignIn: string;
 };
 
 export type ServiceSecrets = {
@@ -41,6 +43,8 @@ export type ServiceSecrets = {
   nameIvHex: string;
   /** The form token of the transport-data token service: shared by every installation. */
   tdxFormToken: string;
+  googleClientId: string;
+  lineChannelId: string;
 };
 
 /** Where the rail searches start: Velmora is not on the national map, so the build says. */
@@ -80,6 +84,10 @@ const SECRET_LENGTHS: Partial<Record<keyof ServiceSecrets, number>> = {
 };
 
 const RAIL_HOME_DEFAULTS = { traArea: '0', thsrStation: '' };
+const SECRET_FORMATS: Partial<Record<keyof ServiceSecrets, RegExp>> = {
+  googleClientId: /^\d{12}-[0-9a-z]{32}\.apps\.googleusercontent\.com$/,
+  lineChannelId: /^\d{10}$/,
+};
 
 type RawEnv = Record<
   | keyof ServiceHosts
@@ -112,6 +120,7 @@ function readEnv(): RawEnv {
     storeLookup: process.env.EXPO_PUBLIC_STORE_LOOKUP_HOST,
     metroOperator: process.env.EXPO_PUBLIC_METRO_OPERATOR_HOST,
     intercitySite: process.env.EXPO_PUBLIC_INTERCITY_SITE_HOST,
+    socialSignIn: process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_HOST,
     webClientId: process.env.EXPO_PUBLIC_WEB_CLIENT_ID,
     webClientSecret: process.env.EXPO_PUBLIC_WEB_CLIENT_SECRET,
     passwordKeySource: process.env.EXPO_PUBLIC_PASSWORD_KEY_SOURCE,
@@ -130,6 +139,8 @@ function readEnv(): RawEnv {
     thsrHomeStation: process.env.EXPO_PUBLIC_THSR_HOME_STATION,
     traHomeDestination: process.env.EXPO_PUBLIC_TRA_HOME_DESTINATION,
     thsrHomeDestination: process.env.EXPO_PUBLIC_THSR_HOME_DESTINATION,
+    googleClientId: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID,
+    lineChannelId: process.env.EXPO_PUBLIC_LINE_CHANNEL_ID,
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   };
 }
@@ -161,6 +172,7 @@ export function buildConfig(env: RawEnv, fallbackOrigin: string): AppConfig {
     const value = nonEmpty(env[name]) ?? SIMULATOR_SECRETS[name];
     const length = SECRET_LENGTHS[name];
     if (length !== undefined && value.length !== length) problems.push(name);
+    if (SECRET_FORMATS[name] && !SECRET_FORMATS[name].test(value)) problems.push(name);
     secrets[name] = value;
   }
 

@@ -20,6 +20,7 @@ export const SIMULATOR_PREFIXES: Record<keyof ServiceHosts, string> = {
   storeLookup: '/__store',
   metroOperator: '/vmrt',
   intercitySite: '/intercity-site',
+  socialSignIn: '/social',
 };
 
 // Stand-in credentials that the simulator accepts; real builds set their own.
@@ -38,4 +39,6 @@ export const SIMULATOR_SECRETS: ServiceSecrets = {
   nameKeyHex: '5a656c7661726f53696d4e616d654b65795a656c7661726f53696d4e616d654b',
   nameIvHex: '5a656c7661726f53696d4e616d654956',
   tdxFormToken: 'ZelvaroSimTdx',
+  googleClientId: '000000000000-zelvarosim0000000000000000000000.apps.googleusercontent.com',
+  lineChannelId: '2000000000',
 };

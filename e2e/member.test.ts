@@ -1,25 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { appTest, fixture, useApp } from './harness';
-import { RETURNING_USER, seedRecord } from './seed';
-
-// A returning user of the general version, with today's bulletin already dismissed.
-async function openGeneral(page: Page, base: string) {
-  await seedRecord(page, base, { settings: { ...RETURNING_USER } });
-  await page.goto(base);
-  await page.waitForURL(/busTab/);
-}
-
-async function confirmAlert(page: Page, title: string) {
-  const alert = page.getByTestId('system-alert');
-  await alert.waitFor();
-  assert.equal(await page.getByTestId('system-alert-title').textContent(), title);
-  await alert.getByRole('button').first().click();
-  await alert.waitFor({ state: 'detached' });
-}
+import { confirmAlert, openGeneral } from './memberSteps';
 
 describe('the member account', () => {
   const app = useApp();

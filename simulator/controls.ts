@@ -1,5 +1,6 @@
 import { json, parseJsonObject, type SimResponse } from './http';
 import { SCENARIOS } from './data';
+import { setTicketAnswer, type TicketAnswer } from './ticket';
 import { STORE_MODES, type Fault, type SimState, type StoreMode } from './state';
 
 // Test controls under /__fixture/: the app never calls these paths, and they are not logged.
@@ -46,6 +47,7 @@ export function handleControl(
       return json({ ok: true });
     case 'POST /__fixture/reset':
       state.reset();
+      setTicketAnswer(state, null);
       return json({ ok: true });
     case 'POST /__fixture/clock': {
       if (body.now !== null && !isNum(body.now))
@@ -81,6 +83,15 @@ export function handleControl(
         return bad('delayMs must be >= 0');
       state.storeMode = body.mode as StoreMode;
       state.storeDelayMs = (body.delayMs as number | undefined) ?? 12_000;
+      return json({ ok: true });
+    }
+    case 'POST /__fixture/ticket': {
+      // The ticket lookup's next answers; an empty body brings the default back.
+      const fields = ['Msg', 'target', 'url'] as const;
+      if (fields.some((f) => body[f] !== undefined && typeof body[f] !== 'string'))
+        return bad('Msg, target and url must be texts');
+      const given = fields.some((f) => body[f] !== undefined);
+      setTicketAnswer(state, given ? (body as TicketAnswer) : null);
       return json({ ok: true });
     }
     default:

@@ -3,6 +3,7 @@ import { createDecipheriv, randomBytes } from 'node:crypto';
 import { SIMULATOR_SECRETS } from '@/config/simulator';
 
 import { json, type SimResponse } from './http';
+import { SOCIAL_ACCOUNTS, SOCIAL_PROVIDERS, socialUserId, verifyIdToken } from './social';
 import type { ServiceRequest, SimState } from './state';
 
 // The web site's member service: sign-in, consent, sign-out and the token check. Every call is a
@@ -35,6 +36,7 @@ export const TEST_MEMBERS: (TestMember & { refusal?: string })[] = [
 ];
 
 export const WRONG_PASSWORD = '帳號或密碼錯誤';
+export const SOCIAL_NOT_LINKED = '此社群帳號尚未綁定Civelle帳號';
 const UPGRADE_PATH = '/civelle/citizen/upgrade';
 
 const BASIC = `Basic ${Buffer.from(
@@ -54,6 +56,9 @@ export function setMemberToken(state: SimState, sub: string, token: string | nul
   if (token === null) sessionsOf(state).delete(sub);
   else sessionsOf(state).set(sub, token);
 }
+
+export const hasMemberSession = (state: SimState, sub: string): boolean =>
+  sessionsOf(state).has(sub);
 
 export function decryptCredential(credential: string): string | undefined {
   try {
@@ -78,6 +83,35 @@ function signIn(state: SimState, member: TestMember) {
   });
 }
 
+// A bare provider user id proves nothing: the provider's id token must vouch for it.
+function communityLogin(state: SimState, req: ServiceRequest, form: URLSearchParams) {
+  const category = form.get('category') ?? '';
+  const id = form.get('communityId') ?? '';
+  const token = form.get('idToken') ?? '';
+  if (
+    !(SOCIAL_PROVIDERS as readonly string[]).includes(category) ||
+    !verifyIdToken(token, category, id, state.now())
+  ) {
+    return json({ status: 'failed', error_description: 'invalid_token' });
+  }
+  const linked = SOCIAL_ACCOUNTS.find((a) => socialUserId(category, a.kind) === id);
+  const member = TEST_MEMBERS.find((m) => m.account === linked?.account);
+  if (!member) return json({ status: 'failed', error_description: SOCIAL_NOT_LINKED });
+  return member.refusal ? refusal(member, req) : signIn(state, member);
+}
+
+// A not-consented answer names the account, so that a consent after a social sign-in is for it.
+function refusal(member: TestMember & { refusal?: string }, req: ServiceRequest) {
+  if (member.refusal === 'level_not_enough') {
+    return json({
+      status: 'failed',
+      error_description: member.refusal,
+      redirect_url: `${req.base.replace(/\/web$/, '')}${UPGRADE_PATH}`,
+    });
+  }
+  return json({ status: 'failed', error_description: member.refusal, username: member.account });
+}
+
 const isForm = (req: ServiceRequest) =>
   (req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
 
@@ -87,7 +121,9 @@ export async function handleMember(
   req: ServiceRequest,
 ): Promise<SimResponse | undefined> {
   const logout = /^\/(chapp|enapp)\/appLogout$/.test(req.path);
-  const known = ['/appLogin', '/appConsent', '/appCensorToken'].includes(req.path);
+  const known = ['/appLogin', '/appConsent', '/appCensorToken', '/appCommunityLogin'].includes(
+    req.path,
+  );
   if (!logout && !known) return undefined;
   if (req.method !== 'POST') return json({ status: 'failed', error_description: 'use POST' }, 405);
   if (req.headers.authorization !== BASIC || !isForm(req)) {
@@ -101,16 +137,10 @@ export async function handleMember(
     if (!member || password !== member.password) {
       return json({ status: 'failed', error_description: WRONG_PASSWORD });
     }
-    if (member.refusal === 'level_not_enough') {
-      return json({
-        status: 'failed',
-        error_description: member.refusal,
-        redirect_url: `${req.base.replace(/\/web$/, '')}${UPGRADE_PATH}`,
-      });
-    }
-    if (member.refusal) return json({ status: 'failed', error_description: member.refusal });
-    return signIn(state, member);
+    return member.refusal ? refusal(member, req) : signIn(state, member);
   }
+
+  if (req.path === '/appCommunityLogin') return communityLogin(state, req, form);
 
   if (req.path === '/appConsent') {
     const member = TEST_MEMBERS.find((m) => m.account === req.query.get('username'));

@@ -11,6 +11,8 @@ import { handleCitizenAccount, handleMailbox } from './sites';
 import { handleMetroOperator, handleWebSite } from './home';
 import { handleMember } from './member';
 import { handleMemberPages } from './memberPages';
+import { handleSocial } from './social';
+import { handleTicket } from './ticket';
 import { serveStatic } from './static';
 import { handleTravel } from './travel';
 import { handleAddressLookup, handleIntercitySite } from './planner';
@@ -37,7 +39,14 @@ const SERVICES: { prefix: string; handle: Service }[] = [
   {
     prefix: SIMULATOR_PREFIXES.webSite,
     handle: async (s, r) =>
-      (await handleMember(s, r)) ?? (await handleMemberPages(s, r)) ?? handleWebSite(s, r),
+      (await handleMember(s, r)) ??
+      (await handleTicket(s, r)) ??
+      (await handleMemberPages(s, r)) ??
+      handleWebSite(s, r),
+  },
+  {
+    prefix: SIMULATOR_PREFIXES.socialSignIn,
+    handle: async (s, r) => (await handleSocial(s, r)) ?? json({ error: 'no such page' }, 404),
   },
   { prefix: SIMULATOR_PREFIXES.metroOperator, handle: handleMetroOperator },
   { prefix: SIMULATOR_PREFIXES.travelOpenData, handle: handleTravel },

@@ -25,6 +25,9 @@ export async function handleMailbox(_: unknown, req: ServiceRequest): Promise<Si
   );
 }
 
+const escapeQuery = (req: ServiceRequest, key: string) =>
+  (req.query.get(key) ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 // Links relative to the site's root: the site lives under a path prefix on the simulator.
 const LINKS: [string, string][] = [
   ['home/upgrade/success', '升級完成'],
@@ -50,6 +53,19 @@ export async function handleCitizenAccount(_: unknown, req: ServiceRequest): Pro
       return text(page('註冊成功', '<p>歡迎加入。</p>'), 200, HTML);
     case '/register/failure':
       return text(page('註冊失敗', '<p>請稍後再試。</p>'), 200, HTML);
+    case '/register/terms':
+      return text(
+        page(
+          '會員條款',
+          `<p>等級 ${escapeQuery(req, 'level')}，語言 ${escapeQuery(req, 'langCode')}</p>`,
+        ),
+        200,
+        HTML,
+      );
+    case '/citizen/username':
+      return text(page('忘記帳號', `<p>語言 ${escapeQuery(req, 'langCode')}</p>`), 200, HTML);
+    case '/citizen/password':
+      return text(page('忘記密碼', `<p>語言 ${escapeQuery(req, 'langCode')}</p>`), 200, HTML);
     case '/register/complete':
       return {
         status: 302,

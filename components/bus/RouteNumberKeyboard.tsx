@@ -7,6 +7,7 @@ import Animated, { LinearTransition, SlideInDown, SlideOutDown } from 'react-nat
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabKeepClear } from '@/components/member/fabRoom';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 
 import { KEYBOARD_KEYS, pressKey, type KeyboardKey } from './keyboardInput';
@@ -59,6 +60,8 @@ export function Keyboard() {
   const { t } = useTranslation();
   const { palette } = useTheme();
   const { showKeyboard, setShowKeyboard, setKeyword } = useBusRoutesContext();
+  // The floating ride-code button rests above the keys, never on them.
+  const { setNode: keepClearRef, onLayout: onKeepClearLayout } = useFabKeepClear();
 
   const shownOf = useCallback(
     (key: KeyboardKey): string => {
@@ -84,47 +87,51 @@ export function Keyboard() {
 
   if (!showKeyboard) {
     return (
-      <Animated.View
-        key="closed"
-        entering={SlideInDown}
-        exiting={SlideOutDown}
-        layout={SIZE_SPRING}
-        style={[styles.closedBar, panelShadow]}
-        testID="route-keyboard-closed"
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.a11yOpenKeyboard')}
-          testID="key-open"
-          onPress={() => setShowKeyboard(true)}
-          style={({ pressed }) => [
-            styles.openButton,
-            {
-              backgroundColor: palette.secondary,
-              borderColor: palette.background,
-              opacity: pressed ? 0.5 : 1,
-            },
-          ]}
+      <View ref={keepClearRef} onLayout={onKeepClearLayout}>
+        <Animated.View
+          key="closed"
+          entering={SlideInDown}
+          exiting={SlideOutDown}
+          layout={SIZE_SPRING}
+          style={[styles.closedBar, panelShadow]}
+          testID="route-keyboard-closed"
         >
-          <MaterialCommunityIcons name="keyboard" size={24} color={palette.text} />
-        </Pressable>
-      </Animated.View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.a11yOpenKeyboard')}
+            testID="key-open"
+            onPress={() => setShowKeyboard(true)}
+            style={({ pressed }) => [
+              styles.openButton,
+              {
+                backgroundColor: palette.secondary,
+                borderColor: palette.background,
+                opacity: pressed ? 0.5 : 1,
+              },
+            ]}
+          >
+            <MaterialCommunityIcons name="keyboard" size={24} color={palette.text} />
+          </Pressable>
+        </Animated.View>
+      </View>
     );
   }
 
   return (
-    <Animated.View
-      key="open"
-      entering={SlideInDown}
-      exiting={SlideOutDown}
-      layout={SIZE_SPRING}
-      style={[styles.panel, panelShadow]}
-      testID="route-keyboard"
-    >
-      {KEYBOARD_KEYS.map((key) => (
-        <Key key={key.label} keyDef={key} shown={shownOf(key)} onPress={onPress} />
-      ))}
-    </Animated.View>
+    <View ref={keepClearRef} onLayout={onKeepClearLayout}>
+      <Animated.View
+        key="open"
+        entering={SlideInDown}
+        exiting={SlideOutDown}
+        layout={SIZE_SPRING}
+        style={[styles.panel, panelShadow]}
+        testID="route-keyboard"
+      >
+        {KEYBOARD_KEYS.map((key) => (
+          <Key key={key.label} keyDef={key} shown={shownOf(key)} onPress={onPress} />
+        ))}
+      </Animated.View>
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppSelector } from '@/store';
 
+import { FabRoomProvider } from '../member/fabRoom';
 import { MyFAB } from '../member/MyFAB';
 import { HeaderLeft } from './HeaderLeft';
 import { useShakeToNavigate } from './useShakeToNavigate';
@@ -55,47 +56,49 @@ export function GeneralStack() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <View style={styles.root}>
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            headerStyle: { backgroundColor: palette.primary },
-            headerTitleAlign: 'center',
-            headerTitleStyle: {
-              fontWeight: 'bold',
-              color: palette.text,
-              fontSize: TITLE_SIZE[fontSize] ?? 20,
-            },
-            contentStyle: { backgroundColor: palette.background },
-            headerLeft: () => <HeaderLeft />,
-          }}
-        >
-          <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
-          {OWN_HEADER.map((name) => (
-            <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
-          ))}
-          {SHOWN.map(([name, source, modal]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              options={({ route }) => ({
-                headerShown: true,
-                title: title(source, route.params as Record<string, unknown> | undefined),
-                ...(modal
-                  ? {
-                      animation: 'slide_from_bottom' as const,
-                      headerLeft: () => <HeaderLeft icon="close" />,
-                    }
-                  : {}),
-                ...(name === 'myTickets'
-                  ? { headerLeft: () => <HeaderLeft onPress={() => router.dismissAll()} /> }
-                  : {}),
-              })}
-            />
-          ))}
-        </Stack>
-        {showFab ? <MyFAB /> : null}
-      </View>
+      <FabRoomProvider>
+        <View style={styles.root}>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              headerStyle: { backgroundColor: palette.primary },
+              headerTitleAlign: 'center',
+              headerTitleStyle: {
+                fontWeight: 'bold',
+                color: palette.text,
+                fontSize: TITLE_SIZE[fontSize] ?? 20,
+              },
+              contentStyle: { backgroundColor: palette.background },
+              headerLeft: () => <HeaderLeft />,
+            }}
+          >
+            <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
+            {OWN_HEADER.map((name) => (
+              <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+            ))}
+            {SHOWN.map(([name, source, modal]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                options={({ route }) => ({
+                  headerShown: true,
+                  title: title(source, route.params as Record<string, unknown> | undefined),
+                  ...(modal
+                    ? {
+                        animation: 'slide_from_bottom' as const,
+                        headerLeft: () => <HeaderLeft icon="close" />,
+                      }
+                    : {}),
+                  ...(name === 'myTickets'
+                    ? { headerLeft: () => <HeaderLeft onPress={() => router.dismissAll()} /> }
+                    : {}),
+                })}
+              />
+            ))}
+          </Stack>
+          {showFab ? <MyFAB /> : null}
+        </View>
+      </FabRoomProvider>
     </GestureHandlerRootView>
   );
 }

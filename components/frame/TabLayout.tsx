@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFabRoom } from '@/components/member/fabRoom';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useAppSelector } from '@/store';
 
@@ -36,8 +39,16 @@ export function TabLayout() {
   const dismissedOn = useAppSelector((state) => state.settings.lastBulletinDismissDate);
   const { bulletins, isBulletinModalVisible, setBulletinModalVisible } = useBusRoutesContext();
 
+  const insets = useSafeAreaInsets();
+  // The floating button rests above the tab bar, clear of the last tab's label.
+  useFabRoom(Math.max(TAB_BAR_HEIGHT, 49 + insets.bottom));
+
+  // By itself the modal opens once for each mount of the frame, whatever changes after.
+  const opened = useRef(false);
   useEffect(() => {
-    if (shouldOpenBulletins(bulletins, dismissedOn)) setBulletinModalVisible(true);
+    if (opened.current || !shouldOpenBulletins(bulletins, dismissedOn)) return;
+    opened.current = true;
+    setBulletinModalVisible(true);
   }, [bulletins, dismissedOn, setBulletinModalVisible]);
 
   return (
@@ -96,10 +107,12 @@ export function TabLayout() {
   );
 }
 
+const TAB_BAR_HEIGHT = 80;
+
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
-    minHeight: 80,
+    minHeight: TAB_BAR_HEIGHT,
     borderTopWidth: 0,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.15,

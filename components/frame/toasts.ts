@@ -60,3 +60,7 @@ export function showLocateFailedToast(t: TFunction): void {
 export function showInternetFailedToast(t: TFunction): void {
   show('error', t('toast.error'), t('toast.internetFailed'));
 }
+
+export function showRideCodeFailedToast(t: TFunction): void {
+  show('error', t('toast.error'), t('toast.rideCodeFailed'));
+}

@@ -1,105 +1,184 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useSegments } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  FAB_BORDER_RADIUS,
+  FAB_DURATION,
+  FAB_HEIGHT,
+  FAB_MARGIN,
+  FAB_WIDTH,
+} from '@/constants/Fab';
+import { ImageTable } from '@/constants/ImageTable';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFabPosition } from '@/store/settingsSlice';
+import type { AuthInfo } from '@/store/types';
 
+import { fabLimits, restingOffset, shownY, startOffset, type Offset } from './fabRules';
+import { useFabRoomHeight } from './fabRoom';
 import { useFabPress } from './useFabPress';
 
-const SIZE = 60;
-const MARGIN = 16;
-const HOME_BOTTOM = 120;
+const SPRING = { duration: FAB_DURATION, dampingRatio: 1 };
 
-// Where a drag comes to rest: its home side or the other, within the screen's top and bottom.
-export function restingOffset(
-  drop: { x: number; y: number },
-  screen: { width: number; height: number },
-  limits: { top: number; bottom: number },
-) {
-  const span = screen.width - SIZE - 2 * MARGIN;
-  const x = drop.x < -span / 2 ? -span : 0;
-  const minY = -(screen.height - HOME_BOTTOM - SIZE - limits.top);
-  const maxY = HOME_BOTTOM - SIZE - limits.bottom;
-  return { x, y: Math.min(maxY, Math.max(minY, drop.y)) };
+type FabProps = {
+  onPress(): void;
+  isAuth: AuthInfo | null | undefined;
+  disable: boolean;
+  isLoading: boolean;
+};
+
+// Draws the button and moves it. The drag runs on the animation engine; only the resting place
+// comes back to the app, once a release.
+export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.settings.fabPosition);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const room = useFabRoomHeight();
+  const plain = { width, height, top: insets.top, bottom: insets.bottom };
+  const limits = fabLimits(plain);
+  const roomLowest = fabLimits({ ...plain, room }).lowestY;
+
+  const [first] = useState(() => startOffset(stored, plain));
+  const x = useSharedValue(first.x);
+  const y = useSharedValue(first.y);
+  const start = useSharedValue<Offset>(first);
+  const dragging = useSharedValue(false);
+  // The lowest place on the screen in front; the button moves up when a keypad needs the room.
+  const lowest = useSharedValue(roomLowest);
+  const highest = useSharedValue(limits.highestY);
+  useEffect(() => {
+    lowest.value = withTiming(roomLowest, { duration: 150 });
+    highest.value = limits.highestY;
+  }, [highest, limits.highestY, lowest, roomLowest]);
+
+  const store = (rest: Offset) => {
+    try {
+      dispatch(setFabPosition(rest));
+    } catch (e) {
+      console.warn('FAB position update failed:', e instanceof Error ? e.message : e);
+    }
+  };
+  const warn = (what: string, message: string) => console.warn(what, message);
+
+  const pan = Gesture.Pan()
+    .onBegin(() => {
+      try {
+        dragging.value = true;
+        start.value = { x: x.value, y: shownY(y.value, lowest.value, highest.value) };
+        y.value = start.value.y;
+      } catch (e) {
+        runOnJS(warn)('Pan gesture begin failed:', String(e));
+      }
+    })
+    .onUpdate((e) => {
+      try {
+        x.value = start.value.x + e.translationX;
+        y.value = start.value.y + e.translationY;
+      } catch (err) {
+        runOnJS(warn)('Pan gesture update failed:', String(err));
+      }
+    })
+    .onFinalize(() => {
+      try {
+        const rest = restingOffset({ x: x.value, y: y.value }, plain);
+        x.value = withSpring(rest.x, SPRING);
+        y.value = withSpring(rest.y, SPRING);
+        runOnJS(store)(rest);
+      } catch (e) {
+        x.value = withSpring(0, SPRING);
+        y.value = withSpring(limits.lowestY, SPRING);
+        runOnJS(warn)('Pan gesture finalize failed:', String(e));
+      }
+      dragging.value = false;
+    });
+
+  const placed = useAnimatedStyle(() => {
+    try {
+      const drawnY = dragging.value ? y.value : shownY(y.value, lowest.value, highest.value);
+      return { transform: [{ translateX: x.value }, { translateY: drawnY }] };
+    } catch (e) {
+      runOnJS(warn)('Animated style calculation failed:', String(e));
+      return { transform: [], opacity: 1 };
+    }
+  });
+
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View style={[styles.anchor, placed]} testID="ride-code-fab-frame">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('busTab.qr')}
+          accessibilityState={{ disabled: disable, busy: isLoading }}
+          onPress={disable ? undefined : onPress}
+          style={({ pressed }) => [styles.button, (pressed || isLoading) && styles.faded]}
+          testID="ride-code-fab"
+        >
+          <Image
+            source={isAuth ? ImageTable.qr_code : ImageTable.user_btn}
+            style={styles.picture}
+            resizeMode="contain"
+            testID={isAuth ? 'ride-code-fab-qr' : 'ride-code-fab-user'}
+          />
+          {isLoading ? (
+            <ActivityIndicator style={styles.spinner} size="small" color="#000000" />
+          ) : null}
+        </Pressable>
+      </Animated.View>
+    </GestureDetector>
+  );
 }
 
 // The floating ride-code button over the general version's screens.
 export function MyFAB() {
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.settings.fabPosition);
   const { auth } = useAuthContext();
   const { handleFabPress, isLoading } = useFabPress();
-  const segments = useSegments() as string[];
-  const screen = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  // Where the last drag came to rest; read only by the drag handlers.
-  const [start] = useState(() => ({ current: stored ?? { x: 0, y: 0 } }));
-  const [offset] = useState(() => new Animated.ValueXY(stored ?? { x: 0, y: 0 }));
-  const disabled = isLoading || segments.includes('myTickets');
+  const pathname = usePathname();
+  const [running, setRunning] = useState(false);
+  const disable = running || pathname.includes('myTickets');
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 6,
-        onPanResponderMove: (_e, g) =>
-          offset.setValue({ x: start.current.x + g.dx, y: start.current.y + g.dy }),
-        onPanResponderRelease: (_e, g) => {
-          const rest = restingOffset(
-            { x: start.current.x + g.dx, y: start.current.y + g.dy },
-            screen,
-            { top: insets.top, bottom: insets.bottom },
-          );
-          // eslint-disable-next-line react-hooks/immutability -- only the drag handlers read it
-          start.current = rest;
-          Animated.spring(offset, { toValue: rest, useNativeDriver: false }).start();
-          dispatch(setFabPosition(rest));
-        },
-      }),
-    [dispatch, insets.bottom, insets.top, offset, screen, start],
-  );
+  const onPress = () => {
+    setRunning(true);
+    void handleFabPress(auth).finally(() => setRunning(false));
+  };
 
-  return (
-    <Animated.View
-      style={[styles.fab, { transform: offset.getTranslateTransform() }]}
-      {...responder.panHandlers}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="乘車碼"
-        disabled={disabled}
-        onPress={() => void handleFabPress(auth)}
-        style={[styles.button, disabled && styles.disabled]}
-        testID="ride-code-fab"
-      >
-        <Ionicons name="qr-code" size={28} color="#ffffff" />
-      </Pressable>
-    </Animated.View>
-  );
+  return <FAB onPress={onPress} isAuth={auth} disable={disable} isLoading={isLoading} />;
 }
 
 const styles = StyleSheet.create({
-  fab: {
+  anchor: {
     position: 'absolute',
-    right: MARGIN,
-    bottom: HOME_BOTTOM - SIZE,
-    width: SIZE,
-    height: SIZE,
+    right: FAB_MARGIN,
+    bottom: FAB_MARGIN,
+    width: FAB_WIDTH,
+    height: FAB_HEIGHT,
   },
   button: {
     flex: 1,
-    borderRadius: SIZE / 2,
-    backgroundColor: '#1a9e8f',
+    padding: 3,
+    borderRadius: FAB_BORDER_RADIUS,
+    backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
   },
-  disabled: { opacity: 0.5 },
+  faded: { opacity: 0.5 },
+  picture: { width: '100%', height: '100%' },
+  spinner: { position: 'absolute' },
 });

@@ -1,23 +1,58 @@
 import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { useCallback, useState } from 'react';
 
+import { getConfig } from '@/config';
+import { useAuthContext } from '@/providers/AuthContextProvider';
+import { requestTicket } from '@/services/member/ticket';
+import { linkOpener } from '@/services/platform/linkOpener';
+import { useUpdatePageCount } from '@/services/shared/pageCount';
+import { useAppSelector } from '@/store';
 import type { AuthInfo } from '@/store/types';
 
-// The ride-code flow. Until the member's ticket package lands, every press leads to the
-// personal tab, where the member signs in.
-export function useFabPress() {
+import { runFabPress, type FabPressOutcome } from './fabPressFlow';
+import { openPersonalTab } from './openPersonalTab';
+
+export type FabPressOptions = {
+  /** The ticket screen takes the place of the caller's screen instead of going over it. */
+  replaceWithTickets?: boolean;
+};
+
+// The ride-code flow for a link, the floating button and the ride-code screen. It never goes back
+// by itself: only the ride-code screen, which is its own screen, leaves when the flow ends.
+export function useFabPress({ replaceWithTickets = false }: FabPressOptions = {}) {
   const router = useRouter();
+  const { t } = useTranslation();
+  const { handleAccessToken } = useAuthContext();
+  const { updatePageCount } = useUpdatePageCount();
+  const language = useAppSelector((state) => state.settings.language);
   const [isLoading, setIsLoading] = useState(false);
+
   const handleFabPress = useCallback(
-    async (_member: AuthInfo | null | undefined) => {
+    async (member: AuthInfo | null | undefined): Promise<FabPressOutcome> => {
       setIsLoading(true);
       try {
-        router.push('/general/personalTab');
+        return await runFabPress(member, {
+          base: getConfig().hosts.webSite,
+          language,
+          now: Date.now,
+          checkToken: (token) => handleAccessToken(t, token),
+          requestTicket,
+          countPage: () => updatePageCount('citizenRide'),
+          openOutside: linkOpener.openURL,
+          openTickets: (url) => {
+            const to = { pathname: '/general/myTickets', params: { url } } as never;
+            if (replaceWithTickets) router.replace(to);
+            else router.push(to);
+          },
+          openPersonalTab: () => openPersonalTab(router),
+          onAnswer: () => setIsLoading(false),
+        });
       } finally {
         setIsLoading(false);
       }
     },
-    [router],
+    [handleAccessToken, language, replaceWithTickets, router, t, updatePageCount],
   );
   return { handleFabPress, isLoading };
 }

@@ -12,6 +12,7 @@ import {
 
 import { LocationRequest } from '@/components/frame/LocationRequest';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabKeepClear } from '@/components/member/fabRoom';
 import type { MapViewHandle } from '@/components/map/MapView.types';
 import { ImageTable } from '@/constants/ImageTable';
 import { useLocationContext } from '@/providers/LocationContextProvider';
@@ -204,6 +205,8 @@ function NearbyMapScreen() {
 
   const mainHeight = mainIndex === 0 ? MAIN_LOW : H / 2;
   const showReload = !!selectedBusGroup || selectedTab === 1;
+  // The floating ride-code button rests above the sheet and its buttons, never on the tabs.
+  const { setNode: sideButtonsRef, onLayout: onSideButtonsLayout } = useFabKeepClear(mainHeight);
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]} testID="nearby-screen">
@@ -222,7 +225,11 @@ function NearbyMapScreen() {
       <Filter
         viewOnLayout={(e: LayoutChangeEvent) => setFilterHeight(e.nativeEvent.layout.height)}
       />
-      <View style={[styles.buttons, { bottom: mainHeight + 10 }]}>
+      <View
+        ref={sideButtonsRef}
+        onLayout={onSideButtonsLayout}
+        style={[styles.buttons, { bottom: mainHeight + 10 }]}
+      >
         {showReload ? (
           <Pressable
             style={({ pressed }) => [

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { FabPress } from '@/components/member/FabPress';
 
-export default function GeneralFabPress() {
-  return <PendingScreen name="general/fabPress" />;
-}
+export default FabPress;

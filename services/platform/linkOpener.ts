@@ -4,7 +4,16 @@ import type { LinkOpener } from './linkOpener.types';
 
 export const canOpenURL = (url: string): Promise<boolean> => Linking.canOpenURL(url);
 
+// A web page opens beside the app, as a phone shows it in the browser; the app's own tab stays.
+// Other schemes (tel:, an app's own) go to the browser as before.
 export async function openURL(url: string): Promise<void> {
+  if (typeof window !== 'undefined' && /^https?:\/\//i.test(url)) {
+    const opened = window.open(url, '_blank');
+    if (opened) {
+      opened.opener = null;
+      return;
+    }
+  }
   await Linking.openURL(url);
 }
 

@@ -8,6 +8,7 @@ import { operatorPicturePath } from '@/components/bus/timetable/timetableRules';
 import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabKeepClear } from '@/components/member/fabRoom';
 import { ImageTable } from '@/constants/ImageTable';
 import { query_fares, readFare, type FareInfo } from '@/services/cityBus/busScreenQueries';
 import { ESTOP_API, cityBusUrl } from '@/services/cityBus/constants';
@@ -64,6 +65,8 @@ export function Fare() {
   }>();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
+  // The floating ride-code button rests above the notes.
+  const { setNode: notesRef, onLayout: onNotesLayout } = useFabKeepClear();
   const p = useRoutePickers('fare.headingTo', { id: params.id, goBack: params.goBack });
   const { t, keyword, setKeyword, route, direction, stops, info, loading } = p;
   const [open, setOpen] = useState<List | undefined>(undefined);
@@ -279,7 +282,11 @@ export function Fare() {
             </ScrollView>
           ) : null}
         </View>
-        <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
+        <View
+          ref={notesRef}
+          onLayout={onNotesLayout}
+          style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}
+        >
           <ThemedText style={styles.hint}>{`• ${t('fare.hint')}`}</ThemedText>
           <ThemedText style={styles.hint}>{`• ${t('fare.hint2')}`}</ThemedText>
         </View>

@@ -1,0 +1,75 @@
+import { useFocusEffect } from 'expo-router';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useWindowDimensions, type View } from 'react-native';
+
+// Screens tell the floating button how much of the bottom their controls take, so that it rests
+// above them (a keypad, a sheet's tabs, the tab bar) and never over a key.
+
+type Rooms = { rooms: Record<string, number>; set(key: string, room: number | null): void };
+
+const FabRoomContext = createContext<Rooms | null>(null);
+
+export function FabRoomProvider({ children }: { children: ReactNode }) {
+  const [rooms, setRooms] = useState<Record<string, number>>({});
+  const set = useCallback((key: string, room: number | null) => {
+    setRooms((old) => {
+      if (room === null) {
+        if (!(key in old)) return old;
+        const { [key]: _gone, ...rest } = old;
+        return rest;
+      }
+      return old[key] === room ? old : { ...old, [key]: room };
+    });
+  }, []);
+  const value = useMemo(() => ({ rooms, set }), [rooms, set]);
+  return <FabRoomContext.Provider value={value}>{children}</FabRoomContext.Provider>;
+}
+
+/** The greatest height that the screens in front keep for their controls. */
+export function useFabRoomHeight(): number {
+  const rooms = useContext(FabRoomContext)?.rooms ?? {};
+  return Math.max(0, ...Object.values(rooms));
+}
+
+/** Keeps `height` points above the bottom edge free while the calling screen is in front. */
+export function useFabRoom(height: number | null): void {
+  const set = useContext(FabRoomContext)?.set;
+  const key = useId();
+  useFocusEffect(
+    useCallback(() => {
+      if (!set || height === null) return undefined;
+      set(key, height);
+      return () => set(key, null);
+    }, [height, key, set]),
+  );
+}
+
+/**
+ * Keeps the space from the top of the view it is attached to down to the bottom edge free.
+ * A view that moves without changing its size names what moves it in `watch`.
+ */
+export function useFabKeepClear(watch?: unknown) {
+  const [node, setNode] = useState<View | null>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const [room, setRoom] = useState<number | null>(null);
+  useFabRoom(room);
+  const onLayout = useCallback(() => {
+    node?.measureInWindow((_x, y, _w, h) => {
+      if (h > 0) setRoom(Math.max(0, Math.round(windowHeight - y)));
+    });
+  }, [node, windowHeight]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(onLayout);
+    return () => cancelAnimationFrame(frame);
+  }, [onLayout, watch]);
+  return { setNode, onLayout };
+}

@@ -1,0 +1,47 @@
+import { FAB_HEIGHT, FAB_MARGIN, FAB_WIDTH } from '@/constants/Fab';
+
+// Where the floating button may rest. Offsets are from its anchor at the bottom right, x to the
+// right and y downwards, so a resting offset is never positive.
+
+export type Offset = { x: number; y: number };
+export type FabScreen = {
+  width: number;
+  height: number;
+  top: number;
+  bottom: number;
+  /** Height from the bottom edge taken by the controls of the screen in front. */
+  room?: number;
+};
+
+export function fabLimits({ width, height, top, bottom, room = 0 }: FabScreen) {
+  'worklet';
+  return {
+    rightX: 0,
+    leftX: -width + FAB_WIDTH + 2 * FAB_MARGIN,
+    highestY: -height + FAB_HEIGHT + FAB_MARGIN + top + 10,
+    // The button's bottom stays 10 points above the screen's own bottom controls.
+    lowestY: Math.min(-bottom - FAB_HEIGHT, -room),
+  };
+}
+
+/** Where the button springs to when a touch on it ends. */
+export function restingOffset(at: Offset, screen: FabScreen): Offset {
+  'worklet';
+  const limits = fabLimits(screen);
+  const x = at.x > -screen.width / 2 + FAB_WIDTH ? limits.rightX : limits.leftX;
+  const y =
+    at.y > limits.lowestY ? limits.lowestY : at.y < limits.highestY ? limits.highestY : at.y;
+  return { x, y };
+}
+
+/** Where the button is drawn from the stored position: 0 or nothing is the bottom right. */
+export function startOffset(stored: Partial<Offset> | null | undefined, screen: FabScreen): Offset {
+  const { lowestY } = fabLimits(screen);
+  return { x: stored?.x || 0, y: stored?.y || lowestY };
+}
+
+/** The height drawn on a screen: never lower than that screen's controls allow. */
+export function shownY(y: number, lowestY: number, highestY: number): number {
+  'worklet';
+  return Math.max(highestY, Math.min(y, lowestY));
+}

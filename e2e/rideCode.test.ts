@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { createCipheriv } from 'node:crypto';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SIMULATOR_SECRETS } from '../config/simulator';
+import { appTest, fixture, useApp } from './harness';
+import { confirmAlert, openGeneral, requestsTo, signInMember, tapCentre } from './memberSteps';
+
+const LOOKUP = '/web/chapp/my-package/getTicket';
+const RIDE_CODE = { Msg: 'success', target: 'true', url: '/chapp/my-package/ride-code' };
+
+const framed = (page: Page) => page.frameLocator('[data-testid="my-webview-frame"]').last();
+
+// Whatever the screen, the button sits where a finger finds it.
+const pressFab = (page: Page) => tapCentre(page, 'ride-code-fab');
+
+describe('the ride code and its floating button', () => {
+  const app = useApp();
+
+  appTest(
+    'keeps clear of the keypad and opens the existing personal tab for a guest',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openGeneral(page, app.base);
+      await page.getByTestId('ride-code-fab-user').waitFor();
+      await page.getByTestId('launcher-tile-busRoutes').click();
+      await page.waitForURL(/busRoutes/);
+      await settled(page, 'key-green');
+      await settled(page, 'ride-code-fab');
+
+      // A finger on the middle of 綠 reaches the key, not the button resting above it.
+      await tapCentre(page, 'key-green');
+      assert.equal(await page.getByTestId('route-search-field').inputValue(), '綠');
+      assert.doesNotMatch(page.url(), /personalTab/);
+
+      // From a stacked screen the button switches the frame that is there to its personal tab.
+      await pressFab(page);
+      await page.waitForURL(/personalTab/);
+      await page.getByTestId('signed-out-panel').waitFor();
+      assert.equal(await page.getByTestId('tab-personalTab').count(), 1);
+      assert.equal(await page.getByTestId('route-search-field').count(), 0);
+      assert.equal((await requestsTo(app.base, LOOKUP)).length, 0);
+    },
+  );
+
+  appTest('rests above the tab bar, clear of the last tab', async ({ page }) => {
+    await openGeneral(page, app.base);
+    await settled(page, 'ride-code-fab');
+    const fab = await page.getByTestId('ride-code-fab').boundingBox();
+    const tab = await page.getByTestId('tab-personalTab').boundingBox();
+    assert.ok(fab && tab);
+    assert.ok(fab.y + fab.height <= tab.y, 'the button ends above the tab bar');
+    await tapCentre(page, 'tab-personalTab');
+    await page.waitForURL(/personalTab/);
+  });
+
+  appTest(
+    'takes a member to the ticket page, the ride code outside, and back after a failure',
+    async ({ page, context }) => {
+      await fixture('reset', {});
+      await openGeneral(page, app.base);
+      await signInMember(page);
+      await page.getByTestId('ride-code-fab-qr').waitFor();
+
+      // The ticket page in the app, under the member's keys; the button does nothing over it.
+      await pressFab(page);
+      await page.waitForURL(/myTickets/);
+      await framed(page).getByText('我的套票').waitFor();
+      await framed(page).getByText('appsub=sim-sub-0001').waitFor();
+      const lookup = (await requestsTo(app.base, LOOKUP)).at(-1);
+      assert.ok(lookup);
+      assert.equal(lookup.method, 'POST');
+      assert.equal(lookup.rawQuery, 'origin=chapp&appsub=sim-sub-0001');
+      await pressFab(page);
+      await page.getByTestId('my-webview-frame').last().waitFor();
+      assert.equal((await requestsTo(app.base, LOOKUP)).length, 1);
+      await page.getByTestId('header-left').first().click();
+      await page.waitForURL(/personalTab/);
+
+      // The ride code opens outside; the app's own screen stays where it was.
+      await fixture('ticket', RIDE_CODE);
+      const opened = context.waitForEvent('page');
+      await pressFab(page);
+      const outside = await opened;
+      await outside.waitForLoadState();
+      assert.match(
+        outside.url(),
+        /\/web\/chapp\/my-package\/ride-code\?origin=chapp&appsub=sim-sub-0001&t=\d{13}$/,
+      );
+      await outside.getByText('乘車碼').waitFor();
+      await outside.close();
+      assert.match(page.url(), /personalTab/);
+
+      // A failed lookup leaves the button ready for the next press.
+      await fixture('fail', { path: LOOKUP, status: 502, times: 1 });
+      await pressFab(page);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="ride-code-fab"]')?.getAttribute('aria-busy') !==
+          'true',
+      );
+      const before = (await requestsTo(app.base, LOOKUP)).length;
+      await pressFab(page);
+      await page.waitForFunction(
+        async ([base, count]) =>
+          (await (await fetch(`${base}/__fixture/log?path=/web/chapp/my-package/getTicket`)).json())
+            .length > count,
+        [app.base, before] as const,
+      );
+    },
+  );
+
+  appTest('a ticket page off the web site is refused', async ({ page }) => {
+    await fixture('reset', {});
+    await openGeneral(page, app.base);
+    await signInMember(page);
+    await fixture('ticket', { Msg: 'success', target: 'false', url: '//evil.example/steal' });
+    await pressFab(page);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="ride-code-fab"]')?.getAttribute('aria-busy') !==
+        'true',
+    );
+    assert.equal((await requestsTo(app.base, LOOKUP)).length, 1);
+    assert.doesNotMatch(page.url(), /myTickets/);
+  });
+
+  appTest('a ride-code link leaves the screen in front where it is', async ({ page, context }) => {
+    await fixture('reset', {});
+    await openGeneral(page, app.base);
+    await signInMember(page);
+    await fixture('ticket', RIDE_CODE);
+    await page.getByTestId('tab-busTab').click();
+    await page.getByTestId('launcher-tile-busRoutes').click();
+    await page.waitForURL(/busRoutes/);
+
+    // A link that arrives while the app runs: the browser reports it as a message to the window.
+    // It comes from a tap elsewhere, so that the browser lets the page open a window.
+    await page.evaluate(() => {
+      const link = document.createElement('button');
+      link.id = 'outside-link';
+      link.style.cssText = 'position:fixed;left:0;top:0;width:10px;height:10px;z-index:99999';
+      link.onclick = () => {
+        history.replaceState(history.state, '', `${location.pathname}?page=fabPress`);
+        window.postMessage('link', location.origin);
+        link.remove();
+      };
+      document.body.append(link);
+    });
+    const opened = context.waitForEvent('page');
+    await page.click('#outside-link');
+    const outside = await opened;
+    await outside.waitForLoadState();
+    assert.match(outside.url(), /ride-code\?origin=chapp&appsub=sim-sub-0001/);
+    await outside.close();
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('route-search-field').waitFor();
+    assert.match(page.url(), /busRoutes/);
+  });
+
+  appTest(
+    'the ride-code screen says why and goes back when the lookup is refused',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openGeneral(page, app.base);
+      await signInMember(page);
+      await fixture('ticket', { Msg: 'fail' });
+      await page.goto(`${app.base}/general/fabPress`);
+      await page.getByText('目前無法顯示乘車碼，請稍後再試。').waitFor();
+      await page.waitForURL(/busTab/);
+      await page.getByTestId('launcher-tile-busRoutes').waitFor();
+    },
+  );
+
+  appTest('a sign-in replaced on another device stops at the alert', async ({ page }) => {
+    await fixture('reset', {});
+    await openGeneral(page, app.base);
+    await signInMember(page);
+    await signInElsewhere(app.base);
+    await pressFab(page);
+    await confirmAlert(page, '重複登入', '重新登入');
+    await page.waitForURL(/memberLogin/);
+    assert.equal((await requestsTo(app.base, LOOKUP)).length, 0);
+  });
+});
+
+// Waits until an element has stopped moving (an entering keypad, a spring).
+async function settled(page: Page, testId: string) {
+  const box = () => page.getByTestId(testId).boundingBox();
+  let last = await box();
+  for (;;) {
+    await page.waitForTimeout(250);
+    const now = await box();
+    if (now && last && now.x === last.x && now.y === last.y) return;
+    last = now;
+  }
+}
+
+// The same account signs in on another device, which replaces the app's token at the service.
+async function signInElsewhere(base: string) {
+  const key = Buffer.from(SIMULATOR_SECRETS.passwordKeySource.slice(0, 16).repeat(2));
+  const iv = Buffer.from(SIMULATOR_SECRETS.passwordIvSource.slice(0, 8).repeat(2));
+  const cipher = createCipheriv('aes-256-cbc', key, iv);
+  const credential = Buffer.concat([cipher.update('Transit#2027', 'utf8'), cipher.final()]);
+  const basic = Buffer.from(
+    `${SIMULATOR_SECRETS.webClientId}:${SIMULATOR_SECRETS.webClientSecret}`,
+  ).toString('base64');
+  const res = await fetch(`${base}/web/appLogin`, {
+    method: 'POST',
+    headers: {
+      authorization: `Basic ${basic}`,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams([
+      ['username', 'velmora01@example.com'],
+      ['credential', credential.toString('base64')],
+    ]).toString(),
+  });
+  assert.equal(((await res.json()) as { status?: string }).status, 'succeed');
+}
