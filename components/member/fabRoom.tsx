@@ -34,6 +34,10 @@ export function FabRoomProvider({ children }: { children: ReactNode }) {
   return <FabRoomContext.Provider value={value}>{children}</FabRoomContext.Provider>;
 }
 
+// A screen keeps its room while it is in front; where no navigator reports focus, while mounted.
+const whileInFront: (effect: () => (() => void) | undefined) => void =
+  typeof useFocusEffect === 'function' ? useFocusEffect : useEffect;
+
 /** The greatest height that the screens in front keep for their controls. */
 export function useFabRoomHeight(): number {
   const rooms = useContext(FabRoomContext)?.rooms ?? {};
@@ -44,7 +48,7 @@ export function useFabRoomHeight(): number {
 export function useFabRoom(height: number | null): void {
   const set = useContext(FabRoomContext)?.set;
   const key = useId();
-  useFocusEffect(
+  whileInFront(
     useCallback(() => {
       if (!set || height === null) return undefined;
       set(key, height);
