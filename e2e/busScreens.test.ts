@@ -76,4 +76,25 @@ describe('the bus screens off a route and the bus tab', () => {
     assert.match(reports[0].body, /"routeId":10/);
     assert.doesNotMatch(reports[0].body, /files\.pictures/);
   });
+
+  appTest('a refused stop report says so, keeps the form and is sent once', async ({ page }) => {
+    await fixture('reset', {});
+    // The service refuses the report with a JSON body, after a pause for a second press.
+    await fixture('fail', { path: '/city/ebus/strapi/stop-reports', status: 400, delayMs: 1500 });
+    await openAsReturningUser(page, app.base, '/general/report');
+    await pickRoute10(page, 'report');
+    await shown(page, 'report-direction').getByText(/^To /).waitFor();
+    await pickFirstRow(page, 'report-stop');
+    await pickFirstRow(page, 'report-kind');
+    await shown(page, 'report-submit').dblclick();
+    await page.getByText('Report failed', { exact: true }).waitFor();
+    const reports = ((await fixture('log')) as LogEntry[]).filter(
+      (e) => e.path === '/city/ebus/strapi/stop-reports',
+    );
+    assert.equal(reports.length, 1);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    // Still on the form, ready to be sent again.
+    await shown(page, 'report-submit').waitFor();
+    assert.equal(await page.getByText('Report successful').count(), 0);
+  });
 });

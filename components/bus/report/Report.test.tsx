@@ -112,6 +112,19 @@ describe('stop report', () => {
     expect(screen.getByTestId('report-submit')).toBeEnabled();
   });
 
+  it('sends one report however often submit is pressed while it runs', async () => {
+    let finish: (v: unknown) => void = () => undefined;
+    mockUpload.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await openPreset();
+    fireEvent.press(screen.getByTestId('report-submit'));
+    fireEvent.press(screen.getByTestId('report-submit'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('report-submit'));
+    expect(mockUpload).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ id: 1 }));
+    expect(mockAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for text with "others" before it can be sent', async () => {
     await openPreset();
     fireEvent.press(screen.getByTestId('report-kind'));

@@ -94,6 +94,8 @@ export function Report() {
   const [description, setDescription] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
   const [submitting, setSubmitting] = useState(false);
+  // Set at once, before the next press can be handled: one report per press of a complete form.
+  const sending = useRef(false);
   const text = useRef<TextInput>(null);
 
   const stop =
@@ -166,7 +168,8 @@ export function Report() {
 
   const handleSubmit = async () => {
     const report = buildStopReport(form, Platform.OS);
-    if (!report) return;
+    if (!report || sending.current) return;
+    sending.current = true;
     setSubmitting(true);
     try {
       const answer = await uploadStopReport(uploadParts(report, photos));
@@ -178,6 +181,7 @@ export function Report() {
       console.log('error', errorMessage(e));
       showSystemAlert(t('report.fail'), t('report.failMessage'), [{ text: t('report.confirm') }]);
     } finally {
+      sending.current = false;
       setSubmitting(false);
     }
   };
@@ -279,7 +283,7 @@ export function Report() {
             </Pressable>
             <Pressable
               testID="report-submit"
-              disabled={!complete}
+              disabled={!complete || submitting}
               onPress={() => void handleSubmit()}
               style={[styles.action, { backgroundColor: palette.background }]}
             >

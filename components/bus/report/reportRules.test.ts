@@ -67,7 +67,20 @@ describe('stop report', () => {
       'Android',
       'The bus stop sign is broken or collapsed.',
     ],
-    ['the free text over the kind', { ...full, description: 'glass' }, 'ios', 'iOS', 'glass'],
+    [
+      'the free text of "others"',
+      { ...full, kind: others, description: 'glass' },
+      'ios',
+      'iOS',
+      'glass',
+    ],
+    [
+      'the kind text over free text held from "others"',
+      { ...full, description: 'glass' },
+      'ios',
+      'iOS',
+      'The bus stop sign is broken or collapsed.',
+    ],
   ])('describes with %s', (_n, form, os, platform, description) => {
     expect(buildStopReport(form, os)).toMatchObject({ platform, description });
   });

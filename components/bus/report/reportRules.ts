@@ -65,7 +65,8 @@ export function buildStopReport(f: ReportForm, os: string): StopReport | undefin
     stopName: f.stop.name ?? '',
     stationName: f.stop.name ?? '',
     goBack: f.direction.goBack,
-    description: f.description ? f.description : f.kind.type,
+    // Text kept from an earlier choice of "others" does not describe another kind.
+    description: f.kind.editable && f.description ? f.description : f.kind.type,
   };
 }
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { cityBusUrl } from '@/services/cityBus/constants';
+import { requestJson } from '@/services/fetch/requestJson';
 
 import type { UploadPart } from './reportRules';
 
@@ -25,14 +26,14 @@ async function formOf(parts: readonly UploadPart[]): Promise<FormData> {
 }
 
 /**
- * Sends one stop report and gives its JSON answer; any JSON answer counts, whatever its status.
- * The content type is left to fetch, which adds the form's boundary to "multipart/form-data".
+ * Sends one stop report and gives its JSON answer; only a 2xx answer counts as received, a
+ * refusal with a JSON body is a failure too. The content type is left to fetch, which adds the
+ * form's boundary to "multipart/form-data".
  */
 export async function uploadStopReport(parts: readonly UploadPart[]): Promise<unknown> {
-  const response = await fetch(cityBusUrl('/ebus/strapi/stop-reports'), {
+  return requestJson(cityBusUrl('/ebus/strapi/stop-reports'), {
     method: 'POST',
     headers: { Accept: 'application/json' },
     body: await formOf(parts),
   });
-  return response.json();
 }
