@@ -111,9 +111,43 @@ describe('arrival reminders', () => {
     await row.click();
     await shown(page, 'reminder-delete').waitFor();
     assert.equal(await shown(page, 'reminder-time-2').getAttribute('aria-checked'), 'true');
+    // Deleting asks first; the question's cancel sends nothing.
     await shown(page, 'reminder-delete').click();
+    await page.getByTestId('system-alert-title').getByText('刪除').waitFor();
+    await page.getByTestId('system-alert').getByText('確定要刪除此提醒嗎？').waitFor();
+    await pressAlertButton(page, '取消');
+    assert.deepEqual(await graphqlOps('cancelNotify'), []);
+    await shown(page, 'reminder-delete').click();
+    // The answer's alert follows at once, so the question's close is not waited for.
+    await page.getByTestId('system-alert').getByRole('button', { name: '刪除' }).click();
     await alertShows(page, '取消成功', '');
+    const [cancel] = await graphqlOps('cancelNotify');
+    assert.match(JSON.parse(cancel.body).query, /token:"stored-token"/);
     await pressAlertButton(page, '確認');
     await shown(page, 'reminder-empty').waitFor();
+  });
+
+  appTest('a listed get-off reminder keeps its bus through an update', async ({ page }) => {
+    await fixture('reset', {});
+    const made = await fetch(`${app.base}/city/ebus/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'mutation createNotify{createNotify(infos:[{xno:10,stationId:1002,goBack:1,earlier:5,token:"stored-token",deviceType:"android",carId:"KKA-101"}]){id}}',
+      }),
+    });
+    assert.equal(made.status, 200);
+    await openAsReturningUser(page, app.base, '/general/busNotification', {
+      fcmToken: 'stored-token',
+    });
+    await shown(page, 'reminder-row-0').click();
+    await shown(page, 'reminder-bus-id').getByText('KKA-101').waitFor();
+    await shown(page, 'reminder-time-3').click();
+    await shown(page, 'reminder-update').click();
+    await alertShows(page, '更新成功', '');
+    const [update] = await graphqlOps('updateNotify');
+    assert.match(JSON.parse(update.body).query, /earlier:15,.*carId:"KKA-101"/);
+    assert.doesNotMatch(JSON.parse(update.body).query, /day:/);
   });
 });

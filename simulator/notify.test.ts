@@ -67,7 +67,7 @@ describe('reminders kept per push token', () => {
       expect.objectContaining({ id, earlier: 2.5, day: [5, 1], startAt: '07:00', endAt: '06:00' }),
     ]);
 
-    const cancelled = await send(query_cancel_notify(id));
+    const cancelled = await send(query_cancel_notify(id, 'tok-a'));
     expect(cancelled.body.data.cancelNotify).toEqual([{ id }]);
     expect(await listOf('tok-a')).toEqual([]);
     expect(await listOf('tok-b')).toHaveLength(1);
@@ -103,18 +103,21 @@ describe('reminders kept per push token', () => {
 
   it.each([
     ['update', () => query_update_notify(oneTime('t'), '999'), 'updateNotify'],
-    ['cancel', () => query_cancel_notify('999'), 'cancelNotify'],
+    ['cancel', () => query_cancel_notify('999', 't'), 'cancelNotify'],
   ])('answers an %s of an unknown reminder with an error and no field', async (_, make, field) => {
     const { body } = await send(make());
     expect(body.data[field]).toBeNull();
     expect(body.errors).toHaveLength(1);
   });
 
-  it('does not let another token update a reminder', async () => {
+  it.each([
+    ['update', (id: string) => query_update_notify(oneTime('tok-b'), id), 'updateNotify'],
+    ['cancel', (id: string) => query_cancel_notify(id, 'tok-b'), 'cancelNotify'],
+  ])('does not let another token %s a reminder', async (_, make, field) => {
     const made = await send(query_create_notify(oneTime('tok-a')));
     const id = made.body.data.createNotify[0].id;
-    const { body } = await send(query_update_notify(oneTime('tok-b'), id));
-    expect(body.data.updateNotify).toBeNull();
+    const { body } = await send(make(id));
+    expect(body.data[field]).toBeNull();
     expect(await listOf('tok-a')).toHaveLength(1);
   });
 

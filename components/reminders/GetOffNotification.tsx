@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { ActionButton, RadioMark, SectionBar } from './ReminderParts';
 import { ReminderTimeSelector } from './ReminderTimeSelector';
 import {
   buildGetOffInfo,
+  lacksStop,
   leadMinutes,
   parseDataParam,
   reminderTimeOptions,
@@ -54,15 +55,35 @@ export function GetOffNotification({ data: dataParam }: Props) {
   );
   const [stationId, setStationId] = useState<StopRecord['id']>(() => stops[0]?.id);
 
+  // One request at a time: a press while one runs sends nothing.
+  const running = useRef(false);
+  const [sending, setSending] = useState(false);
+
   const handleSubmit = async () => {
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
+    try {
+      await submit();
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+  };
+
+  const submit = async () => {
     const minutes = leadMinutes(selectedTime.value);
     if (minutes === null) {
       showSystemAlert(t('notification.error'), t('notification.error'));
       return;
     }
     const token = fcmToken || (await getToken()) || null;
-    const info = writeNotifyInfo(buildGetOffInfo({ data, stationId, minutes, token }));
-    const reply = await createNotification(info);
+    const built = buildGetOffInfo({ data, stationId, minutes, token });
+    if (lacksStop(built)) {
+      showSystemAlert(t('notification.fail'), t('notification.tryAgain'));
+      return;
+    }
+    const reply = await createNotification(writeNotifyInfo(built));
     if (answered(reply, 'createNotify')) {
       showSystemAlert(t('notification.success'), successMessage(language, selectedTime.value), [
         { text: t('notification.confirm'), onPress: () => router.back() },
@@ -139,7 +160,7 @@ export function GetOffNotification({ data: dataParam }: Props) {
           testID="reminder-confirm"
           label={t('notification.confirm')}
           color="#007AFF"
-          disabled={stationId === undefined}
+          disabled={stationId === undefined || sending}
           onPress={handleSubmit}
         />
       </BlurView>

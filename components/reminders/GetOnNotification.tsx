@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { BlurView } from 'expo-blur';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +19,9 @@ import { ReminderTimeSelector } from './ReminderTimeSelector';
 import { ActionButton, SectionBar } from './ReminderParts';
 import {
   buildGetOnInfo,
+  carIdOf,
   clock,
+  lacksStop,
   leadMinutes,
   optionOfEarlier,
   parseDataParam,
@@ -38,21 +40,23 @@ import {
 const CHOSEN_BLUE = '#007AFF';
 const DELETE_RED = '#f34f4f';
 
-type Props = { data?: string };
+type Props = { data?: string; routeId?: string };
 
-export function GetOnNotification({ data: dataParam }: Props) {
+export function GetOnNotification({ data: dataParam, routeId }: Props) {
   const data = useMemo(
     () => parseDataParam(dataParam, 'GetOnNotification: failed to parse data param'),
     [dataParam],
   );
   const reminderId = data.id === undefined || data.id === null ? undefined : String(data.id);
   // An existing reminder fills the screen once per reminder id.
-  return <GetOnEditor key={reminderId ?? ''} data={data} reminderId={reminderId} />;
+  return (
+    <GetOnEditor key={reminderId ?? ''} data={data} reminderId={reminderId} routeId={routeId} />
+  );
 }
 
-type EditorProps = { data: ParsedData; reminderId: string | undefined };
+type EditorProps = { data: ParsedData; reminderId: string | undefined; routeId?: string };
 
-function GetOnEditor({ data, reminderId }: EditorProps) {
+function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
   const router = useRouter();
   const { t } = useTranslation();
   const { theme, palette } = useTheme();
@@ -61,6 +65,22 @@ function GetOnEditor({ data, reminderId }: EditorProps) {
   const { fcmToken, getToken, createNotification, updateNotification, cancelNotification } =
     useNotificationContext();
   const editing = reminderId !== undefined;
+  // A listed get-off reminder opens here too; it keeps its bus and has no days.
+  const carId = carIdOf(data);
+  // One request at a time: a press while one runs sends nothing.
+  const running = useRef(false);
+  const [sending, setSending] = useState(false);
+  const once = (action: () => Promise<void>) => async () => {
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
+    try {
+      await action();
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+  };
 
   const [initial] = useState(() => {
     const { id, customTime } = editing ? optionOfEarlier(data.earlier) : { id: 1, customTime: '' };
@@ -80,12 +100,18 @@ function GetOnEditor({ data, reminderId }: EditorProps) {
       return null;
     }
     const token = fcmToken || (await getToken()) || null;
-    return writeNotifyInfo(buildGetOnInfo({ data, minutes, token, days, start, end }));
+    const info = buildGetOnInfo({ data, routeId, minutes, token, days, start, end });
+    if (lacksStop(info)) {
+      // Without a route, stop and direction the service cannot place the reminder.
+      showSystemAlert(t('notification.fail'), t('notification.tryAgain'));
+      return null;
+    }
+    return writeNotifyInfo(info);
   };
 
   const leave = [{ text: t('notification.confirm'), onPress: () => router.back() }];
 
-  const handleSubmit = async () => {
+  const handleSubmit = once(async () => {
     const info = await buildInfo(t('notification.fail'));
     if (info === null) return;
     const reply = await createNotification(info);
@@ -98,9 +124,9 @@ function GetOnEditor({ data, reminderId }: EditorProps) {
     } else {
       showSystemAlert(t('notification.fail'), t('notification.tryAgain'));
     }
-  };
+  });
 
-  const handleUpdate = async () => {
+  const handleUpdate = once(async () => {
     if (reminderId === undefined) return;
     const info = await buildInfo(t('notification.fail'));
     if (info === null) return;
@@ -108,14 +134,27 @@ function GetOnEditor({ data, reminderId }: EditorProps) {
     if (answered(reply, 'updateNotify'))
       showSystemAlert(t('notification.updateSuccess'), '', leave);
     else showSystemAlert(t('notification.updateFail'), t('notification.tryAgain'));
-  };
+  });
 
-  const handleDelete = async () => {
+  const cancelReminder = once(async () => {
     if (reminderId === undefined) return;
     const reply = await cancelNotification(reminderId);
     if (answered(reply, 'cancelNotify'))
       showSystemAlert(t('notification.cancelSuccess'), '', leave);
     else showSystemAlert(t('notification.cancelFail'), t('notification.tryAgain'));
+  });
+
+  // A deletion cannot be undone: it waits for the user's word.
+  const handleDelete = () => {
+    if (reminderId === undefined || running.current) return;
+    showSystemAlert(t('notification.delete'), t('notification.deleteConfirm'), [
+      { text: t('notification.cancel'), style: 'cancel' },
+      {
+        text: t('notification.delete'),
+        style: 'destructive',
+        onPress: () => void cancelReminder(),
+      },
+    ]);
   };
 
   const allChosen = days.length === WEEKDAYS.length;
@@ -133,65 +172,81 @@ function GetOnEditor({ data, reminderId }: EditorProps) {
           customTime={customTime}
           setCustomTime={setCustomTime}
         />
-        <SectionBar title={t('notification.repeat')} />
-        <View style={styles.weekRow}>
-          <ThemedText style={styles.label}>{t('notification.repeatWeek')}</ThemedText>
-          <Pressable
-            testID="reminder-all-days"
-            accessibilityRole="checkbox"
-            aria-checked={allChosen}
-            style={styles.allDays}
-            onPress={() => setDays(toggleAllDays(days))}
-          >
-            <Ionicons
-              name={allChosen ? 'checkbox' : 'square-outline'}
-              size={22}
-              color={allChosen ? CHOSEN_BLUE : palette.inactive}
-            />
-            <ThemedText>{t('notification.repeatWeekdayAll')}</ThemedText>
-          </Pressable>
-        </View>
-        <ScrollView horizontal contentContainerStyle={styles.days}>
-          {WEEKDAYS.map((weekday) => {
-            const chosen = days.some((d) => d.day === weekday.day);
-            return (
+        {carId !== undefined ? (
+          <View style={[styles.busBar, { backgroundColor: palette.secondary }]}>
+            <ThemedText
+              style={styles.label}
+            >{`${t('notification.getOffNotification')}：`}</ThemedText>
+            <ThemedText
+              testID="reminder-bus-id"
+              style={[styles.label, { color: palette.highlightText }]}
+            >
+              {carId}
+            </ThemedText>
+          </View>
+        ) : (
+          <>
+            <SectionBar title={t('notification.repeat')} />
+            <View style={styles.weekRow}>
+              <ThemedText style={styles.label}>{t('notification.repeatWeek')}</ThemedText>
               <Pressable
-                key={weekday.label}
-                testID={`reminder-day-${weekday.label}`}
+                testID="reminder-all-days"
                 accessibilityRole="checkbox"
-                aria-checked={chosen}
-                onPress={() => setDays(toggleDay(days, weekday))}
-                style={[
-                  styles.day,
-                  { borderColor: palette.separator },
-                  chosen && { backgroundColor: CHOSEN_BLUE, borderColor: CHOSEN_BLUE },
-                ]}
+                aria-checked={allChosen}
+                style={styles.allDays}
+                onPress={() => setDays(toggleAllDays(days))}
               >
-                <ThemedText style={chosen ? styles.chosenDay : undefined}>
-                  {t(`notification.${weekday.label}`)}
-                </ThemedText>
+                <Ionicons
+                  name={allChosen ? 'checkbox' : 'square-outline'}
+                  size={22}
+                  color={allChosen ? CHOSEN_BLUE : palette.inactive}
+                />
+                <ThemedText>{t('notification.repeatWeekdayAll')}</ThemedText>
               </Pressable>
-            );
-          })}
-        </ScrollView>
-        <View style={styles.timeRow}>
-          <ThemedText style={styles.label}>{t('notification.time')}</ThemedText>
-          <Pressable
-            testID="reminder-start"
-            style={[styles.timeButton, { borderColor: palette.separator }]}
-            onPress={() => setPicking('start')}
-          >
-            <ThemedText>{clock(start)}</ThemedText>
-          </Pressable>
-          <ThemedText>~</ThemedText>
-          <Pressable
-            testID="reminder-end"
-            style={[styles.timeButton, { borderColor: palette.separator }]}
-            onPress={() => setPicking('end')}
-          >
-            <ThemedText>{clock(end)}</ThemedText>
-          </Pressable>
-        </View>
+            </View>
+            <ScrollView horizontal contentContainerStyle={styles.days}>
+              {WEEKDAYS.map((weekday) => {
+                const chosen = days.some((d) => d.day === weekday.day);
+                return (
+                  <Pressable
+                    key={weekday.label}
+                    testID={`reminder-day-${weekday.label}`}
+                    accessibilityRole="checkbox"
+                    aria-checked={chosen}
+                    onPress={() => setDays(toggleDay(days, weekday))}
+                    style={[
+                      styles.day,
+                      { borderColor: palette.separator },
+                      chosen && { backgroundColor: CHOSEN_BLUE, borderColor: CHOSEN_BLUE },
+                    ]}
+                  >
+                    <ThemedText style={chosen ? styles.chosenDay : undefined}>
+                      {t(`notification.${weekday.label}`)}
+                    </ThemedText>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <View style={styles.timeRow}>
+              <ThemedText style={styles.label}>{t('notification.time')}</ThemedText>
+              <Pressable
+                testID="reminder-start"
+                style={[styles.timeButton, { borderColor: palette.separator }]}
+                onPress={() => setPicking('start')}
+              >
+                <ThemedText>{clock(start)}</ThemedText>
+              </Pressable>
+              <ThemedText>~</ThemedText>
+              <Pressable
+                testID="reminder-end"
+                style={[styles.timeButton, { borderColor: palette.separator }]}
+                onPress={() => setPicking('end')}
+              >
+                <ThemedText>{clock(end)}</ThemedText>
+              </Pressable>
+            </View>
+          </>
+        )}
       </ScrollView>
 
       <ReminderTimePicker
@@ -218,13 +273,15 @@ function GetOnEditor({ data, reminderId }: EditorProps) {
               testID="reminder-delete"
               label={t('notification.delete')}
               color={DELETE_RED}
+              disabled={sending}
               onPress={handleDelete}
             />
             <ActionButton
               testID="reminder-update"
               label={t('notification.update')}
               color={CHOSEN_BLUE}
-              onPress={handleUpdate}
+              disabled={sending}
+              onPress={() => void handleUpdate()}
             />
           </>
         ) : (
@@ -232,7 +289,8 @@ function GetOnEditor({ data, reminderId }: EditorProps) {
             testID="reminder-submit"
             label={t('notification.submit')}
             color={CHOSEN_BLUE}
-            onPress={handleSubmit}
+            disabled={sending}
+            onPress={() => void handleSubmit()}
           />
         )}
       </BlurView>
@@ -261,6 +319,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosenDay: { color: '#ffffff' },
+  busBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 10 },
   timeButton: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
   bottomBar: {

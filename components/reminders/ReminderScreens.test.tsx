@@ -53,8 +53,8 @@ const press = async (testID: string) => {
   });
 };
 
-const pressAlertButton = (call = 0) =>
-  act(() => (alertMock.mock.calls[call][2] as { onPress: () => void }[])[0].onPress());
+const pressAlertButton = (call = 0, index = 0) =>
+  act(() => (alertMock.mock.calls[call][2] as { onPress: () => void }[])[index].onPress());
 
 describe('get-on editor', () => {
   const fromStop = JSON.stringify({ goBack: 1, stationId: '120', xno: 305 });
@@ -96,12 +96,56 @@ describe('get-on editor', () => {
   it.each([
     ['an empty typed time', ''],
     ['zero', '0'],
+    ['a fraction of a minute', '2.5'],
+    ['a negative time', '-5'],
   ])('refuses %s without sending', async (_, typed) => {
     show(<GetOnNotification data={fromStop} />);
     fireEvent.changeText(screen.getByTestId('reminder-custom-time'), typed);
     await press('reminder-submit');
     expect(mockContext.createNotification).not.toHaveBeenCalled();
     expect(alertMock).toHaveBeenCalledWith('Reminder set failed', 'Please enter correct time');
+  });
+
+  it.each([
+    ['unreadable data', '{oops', undefined, undefined],
+    ['data without a stop', JSON.stringify({ goBack: 1, xno: 305 }), undefined, undefined],
+    [
+      'no route in data nor in the id',
+      JSON.stringify({ goBack: 1, stationId: 120 }),
+      undefined,
+      undefined,
+    ],
+    [
+      'no route in data, the id stands in',
+      JSON.stringify({ goBack: 1, stationId: 120 }),
+      '305',
+      'xno:305',
+    ],
+  ])('with %s', async (_, param, routeId, sent) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockContext.fcmToken = 'held';
+    mockContext.createNotification.mockResolvedValue({ data: { createNotify: [{ id: '1' }] } });
+    show(<GetOnNotification data={param} routeId={routeId} />);
+    await press('reminder-submit');
+    if (sent) {
+      expect(mockContext.createNotification.mock.calls[0][0]).toContain(sent);
+    } else {
+      expect(mockContext.createNotification).not.toHaveBeenCalled();
+      expect(alertMock).toHaveBeenCalledWith('Reminder set failed', 'Please try again later');
+    }
+  });
+
+  it('sends one reminder however often submit is pressed while it runs', async () => {
+    mockContext.fcmToken = 'held';
+    let answer: (v: unknown) => void = () => undefined;
+    mockContext.createNotification.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    show(<GetOnNotification data={fromStop} />);
+    await press('reminder-submit');
+    await press('reminder-submit');
+    expect(mockContext.createNotification).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('reminder-submit').props.accessibilityState.disabled).toBe(true);
+    await act(async () => answer({ data: { createNotify: [{ id: '1' }] } }));
+    expect(alertMock).toHaveBeenCalledTimes(1);
   });
 
   it('shows the failure alert and stays when the reply has no createNotify', async () => {
@@ -142,12 +186,43 @@ describe('get-on editor', () => {
     ]);
   });
 
-  it('deletes at once and reports a failed cancel', async () => {
+  it('asks before it deletes, and reports a failed cancel', async () => {
     mockContext.cancelNotification.mockResolvedValue(undefined);
     show(<GetOnNotification data={record} />);
     await press('reminder-delete');
+    expect(mockContext.cancelNotification).not.toHaveBeenCalled();
+    expect(alertMock).toHaveBeenCalledWith('Delete', 'Delete this reminder?', [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Delete', style: 'destructive' }),
+    ]);
+    // Cancelling the question sends nothing.
+    expect((alertMock.mock.calls[0][2] as { onPress?: () => void }[])[0].onPress).toBeUndefined();
+    await act(async () => pressAlertButton(0, 1));
     expect(mockContext.cancelNotification).toHaveBeenCalledWith('9');
-    expect(alertMock).toHaveBeenCalledWith('Cancel failed', 'Please try again later');
+    expect(alertMock).toHaveBeenLastCalledWith('Cancel failed', 'Please try again later');
+  });
+
+  it("keeps a listed get-off reminder's bus when it is updated", async () => {
+    mockContext.fcmToken = 'held';
+    mockContext.updateNotification.mockResolvedValue({ data: { updateNotify: { id: '11' } } });
+    const getOff = JSON.stringify({
+      id: '11',
+      xno: 10,
+      stationId: 1002,
+      goBack: 1,
+      earlier: 10,
+      carId: 'KKA-101',
+      day: null,
+      startAt: null,
+    });
+    show(<GetOnNotification data={getOff} />);
+    expect(screen.getByTestId('reminder-bus-id')).toHaveTextContent('KKA-101');
+    expect(screen.queryByTestId('reminder-day-mon')).toBeNull();
+    await press('reminder-update');
+    expect(mockContext.updateNotification).toHaveBeenCalledWith(
+      '{xno:10,stationId:1002,goBack:1,earlier:10,token:"held",deviceType:"android",carId:"KKA-101"}',
+      '11',
+    );
   });
 });
 
@@ -182,6 +257,15 @@ describe('get-off editor', () => {
     await press('reminder-stop-1');
     await press('reminder-confirm');
     expect(mockContext.createNotification.mock.calls[1][0]).toContain('stationId:102');
+  });
+
+  it('refuses to send without the bus', async () => {
+    mockContext.fcmToken = 'held';
+    const withoutBus = JSON.stringify({ goBack: 1, routeId: 10, stops: [{ id: '101' }] });
+    show(<GetOffNotification data={withoutBus} />);
+    await press('reminder-confirm');
+    expect(mockContext.createNotification).not.toHaveBeenCalled();
+    expect(alertMock).toHaveBeenCalledWith('Reminder set failed', 'Please try again later');
   });
 
   it.each([

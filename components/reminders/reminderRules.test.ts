@@ -34,8 +34,9 @@ describe('lead time', () => {
   it.each<[number | string, number | null]>([
     [5, 5],
     ['7', 7],
-    ['2.5', 2.5],
+    ['2.5', null],
     ['999', 999],
+    ['1000', null],
     ['1', 1],
     ['', null],
     ['  ', null],

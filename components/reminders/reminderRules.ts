@@ -19,11 +19,17 @@ export function reminderTimeOptions(t: TFunction, customTime: string): ReminderT
   ];
 }
 
-/** The lead time in minutes, or null when it is refused (empty, not a number, below 1). */
+/** The most the three-character field can hold. */
+export const MAX_LEAD_MINUTES = 999;
+
+/**
+ * The lead time in whole minutes, or null when it is refused: empty, not a number, a fraction
+ * (the service counts in whole minutes), below 1 or above 999.
+ */
 export function leadMinutes(value: number | string): number | null {
   if (typeof value === 'string' && value.trim() === '') return null;
   const n = Number(value);
-  return Number.isFinite(n) && n >= 1 ? n : null;
+  return Number.isInteger(n) && n >= 1 && n <= MAX_LEAD_MINUTES ? n : null;
 }
 
 export const WEEKDAYS = [
@@ -100,8 +106,20 @@ export function timeToday(text: unknown, today: Dayjs = dayjs()): Dayjs | undefi
   return today.hour(Number(match[1])).minute(Number(match[2])).second(0).millisecond(0);
 }
 
+/** The bus of a get-off reminder; a get-on reminder has none. */
+export function carIdOf(data: ParsedData): string | undefined {
+  const carId = typeof data.carId === 'string' ? data.carId.trim() : '';
+  return carId === '' ? undefined : carId;
+}
+
+/** A reminder the service could not place: no route, stop or direction, or a get-off without its bus. */
+export const lacksStop = (info: NotifyInfo): boolean =>
+  info.xno === null || info.stationId === null || info.goBack === null || info.carId === '';
+
 export type GetOnChoice = {
   data: ParsedData;
+  /** The screen's `id` parameter: the route, when `data` came without one. */
+  routeId?: unknown;
   minutes: number;
   token: string | null;
   days: readonly Weekday[];
@@ -109,22 +127,32 @@ export type GetOnChoice = {
   end: Dayjs;
 };
 
+/**
+ * The reminder as the editor sends it. A listed get-off reminder keeps its bus and stays a
+ * get-off reminder: its update carries `carId` and no days.
+ */
 export function buildGetOnInfo({
   data,
+  routeId,
   minutes,
   token,
   days,
   start,
   end,
 }: GetOnChoice): NotifyInfo {
-  const repeat = days.length > 0;
-  return {
-    xno: numberOrNull(data.xno),
+  const where = {
+    xno: numberOrNull(data.xno) ?? numberOrNull(routeId),
     stationId: numberOrNull(data.stationId),
     goBack: numberOrNull(data.goBack),
     earlier: minutes,
     token,
     deviceType: DEVICE_TYPE,
+  };
+  const carId = carIdOf(data);
+  if (carId !== undefined) return { ...where, carId };
+  const repeat = days.length > 0;
+  return {
+    ...where,
     day: days.map((d) => d.day),
     startAt: repeat ? clock(start) : null,
     endAt: repeat ? clock(end) : null,
@@ -146,7 +174,7 @@ export function buildGetOffInfo({ data, stationId, minutes, token }: GetOffChoic
     earlier: minutes,
     token,
     deviceType: DEVICE_TYPE,
-    carId: typeof data.busId === 'string' ? data.busId : String(data.busId ?? ''),
+    carId: typeof data.busId === 'string' ? data.busId.trim() : String(data.busId ?? ''),
   };
 }
 

@@ -77,14 +77,19 @@ describe('the request bodies', () => {
       query_update_notify(info, 42),
       `mutation updateNotify{updateNotify(inputs:{info:${info},id:"42"}){id}}`,
     ],
-    ['cancel', query_cancel_notify('7'), 'mutation cancelNotify{cancelNotify(ids:["7"]){id}}'],
+    [
+      'cancel, with the token',
+      query_cancel_notify('7', 'tk'),
+      'mutation cancelNotify{cancelNotify(ids:["7"],token:"tk"){id}}',
+    ],
+    ['cancel without a token', query_cancel_notify('7', null), null],
     [
       'list',
       query_notifies('tk'),
       '{notifies(token:"tk"){edges{node{id xno stationId goBack earlier token deviceType carId day startAt endAt}}}}',
     ],
     ['news without a token', query_subscribe_news(null, 'android'), null],
-    ['cancel without an id', query_cancel_notify(undefined), null],
+    ['cancel without an id', query_cancel_notify(undefined, 'tk'), null],
     ['list without a token', query_notifies(null), null],
   ])('%s', (_, request, query) => {
     expect(queryOf(request)).toBe(query);

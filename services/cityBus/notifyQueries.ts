@@ -100,9 +100,13 @@ export function query_update_notify(info: string, id: unknown): GraphqlRequest |
     : post(`mutation updateNotify{updateNotify(inputs:{info:${info},id:${i}}){id}}`);
 }
 
-export function query_cancel_notify(id: unknown): GraphqlRequest | null {
+/** The token goes along so that the service cancels only reminders that this phone made. */
+export function query_cancel_notify(id: unknown, token: unknown): GraphqlRequest | null {
   const i = writeId(id);
-  return i === null ? null : post(`mutation cancelNotify{cancelNotify(ids:[${i}]){id}}`);
+  const t = writeString(token);
+  return i === null || t === null
+    ? null
+    : post(`mutation cancelNotify{cancelNotify(ids:[${i}],token:${t}){id}}`);
 }
 
 export const NOTIFY_FIELDS =

@@ -50,7 +50,7 @@ export const notifyTypeDefs = /* GraphQL */ `
     subscribeNews(token: String!, deviceType: String!, useApn: Boolean): Boolean
     createNotify(infos: [NotifyInput!]!): [Notify]
     updateNotify(inputs: UpdateNotifyInput!): Notify
-    cancelNotify(ids: [String!]!): [Notify]
+    cancelNotify(ids: [String!]!, token: String): [Notify]
   }
 `;
 
@@ -142,10 +142,14 @@ export const notifyResolvers: ResolverMap = {
       store.reminders[i] = { ...info, id: inputs.id };
       return store.reminders[i];
     },
-    cancelNotify: (_, { ids }: { ids: string[] }, { city }: Ctx) => {
+    cancelNotify: (_, { ids, token }: { ids: string[]; token?: string | null }, { city }: Ctx) => {
       const store = notifyStoreOf(city);
       const unknown = ids.filter((id) => !store.reminders.some((r) => r.id === id));
       if (unknown.length > 0) throw new GraphQLError(`No reminder ${unknown.join(', ')}`);
+      // Only the token that made a reminder may cancel it.
+      if (!token || store.reminders.some((r) => ids.includes(r.id) && r.token !== token)) {
+        throw new GraphQLError('Not your reminder');
+      }
       const removed = store.reminders.filter((r) => ids.includes(r.id));
       store.reminders = store.reminders.filter((r) => !ids.includes(r.id));
       return removed;
