@@ -104,16 +104,19 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const cancelNotification = useCallback(async (id: string) => {
-    try {
-      const reply = await send(query_cancel_notify(id, store.getState().settings.fcmToken));
-      void refetchRef.current();
-      return reply;
-    } catch (e) {
-      console.log('cancelNotification Request failed', e instanceof Error ? e.message : e);
-      return undefined;
-    }
-  }, [store]);
+  const cancelNotification = useCallback(
+    async (id: string) => {
+      try {
+        const reply = await send(query_cancel_notify(id, store.getState().settings.fcmToken));
+        void refetchRef.current();
+        return reply;
+      } catch (e) {
+        console.log('cancelNotification Request failed', e instanceof Error ? e.message : e);
+        return undefined;
+      }
+    },
+    [store],
+  );
 
   useEffect(() => {
     const registerForPushNotificationsAsync = async () => {
