@@ -4,7 +4,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SIMULATOR_SECRETS } from '../config/simulator';
-import { appTest, fixture, openWithRecord, returningUser, useApp } from './harness';
+import { appTest, fixture, useApp } from './harness';
+import { openWithRecord, returningUser } from './seed';
 
 type LogEntry = { method: string; path: string };
 

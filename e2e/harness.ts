@@ -5,7 +5,6 @@ import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSimulator } from '../simulator/server';
-import { STORAGE_KEY } from '../store/recordKey';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -86,37 +85,6 @@ export function appTest(
     }
   });
 }
-
-// Stores a record on a page of the app's origin that runs no app (so nothing overwrites it),
-// then opens `path`. Members are written as the store writes them: JSON text inside JSON.
-export async function openWithRecord(
-  page: Page,
-  base: string,
-  path: string,
-  record: Record<string, unknown> | string,
-): Promise<void> {
-  await page.goto(`${base}/__fixture/log`);
-  const text =
-    typeof record === 'string'
-      ? record
-      : JSON.stringify(
-          Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])),
-        );
-  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
-    key: STORAGE_KEY,
-    value: text,
-  });
-  await page.goto(base + path);
-}
-
-// A user of the general version past onboarding and today's bulletin.
-export const returningUser = () => ({
-  version: 'generalVersion',
-  showOnboarding: false,
-  versionMerged: true,
-  favoritesMerged: true,
-  lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
-});
 
 /** Resolves after the page has painted twice, so whatever an event scheduled has rendered. */
 export async function settled(page: Page): Promise<void> {

@@ -16,11 +16,52 @@ export const RETURNING_USER = {
 // The same user in the accessible version, in English.
 export const ACCESSIBLE_USER = { ...RETURNING_USER, version: 'disableVersion', language: 'En' };
 
+// The same as record members, for tests that write whole records (bulletin seen today).
+export const returningUser = () => ({
+  ...RETURNING_USER,
+  favoritesMerged: true,
+  lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+});
+
 type SeedOptions = { bulletinSeen?: boolean };
 
 /**
- * Writes the store's record as the app keeps it (each slice as JSON text, with the version
- * marker). Unless told otherwise, today's bulletin counts as dismissed.
+ * Stores `record` on a page of the app's origin that runs no app, so nothing overwrites it.
+ * Members are written as the store writes them (JSON text inside JSON); a text is stored as it
+ * is, for damaged records.
+ */
+export async function writeRecord(
+  page: Page,
+  base: string,
+  record: Record<string, unknown> | string,
+): Promise<void> {
+  await page.goto(`${base}/__fixture/log`);
+  const value =
+    typeof record === 'string'
+      ? record
+      : JSON.stringify(
+          Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])),
+        );
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+    key: STORAGE_KEY,
+    value,
+  });
+}
+
+/** Writes `record` and opens `path` of the app. */
+export async function openWithRecord(
+  page: Page,
+  base: string,
+  path: string,
+  record: Record<string, unknown> | string,
+): Promise<void> {
+  await writeRecord(page, base, record);
+  await page.goto(base + path);
+}
+
+/**
+ * Writes the store's record for these slices with the current version marker. Unless told
+ * otherwise, today's bulletin counts as dismissed.
  */
 export async function seedRecord(
   page: Page,
@@ -28,24 +69,16 @@ export async function seedRecord(
   slices: StoredSlices,
   { bulletinSeen = true }: SeedOptions = {},
 ): Promise<void> {
-  // Written on a page of the same origin that runs no app, so nothing overwrites it.
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate(
-    ({ key, version, slices, bulletinSeen }) => {
-      const today = new Date().toLocaleDateString('sv');
-      const settings = {
-        ...(bulletinSeen ? { lastBulletinDismissDate: today } : {}),
-        ...(slices.settings ?? {}),
-      };
-      const record: Record<string, string> = {};
-      for (const [name, value] of Object.entries({ ...slices, settings })) {
-        record[name] = JSON.stringify(value);
-      }
-      record._persist = JSON.stringify({ version, rehydrated: true });
-      localStorage.setItem(key, JSON.stringify(record));
-    },
-    { key: STORAGE_KEY, version: NEW_VERSION, slices, bulletinSeen },
-  );
+  const today = new Date().toLocaleDateString('sv');
+  const settings = {
+    ...(bulletinSeen ? { lastBulletinDismissDate: today } : {}),
+    ...(slices.settings ?? {}),
+  };
+  await writeRecord(page, base, {
+    ...slices,
+    settings,
+    _persist: { version: NEW_VERSION, rehydrated: true },
+  });
 }
 
 /** Seeds the record and opens `path` of the app. */

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, openWithRecord, returningUser, useApp } from './harness';
+import { appTest, useApp } from './harness';
+import { openWithRecord, returningUser } from './seed';
 
 const STORAGE_KEY = 'persist:root';
 const UNREADABLE_KEY = 'persist:root:unreadable';
