@@ -126,12 +126,21 @@ describe('accessible route list', () => {
     expect(store.getState().routesStops.myRoutes.map((r) => r.id)).toEqual(['20', '10']);
   });
 
-  it('opens the stops of a pressed route with its id and name in the path', () => {
+  it.each([
+    ['a plain route', ROUTES[1], '110'],
+    [
+      'a name holding link characters',
+      { id: '7', name: '觀光&夜線#2?x=1', description: '' },
+      '觀光&夜線#2?x=1',
+    ],
+  ])('opens the stops of %s with its id and name as params', (_, route, routeName) => {
+    routesNow = [route];
     open();
-    fireEvent.press(screen.getByTestId('disable-route-110'));
-    expect(mockRouter.navigate).toHaveBeenCalledWith(
-      '/disable/(drawer)/mainStack/busStopsTabs?id=110&routeName=110',
-    );
+    fireEvent.press(screen.getByTestId(`disable-route-${route.id}`));
+    expect(mockRouter.navigate).toHaveBeenCalledWith({
+      pathname: '/disable/(drawer)/mainStack/busStopsTabs',
+      params: { id: route.id, routeName },
+    });
   });
 
   it('fills in once the routes arrive, and clears the keyword on leaving', () => {

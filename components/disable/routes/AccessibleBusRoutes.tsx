@@ -97,7 +97,7 @@ export function AccessibleBusRoutes() {
               testID={`disable-route-${item.id}`}
               accessibilityRole="button"
               accessibilityLabel={`${item.name ?? ''} ${item.description ?? ''}`}
-              onPress={() => router.navigate(routeStopsPath(item) as never)}
+              onPress={() => router.navigate(routeStopsPath(item))}
             >
               <Pressable
                 style={styles.side}

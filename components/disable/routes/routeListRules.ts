@@ -56,6 +56,8 @@ export function toggleMyRoute(myRoutes: readonly ListRoute[], route: ListRoute):
   return [...myRoutes, route];
 }
 
-// The stops screen reads both values from the path as they stand.
-export const routeStopsPath = (route: ListRoute) =>
-  `/disable/(drawer)/mainStack/busStopsTabs?id=${route.id}&routeName=${route.name ?? ''}`;
+// Handed to the router as params, so a name holding "&", "#" or "?" arrives whole.
+export const routeStopsPath = (route: ListRoute) => ({
+  pathname: '/disable/(drawer)/mainStack/busStopsTabs' as const,
+  params: { id: String(route.id), routeName: route.name ?? '' },
+});
