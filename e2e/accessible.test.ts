@@ -54,6 +54,26 @@ describe('the accessible frame', () => {
     },
   );
 
+  // A finger right of a left card's centre must open that card, not its neighbour.
+  for (const [card, path] of [
+    ['disable-home-busRoutes', /mainStack\/busRoutes(?!\?showRes)/],
+    ['disable-home-nearbyStops', /mainStack\/nearbyStops/],
+    ['disable-home-reserve', /mainStack\/busRoutes\?showRes=true/],
+  ] as const) {
+    appTest(`a tap anywhere on ${card} opens it`, async ({ page }) => {
+      await fixture('reset', {});
+      await openAccessible(page, app.base);
+      const box = await page.getByTestId(card).boundingBox();
+      assert.ok(box);
+      for (const x of [0.8, 0.2]) {
+        await page.mouse.click(box.x + box.width * x, box.y + box.height / 2);
+        await page.waitForURL(path);
+        await page.goto(app.base);
+        await page.getByTestId('disable-home').waitFor();
+      }
+    });
+  }
+
   appTest('home cards and the route-list header filters', async ({ page }) => {
     await openAccessible(page, app.base);
     await page.getByTestId('disable-home-busRoutes').click();

@@ -162,7 +162,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
+    // Nothing of a card may reach over its neighbour: its tap target is the card alone.
+    overflow: 'hidden',
   },
-  cardPicture: { height: '60%', aspectRatio: 1 },
+  // As wide as the card allows and no wider; a square from the height alone overflowed it.
+  cardPicture: { width: '100%', height: '60%' },
   cardLabel: { color: '#202020', fontSize: 18, fontWeight: '500', marginTop: 6 },
 });
