@@ -8,7 +8,10 @@ import { FakeBusRoutesProvider, KeywordProbe, type FakeFeeds } from './__testing
 import { BusRoutes, routeRowHeight } from './BusRoutes';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+}));
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
   ...jest.requireActual('@/providers/BusRoutesContextProvider'),
   useBusRoutesContext: jest.requireActual('./__testing__/fakeBusRoutes').useFakeBusRoutesContext,

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
+import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
@@ -58,7 +59,7 @@ export const routeLink = (route: Pick<Route, 'id' | 'name'>) => ({
 
 export function BusHeader() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { palette, fontSize } = useTheme();
   const insets = useSafeAreaInsets();
   const frame = useWindowDimensions();
@@ -89,7 +90,7 @@ export function BusHeader() {
             accessibilityRole="button"
             accessibilityLabel={t('common.a11yBack')}
             hitSlop={HIT_SLOP}
-            onPress={() => router.back()}
+            onPress={goBack}
             style={[
               styles.backButton,
               { width: rowHeight, height: rowHeight, backgroundColor: palette.background },

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { getDefaultHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useGoBack } from '@/components/frame/useGoBack';
 
 import { DISABLE_PURPLE } from './disableRules';
 import { moveScreenReaderFocus } from './screenReaderFocus';
@@ -24,7 +26,7 @@ export function useAnnounceTitle() {
 }
 
 export function DisableHeader({ title, headerRight }: Props) {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const titleRef = useAnnounceTitle();
@@ -40,7 +42,7 @@ export function DisableHeader({ title, headerRight }: Props) {
           accessibilityRole="button"
           accessibilityLabel="返回"
           hitSlop={12}
-          onPress={() => navigation.goBack()}
+          onPress={goBack}
           testID="disable-header-back"
         >
           <Ionicons name="arrow-back-sharp" size={24} color="#ffffff" />

@@ -9,16 +9,25 @@ import { IconButton } from './IconButton';
 import { StopsHeader } from './StopsHeader';
 
 // The stack itself is not under test here.
-jest.mock('expo-router', () => ({ Stack: () => null, useNavigation: jest.fn() }));
+const mockRouter = { replace: jest.fn() };
+jest.mock('expo-router', () => ({
+  Stack: () => null,
+  useNavigation: jest.fn(),
+  useRouter: () => mockRouter,
+}));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
 
 type HeaderProps = Pick<NativeStackHeaderProps, 'options' | 'navigation'>;
 
-function header(title: string | undefined, extra: Partial<HeaderProps['options']> = {}) {
+function header(
+  title: string | undefined,
+  extra: Partial<HeaderProps['options']> = {},
+  history = true,
+) {
   const goBack = jest.fn();
   const props = {
     options: { title, ...extra },
-    navigation: { goBack },
+    navigation: { goBack, canGoBack: () => history },
   } as unknown as HeaderProps;
   return { props, goBack };
 }
@@ -33,6 +42,19 @@ describe('StopsHeader', () => {
     expect(title.props.adjustsFontSizeToFit).toBe(true);
     fireEvent.press(screen.getByTestId('stops-header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  // After a reload the route detail is the only screen: back leads to the start tab instead.
+  it.each([
+    ['busTab', makeStore()],
+    ['homeTab', makeStore({ initialPage: 'homeTab' })],
+  ])('without history goes to the tab frame (%s)', (tab, store) => {
+    mockRouter.replace.mockReset();
+    const { props, goBack } = header('Route 10', {}, false);
+    renderWithStore(<StopsHeader {...props} />, store);
+    fireEvent.press(screen.getByTestId('stops-header-back'));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith(`/general/(tabs)/${tab}`);
   });
 
   it('shows an empty title box with the screen buttons while the route loads', () => {

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -21,6 +22,7 @@ export function StopsHeader({ options, navigation, headerRight }: Props) {
   const insets = useSafeAreaInsets();
   const frame = useWindowDimensions();
   const height = getDefaultHeaderHeight(frame, false, insets.top);
+  const goBack = useGoBack(navigation);
   const title = typeof options.title === 'string' ? options.title : '';
   const right =
     headerRight?.() ?? options.headerRight?.({ tintColor: palette.text, canGoBack: true });
@@ -35,7 +37,7 @@ export function StopsHeader({ options, navigation, headerRight }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t('common.a11yBack')}
           hitSlop={HIT_SLOP}
-          onPress={() => navigation.goBack()}
+          onPress={goBack}
           style={[styles.box, { backgroundColor: palette.background }]}
           testID="stops-header-back"
         >
