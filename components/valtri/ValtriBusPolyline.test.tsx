@@ -83,10 +83,13 @@ describe('the science-park route map', () => {
     expect(maps.__lastMapHandle().fitToCoordinates).not.toHaveBeenCalled();
   });
 
-  it('shows a selected stop with its status by position; a bus clears it', () => {
+  it('shows a selected stop with its own status, whatever the list order; a bus clears it', () => {
     show({
       valtriStaticInfo: stops,
-      valtriDynamicInfo: [estimate(999, { Prediction_time: 600 })],
+      valtriDynamicInfo: [
+        estimate(103, { StopStatus: 3 }),
+        estimate(101, { Prediction_time: 600 }),
+      ],
       valtriBusInfo: buses,
     });
     expect(screen.queryByTestId('valtri-stop-marker-status')).toBeNull();

@@ -14,6 +14,7 @@ import { ValtriBusMarker, ValtriBusStopMarker } from './ValtriBusMarkers';
 import { ValtriBusRouteProgressBar } from './ValtriBusRouteProgressBar';
 import {
   busKeyOf,
+  estimateOf,
   busLayerOf,
   busPointOf,
   FIT_PADDING,
@@ -94,8 +95,7 @@ export function ValtriBusPolyline() {
         {(valtriStaticInfo ?? []).map((stop, index) => {
           const coordinate = stopPointOf(stop);
           if (!coordinate) return null;
-          // The map takes the estimate at the stop's own place in the list.
-          const { status, statusColor } = stopStatusOf(t, valtriDynamicInfo?.[index]);
+          const { status, statusColor } = stopStatusOf(t, estimateOf(valtriDynamicInfo, stop));
           return (
             <ValtriBusStopMarker
               key={`${String(stop.StopContent_sn ?? '')}-${index}`}

@@ -73,9 +73,9 @@ describe('the science-park stop list', () => {
     expect(statusText(1)).toHaveTextContent('即將到站');
     expect(colorOf(1)).toBe('#f35d2f');
     expect(statusText(2)).toHaveTextContent('末班駛離');
-    // Badges go by list position: the reversed list names no bus at stop 1, VT-1 at stop 2.
-    expect(screen.queryByTestId('valtri-stop-bus-0')).toBeNull();
-    expect(screen.getByTestId('valtri-stop-bus-1')).toHaveTextContent('VT-1');
+    // Badges go by stop too: VT-1 shows at stop 1, the first that names it, whatever the order.
+    expect(screen.getByTestId('valtri-stop-bus-0')).toHaveTextContent('VT-1');
+    expect(screen.queryByTestId('valtri-stop-bus-1')).toBeNull();
     expect(screen.queryByTestId('valtri-stop-bus-2')).toBeNull();
   });
 

@@ -221,8 +221,8 @@ export function ValtriBusStops() {
   const stops = valtriStaticInfo;
   const count = stops?.length ?? 0;
   const badges = useMemo(
-    () => handleShowBusId(count, valtriDynamicInfo),
-    [count, valtriDynamicInfo],
+    () => handleShowBusId(stops, valtriDynamicInfo),
+    [stops, valtriDynamicInfo],
   );
   const highlighted = highlightIndexOf(stopSequence, count);
 

@@ -31,13 +31,29 @@ describe('favourite marks', () => {
 });
 
 describe('bus badges', () => {
-  const est = (...cars: (string | null)[]) => cars.map((Car_no) => ({ Car_no }));
+  const stopsOf = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ StopContent_sn: 101 + i }));
+  // Estimates of stops 101, 102, ... in that order unless a test reorders them.
+  const est = (...cars: (string | null)[]) =>
+    cars.map((Car_no, i) => ({ StopContent_sn: 101 + i, Car_no }));
   it.each<[string, ReturnType<typeof est> | undefined, number, (string | undefined)[]]>([
     [
       'a bus shows at the first stop naming it',
       est('', 'A', 'A', 'B'),
       4,
       [undefined, 'A', undefined, 'B'],
+    ],
+    [
+      'estimates in another order than the stops',
+      est('', 'A', 'B').reverse(),
+      3,
+      [undefined, 'A', 'B'],
+    ],
+    [
+      'a stop without its estimate shows nothing',
+      est('A', 'B').slice(1),
+      3,
+      [undefined, 'B', undefined],
     ],
     [
       'an empty or missing number shows nothing',
@@ -47,7 +63,7 @@ describe('bus badges', () => {
     ],
     ['no estimates yet', undefined, 2, [undefined, undefined]],
   ])('%s', (_name, estimates, count, expected) => {
-    expect(handleShowBusId(count, estimates)).toEqual(expected);
+    expect(handleShowBusId(stopsOf(count), estimates)).toEqual(expected);
   });
 });
 

@@ -84,17 +84,18 @@ const carNoOf = (est: ValtriEstimate | undefined): string =>
   typeof est?.Car_no === 'string' ? est.Car_no.trim() : '';
 
 /**
- * The bus number each stop shows (`handleShowBusId`): stop i takes estimate i, and shows its bus
- * only when no earlier estimate names the same bus.
+ * The bus number each stop shows (`handleShowBusId`): each stop takes its own estimate (by stop
+ * key, as the status box does; the service's list need not follow the stops' order) and shows
+ * its bus only when no earlier stop names the same bus.
  */
 export function handleShowBusId(
-  stopCount: number,
+  stops: readonly Pick<ValtriStop, 'StopContent_sn'>[] | undefined,
   estimates: readonly ValtriEstimate[] | undefined,
 ): (string | undefined)[] {
   const seen = new Set<string>();
   const shown: (string | undefined)[] = [];
-  for (let i = 0; i < stopCount; i += 1) {
-    const carNo = carNoOf(estimates?.[i]);
+  for (const stop of stops ?? []) {
+    const carNo = carNoOf(estimateOf(estimates, stop));
     shown.push(carNo !== '' && !seen.has(carNo) ? carNo : undefined);
     if (carNo !== '') seen.add(carNo);
   }
