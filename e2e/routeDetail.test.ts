@@ -140,4 +140,31 @@ describe('the route detail screen', () => {
       assert.deepEqual(style, { align: 'center', weight: '700', color: 'rgb(238, 55, 55)' });
     },
   );
+
+  appTest(
+    'the bikes near a stop show whole metres, and a link without the stop position still opens',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      const ids = '500601203';
+      await openAsReturningUser(
+        page,
+        app.base,
+        `/general/busRoute/busStopBike?id=2001&routeName=x&bikeStationIds=${ids}&lat=24.1480&lon=120.6740&name=x`,
+      );
+      const row = shown(page, `bike-row-${ids}`);
+      await row.waitFor();
+      await row.getByText(/^距離：\d+公尺$/).waitFor();
+
+      await page.goto(
+        `${app.base}/general/busRoute/busStopBike?id=2001&routeName=x&bikeStationIds=${ids}&name=x`,
+      );
+      await shown(page, `bike-row-${ids}`).waitFor();
+      await page.locator('.bike-station-marker').first().waitFor();
+      assert.equal(await page.locator('.bike-stop-marker').count(), 0);
+      assert.deepEqual(
+        errors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
+    },
+  );
 });

@@ -20,7 +20,7 @@ import type {
   NearbyGroupStop,
   NearbyStopGroup,
 } from '@/services/nearby/records';
-import type { GeoPoint } from '@/services/shared/geo';
+import { geoPointOf } from '@/services/shared/geo';
 import { useAppSelector } from '@/store';
 
 import { bikeStationName } from './nearbyListRules';
@@ -43,11 +43,6 @@ type Props = {
   onMapReady: () => void;
   style?: StyleProp<ViewStyle>;
 };
-
-const bikePoint = (s: NearbyBikeStation): GeoPoint => ({
-  latitude: Number(s.lat),
-  longitude: Number(s.lng),
-});
 
 function Bubble({ text }: { text: string }) {
   const { palette } = useTheme();
@@ -111,12 +106,15 @@ export function NearbyStopsMap({
         {selectedTab === 0
           ? staticNearbyBusStops.flatMap((group) =>
               group.stops.map((stop) => {
+                // A stop without a readable position has no place on the map.
+                const coordinate = geoPointOf(stop.lat, stop.lon);
+                if (!coordinate) return null;
                 const selected = selectedBusStop?.id === stop.id;
                 const hidden = !!selectedBusStop && selectedBusStop.name !== stop.name;
                 return (
                   <MapMarker
                     key={`${group.type ?? 'city'}-${stop.id}`}
-                    coordinate={{ latitude: stop.lat, longitude: stop.lon }}
+                    coordinate={coordinate}
                     zIndex={selected ? SELECTED_Z : -10}
                     onPress={hidden ? undefined : () => onPressStopOnMap(group, stop)}
                     className={selected ? 'nearby-stop-marker selected' : 'nearby-stop-marker'}
@@ -136,11 +134,13 @@ export function NearbyStopsMap({
               }),
             )
           : nearbyBikeStops.map((station) => {
+              const coordinate = geoPointOf(station.lat, station.lng);
+              if (!coordinate) return null;
               const selected = selectedBikeStop?.station_no === station.station_no;
               return (
                 <MapMarker
                   key={`bike-${station.station_no}`}
-                  coordinate={bikePoint(station)}
+                  coordinate={coordinate}
                   onPress={() => onPressBikeStopOnMap(station)}
                   className={selected ? 'nearby-bike-marker selected' : 'nearby-bike-marker'}
                 >

@@ -1,5 +1,21 @@
 export type GeoPoint = { latitude: number; longitude: number };
 
+const toNumber = (value: unknown): number =>
+  typeof value === 'number'
+    ? value
+    : typeof value === 'string' && value.trim() !== ''
+      ? Number(value)
+      : NaN;
+
+/** A position in degrees, or undefined when either value is not a number (never 0, 0). */
+export function geoPointOf(lat: unknown, lon: unknown): GeoPoint | undefined {
+  const latitude = toNumber(lat);
+  const longitude = toNumber(lon);
+  return Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : undefined;
+}
+
 const EQUATORIAL_RADIUS_M = 6378100;
 const MEAN_RADIUS_M = 6371008.8;
 const toRadians = (deg: number): number => (deg * Math.PI) / 180;

@@ -1,4 +1,5 @@
 import { cityBusUrl } from '@/services/cityBus/constants';
+import { geoPointOf } from '@/services/shared/geo';
 
 import {
   VALTRI_BUS_TYPE,
@@ -86,21 +87,8 @@ export function parseValtriBusInfo(json: unknown): ValtriBusPosition[] | null | 
   return firstDataList<ValtriBusPosition>(json);
 }
 
-const toNumber = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN;
-
-/** A position in degrees, or undefined when either value is not a number. */
-export function geoPointOf(lat: unknown, lon: unknown): ValtriRoutePoint | undefined {
-  const latitude = toNumber(lat);
-  const longitude = toNumber(lon);
-  return Number.isFinite(latitude) && Number.isFinite(longitude)
-    ? { latitude, longitude }
-    : undefined;
-}
+// Callers of the park's records read positions here too.
+export { geoPointOf };
 
 /**
  * The route line: the first segment of each `StopSequence`, in ascending order, joined end to

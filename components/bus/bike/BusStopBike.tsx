@@ -18,9 +18,10 @@ import { useTheme } from '@/components/frame/useTheme';
 import { MapMarker, MapView } from '@/components/map/MapView';
 import type { MapViewHandle } from '@/components/map/MapView.types';
 import { ImageTable } from '@/constants/ImageTable';
+import { geoPointOf } from '@/services/shared/geo';
 import { useAppSelector } from '@/store';
 
-import { bikeTexts, byDistance, stationName, updatedText, type BikeStation } from './bikeRules';
+import { bikeTexts, byDistance, stationName, updatedText } from './bikeRules';
 import { useBusBikeInfo } from './useBusBikeInfo';
 
 const GREEN = '#4CAF50';
@@ -30,22 +31,18 @@ const STATION_SPAN = 0.001;
 const FIT_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
 const REFRESH_HIDE_MS = 500;
 
-const positionOf = (s: BikeStation) => ({ latitude: Number(s.lat), longitude: Number(s.lng) });
-
 /** The public-bike stations near one stop, on a map and by distance. */
 export function BusStopBike() {
   const params = useLocalSearchParams<{ bikeStationIds?: string; lat?: string; lon?: string }>();
   const { palette, theme } = useTheme();
   const language = useAppSelector((s) => s.settings.language);
   const { height } = useWindowDimensions();
-  const stop = useMemo(
-    () => ({ latitude: parseFloat(params.lat ?? ''), longitude: parseFloat(params.lon ?? '') }),
-    [params.lat, params.lon],
-  );
+  // A link may carry no readable position: the stop is then left off the map.
+  const stop = useMemo(() => geoPointOf(params.lat, params.lon), [params.lat, params.lon]);
   const { bikeStationInfo, isLoading, refetch } = useBusBikeInfo(
     params.bikeStationIds ?? '',
-    stop.latitude,
-    stop.longitude,
+    stop?.latitude ?? NaN,
+    stop?.longitude ?? NaN,
   );
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
@@ -57,7 +54,7 @@ export function BusStopBike() {
   useEffect(() => {
     if (chosen) {
       map.current?.animateToRegion({
-        ...positionOf(chosen),
+        ...chosen.point,
         latitudeDelta: STATION_SPAN,
         longitudeDelta: STATION_SPAN,
       });
@@ -66,10 +63,13 @@ export function BusStopBike() {
     if (!bikeStationInfo?.length) return;
     const timer = setTimeout(
       () =>
-        map.current?.fitToCoordinates([stop, ...bikeStationInfo.map(positionOf)], {
-          edgePadding: FIT_PADDING,
-          animated: true,
-        }),
+        map.current?.fitToCoordinates(
+          [...(stop ? [stop] : []), ...bikeStationInfo.map((s) => s.point)],
+          {
+            edgePadding: FIT_PADDING,
+            animated: true,
+          },
+        ),
       10,
     );
     return () => clearTimeout(timer);
@@ -88,18 +88,26 @@ export function BusStopBike() {
           ref={map}
           testID="bike-map"
           style={styles.fill}
-          initialRegion={{ ...stop, latitudeDelta: STOP_SPAN, longitudeDelta: STOP_SPAN }}
+          initialRegion={
+            stop ? { ...stop, latitudeDelta: STOP_SPAN, longitudeDelta: STOP_SPAN } : undefined
+          }
           dark={theme.includes('DARK')}
         >
-          <MapMarker coordinate={stop} centerOffset={{ x: 0, y: -12 }} className="bike-stop-marker">
-            <Ionicons name="location-sharp" size={24} color="#e53935" />
-          </MapMarker>
+          {stop ? (
+            <MapMarker
+              coordinate={stop}
+              centerOffset={{ x: 0, y: -12 }}
+              className="bike-stop-marker"
+            >
+              <Ionicons name="location-sharp" size={24} color="#e53935" />
+            </MapMarker>
+          ) : null}
           {(bikeStationInfo ?? []).map((s) => {
             const isSelected = String(s.station_no) === selected;
             return (
               <MapMarker
                 key={String(s.station_no)}
-                coordinate={positionOf(s)}
+                coordinate={s.point}
                 zIndex={isSelected ? 10000 : 10}
                 onPress={() => setSelected(String(s.station_no))}
                 className={isSelected ? 'bike-station-marker selected' : 'bike-station-marker'}
@@ -152,9 +160,11 @@ export function BusStopBike() {
                 <ThemedText
                   style={styles.small}
                 >{`${texts.updated}${updatedText(item.updated_at)}`}</ThemedText>
-                <ThemedText
-                  style={styles.small}
-                >{`${texts.distance}${item.dis}${texts.metres}`}</ThemedText>
+                {item.dis === undefined ? null : (
+                  <ThemedText
+                    style={styles.small}
+                  >{`${texts.distance}${item.dis}${texts.metres}`}</ThemedText>
+                )}
               </View>
               <View style={[styles.count, { backgroundColor: GREEN }]}>
                 <ThemedText style={styles.countText}>

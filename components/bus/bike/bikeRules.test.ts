@@ -13,8 +13,38 @@ describe('bikes near a stop', () => {
       stop,
     )!;
     expect(byDistance(list).map((s) => s.station_no)).toEqual(['a', 'c', 'b']);
-    expect(list[1].dis).toBeGreaterThan(100);
-    expect(list[1].dis).toBeLessThan(120);
+    // Whole metres, not the raw float of the distance formula.
+    expect(list[1].dis).toBe(111);
+    expect(list.map((s) => s.point)).toEqual([
+      { latitude: 24.152, longitude: 120.67 },
+      { latitude: 24.151, longitude: 120.67 },
+      { latitude: 24.151, longitude: 120.67 },
+    ]);
+  });
+
+  it.each([
+    ['no position', {}],
+    ['empty texts', { lat: '', lng: '' }],
+    ['words', { lat: 'north', lng: '120.67' }],
+    ['only a latitude', { lat: 24.151 }],
+  ])('leaves off a station with %s and keeps the others', (_, position) => {
+    const list = readBikeStations(
+      {
+        bad: { station_no: 'bad', ...position },
+        ok: { station_no: 'ok', lat: 24.151, lng: 120.67 },
+      },
+      stop,
+    )!;
+    expect(list.map((s) => s.station_no)).toEqual(['ok']);
+  });
+
+  it('gives no distance from a stop without a readable position', () => {
+    const [station] = readBikeStations(
+      { a: { station_no: 'a', lat: 24.151, lng: 120.67 } },
+      { latitude: NaN, longitude: NaN },
+    )!;
+    expect(station.dis).toBeUndefined();
+    expect(station.point).toEqual({ latitude: 24.151, longitude: 120.67 });
   });
 
   it.each([[null], [[]], ['text']])('reads %j as no answer', (json) => {

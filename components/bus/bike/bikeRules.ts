@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { isObject } from '@/services/cityBus/records';
-import { haversineDistance, type GeoPoint } from '@/services/shared/geo';
+import { geoPointOf, haversineDistance, type GeoPoint } from '@/services/shared/geo';
 
 export type BikeStation = {
   station_no: string | number;
@@ -12,30 +12,33 @@ export type BikeStation = {
   available_spaces?: number;
   empty_spaces?: number;
   updated_at?: string;
-  /** Metres from the bus stop. */
-  dis: number;
+  /** Whole metres from the bus stop; absent when the stop's own position is unknown. */
+  dis?: number;
+  /** The station's position, read once. */
+  point: GeoPoint;
 };
 
-/** The answer's stations in key order, each with its distance; undefined for a bad answer. */
+/**
+ * The answer's stations in key order, each with its position and distance; a station without a
+ * readable position is left off (it has no place on the map). Undefined for a bad answer.
+ */
 export function readBikeStations(json: unknown, stop: GeoPoint): BikeStation[] | undefined {
   if (!isObject(json) || Array.isArray(json)) return undefined;
+  const from = geoPointOf(stop.latitude, stop.longitude);
   return Object.values(json)
     .filter(isObject)
-    .map((s) => {
-      const station = s as unknown as Omit<BikeStation, 'dis'>;
-      return {
-        ...station,
-        dis: haversineDistance(stop, {
-          latitude: Number(station.lat),
-          longitude: Number(station.lng),
-        }),
-      };
+    .flatMap((s) => {
+      const station = s as unknown as Omit<BikeStation, 'dis' | 'point'>;
+      const point = geoPointOf(station.lat, station.lng);
+      if (!point) return [];
+      const dis = from ? Math.round(haversineDistance(from, point)) : undefined;
+      return [{ ...station, point, ...(dis === undefined ? {} : { dis }) }];
     });
 }
 
-/** Nearest first; equal distances keep their order. */
+/** Nearest first; equal or unknown distances keep their order. */
 export const byDistance = (list: readonly BikeStation[]): BikeStation[] =>
-  [...list].sort((a, b) => a.dis - b.dis);
+  [...list].sort((a, b) => (a.dis ?? Infinity) - (b.dis ?? Infinity) || 0);
 
 export const bikeTexts = (language: string) =>
   language === 'En'
