@@ -1,5 +1,5 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { RailStack } from '@/components/rail/RailStack';
 
-export default function GeneralTransferThsrLayout() {
-  return <PlainStack />;
+export default function Root() {
+  return <RailStack kind="thsr" />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { THSR } from '@/components/rail/RailSearch';
 
-export default function GeneralTransferThsrIndex() {
-  return <PendingScreen name="general/transfer/thsr/index" />;
+export default function Index() {
+  return <THSR />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { HsrOverviewSchedule } from '@/components/rail/OverviewSchedule';
 
-export default function GeneralTransferThsrOverviewSchedule() {
-  return <PendingScreen name="general/transfer/thsr/overviewSchedule" />;
+export default function OverviewScheduleRoute() {
+  return <HsrOverviewSchedule />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { ThsrResults } from '@/components/rail/RailResults';
 
-export default function GeneralTransferThsrThsrResults() {
-  return <PendingScreen name="general/transfer/thsr/thsrResults" />;
+export default function ThsrResultsRoute() {
+  return <ThsrResults />;
 }

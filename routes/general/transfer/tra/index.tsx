@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { TRA } from '@/components/rail/RailSearch';
 
-export default function GeneralTransferTraIndex() {
-  return <PendingScreen name="general/transfer/tra/index" />;
+export default function Index() {
+  return <TRA />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { TraOverviewSchedule } from '@/components/rail/OverviewSchedule';
 
-export default function GeneralTransferTraOverviewSchedule() {
-  return <PendingScreen name="general/transfer/tra/overviewSchedule" />;
+export default function OverviewScheduleRoute() {
+  return <TraOverviewSchedule />;
 }

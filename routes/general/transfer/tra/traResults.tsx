@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { TraResults } from '@/components/rail/RailResults';
 
-export default function GeneralTransferTraTraResults() {
-  return <PendingScreen name="general/transfer/tra/traResults" />;
+export default function TraResultsRoute() {
+  return <TraResults />;
 }

@@ -1,0 +1,498 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { Loading } from '@/components/frame/Loading';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { THSR_BADGE_COLOR, TrainServices, TrainTypeButtons } from '@/constants/rail/trains';
+import { useThsrContext, useTraContext } from '@/providers/RailSearchContextProviders';
+import { useTimerContext } from '@/providers/TimerContextProvider';
+import {
+  delayOf,
+  type RailTimetableEntry,
+  type ThsrFareTable,
+  type TraFare,
+} from '@/services/tdx/rail';
+import { useAppSelector } from '@/store';
+
+import { Header } from './Header';
+import {
+  hasLeft,
+  lineLabel,
+  statusBadge,
+  stopCount,
+  targetRow,
+  trainServices,
+  travelDuration,
+  typeColor,
+  typeLabel,
+} from './railRules';
+import { nameOf, RAIL_ROUTES } from './railSystem';
+import { useTHSRList, useTRAList } from './useRail';
+
+const THSR_PITCH = 101;
+const TRA_PITCH = 121;
+
+const namesOf = (entry: RailTimetableEntry, language: string) =>
+  `${nameOf({ StationName: entry.DailyTrainInfo.StartingStationName }, language)}-${nameOf(
+    { StationName: entry.DailyTrainInfo.EndingStationName },
+    language,
+  )}`;
+
+function ResultsScreen({ kind, children }: { kind: 'thsr' | 'tra'; children: React.ReactNode }) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const language = useAppSelector((state) => state.settings.language);
+  const thsr = useThsrContext();
+  const tra = useTraContext();
+  const search = kind === 'thsr' ? thsr : tra;
+  // The subtitle keeps the search the screen was opened with.
+  const [subTitle] = useState(
+    () =>
+      `${search.headerSubtitle} ${t(search.searchByDepartureTime ? 'tra.departure' : 'tra.arrival')}`,
+  );
+  return (
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.screen, { backgroundColor: palette.background }]}
+      testID={`${kind}-results`}
+    >
+      <Header
+        from={nameOf(search.from, language)}
+        to={nameOf(search.to, language)}
+        subTitle={subTitle}
+        nestedScreen
+      />
+      {children}
+    </SafeAreaView>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  return (
+    <View style={styles.empty}>
+      <ThemedText style={styles.emptyText} numberOfLines={2} testID="rail-no-result">
+        {text}
+      </ThemedText>
+    </View>
+  );
+}
+
+/** Departure and arrival over the stop count and the travel time. */
+function TimesColumn({
+  item,
+  index,
+  duration,
+  children,
+}: {
+  item: RailTimetableEntry;
+  index: number;
+  duration: string;
+  children?: React.ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  return (
+    <View style={styles.middle}>
+      {children}
+      <ThemedText style={styles.times} testID={`rail-row-${index}-times`}>
+        {`${item.OriginStopTime.DepartureTime} - ${item.DestinationStopTime.ArrivalTime}`}
+      </ThemedText>
+      <View style={[styles.label, { backgroundColor: palette.inactive }]}>
+        <ThemedText style={styles.labelText}>{stopCount(item, t)}</ThemedText>
+        <ThemedText style={styles.labelText}>{duration}</ThemedText>
+      </View>
+    </View>
+  );
+}
+
+type ThsrRowProps = {
+  item: RailTimetableEntry;
+  isToday: boolean;
+  gone: boolean;
+  duration: string;
+  fare: ThsrFareTable;
+  onPress: () => void;
+  index: number;
+};
+
+export const ThsrResultsListItem = memo(function ThsrResultsListItem({
+  item,
+  isToday,
+  gone,
+  duration,
+  fare,
+  onPress,
+  index,
+}: ThsrRowProps) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const language = useAppSelector((state) => state.settings.language);
+  const dim = isToday && gone;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[
+        styles.row,
+        { height: THSR_PITCH - 1 },
+        dim
+          ? { backgroundColor: palette.secondary, opacity: 0.4 }
+          : { backgroundColor: palette.background },
+      ]}
+      testID={`rail-row-${index}`}
+      accessibilityState={{ disabled: dim }}
+    >
+      <View style={styles.left}>
+        <View style={[styles.badge, { backgroundColor: THSR_BADGE_COLOR }]}>
+          <ThemedText style={styles.badgeText}>{item.DailyTrainInfo.TrainNo}</ThemedText>
+        </View>
+        <ThemedText
+          style={[styles.small, { color: palette.inactive }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {namesOf(item, language)}
+        </ThemedText>
+      </View>
+      <TimesColumn item={item} index={index} duration={duration} />
+      <View style={styles.right}>
+        <ThemedText style={styles.fareName}>{t('thsr.nonReserved')}</ThemedText>
+        <ThemedText
+          style={styles.fare}
+          testID={`rail-row-${index}-fare`}
+        >{`$${fare.NonReserved.full ?? ''}`}</ThemedText>
+      </View>
+    </Pressable>
+  );
+});
+
+function useListScroll(list: FlatList | null, target: number, ready: boolean) {
+  useEffect(() => {
+    if (!ready || !list) return;
+    list.scrollToIndex({ index: target, animated: true, viewPosition: 0 });
+  }, [list, target, ready]);
+}
+
+export function ThsrResultsList() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { updatingTime } = useTimerContext();
+  const { isToday, refreshThsr, onRefreshThsr } = useThsrContext();
+  const { dailyTimetable, timetableDataIsLoading, fareTable } = useTHSRList();
+  const [list, setList] = useState<FlatList<RailTimetableEntry> | null>(null);
+  // The target follows the list and each pull, not the clock.
+  const clock = useMemo(
+    () => updatingTime,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dailyTimetable, refreshThsr],
+  );
+  const target = useMemo(() => targetRow(dailyTimetable, clock), [dailyTimetable, clock]);
+  useListScroll(list, target, !refreshThsr && dailyTimetable.length > 0);
+
+  if (timetableDataIsLoading) return <Loading />;
+  const fareText = JSON.stringify(fareTable);
+  return (
+    <FlatList
+      ref={setList}
+      data={dailyTimetable}
+      keyExtractor={(_, i) => String(i)}
+      ItemSeparatorComponent={ListItemSeparator}
+      getItemLayout={(_, index) => ({ length: THSR_PITCH, offset: THSR_PITCH * index, index })}
+      initialScrollIndex={dailyTimetable.length > 0 ? target : undefined}
+      ListEmptyComponent={<Empty text={t('thsr.noResult')} />}
+      contentContainerStyle={dailyTimetable.length === 0 ? styles.fill : undefined}
+      refreshControl={<RefreshControl refreshing={refreshThsr} onRefresh={onRefreshThsr} />}
+      testID="rail-results-list"
+      renderItem={({ item, index }) => (
+        <ThsrResultsListItem
+          item={item}
+          index={index}
+          isToday={isToday}
+          gone={hasLeft(updatingTime, item.OriginStopTime.DepartureTime)}
+          duration={travelDuration(
+            item.OriginStopTime.DepartureTime,
+            item.DestinationStopTime.ArrivalTime,
+            t,
+          )}
+          fare={fareTable}
+          onPress={() =>
+            router.push({
+              pathname: RAIL_ROUTES.thsr.overview,
+              params: { item: JSON.stringify(item), fare: fareText },
+            })
+          }
+        />
+      )}
+    />
+  );
+}
+
+export function ThsrResults() {
+  return (
+    <ResultsScreen kind="thsr">
+      <ThsrResultsList />
+    </ResultsScreen>
+  );
+}
+
+// ---- conventional rail ----
+
+export function TraResultsHeader() {
+  const { palette } = useTheme();
+  const language = useAppSelector((state) => state.settings.language);
+  const { selectedType, setSelectedType } = useTraContext();
+  return (
+    <View style={[styles.band, { backgroundColor: palette.primary }]} testID="tra-results-band">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.legend}
+      >
+        {TrainServices.map((service) => (
+          <View key={service.iconName} style={styles.legendItem}>
+            <View style={[styles.icon, { backgroundColor: service.iconColor }]}>
+              <MaterialCommunityIcons name={service.iconName as never} size={16} color="white" />
+            </View>
+            <ThemedText style={styles.legendText}>
+              {nameOf({ StationName: service.serviceName }, language)}
+            </ThemedText>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.types}>
+        {TrainTypeButtons.map((button) => {
+          const on = button.id === selectedType;
+          return (
+            <Pressable
+              key={button.id}
+              style={[
+                styles.typeButton,
+                { backgroundColor: on ? palette.background : palette.secondary },
+              ]}
+              onPress={() => setSelectedType(button.id)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              testID={`tra-type-${button.id}`}
+            >
+              <ThemedText style={{ fontSize: 14, color: on ? palette.text : palette.inactive }}>
+                {nameOf({ StationName: button.type }, language)}
+              </ThemedText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+type TraRowProps = {
+  item: RailTimetableEntry;
+  index: number;
+  isToday: boolean;
+  delay: number | undefined;
+  gone: boolean;
+  duration: string;
+  fare: TraFare | undefined;
+  onPress: () => void;
+};
+
+export const TraResultsListItem = memo(function TraResultsListItem({
+  item,
+  index,
+  isToday,
+  delay,
+  gone,
+  duration,
+  fare,
+  onPress,
+}: TraRowProps) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const language = useAppSelector((state) => state.settings.language);
+  const info = item.DailyTrainInfo;
+  const badge = statusBadge(info, delay, isToday, t);
+  const dim = isToday && gone;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[
+        styles.traRow,
+        { height: TRA_PITCH - 1, backgroundColor: dim ? palette.primary : palette.background },
+        dim && { opacity: 0.3 },
+      ]}
+      testID={`rail-row-${index}`}
+      accessibilityState={{ disabled: dim }}
+    >
+      <View style={[styles.left, styles.spread]}>
+        <ThemedText style={[styles.small, { color: palette.inactive }]} numberOfLines={1}>
+          {`${info.TrainNo}  ${lineLabel(info.TripLine, language)}`}
+        </ThemedText>
+        <View style={[styles.badge, { backgroundColor: typeColor(info.TrainTypeCode) }]}>
+          <ThemedText style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit>
+            {typeLabel(info.TrainTypeName, language)}
+          </ThemedText>
+        </View>
+        <ThemedText
+          style={[styles.small, { color: palette.inactive }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {namesOf(item, language)}
+        </ThemedText>
+      </View>
+      <TimesColumn item={item} index={index} duration={duration}>
+        <View style={[styles.status, { backgroundColor: badge?.color ?? 'transparent' }]}>
+          <ThemedText
+            style={[styles.statusText, !badge && styles.invisible]}
+            testID={`rail-row-${index}-status`}
+          >
+            {badge?.text ?? ' '}
+          </ThemedText>
+        </View>
+      </TimesColumn>
+      <View style={styles.right}>
+        <View style={styles.services}>
+          {trainServices(info).map((service) => (
+            <View
+              key={service.iconName}
+              style={[styles.icon, { backgroundColor: service.iconColor }]}
+            >
+              <MaterialCommunityIcons name={service.iconName as never} size={16} color="white" />
+            </View>
+          ))}
+        </View>
+        <ThemedText
+          style={styles.fare}
+          testID={`rail-row-${index}-fare`}
+        >{`$${fare?.full ?? ''}`}</ThemedText>
+      </View>
+    </Pressable>
+  );
+});
+
+export function TraResultsList() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { updatingTime } = useTimerContext();
+  const { isToday, refreshTrainDelay, onRefreshTrainDelay } = useTraContext();
+  const { dailyTimetable, timetableDataIsLoading, delayData, getFare } = useTRAList();
+  const [list, setList] = useState<FlatList<RailTimetableEntry> | null>(null);
+  const delays = useMemo(() => {
+    const map = new Map<string, number>();
+    for (const e of dailyTimetable) {
+      const d = delayOf(delayData, e.DailyTrainInfo.TrainNo);
+      if (d) map.set(e.DailyTrainInfo.TrainNo, d.DelayTime);
+    }
+    return map;
+  }, [dailyTimetable, delayData]);
+  const clock = useMemo(
+    () => updatingTime,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dailyTimetable, delays],
+  );
+  const target = useMemo(
+    () => targetRow(dailyTimetable, clock, (e) => delays.get(e.DailyTrainInfo.TrainNo) ?? 0),
+    [dailyTimetable, clock, delays],
+  );
+  useListScroll(list, target, dailyTimetable.length > 0);
+
+  if (timetableDataIsLoading) return <Loading />;
+  return (
+    <FlatList
+      ref={setList}
+      data={dailyTimetable}
+      keyExtractor={(_, i) => String(i)}
+      ItemSeparatorComponent={ListItemSeparator}
+      getItemLayout={(_, index) => ({ length: TRA_PITCH, offset: TRA_PITCH * index, index })}
+      ListEmptyComponent={<Empty text={t('tra.noResult')} />}
+      contentContainerStyle={dailyTimetable.length === 0 ? styles.fill : undefined}
+      refreshControl={
+        <RefreshControl refreshing={refreshTrainDelay} onRefresh={onRefreshTrainDelay} />
+      }
+      testID="rail-results-list"
+      renderItem={({ item, index }) => {
+        const delay = delays.get(item.DailyTrainInfo.TrainNo);
+        const fare = getFare(item);
+        return (
+          <TraResultsListItem
+            item={item}
+            index={index}
+            isToday={isToday}
+            delay={delay}
+            gone={hasLeft(
+              updatingTime,
+              item.OriginStopTime.DepartureTime,
+              isToday ? (delay ?? 0) : 0,
+            )}
+            duration={travelDuration(
+              item.OriginStopTime.DepartureTime,
+              item.DestinationStopTime.ArrivalTime,
+              t,
+            )}
+            fare={fare}
+            onPress={() =>
+              router.push({
+                pathname: RAIL_ROUTES.tra.overview,
+                params: fare
+                  ? { item: JSON.stringify(item), fare: JSON.stringify(fare) }
+                  : { item: JSON.stringify(item) },
+              })
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+export function TraResults() {
+  return (
+    <ResultsScreen kind="tra">
+      <TraResultsHeader />
+      <TraResultsList />
+    </ResultsScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  traRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 5 },
+  left: { flex: 1, alignItems: 'center', gap: 4 },
+  spread: { justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  middle: { flex: 2, alignItems: 'center', gap: 4 },
+  right: { flex: 1, alignItems: 'center', gap: 4 },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+  small: { fontSize: 14 },
+  times: { fontSize: 20, fontWeight: 'bold' },
+  label: { flexDirection: 'row', borderRadius: 6, paddingHorizontal: 8, gap: 10 },
+  labelText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
+  fareName: { fontSize: 14, fontWeight: 'bold' },
+  fare: { fontSize: 18, fontWeight: 'bold' },
+  band: { paddingVertical: 6, gap: 6 },
+  legend: { gap: 10, paddingHorizontal: 8 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  legendText: { fontSize: 12, fontWeight: 'bold' },
+  icon: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  types: { flexDirection: 'row', gap: 6, paddingHorizontal: 8 },
+  typeButton: {
+    flex: 1,
+    height: 35,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  status: { borderRadius: 6, paddingHorizontal: 8 },
+  statusText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
+  invisible: { opacity: 0 },
+  services: { flexDirection: 'row', flexWrap: 'wrap', gap: 3, justifyContent: 'center' },
+});

@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, useApp } from './harness';
+
+type LogEntry = {
+  path: string;
+  rawQuery: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+};
+
+// A Monday morning; the simulator's trains leave on the quarter hours the tests use.
+const MONDAY = new Date('2027-01-04T10:15:20');
+
+async function openApp(page: Page, base: string, extra: Record<string, unknown> = {}) {
+  await page.clock.install({ time: MONDAY });
+  await page.goto(`${base}/__fixture/log`);
+  await page.evaluate((favorites) => {
+    const record: Record<string, string> = {
+      settings: JSON.stringify({
+        version: 'generalVersion',
+        showOnboarding: false,
+        versionMerged: true,
+        initialPage: 'homeTab',
+        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+      }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    if (favorites) record.favorites = JSON.stringify(favorites);
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, extra.favorites ?? null);
+  await page.goto(base);
+  await page.waitForURL(/homeTab/);
+}
+
+/** Turns a wheel to an item the way a finger does: the list scrolls and comes to rest. */
+async function turnWheel(page: Page, testID: string, index: number) {
+  await page.getByTestId(testID).evaluate((root, at) => {
+    const scrollers = [root, ...Array.from(root.querySelectorAll('*'))].filter(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    ) as HTMLElement[];
+    const list = scrollers[0];
+    const items = list.firstElementChild?.children.length ?? 1;
+    const itemHeight = (list.scrollHeight - list.clientHeight) / Math.max(items - 1, 1);
+    list.scrollTop = at * itemHeight;
+    list.dispatchEvent(new Event('scroll'));
+  }, index);
+  await page.clock.runFor(1000);
+}
+
+async function log(path: string): Promise<LogEntry[]> {
+  return ((await fixture('log')) as LogEntry[]).filter((e) => e.path.startsWith(path));
+}
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+const opacity = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).opacity);
+async function dimmed(page: Page, testID: string, value: string) {
+  await page.waitForFunction(
+    ([id, v]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return !!el && getComputedStyle(el).opacity === v;
+    },
+    [testID, value],
+  );
+}
+
+describe('rail searches', () => {
+  const app = useApp();
+
+  appTest(
+    'THSR: the grid opens the search, a search lists trains and a train its stops',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openApp(page, app.base);
+      await page.getByText('交通資訊').first().click();
+      await page.getByTestId('transfer-tile-1').click();
+      await page.waitForURL(/transfer\/thsr/);
+      assert.equal(await text(page, 'rail-from'), '南港');
+      assert.equal(await text(page, 'rail-to'), '台北');
+      assert.equal(await text(page, 'rail-date-text'), '2027-01-04 (一)');
+      assert.equal(await text(page, 'rail-time-text'), '10:15');
+      assert.equal(await text(page, 'rail-mode'), '出發');
+
+      // The same station on both sides: a toast and no search.
+      await page.getByTestId('rail-to').click();
+      await turnWheel(page, 'thsr-station-wheel', 0);
+      await page.getByTestId('picker-header-right').click();
+      assert.equal(await text(page, 'rail-to'), '南港');
+      await page.getByTestId('rail-search').click();
+      await page.getByText('出發站及抵達站，不能是相同車站喔！').waitFor();
+
+      await page.getByTestId('rail-to').click();
+      await turnWheel(page, 'thsr-station-wheel', 4);
+      await page.getByTestId('picker-header-right').click();
+      assert.equal(await text(page, 'rail-to'), '新竹');
+      await page.getByTestId('rail-swap').click();
+      assert.equal(await text(page, 'rail-from'), '新竹');
+      await page.getByTestId('rail-swap').click();
+
+      await page.getByTestId('rail-search').click();
+      await page.getByTestId('rail-row-0').waitFor();
+      assert.match(await text(page, 'rail-header-subtitle'), /^2027-01-04 \(一\) 10:15 出發$/);
+      assert.equal(await text(page, 'rail-row-0-times'), '10:30 - 11:17');
+      assert.equal(await text(page, 'rail-row-0-fare'), '$499');
+      const [timetable] = await log('/tdx/api/basic/v2/Rail/THSR/DailyTimetable');
+      assert.equal(
+        decodeURIComponent(timetable.rawQuery),
+        "$filter=OriginStopTime/DepartureTime gt '10:15'&$format=JSON",
+      );
+      assert.match(timetable.headers.authorization, /^Bearer sim-tdx-\d+$/);
+      assert.equal((await log('/tdx/api/basic/v2/Rail/THSR/ODFare')).length, 1);
+
+      // The first train dims in the minute it leaves.
+      assert.equal(await opacity(page, 'rail-row-0'), '1');
+      await page.clock.runFor(15 * 60_000);
+      await dimmed(page, 'rail-row-0', '0.4');
+
+      await page.getByTestId('rail-row-0').click();
+      await page.getByTestId('thsr-overview').waitFor();
+      await page.getByTestId('stop-row-1-train').waitFor();
+      await page
+        .getByTestId('overview-footer')
+        .getByText('自由座：全票 $499，愛心票 $250')
+        .waitFor();
+    },
+  );
+
+  appTest(
+    'TRA: areas, live delays, type buttons without requests, the delay badge asks once',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openApp(page, app.base);
+      await page.getByText('交通資訊').first().click();
+      await page.getByTestId('transfer-tile-0').click();
+      await page.waitForURL(/transfer\/tra/);
+      assert.equal(await text(page, 'rail-from'), '臺北');
+
+      // Moving the area wheel picks that area's default station.
+      await page.getByTestId('rail-to').click();
+      await turnWheel(page, 'tra-area-wheel', 1);
+      await page.getByTestId('picker-header-right').click();
+      assert.equal(await text(page, 'rail-to'), '桃園');
+
+      await page.getByTestId('rail-search').click();
+      await page.getByTestId('rail-row-0-status').getByText('晚1分').waitFor();
+      assert.equal(await text(page, 'rail-row-0-times'), '10:25 - 11:04');
+      assert.equal(await text(page, 'rail-row-1-status'), '晚10分');
+      assert.equal(await text(page, 'rail-row-0-fare'), '$1005');
+
+      // 10:25 plus one minute late: still waiting at 10:25, gone at 10:26.
+      await page.clock.runFor(10 * 60_000);
+      assert.equal(await opacity(page, 'rail-row-0'), '1');
+      await page.clock.runFor(60_000);
+      await dimmed(page, 'rail-row-0', '0.3');
+
+      const asked = ((await fixture('log')) as LogEntry[]).length;
+      await page.getByTestId('tra-type-2').click();
+      await page
+        .getByTestId('rail-row-0-times')
+        .getByText(/^11:15 - /)
+        .waitFor();
+      await page.getByTestId('tra-type-0').click();
+      await page
+        .getByTestId('rail-row-0-times')
+        .getByText(/^10:25 - /)
+        .waitFor();
+      assert.equal(((await fixture('log')) as LogEntry[]).length, asked);
+
+      await page.getByTestId('rail-row-0').click();
+      await page.getByTestId('tra-overview').waitFor();
+      await page.getByTestId('overview-delay-badge').getByText('晚1分').waitFor();
+      await page.getByTestId('overview-footer').getByText('全票 $1005，愛心票 $1006').waitFor();
+      await fixture('log/clear', {});
+      await page.getByTestId('overview-delay-badge').click();
+      await page.clock.runFor(1500);
+      await page.getByTestId('overview-delay-badge').getByText('晚1分').waitFor();
+      const refresh = ((await fixture('log')) as LogEntry[]).map((e) => e.path);
+      // Only the live delays: one for this train, one for the results list beneath it.
+      assert.deepEqual(refresh, [
+        '/tdx/api/basic/v2/Rail/TRA/LiveTrainDelay',
+        '/tdx/api/basic/v2/Rail/TRA/LiveTrainDelay',
+      ]);
+    },
+  );
+
+  appTest(
+    'favourite pairs: the first is the default and opens the search after a reload',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openApp(page, app.base);
+      await page.goto(`${app.base}/general/transfer/tra`);
+      await page.getByTestId('tra-search').waitFor();
+      await page.getByText('尚未添加常用路線').waitFor();
+      await page.getByTestId('rail-to').click();
+      await turnWheel(page, 'tra-area-wheel', 1);
+      await page.getByTestId('picker-header-right').click();
+      await page.getByTestId('rail-heart').click();
+      await page.getByTestId('favorite-star-0-filled').waitFor();
+      assert.match(await text(page, 'favorite-load-0'), /臺北[\s\S]*桃園/);
+
+      // B to A is another pair; the default stays.
+      await page.getByTestId('rail-swap').click();
+      await page.getByTestId('rail-heart').click();
+      await page.getByTestId('favorite-pair-1').waitFor();
+      assert.equal(await page.getByTestId('favorite-star-1-filled').count(), 0);
+      await page.getByTestId('favorite-star-0-filled').waitFor();
+
+      await page.reload();
+      await page.getByTestId('tra-search').waitFor();
+      assert.equal(await text(page, 'rail-from'), '臺北');
+      assert.equal(await text(page, 'rail-to'), '桃園');
+
+      // The bin on the default row hands the default to the next pair and loads it.
+      await page.getByTestId('favorite-bin-0').click();
+      await page.getByTestId('favorite-star-0-filled').waitFor();
+      assert.equal(await text(page, 'rail-from'), '桃園');
+    },
+  );
+
+  appTest('English shows names and dates in English', async ({ page }) => {
+    await fixture('reset', {});
+    await openApp(page, app.base);
+    await page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      record.settings = JSON.stringify({ ...JSON.parse(record.settings), language: 'En' });
+      localStorage.setItem('persist:root', JSON.stringify(record));
+    });
+    await page.goto(`${app.base}/general/transfer/thsr`);
+    await page.getByTestId('thsr-search').waitFor();
+    assert.equal(await text(page, 'rail-from'), 'Nangang');
+    assert.equal(await text(page, 'rail-date-text'), '2027-01-04 (Mo)');
+    assert.equal(await text(page, 'rail-mode'), 'Dep.');
+  });
+});
