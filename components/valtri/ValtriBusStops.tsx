@@ -43,11 +43,6 @@ import {
 const REFRESH_SPINNER_MS = 1000;
 
 // Screen-reader names of the header's picture buttons, English and Chinese.
-const HEADER_LABELS = {
-  polyline: ['Route map', '路線地圖'],
-  timetable: ['Timetable', '時刻表'],
-} as const;
-
 type Params = { id?: string; routeName?: string; StopSequence?: string };
 
 const first = (value: string | string[] | undefined): string | undefined =>
@@ -65,19 +60,19 @@ function useStopParams() {
 // The map and timetable buttons of the stop list's header.
 export function ValtriBusStopsHeaderButtons({ id, routeName }: { id: string; routeName: string }) {
   const router = useRouter();
+  const { t } = useTranslation();
   const { palette } = useTheme();
-  const language = useAppSelector((state) => state.settings.language);
   const buttons = [
     {
       key: 'polyline',
       image: ImageTable.polyline,
-      label: HEADER_LABELS.polyline[language === 'En' ? 0 : 1],
+      label: t('common.a11yRouteMap'),
       pathname: '/general/valtriBus/valtriBusPolyline',
     },
     {
       key: 'timetable',
       image: ImageTable.timetable,
-      label: HEADER_LABELS.timetable[language === 'En' ? 0 : 1],
+      label: t('common.a11yTimetable'),
       pathname: '/general/valtriBus/valtriBusTimetable',
     },
   ];
