@@ -97,6 +97,27 @@ describe('the route detail screen', () => {
     },
   );
 
+  appTest(
+    'a merged route shows its other stops when one stop has no member estimate',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await fixture('scenario', { name: 'mergedStopUnserved' });
+      await openAsReturningUser(page, app.base, '/general/busRoute/1000?routeName=100');
+      await closeClogWindow(page);
+      await shown(page, 'stop-status-2').getByText('未發車').waitFor();
+      // The stops around it keep their own estimates.
+      await page.waitForFunction(() =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid="stop-status-0"], [data-testid="stop-status-4"]',
+          ),
+        ]
+          .map((n) => n.textContent ?? '')
+          .some((text) => text !== '' && text !== '讀取中'),
+      );
+    },
+  );
+
   appTest('a route with return stops only opens its map on the return line', async ({ page }) => {
     await fixture('reset', {});
     await openAsReturningUser(page, app.base, '/general/busRoute/2002?routeName=68區');

@@ -52,6 +52,12 @@ export const SCENARIOS: Record<string, (now: number) => City> = {
       ],
     });
   }),
+  // On the merged route 1000 one stop is served by neither member: it has no estimate at all.
+  mergedStopUnserved: variant((city) => {
+    for (const member of ['1001', '1002']) {
+      city.scripted.set(scriptKey(member, 1, 2), { missing: true });
+    }
+  }),
   noNotices: variant((city) => (city.notices = noticeSets.none)),
   oneNotice: variant((city) => (city.notices = noticeSets.one)),
   longNotice: variant((city) => (city.notices = noticeSets.long)),
