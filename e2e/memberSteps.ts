@@ -29,12 +29,19 @@ export async function signInMember(page: Page) {
   await page.waitForURL(/memberLogin/);
   await page.getByTestId('login-account').fill('velmora01@example.com');
   await page.getByTestId('login-password').fill('Transit#2027');
+  await page.getByTestId('login-consent').click();
   await page.getByTestId('login-submit').click();
   await confirmAlert(page, '登入成功');
   await page.getByTestId('member-name').waitFor();
 }
 
-export type LoggedRequest = { method: string; path: string; rawQuery: string; body: string };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  rawQuery: string;
+  body: string;
+  status?: number;
+};
 
 export async function requestsTo(base: string, path: string): Promise<LoggedRequest[]> {
   return (await (await fetch(`${base}/__fixture/log?path=${path}`)).json()) as LoggedRequest[];

@@ -96,19 +96,12 @@ describe('the ride code and its floating button', () => {
       // A failed lookup leaves the button ready for the next press.
       await fixture('fail', { path: LOOKUP, status: 502, times: 1 });
       await pressFab(page);
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="ride-code-fab"]')?.getAttribute('aria-busy') !==
-          'true',
-      );
-      const before = (await requestsTo(app.base, LOOKUP)).length;
+      await lookups(app.base, 3);
+      await fabIdle(page);
+      const again = context.waitForEvent('page');
       await pressFab(page);
-      await page.waitForFunction(
-        async ([base, count]) =>
-          (await (await fetch(`${base}/__fixture/log?path=/web/chapp/my-package/getTicket`)).json())
-            .length > count,
-        [app.base, before] as const,
-      );
+      await (await again).close();
+      await lookups(app.base, 4);
     },
   );
 
@@ -118,11 +111,8 @@ describe('the ride code and its floating button', () => {
     await signInMember(page);
     await fixture('ticket', { Msg: 'success', target: 'false', url: '//evil.example/steal' });
     await pressFab(page);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="ride-code-fab"]')?.getAttribute('aria-busy') !==
-        'true',
-    );
+    await lookups(app.base, 1);
+    await fabIdle(page);
     assert.equal((await requestsTo(app.base, LOOKUP)).length, 1);
     assert.doesNotMatch(page.url(), /myTickets/);
   });
@@ -185,6 +175,19 @@ describe('the ride code and its floating button', () => {
     assert.equal((await requestsTo(app.base, LOOKUP)).length, 0);
   });
 });
+
+// Waits until the simulator has answered that many ticket lookups.
+async function lookups(base: string, count: number) {
+  while ((await requestsTo(base, LOOKUP)).filter((r) => r.status !== undefined).length < count) {
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+const fabIdle = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="ride-code-fab"]')?.getAttribute('aria-busy') !== 'true',
+  );
 
 // Waits until an element has stopped moving (an entering keypad, a spring).
 async function settled(page: Page, testId: string) {

@@ -28,8 +28,20 @@ type T = TFunction;
 export type AuthContextValue = {
   auth: AuthInfo | null;
   login(t: T, account: string, password: string): Promise<string | false | undefined>;
-  handleAuthorization(t: T, account: string, answer: string): Promise<string | false | undefined>;
-  socialLogin(t: T, provider: string, id: string): Promise<string | false | undefined>;
+  // Inline on the sign-in screen a refusal leaves the screen open (`closeOnRefusal` false).
+  handleAuthorization(
+    t: T,
+    account: string,
+    answer: string,
+    closeOnRefusal?: boolean,
+  ): Promise<string | false | undefined>;
+  // The id token lets the member service check the provider's answer.
+  socialLogin(
+    t: T,
+    provider: string,
+    id: string,
+    idToken?: string,
+  ): Promise<string | false | undefined>;
   nonMemberLogin(t: T, id: string, dial: string, mobile: string): Promise<LoginReply | false>;
   logout(t: T): Promise<false | undefined>;
   // True: an alert is up and the caller must not open its page.
@@ -38,6 +50,8 @@ export type AuthContextValue = {
   setAuthorizationModalVisible(visible: boolean): void;
   socialLoginLoading: boolean;
   setSocialLoginLoading(loading: boolean): void;
+  /** The account that the service named when a social sign-in needs the member's consent. */
+  consentUsername: string;
 };
 
 const [AuthContext, useAuthContext] = createProviderContext<AuthContextValue>('AuthContext');
@@ -52,6 +66,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const language = useAppSelector((state) => state.settings.language);
   const [authorizationModalVisible, setAuthorizationModalVisible] = useState(false);
   const [socialLoginLoading, setSocialLoginLoading] = useState(false);
+  const [consentUsername, setConsentUsername] = useState('');
 
   const onSetAuth = useCallback(
     (reply: LoginReply, isNonMember = false) => dispatch(setAuth(toAuthInfo(reply, isNonMember))),
@@ -113,22 +128,25 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   );
 
   const socialLogin = useCallback(
-    async (t: T, provider: string, id: string) => {
+    async (t: T, provider: string, id: string, idToken?: string) => {
       let reply: LoginReply;
       try {
-        reply = await requestSocialLogin(provider, id);
+        reply = await requestSocialLogin(provider, id, idToken);
       } catch (e) {
         logFailure('social sign-in', e);
         showSystemAlert(t('auth.error'), t('auth.errorMessage'));
         return false;
       }
-      return answerSignIn(t, reply, () => setAuthorizationModalVisible(true));
+      return answerSignIn(t, reply, () => {
+        setConsentUsername(reply.username ?? '');
+        setAuthorizationModalVisible(true);
+      });
     },
     [answerSignIn],
   );
 
   const handleAuthorization = useCallback(
-    async (t: T, account: string, answer: string) => {
+    async (t: T, account: string, answer: string, closeOnRefusal = true) => {
       let reply: LoginReply;
       try {
         reply = await requestConsent(account, answer);
@@ -143,7 +161,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         showSystemAlert(t('auth.loginSuccess'), t('auth.loginSuccessMessage'));
         return 'succeed';
       }
-      if (router.canGoBack()) router.back();
+      if (closeOnRefusal && router.canGoBack()) router.back();
       alertFailed(t, reply);
       return reply.error_description;
     },
@@ -242,6 +260,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       setAuthorizationModalVisible,
       socialLoginLoading,
       setSocialLoginLoading,
+      consentUsername,
     }),
     [
       auth,
@@ -253,6 +272,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       handleAccessToken,
       authorizationModalVisible,
       socialLoginLoading,
+      consentUsername,
     ],
   );
 

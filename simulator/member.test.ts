@@ -4,10 +4,13 @@ import {
   requestConsent,
   requestLogin,
   requestLogout,
+  requestSocialLogin,
   requestTokenCheck,
 } from '@/services/member/memberProtocol';
+import { requestTicket } from '@/services/member/ticket';
 
-import { decryptCredential, setMemberToken, WRONG_PASSWORD } from './member';
+import { decryptCredential, setMemberToken, SOCIAL_NOT_LINKED, WRONG_PASSWORD } from './member';
+import { issueIdToken, socialUserId } from './social';
 import { startTestSimulator, type Sim } from './testkit';
 
 // The app's own member requests, sent to the simulated web site.
@@ -129,5 +132,111 @@ describe('token check and sign-out', () => {
     const again = await requestLogout('Zh_tw', sub);
     expect(again.Msg).not.toBe('success');
     expect(lastRequest().path).toBe('/web/chapp/appLogout');
+  });
+});
+
+describe('social sign-in', () => {
+  const id = (kind: string) => socialUserId('line', kind);
+  const token = (kind: string, provider = 'line') =>
+    issueIdToken(provider, socialUserId('line', kind), sim.state.now());
+
+  it('posts the provider, its user id and its id token as a form', async () => {
+    await requestSocialLogin('line', id('member'), token('member'));
+    const sent = lastRequest();
+    expect(sent.path).toBe('/web/appCommunityLogin');
+    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect([...new URLSearchParams(sent.body)].map(([k]) => k)).toEqual([
+      'category',
+      'communityId',
+      'idToken',
+    ]);
+  });
+
+  it.each([
+    [
+      'a linked member',
+      'member',
+      () => token('member'),
+      { status: 'succeed', sub: 'sim-sub-0001' },
+    ],
+    [
+      'a member who has not consented, with the account to ask for',
+      'consent',
+      () => token('consent'),
+      { error_description: 'authorize_not_consent', username: 'consent01@example.com' },
+    ],
+    [
+      'a member of too low a level',
+      'bronze',
+      () => token('bronze'),
+      { error_description: 'level_not_enough' },
+    ],
+    [
+      'an account linked to nobody',
+      'unknown',
+      () => token('unknown'),
+      { error_description: SOCIAL_NOT_LINKED },
+    ],
+    ['a bare user id', 'member', () => '', { error_description: 'invalid_token' }],
+    [
+      'a token of another user',
+      'member',
+      () => token('bronze'),
+      { error_description: 'invalid_token' },
+    ],
+    [
+      'a token of another provider',
+      'member',
+      () => token('member', 'google'),
+      { error_description: 'invalid_token' },
+    ],
+    [
+      'a forged token',
+      'member',
+      () => `${token('member').split('.')[0]}.AAAA`,
+      { error_description: 'invalid_token' },
+    ],
+  ])('answers %s', async (_name, kind, idToken, expected) => {
+    expect(await requestSocialLogin('line', id(kind), idToken())).toMatchObject(expected);
+  });
+
+  it('refuses a token that has expired', async () => {
+    const old = token('member');
+    await sim.control('/__fixture/tick', { ms: 11 * 60_000 });
+    expect(await requestSocialLogin('line', id('member'), old)).toMatchObject({
+      error_description: 'invalid_token',
+    });
+  });
+});
+
+describe('ticket lookup', () => {
+  it('answers a signed-in member with the in-app ticket page, under the language root', async () => {
+    const { sub } = await requestLogin(ACCOUNT, PASSWORD);
+    expect(await requestTicket('En', sub ?? '')).toEqual({
+      Msg: 'success',
+      target: 'false',
+      url: '/enapp/my-package/index',
+    });
+    const sent = lastRequest();
+    expect(sent.path).toBe('/web/enapp/my-package/getTicket');
+    expect(sent.rawQuery).toBe(`origin=chapp&appsub=${sub}`);
+    expect(sent.headers.authorization).toBe(BASIC);
+    expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(sent.body).toBe('');
+  });
+
+  it('refuses a member who is not signed in', async () => {
+    setMemberToken(sim.state, 'sim-sub-0001', null);
+    expect((await requestTicket('Zh_tw', 'sim-sub-0001')).Msg).not.toBe('success');
+  });
+
+  it('gives the answer a test sets', async () => {
+    const { sub } = await requestLogin(ACCOUNT, PASSWORD);
+    await sim.control('/__fixture/ticket', { Msg: 'success', target: 'true', url: '/chapp/x' });
+    expect(await requestTicket('Zh_tw', sub ?? '')).toEqual({
+      Msg: 'success',
+      target: 'true',
+      url: '/chapp/x',
+    });
   });
 });

@@ -61,7 +61,7 @@ const HTML = 'text/html; charset=utf-8';
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 // The page posts its answer to the window that opened it, and only to the origin it names.
-function signInPage(provider: SocialProvider, state: string, now: number): string {
+function signInPage(provider: SocialProvider, state: string, origin: string, now: number): string {
   const buttons = SOCIAL_ACCOUNTS.map(({ kind, label }) => {
     const userId = socialUserId(provider, kind);
     const answer = { userId, idToken: issueIdToken(provider, userId, now) };
@@ -74,8 +74,9 @@ function signInPage(provider: SocialProvider, state: string, now: number): strin
     `<button id="cancel">取消</button><button id="fail">發生錯誤</button>` +
     `<script>
 const state = ${JSON.stringify(state)};
+const target = ${JSON.stringify(origin)} || location.origin;
 const reply = (message) => {
-  if (window.opener) window.opener.postMessage({ source: 'sim-social', state, ...message }, location.origin);
+  if (window.opener) window.opener.postMessage({ source: 'sim-social', state, ...message }, target);
   window.close();
 };
 for (const b of document.querySelectorAll('button[data-answer]'))
@@ -86,6 +87,16 @@ document.getElementById('fail').onclick = () => reply({ error: 'provider_error' 
   );
 }
 
+// The app's origin that asked, or nothing: the page then answers only its own origin.
+function originOf(value: string | null): string {
+  try {
+    const url = new URL(value ?? '');
+    return /^https?:$/.test(url.protocol) ? url.origin : '';
+  } catch {
+    return '';
+  }
+}
+
 /** The providers' sign-in pages, or undefined for other paths. */
 export async function handleSocial(
   state: SimState,
@@ -93,6 +104,11 @@ export async function handleSocial(
 ): Promise<SimResponse | undefined> {
   const match = /^\/(google|facebook|line)\/authorize$/.exec(req.path);
   if (!match || req.method !== 'GET') return undefined;
-  const page = signInPage(match[1] as SocialProvider, req.query.get('state') ?? '', state.now());
+  const page = signInPage(
+    match[1] as SocialProvider,
+    req.query.get('state') ?? '',
+    originOf(req.query.get('origin')),
+    state.now(),
+  );
   return text(page, 200, HTML);
 }

@@ -31,11 +31,15 @@ export function Authorization({ username, onClose }: Props) {
 
   const handlePress = async (answer: string) => {
     setBusy(true);
+    let result: string | false | undefined = false;
     try {
-      await handleAuthorization(t, name, answer);
+      result = await handleAuthorization(t, name, answer, !onClose);
     } finally {
       setBusy(false);
     }
+    // Inline, the view goes once the service has answered; after a failed request it stays for
+    // another try.
+    if (onClose && result !== false) onClose();
   };
 
   const deny = () => (onClose ? onClose() : navigation.goBack());

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -14,14 +15,51 @@ import {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { getConfig } from '@/config';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { REGISTER_URL } from '@/services/cityBus/constants';
+import { languageRoot } from '@/services/member/memberProtocol';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppSelector } from '@/store';
 
+import { Authorization } from './Authorization';
 import { loginFormProblem } from './memberMenuItems';
+import { SocialLoginRow } from './SocialLoginButtons';
 
 const LINK = '#007AFF';
+const SOCIAL_HINT = '#f66505';
+
+type Page = 'terms' | 'privacy' | 'username' | 'password';
+
+/** The pages this screen opens in the in-app browser, in the page language. */
+export function loginPageUrl(page: Page, language: string): string {
+  const { citizenAccount, webSite } = getConfig().hosts;
+  const langCode = language === 'En' ? 'en' : 'ch';
+  switch (page) {
+    case 'terms':
+      return `${citizenAccount}/register/terms?level=silver&langCode=${langCode}`;
+    case 'privacy':
+      return `${webSite}/${languageRoot(language)}/footer/privacy`;
+    case 'username':
+      return `${citizenAccount}/citizen/username?langCode=${langCode}`;
+    case 'password':
+      return `${citizenAccount}/citizen/password?langCode=${langCode}`;
+  }
+}
+
+function TextLink(props: { testID: string; label: string; disabled?: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="link"
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={({ pressed }) => ({ opacity: pressed || props.disabled ? 0.5 : 1 })}
+    >
+      <ThemedText style={{ color: LINK }}>{props.label}</ThemedText>
+    </Pressable>
+  );
+}
 
 function SecretField(props: {
   testID: string;
@@ -60,7 +98,13 @@ export function MemberLogin() {
   const { t } = useTranslation();
   const router = useRouter();
   const { palette } = useTheme();
-  const { login, socialLoginLoading } = useAuthContext();
+  const {
+    login,
+    socialLoginLoading,
+    authorizationModalVisible,
+    setAuthorizationModalVisible,
+    consentUsername,
+  } = useAuthContext();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   // Unticked until the user ticks it: agreement is never assumed.
@@ -68,6 +112,16 @@ export function MemberLogin() {
   const [busy, setBusy] = useState(false);
   const language = useAppSelector((state) => state.settings.language);
   const [before, after = ''] = t('personalTab.loginHint').split('{{appName}}');
+
+  // The inline consent belongs to this screen: leaving it leaves no consent view behind.
+  useEffect(() => () => setAuthorizationModalVisible(false), [setAuthorizationModalVisible]);
+
+  const openPage = (page: Page) => {
+    WebBrowser.openBrowserAsync(loginPageUrl(page, language)).catch((e: unknown) =>
+      console.warn(`${page} page did not open: ${e instanceof Error ? e.name : typeof e}`),
+    );
+  };
+  const toggleConsent = () => setConsent((c) => !c);
 
   const onLogin = async () => {
     const problem = loginFormProblem(account, password, consent);
@@ -110,25 +164,36 @@ export function MemberLogin() {
           editable={!busy}
           onChangeText={setPassword}
         />
-        <Pressable
-          testID="login-consent"
-          accessibilityRole="checkbox"
-          aria-checked={consent}
-          style={styles.consent}
-          onPress={() => setConsent((c) => !c)}
-        >
-          <Ionicons
-            name={consent ? 'checkbox-outline' : 'square-outline'}
-            size={22}
-            color={palette.text}
+        {/* The links open their pages; the rest of the row ticks the box. */}
+        <View style={styles.consent}>
+          <Pressable
+            testID="login-consent"
+            accessibilityRole="checkbox"
+            aria-checked={consent}
+            style={styles.consentBox}
+            onPress={toggleConsent}
+          >
+            <Ionicons
+              name={consent ? 'checkbox-outline' : 'square-outline'}
+              size={22}
+              color={palette.text}
+            />
+            <ThemedText>{t('personalTab.haveReadAndAgree')}</ThemedText>
+          </Pressable>
+          <TextLink
+            testID="login-terms"
+            label={`《${t('personalTab.memberTerms')}》`}
+            onPress={() => openPage('terms')}
           />
-          <ThemedText>
-            {t('personalTab.haveReadAndAgree')}
-            <ThemedText style={{ color: LINK }}>{`《${t('personalTab.memberTerms')}》`}</ThemedText>
-            {'&'}
-            <ThemedText style={{ color: LINK }}>{`《${t('personalTab.privacy')}》`}</ThemedText>
-          </ThemedText>
-        </Pressable>
+          <Pressable onPress={toggleConsent} testID="login-consent-and">
+            <ThemedText>&amp;</ThemedText>
+          </Pressable>
+          <TextLink
+            testID="login-privacy"
+            label={`《${t('personalTab.privacy')}》`}
+            onPress={() => openPage('privacy')}
+          />
+        </View>
         <Pressable
           testID="login-submit"
           accessibilityRole="button"
@@ -162,9 +227,40 @@ export function MemberLogin() {
         >
           <ThemedText style={styles.buttonText}>{t('personalTab.register')}</ThemedText>
         </Pressable>
+        <View style={styles.recovery}>
+          <TextLink
+            testID="login-forget-account"
+            label={t('personalTab.forgetAccount')}
+            disabled={busy}
+            onPress={() => openPage('username')}
+          />
+          <TextLink
+            testID="login-forget-password"
+            label={t('personalTab.forgetPassword')}
+            disabled={busy}
+            onPress={() => openPage('password')}
+          />
+        </View>
+        <View style={styles.divider}>
+          <View style={styles.line} />
+          <ThemedText style={styles.dividerText}>{t('personalTab.otherLogin')}</ThemedText>
+          <View style={styles.line} />
+        </View>
+        <ThemedText style={[styles.hint, { color: SOCIAL_HINT }]}>
+          {t('personalTab.socialLoginHint')}
+        </ThemedText>
+        <SocialLoginRow />
       </ScrollView>
+      {authorizationModalVisible ? (
+        <View style={styles.inlineConsent} testID="inline-consent">
+          <Authorization
+            username={consentUsername || account}
+            onClose={() => setAuthorizationModalVisible(false)}
+          />
+        </View>
+      ) : null}
       {socialLoginLoading ? (
-        <View style={styles.dim}>
+        <View style={styles.dim} testID="social-loading">
           <ActivityIndicator size="large" color="#ffffff" />
         </View>
       ) : null}
@@ -185,7 +281,13 @@ const styles = StyleSheet.create({
     height: 46,
   },
   input: { flex: 1, height: '100%' },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+  consentBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  recovery: { alignItems: 'center', gap: 10 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  line: { flex: 1, height: 1, backgroundColor: '#c8c8c8' },
+  dividerText: { color: '#8a8a8a' },
+  inlineConsent: { flex: 1 },
   button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontWeight: 'bold' },
   dim: {

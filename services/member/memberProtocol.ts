@@ -20,6 +20,8 @@ export type LoginReply = {
   sub?: string;
   error_description?: string;
   redirect_url?: string;
+  /** With "authorize_not_consent" after a social sign-in: the account to ask consent for. */
+  username?: string;
 };
 
 export type LogoutReply = { Msg?: string; message?: string };
@@ -119,10 +121,16 @@ export function judgeToken(reply: TokenReply, token: string | undefined): TokenV
   return server === (token ?? '').trim() ? 'goOn' : 'duplicate';
 }
 
-export async function requestSocialLogin(provider: string, id: string): Promise<LoginReply> {
+/** The provider's id token goes with its user id, so that the service can check the claim. */
+export async function requestSocialLogin(
+  provider: string,
+  id: string,
+  idToken = '',
+): Promise<LoginReply> {
   const form = new URLSearchParams([
     ['category', provider],
     ['communityId', id],
+    ['idToken', idToken],
   ]);
   return (await post(siteUrl('/appCommunityLogin'), form.toString())) as LoginReply;
 }
