@@ -26,12 +26,14 @@ describe('trip-plan service', () => {
       'WALK',
       'WALK+BUS+WALK',
       'WALK+BUS+WALK+BUS+WALK',
-      'WALK+BUS+WALK+SUBWAY+RAIL+WALK',
+      'WALK+SUBWAY+RAIL+WALK',
     ]);
     const bus = plans[1].legs[1];
-    expect(bus).toMatchObject({ routeId: '1:1_10', routeShortName: '10' });
+    expect(bus.routeId).toMatch(/^1:[12]_\d+$/);
     expect(bus.from.stopId).toMatch(/^1:VM_\d+$/);
-    expect(bus.to.stopSequence - bus.from.stopSequence).toBe(7);
+    expect(bus.to.stopSequence).toBeGreaterThan(bus.from.stopSequence);
+    // The ride starts near the origin: the first walk is short.
+    expect(plans[1].legs[0].distance).toBeLessThan(300);
     expect(decodePolyline(bus.legGeometry.points).length).toBeGreaterThan(1);
     // 00:05 on the first of January, local time.
     expect(plans[0].startTime).toBe(new Date(2027, 0, 1, 0, 5).getTime());
@@ -99,9 +101,9 @@ describe('name searches', () => {
 
 describe('intercity lookup and chat', () => {
   it('lists intercity routes by the pair of cities, and its result page echoes its query', async () => {
-    const { body } = await getJson('/city/valtri/GetICRouter?LocationCityCode=VLM,TPE');
+    const { body } = await getJson('/city/valtri/GetICRouter?LocationCityCode=VLM,HRB');
     expect(body.status).toBe('ok');
-    expect(body.data.map((r: any) => r.name)).toEqual(['1610', '1610', '9018A', '822']);
+    expect(body.data.map((r: any) => r.name)).toEqual(['1610', '1610', '9018a', '822']);
     const page = await (
       await fetch(`${sim.url}/intercity-site/eBUSPage/Query/QueryResult.aspx?lan=C&rno=16100&rn=1`)
     ).text();

@@ -165,6 +165,41 @@ function busRide(
   };
 }
 
+type RideChoice = { routeId: string; goBack: 1 | 2; i: number; j: number; walk: number };
+
+/** The ride of one route direction that walks least from `a` to its boarding stop and from its
+ * alighting stop to `b`. */
+function bestRide(city: City, a: LatLon, b: LatLon, except: string[] = []): RideChoice | undefined {
+  let best: RideChoice | undefined;
+  for (const route of city.routes.values()) {
+    if (except.includes(route.id) || route.members) continue;
+    for (const d of route.directions) {
+      const points = d.stops.map((s) => {
+        const stop = city.stops.get(s.stopId);
+        return stop ? ([stop.lat, stop.lon] as LatLon) : undefined;
+      });
+      let i = -1;
+      let iWalk = Infinity;
+      let j = -1;
+      let jWalk = Infinity;
+      points.forEach((p, k) => {
+        if (!p) return;
+        const toA = distanceM(a, p);
+        if (toA < iWalk && k < points.length - 1) [i, iWalk] = [k, toA];
+      });
+      points.forEach((p, k) => {
+        if (!p || k <= i) return;
+        const toB = distanceM(p, b);
+        if (toB < jWalk) [j, jWalk] = [k, toB];
+      });
+      if (i < 0 || j < 0) continue;
+      const walk = iWalk + jWalk;
+      if (!best || walk < best.walk) best = { routeId: route.id, goBack: d.goBack, i, j, walk };
+    }
+  }
+  return best;
+}
+
 function straightRide(mode: string, routeId: string, name: string, a: Point, b: Point): Ride {
   const line: LatLon[] = [
     [a.lat, a.lon],
@@ -204,6 +239,13 @@ function itinerary(origin: Point, destination: Point, steps: Step[], start: numb
   for (const step of [...steps, { walkTo: destination } as Step]) {
     let leg: LegOut;
     if ('walkTo' in step) {
+      // Already there: no walk.
+      if (
+        distanceM([here.lat, here.lon], [step.walkTo.lat, step.walkTo.lon]) <= 1 &&
+        legs.length > 0
+      ) {
+        continue;
+      }
       leg = walkLeg(here, step.walkTo, now);
       here = step.walkTo;
     } else {
@@ -285,17 +327,33 @@ export function planItineraries(city: City, scenario: string, q: PlanQuery) {
       ];
     }
     default: {
-      const direct = plan([{ ride: busRide(city, '10', 1, 3, 10, lang) }]);
-      const transfer = plan([
-        { ride: busRide(city, '1', 1, 1, 8, lang) },
-        { ride: busRide(city, '300', 2, 30, 36, lang) },
-      ]);
-      const mixed = plan([
-        { ride: busRide(city, '2', 1, 2, 6, lang) },
-        { ride: straightRide('SUBWAY', 'VM:BL', METRO_STATIONS[0].name[lang], metroA, metroB) },
-        { ride: straightRide('RAIL', 'TRA:E', RAIL_STATION.name[lang], metroB, rail) },
-      ]);
-      return transitAllowed ? [walkOnly, direct, transfer, mixed] : [walkOnly, direct, transfer];
+      const ride = (a: LatLon, b: LatLon, except: string[] = []): Ride | undefined => {
+        const c = bestRide(city, a, b, except);
+        return c && busRide(city, c.routeId, c.goBack, c.i, c.j, lang);
+      };
+      const plans = [walkOnly];
+      const direct = ride(q.from, q.to);
+      if (direct) plans.push(plan([{ ride: direct }]));
+      // A change of route half way.
+      const mid: LatLon = [(q.from[0] + q.to[0]) / 2, (q.from[1] + q.to[1]) / 2];
+      const first = ride(q.from, mid);
+      const second =
+        first && ride([first.to.lat, first.to.lon], q.to, [first.routeId.split('_')[1]]);
+      if (first && second) plans.push(plan([{ ride: first }, { ride: second }]));
+      if (transitAllowed) {
+        const toMetro =
+          distanceM(q.from, [metroA.lat, metroA.lon]) > 600
+            ? ride(q.from, [metroA.lat, metroA.lon])
+            : undefined;
+        plans.push(
+          plan([
+            ...(toMetro ? [{ ride: toMetro }] : []),
+            { ride: straightRide('SUBWAY', 'VM:BL', METRO_STATIONS[0].name[lang], metroA, metroB) },
+            { ride: straightRide('RAIL', 'TRA:E', RAIL_STATION.name[lang], metroB, rail) },
+          ]),
+        );
+      }
+      return plans;
     }
   }
 }
@@ -327,10 +385,10 @@ export const PLAN_ROUTES: Record<
 
 // The intercity route lookup: routes by the pair of city codes.
 const IC_ROUTES: Record<string, Record<string, unknown>[]> = {
-  'VLM,TPE': [
-    { name: '1610', nameE: '1610', Headsign: '維爾摩拉－臺北', HeadsignEn: 'Velmora - Taipei' },
-    { name: '1610', nameE: '1610', Headsign: '臺北－維爾摩拉', HeadsignEn: 'Taipei - Velmora' },
-    { name: '9018A', nameE: '9018a', Headsign: '維爾摩拉－機場', HeadsignEn: 'Velmora - Airport' },
+  'VLM,HRB': [
+    { name: '1610', nameE: '1610', Headsign: '維爾摩拉－海港', HeadsignEn: 'Velmora - Haigang' },
+    { name: '1610', nameE: '1610', Headsign: '海港－維爾摩拉', HeadsignEn: 'Haigang - Velmora' },
+    { name: '9018a', nameE: '9018A', Headsign: '維爾摩拉－機場', HeadsignEn: 'Velmora - Airport' },
     { name: '822', nameE: '822', Headsign: '維爾摩拉－北港', HeadsignEn: 'Velmora - North Port' },
   ],
 };

@@ -23,6 +23,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onMapReady,
     onPress,
     onLongPress,
+    mapPadding,
     style,
     testID,
     accessibilityLabel,
@@ -36,6 +37,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     () => ({
       fitToCoordinates: (points, options) => map.current?.fitToCoordinates([...points], options),
       animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+      animateCamera: (camera, durationMs) =>
+        map.current?.animateCamera({ center: camera.center }, { duration: durationMs }),
     }),
     [],
   );
@@ -54,6 +57,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       showsMyLocationButton={false}
       toolbarEnabled={false}
       onMapReady={onMapReady}
+      mapPadding={mapPadding}
       onPress={onPress && ((e) => onPress(e.nativeEvent.coordinate))}
       onLongPress={onLongPress && ((e) => onLongPress(e.nativeEvent.coordinate))}
     >
@@ -100,9 +104,14 @@ export function MapCircle({ center, radius, strokeColor, strokeWidth, fillColor 
   );
 }
 
-export function MapPolyline({ coordinates, strokeColor, strokeWidth }: MapPolylineProps) {
+export function MapPolyline({ coordinates, strokeColor, strokeWidth, zIndex }: MapPolylineProps) {
   return (
-    <Polyline coordinates={[...coordinates]} strokeColor={strokeColor} strokeWidth={strokeWidth} />
+    <Polyline
+      coordinates={[...coordinates]}
+      strokeColor={strokeColor}
+      strokeWidth={strokeWidth}
+      zIndex={zIndex}
+    />
   );
 }
 

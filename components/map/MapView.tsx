@@ -27,6 +27,7 @@ import { getConfig } from '@/config';
 
 import { pointsBounds, regionBounds } from './mapGeometry';
 import type {
+  EdgePadding,
   GeoPoint,
   MapCircleProps,
   MapMarkerProps,
@@ -41,33 +42,53 @@ const DARK_BACKGROUND = '#1f252d';
 const DARK_TILES = 'invert(1) hue-rotate(180deg) brightness(0.85)';
 const USER_BLUE = '#1a73e8';
 
+const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
+
 const toPoint = (latlng: L.LatLng): GeoPoint => ({ latitude: latlng.lat, longitude: latlng.lng });
 
 type BridgeProps = {
   handle: ForwardedRef<MapViewHandle>;
   dark: boolean;
+  padding: EdgePadding;
   onReady: () => void;
   onPress?: (point: GeoPoint) => void;
   onLongPress?: (point: GeoPoint) => void;
 };
 
 // Lives inside the leaflet map: gives the screen its camera calls and passes the map's events.
-function MapBridge({ handle, dark, onReady, onPress, onLongPress }: BridgeProps) {
+function MapBridge({ handle, dark, padding, onReady, onPress, onLongPress }: BridgeProps) {
   const map = useMap();
+  // Read at call time, so a fit made right after a padding change already keeps to it.
+  const paddingRef = useRef(padding);
+  useEffect(() => {
+    paddingRef.current = padding;
+  });
   useImperativeHandle(
     handle,
     () => ({
       fitToCoordinates: (points, { edgePadding, animated }) => {
         const bounds = pointsBounds(points);
         if (!bounds) return;
+        const p = paddingRef.current;
         map.fitBounds(bounds, {
-          paddingTopLeft: [edgePadding.left, edgePadding.top],
-          paddingBottomRight: [edgePadding.right, edgePadding.bottom],
+          paddingTopLeft: [edgePadding.left + p.left, edgePadding.top + p.top],
+          paddingBottomRight: [edgePadding.right + p.right, edgePadding.bottom + p.bottom],
           animate: animated,
         });
       },
       animateToRegion: (region, durationMs = 500) =>
         map.flyToBounds(regionBounds(region), { animate: true, duration: durationMs / 1000 }),
+      animateCamera: ({ center }, durationMs = 500) => {
+        const p = paddingRef.current;
+        const zoom = map.getZoom();
+        // The padded area's centre lies this far from the map's own centre.
+        const shift = L.point((p.left - p.right) / 2, (p.top - p.bottom) / 2);
+        const target = map.unproject(
+          map.project([center.latitude, center.longitude], zoom).subtract(shift),
+          zoom,
+        );
+        map.panTo(target, { animate: true, duration: durationMs / 1000 });
+      },
     }),
     [map],
   );
@@ -104,6 +125,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onMapReady,
     onPress,
     onLongPress,
+    mapPadding,
     style,
     testID,
     accessibilityLabel,
@@ -111,6 +133,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   },
   ref,
 ) {
+  const padding = mapPadding ?? NO_PADDING;
   const tileUrl = getConfig().mapTileUrl;
   // The map reads its start only once, like the native one.
   const [start] = useState(() => ({ initialCamera, initialRegion }));
@@ -153,6 +176,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         <MapBridge
           handle={ref}
           dark={dark}
+          padding={padding}
           onReady={() => onReady.current?.()}
           onPress={onPress}
           onLongPress={onLongPress}

@@ -28,6 +28,8 @@ export type MapViewHandle = {
     options: { edgePadding: EdgePadding; animated: boolean },
   ): void;
   animateToRegion(region: MapRegion, durationMs?: number): void;
+  /** Moves the camera so that the point sits at the centre of the padded area. */
+  animateCamera(camera: { center: GeoPoint }, durationMs?: number): void;
 };
 
 export type MapViewProps = {
@@ -42,6 +44,8 @@ export type MapViewProps = {
   /** A tap on the map itself; taps on markers that stop propagation do not arrive here. */
   onPress?: (point: GeoPoint) => void;
   onLongPress?: (point: GeoPoint) => void;
+  /** Room kept free of the map's content at its edges (panels over the map); fits respect it. */
+  mapPadding?: EdgePadding;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -78,5 +82,7 @@ export type MapPolylineProps = {
   coordinates: readonly GeoPoint[];
   strokeColor: string;
   strokeWidth: number;
+  /** Drawn above lines of a lower order (the native map; on the web lines keep their order). */
+  zIndex?: number;
   className?: string;
 };

@@ -45,6 +45,8 @@ describe('plan request', () => {
   it('appends the feed pairs in order, encoded so that they cannot add or override keys', () => {
     const extra = {
       maxWalkDistance: '800',
+      mode: 'CAR',
+      arriveBy: 'true',
       'x&mode': 'CAR',
       optimize: 'QUICK&arriveBy=true',
       'wheel chair': '是',

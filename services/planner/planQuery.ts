@@ -42,6 +42,8 @@ export function planTime(d: Dayjs): string {
   return `${h12}:${String(d.minute()).padStart(2, '0')}${hour < 12 ? 'am' : 'pm'}`;
 }
 
+const OWN_KEYS = ['fromPlace', 'toPlace', 'date', 'time', 'arriveBy', 'mode'];
+
 export function planUrl({ from, to, dateTime, mode, language, extra }: PlanInputs): string {
   const path = language === 'Zh_tw' ? PLAN_PATHS.Zh_tw : PLAN_PATHS.other;
   // The app's own commas and colons go as they are; the service reads them literally.
@@ -53,10 +55,11 @@ export function planUrl({ from, to, dateTime, mode, language, extra }: PlanInput
     'arriveBy=false',
     `mode=${mode},WALK`,
   ];
-  // The feed's pairs are data: encoded, so that an "&" or "=" in them cannot add or change keys.
-  const feed = Object.entries(extra ?? {}).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-  );
+  // The feed's pairs are data: encoded, so that an "&" or "=" in them cannot add keys, and one
+  // that names a key of the app's own is left out, so that it cannot override it.
+  const feed = Object.entries(extra ?? {})
+    .filter(([key]) => !OWN_KEYS.includes(key))
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
   return `${cityBusUrl(path)}?${[...own, ...feed].join('&')}`;
 }
 

@@ -192,6 +192,7 @@ describe('requested stop and first tab', () => {
     ['2002', false, 1],
     ['12', false, 2],
     ['12', true, 1],
+    ['2001', true, 0],
     ['9999', false, undefined],
     [undefined, false, undefined],
   ])('stop %p (planner %p) is at %p', (stopId, fromPlanner, expected) => {

@@ -189,14 +189,16 @@ export function initialListIndex(
   return undefined;
 }
 
-/** Index of the requested stop in one direction, by id or, from the planner, by number. */
+/** Index of the requested stop in one direction, by id or, from the planner, by id or number. */
 export function findRequestedStop(
   stops: readonly RouteStop[] | undefined,
   stopId: string | undefined,
   fromPlanner: boolean,
 ): number | undefined {
   if (!stops || !stopId) return undefined;
-  const index = stops.findIndex((stop) => (fromPlanner ? stop.sid : stop.id) === stopId);
+  const index = stops.findIndex(
+    (stop) => stop.id === stopId || (fromPlanner && stop.sid === stopId),
+  );
   return index < 0 ? undefined : index;
 }
 

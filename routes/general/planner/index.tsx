@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { Planner } from '@/components/planner/Planner';
 
 export default function GeneralPlannerIndex() {
-  return <PendingScreen name="general/planner/index" />;
+  return <Planner />;
 }

@@ -1,0 +1,239 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable } from '@/constants/ImageTable';
+import type { Itinerary, Leg, PlannerPlace } from '@/services/planner/records';
+import { secondsToHms } from '@/services/shared/secondsToHms';
+
+import { clockText, distanceText, MODE_COLORS, passedStops, routeTargetOf } from './plannerRules';
+import { RenderLeg } from './RenderLeg';
+
+type Props = {
+  selectedPlan: Itinerary;
+  fromPosition: PlannerPlace | undefined;
+  toPosition: PlannerPlace | undefined;
+  onPressLeg: (leg: Leg) => void;
+};
+
+const WALK_GREY = '#868B8E';
+
+function EndRow({ short, name, time }: { short: string; name: string; time: number }) {
+  return (
+    <View style={styles.endRow}>
+      <ImageBackground source={ImageTable.pin} style={styles.pin}>
+        <ThemedText style={styles.pinText}>{short}</ThemedText>
+      </ImageBackground>
+      <ThemedText style={styles.endName} numberOfLines={2}>
+        {name}
+      </ThemedText>
+      <ThemedText style={styles.bold}>{clockText(time)}</ThemedText>
+    </View>
+  );
+}
+
+function Card({
+  index,
+  color,
+  badge,
+  onPress,
+  children,
+}: {
+  index: number;
+  color: string;
+  badge: ReactNode;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable testID={`leg-card-${index}`} onPress={onPress} style={styles.card}>
+      <View style={styles.column}>
+        <View style={[styles.line, { backgroundColor: color }]} />
+        <View style={[styles.round, { borderColor: color }]}>{badge}</View>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.content}>{children}</View>
+        <ListItemSeparator />
+      </View>
+    </Pressable>
+  );
+}
+
+function Dot({ color }: { color: string }) {
+  return <View style={[styles.dot, { backgroundColor: color }]} />;
+}
+
+function NameBadge({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.nameBadge, { backgroundColor: color }]}>
+      <ThemedText style={styles.nameBadgeText}>{text}</ThemedText>
+    </View>
+  );
+}
+
+function RideCard({ leg, index, onPress }: { leg: Leg; index: number; onPress: () => void }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const color = MODE_COLORS[leg.mode as keyof typeof MODE_COLORS];
+  const isBus = leg.mode === 'BUS';
+  const target = isBus ? routeTargetOf(leg) : undefined;
+  const badge = isBus ? (
+    <FontAwesome5 name="bus" size={16} color={color} />
+  ) : (
+    <Image
+      source={leg.mode === 'SUBWAY' ? ImageTable.vmrt : ImageTable.tra}
+      style={styles.picture}
+    />
+  );
+  const travelTime = secondsToHms(t, leg.duration);
+  return (
+    <Card index={index} color={color} badge={badge} onPress={onPress}>
+      <View style={styles.stopRow}>
+        <Dot color="#27AE60" />
+        <ThemedText style={styles.stopName}>{leg.from.name}</ThemedText>
+      </View>
+      <View style={styles.rideRow}>
+        <View style={styles.rideTexts}>
+          <View style={styles.wrapRow}>
+            {isBus ? (
+              <>
+                <ThemedText>{t('planner.ride')}</ThemedText>
+                <NameBadge text={leg.routeShortName ?? ''} color={color} />
+                <ThemedText>{t('planner.headingTo', { to: leg.routeLongName ?? '' })}</ThemedText>
+              </>
+            ) : (
+              <NameBadge text={leg.routeLongName ?? ''} color={color} />
+            )}
+          </View>
+          <ThemedText style={styles.departure}>
+            {/* "於" and "出發，" stay Chinese in both languages. */}
+            {`於${clockText(leg.from.departure)}出發，${t('planner.numberOfPassStops', {
+              numberOfPassStops: passedStops(leg),
+            })} (${t('planner.travelTime', { travelTime })})`}
+          </ThemedText>
+        </View>
+        {target ? (
+          <Pressable
+            testID={`route-button-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={leg.routeShortName}
+            style={styles.routeButton}
+            onPress={() =>
+              router.push({
+                pathname: '/general/busRoute/[id]',
+                params: {
+                  id: target.id,
+                  routeName: target.routeName,
+                  stopId: target.stopId,
+                  goBack: target.goBack,
+                  fromPlanner: 'true',
+                },
+              })
+            }
+          >
+            <MaterialCommunityIcons name="bus-clock" size={24} color="#e98800" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.stopRow}>
+        <Dot color="#DF362D" />
+        <ThemedText style={styles.stopName}>{leg.to.name}</ThemedText>
+      </View>
+    </Card>
+  );
+}
+
+export function PlanDetail({ selectedPlan, fromPosition, toPosition, onPressLeg }: Props) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  return (
+    <View style={styles.detail} testID="plan-detail">
+      <RenderLeg item={selectedPlan.legs} showDetail />
+      <EndRow
+        short={t('planner.fromShort')}
+        name={fromPosition?.name ?? ''}
+        time={selectedPlan.startTime}
+      />
+      {selectedPlan.legs.map((leg, index) => {
+        const press = () => onPressLeg(leg);
+        if (leg.mode === 'WALK') {
+          return (
+            <Card
+              key={index}
+              index={index}
+              color={WALK_GREY}
+              badge={<Ionicons name="walk" size={18} color={palette.text} />}
+              onPress={press}
+            >
+              <ThemedText style={styles.walkText}>
+                {t('planner.walkTimeAndDistance', {
+                  travelTime: secondsToHms(t, leg.duration),
+                  totalDistance: distanceText(t, leg.distance),
+                })}
+              </ThemedText>
+            </Card>
+          );
+        }
+        if (leg.mode === 'BUS' || leg.mode === 'SUBWAY' || leg.mode === 'RAIL') {
+          return <RideCard key={index} leg={leg} index={index} onPress={press} />;
+        }
+        return null;
+      })}
+      <EndRow
+        short={t('planner.toShort')}
+        name={toPosition?.name ?? ''}
+        time={selectedPlan.endTime}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  detail: { paddingHorizontal: 10, paddingBottom: 140 },
+  endRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 5 },
+  pin: { width: 40, height: 40, alignItems: 'center', paddingTop: 6 },
+  pinText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  endName: { flex: 1, fontWeight: 'bold', fontSize: 16 },
+  bold: { fontWeight: 'bold' },
+  card: { flexDirection: 'row' },
+  column: { width: '10%', alignItems: 'center', justifyContent: 'center' },
+  line: { position: 'absolute', top: 0, bottom: 0, width: 5 },
+  round: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 22, height: 22, resizeMode: 'contain' },
+  body: { flex: 1 },
+  content: { minHeight: 80, justifyContent: 'center', paddingVertical: 6, gap: 4 },
+  walkText: { fontWeight: 'bold', fontSize: 16 },
+  stopRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stopName: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  rideRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rideTexts: { flex: 1, gap: 4 },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  nameBadge: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
+  nameBadgeText: { color: '#ffffff', fontWeight: 'bold' },
+  departure: { color: '#d23100' },
+  routeButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#e98800',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,207 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import type { PlannerPlace } from '@/services/planner/records';
+
+const ICON_RED = '#fe5959';
+const CHOSEN = '#e77000';
+const INPUT_SIZE: Record<string, number> = { small: 16, default: 18, large: 20 };
+
+type EndProps = {
+  end: 'from' | 'to';
+  text: string;
+  setText: (text: string) => void;
+  onFocus: () => void;
+  inputRef: RefObject<TextInput | null>;
+  position: PlannerPlace | undefined;
+  loading: boolean;
+  onCancel: () => void;
+  onLayout: (e: LayoutChangeEvent) => void;
+};
+
+function EndInput({
+  end,
+  text,
+  setText,
+  onFocus,
+  inputRef,
+  position,
+  loading,
+  onCancel,
+  onLayout,
+}: EndProps) {
+  const { t } = useTranslation();
+  const { palette, fontSize } = useTheme();
+  const title = t(end === 'from' ? 'planner.from' : 'planner.to');
+  return (
+    <View style={[styles.box, { backgroundColor: palette.background }]}>
+      {end === 'from' ? (
+        <FontAwesome name="circle" size={16} color={ICON_RED} />
+      ) : (
+        <FontAwesome name="map-marker" size={20} color={ICON_RED} />
+      )}
+      <View style={styles.textArea} onLayout={onLayout}>
+        {text ? (
+          <ThemedText
+            style={[styles.title, { color: position ? CHOSEN : 'gray' }]}
+            testID={`planner-${end}-title`}
+          >
+            {title}
+          </ThemedText>
+        ) : null}
+        <TextInput
+          ref={inputRef}
+          testID={`planner-${end}-input`}
+          value={text}
+          onChangeText={setText}
+          onFocus={onFocus}
+          placeholder={title}
+          placeholderTextColor={palette.inactive}
+          maxLength={50}
+          // The origin keeps its size; the destination may grow with the system font.
+          allowFontScaling={end === 'to'}
+          maxFontSizeMultiplier={end === 'to' ? 1.5 : undefined}
+          style={[styles.input, { color: palette.text, fontSize: INPUT_SIZE[fontSize] ?? 18 }]}
+        />
+      </View>
+      {loading ? (
+        <ActivityIndicator size="small" color={palette.text} testID={`planner-${end}-loading`} />
+      ) : null}
+      {text ? (
+        <Pressable
+          testID={`planner-${end}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel={`${title} ✕`}
+          onPress={onCancel}
+          hitSlop={8}
+        >
+          <Ionicons name="close-circle" size={20} color={palette.inactive} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export type PlannerSearchProps = {
+  fromText: string;
+  toText: string;
+  setFromText: (text: string) => void;
+  setToText: (text: string) => void;
+  handleSwap: () => void;
+  handleSearch: () => void;
+  fromLayout: (e: LayoutChangeEvent) => void;
+  toLayout: (e: LayoutChangeEvent) => void;
+  onFromFocus: () => void;
+  onToFocus: () => void;
+  fromRef: RefObject<TextInput | null>;
+  toRef: RefObject<TextInput | null>;
+  fromPosition: PlannerPlace | undefined;
+  toPosition: PlannerPlace | undefined;
+  fromLoading: boolean;
+  toLoading: boolean;
+  onCancelFrom: () => void;
+  onCancelTo: () => void;
+};
+
+function SideButton({
+  testID,
+  icon,
+  enabled,
+  onPress,
+}: {
+  testID: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  const { palette } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Ionicons name={icon} size={26} color={enabled ? palette.text : palette.inactive} />
+    </Pressable>
+  );
+}
+
+export function PlannerSearch(props: PlannerSearchProps) {
+  // Swapping and searching need both ends chosen, whatever the texts say.
+  const enabled = !!props.fromPosition && !!props.toPosition;
+  return (
+    <View style={styles.row}>
+      <View style={styles.inputs}>
+        <EndInput
+          end="from"
+          text={props.fromText}
+          setText={props.setFromText}
+          onFocus={props.onFromFocus}
+          inputRef={props.fromRef}
+          position={props.fromPosition}
+          loading={props.fromLoading}
+          onCancel={props.onCancelFrom}
+          onLayout={props.fromLayout}
+        />
+        <EndInput
+          end="to"
+          text={props.toText}
+          setText={props.setToText}
+          onFocus={props.onToFocus}
+          inputRef={props.toRef}
+          position={props.toPosition}
+          loading={props.toLoading}
+          onCancel={props.onCancelTo}
+          onLayout={props.toLayout}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <SideButton
+          testID="planner-swap"
+          icon="swap-vertical-sharp"
+          enabled={enabled}
+          onPress={props.handleSwap}
+        />
+        <SideButton
+          testID="planner-search"
+          icon="search-sharp"
+          enabled={enabled}
+          onPress={props.handleSearch}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 8, gap: 6 },
+  inputs: { flex: 1, gap: 5 },
+  box: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  textArea: { flex: 1, justifyContent: 'center' },
+  title: { fontSize: 10, fontWeight: 'bold' },
+  input: { fontWeight: 'bold', paddingVertical: 4, outlineStyle: 'none' } as object,
+  buttons: { justifyContent: 'space-around' },
+  button: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,84 @@
+import { useEffect, useMemo, useState } from 'react';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PlannerSheetProps } from './PlannerSheet.types';
+
+const HANDLE_HEIGHT = 24;
+
+// The web sheet: it rests at the snap point the screen names; its handle strip drags it (a
+// browser's scroll area cannot also drag the sheet), and a release snaps to the nearest point.
+export function PlannerSheet({
+  index,
+  snapPoints,
+  onChange,
+  backgroundColor,
+  handleColor,
+  children,
+}: PlannerSheetProps) {
+  const [dragHeight, setDragHeight] = useState<number | undefined>(undefined);
+  const resting = index < 0 ? 0 : (snapPoints[Math.min(index, snapPoints.length - 1)] ?? 0);
+
+  // Each rest is reported, as the gesture sheet does.
+  useEffect(() => {
+    onChange(index);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderMove: (_, g) => {
+          const top = snapPoints[snapPoints.length - 1] ?? resting;
+          setDragHeight(Math.max(0, Math.min(top, resting - g.dy)));
+        },
+        onPanResponderRelease: (_, g) => {
+          const height = resting - g.dy;
+          let nearest = 0;
+          snapPoints.forEach((p, i) => {
+            if (Math.abs(p - height) < Math.abs(snapPoints[nearest] - height)) nearest = i;
+          });
+          setDragHeight(undefined);
+          onChange(nearest);
+        },
+      }),
+    [resting, snapPoints, onChange],
+  );
+
+  const height = dragHeight ?? resting;
+  if (height <= 0) return null;
+  return (
+    <View
+      testID="planner-sheet"
+      style={[styles.sheet, { height, backgroundColor }]}
+      accessibilityLabel={`sheet-${index}`}
+    >
+      <View
+        {...pan.panHandlers}
+        testID="planner-sheet-handle"
+        style={[styles.handle, { backgroundColor: handleColor }]}
+      >
+        <View style={styles.grip} />
+      </View>
+      <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    zIndex: 20,
+  },
+  handle: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#999' },
+  content: { flex: 1 },
+});

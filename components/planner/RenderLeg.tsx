@@ -1,0 +1,93 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable } from '@/constants/ImageTable';
+import type { Leg } from '@/services/planner/records';
+
+import { MODE_COLORS, walkMinutes } from './plannerRules';
+
+function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]}>
+      <ThemedText style={styles.badgeText} numberOfLines={1}>
+        {text}
+      </ThemedText>
+    </View>
+  );
+}
+
+export function LegMark({ leg }: { leg: Leg }) {
+  const { palette } = useTheme();
+  switch (leg.mode) {
+    case 'WALK':
+      return (
+        <View style={styles.mark} testID="leg-mark-walk">
+          <Ionicons name="walk" size={24} color={palette.text} />
+          <ThemedText style={styles.minutes}>{walkMinutes(leg.duration)}</ThemedText>
+        </View>
+      );
+    case 'BUS':
+      return (
+        <View style={styles.mark} testID="leg-mark-bus">
+          <FontAwesome5 name="bus" size={20} color={MODE_COLORS.BUS} />
+          <Badge text={leg.routeShortName ?? ''} color={MODE_COLORS.BUS} />
+        </View>
+      );
+    case 'SUBWAY':
+    case 'RAIL':
+      return (
+        <View style={styles.mark} testID={`leg-mark-${leg.mode.toLowerCase()}`}>
+          <View style={styles.round}>
+            <Image
+              source={leg.mode === 'SUBWAY' ? ImageTable.vmrt : ImageTable.tra}
+              style={styles.picture}
+            />
+          </View>
+          <Badge text={leg.from.name} color={MODE_COLORS[leg.mode]} />
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+// The compact strip of a plan's legs, an arrow between each two (also after an unknown mode).
+export function RenderLeg({ item, showDetail }: { item: readonly Leg[]; showDetail?: boolean }) {
+  const { palette } = useTheme();
+  return (
+    <View style={[styles.strip, showDetail && styles.centred]} testID="leg-strip">
+      {item.map((leg, index) => (
+        <View key={index} style={styles.step}>
+          <LegMark leg={leg} />
+          {index < item.length - 1 ? (
+            <View testID="leg-arrow">
+              <Ionicons name="chevron-forward" size={14} color={palette.text} />
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
+  centred: { justifyContent: 'center' },
+  step: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  minutes: { fontSize: 12 },
+  badge: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
+  round: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 24, height: 24, resizeMode: 'contain' },
+});

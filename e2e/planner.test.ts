@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, useApp } from './harness';
+
+type LogEntry = { path: string; rawQuery: string; status?: number };
+
+async function seedGeneral(page: Page, base: string) {
+  await page.goto(`${base}/__fixture/log`);
+  await page.evaluate((today) => {
+    const record = {
+      settings: JSON.stringify({
+        version: 'generalVersion',
+        showOnboarding: false,
+        versionMerged: true,
+        lastBulletinDismissDate: today,
+      }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, new Date().toLocaleDateString('sv'));
+}
+
+async function pickPlace(page: Page, end: 'from' | 'to', text: string, row = 1) {
+  const input = page.getByTestId(`planner-${end}-input`);
+  await input.click();
+  await input.fill(text);
+  await page.getByTestId(`planner-${end}-loading`).waitFor({ state: 'detached' });
+  await page.getByTestId(`drop-down-row-${row}`).click();
+  await page.getByTestId(`planner-${end}-title`).waitFor();
+}
+
+describe('the trip planner', () => {
+  const app = useApp();
+  const planRequests = async () =>
+    ((await app.fixture('log')) as LogEntry[]).filter((e) =>
+      e.path.endsWith('/routers/default/plan'),
+    );
+
+  appTest(
+    'plans a trip from the bus tab, follows a plan and opens its bus route',
+    async ({ page }) => {
+      await app.fixture('reset');
+      await seedGeneral(page, app.base);
+      await page.goto(app.base);
+      await page.waitForURL(/busTab/);
+      await page.getByTestId('launcher-tile-planner').click();
+      await page.getByTestId('planner').waitFor();
+      assert.equal(await page.getByTestId('planner-search').getAttribute('aria-disabled'), 'true');
+
+      // The attraction, listed after the stop of the other spelling.
+      await pickPlace(page, 'from', '霞光臺', 2);
+      await pickPlace(page, 'to', '雲錦山');
+      assert.equal(await page.getByTestId('planner-from-input').inputValue(), '霞光臺');
+      await page.locator('.planner-from-pin').waitFor();
+      await page.locator('.planner-to-pin').waitFor();
+      await page.getByTestId('planner-search').click();
+      await page.getByTestId('plan-card-0').waitFor();
+
+      // The lone walk is dropped: direct bus, a change of route, metro and rail.
+      assert.equal(await page.locator('[data-testid^="plan-card-"]').count(), 3);
+      const first = page.getByTestId('plan-card-0');
+      // One fastest and one least-walk plan; the direct bus has no transfer.
+      const list = page.getByTestId('plans-list');
+      assert.equal(await list.getByText('最快到達').count(), 1);
+      assert.equal(await list.getByText('步行最短').count(), 1);
+      await first.getByText('免轉乘').waitFor();
+      assert.equal(await page.getByTestId('plan-card-1').getByText('免轉乘').count(), 0);
+      await page.getByTestId('plan-card-2').getByTestId('leg-mark-subway').waitFor();
+      assert.match(
+        (await first.getByTestId('plan-times').textContent()) ?? '',
+        /^\d\d:\d\d - \d\d:\d\d$/,
+      );
+      // The drawn plan is the first one: a line per leg.
+      const legs = await first.locator('[data-testid^="leg-mark-"]').count();
+      assert.equal(await page.locator('.planner-leg-line').count(), legs);
+
+      // The feed's pairs follow the app's keys; its own `mode` does not override the app's.
+      const [request] = await planRequests();
+      assert.match(request.path, /\/newotp\/routers\/default\/plan$/);
+      assert.match(request.rawQuery, /&arriveBy=false&mode=TRANSIT,WALK&maxWalkDistance=800$/);
+
+      // Follow the direct plan in the sheet and on the map.
+      await first.click();
+      await page.getByTestId('plan-detail').waitFor();
+      await page.getByTestId('planner-footer').waitFor();
+      await page
+        .getByTestId('plan-detail')
+        .getByText(/^步行\d+分鐘\(約\d+公尺\)$/)
+        .first()
+        .waitFor();
+      await page
+        .getByTestId('plan-detail')
+        .getByText(/^於\d\d:\d\d出發，行經\d+站 \(約\d+分鐘\)$/)
+        .first()
+        .waitFor();
+      await page.getByTestId('leg-card-0').click();
+      await page.getByLabel('sheet-0').waitFor();
+      await page.getByTestId('planner-detail-back').click();
+      await page.getByTestId('plan-card-0').waitFor();
+
+      // City bus first and another time: the next search asks for buses only.
+      await page.getByTestId('planner-type').click();
+      await page.getByTestId('drop-down-row-1').click();
+      await page.getByTestId('planner-type').getByText('市區公車優先').waitFor();
+      await page.getByTestId('planner-date').click();
+      await page.getByText('確定').last().click();
+      await page.getByTestId('planner-search').click();
+      await page.getByTestId('plans-loading').waitFor({ state: 'detached' });
+      await page.getByTestId('plan-card-1').waitFor();
+      assert.equal(await page.locator('[data-testid^="plan-card-"]').count(), 2);
+      const requests = await planRequests();
+      assert.match(requests[requests.length - 1].rawQuery, /&mode=BUS,WALK&/);
+
+      // The bus leg's button opens its route at the boarding stop.
+      await page.getByTestId('plan-card-0').click();
+      const reply = await (
+        await fetch(
+          `${app.base}/city/newotp/routers/default/plan?${requests[requests.length - 1].rawQuery}`,
+        )
+      ).json();
+      const legsOfFirst: { mode: string }[] = reply.plan.itineraries[1].legs;
+      const busIndex = legsOfFirst.findIndex((l) => l.mode === 'BUS');
+      const bus = reply.plan.itineraries[1].legs[busIndex];
+      await page.getByTestId(`route-button-${busIndex}`).click();
+      await page.waitForURL(new RegExp(`busRoute/${bus.routeId.split('_')[1]}`));
+      const [direction, routeId] = bus.routeId.split(':')[1].split('_');
+      const station = bus.from.stopId.replace('VM_', '').split(':')[1];
+      const query = new URL(page.url()).searchParams;
+      assert.deepEqual(
+        [query.get('goBack'), query.get('stopId'), query.get('fromPlanner')],
+        [direction, station, 'true'],
+      );
+      assert.match(page.url(), new RegExp(`busRoute/${routeId}\\?`));
+      await page
+        .getByTestId(`stop-row-${bus.from.stopSequence - 1}`)
+        .getByText(bus.from.name)
+        .first()
+        .waitFor();
+    },
+  );
+
+  appTest(
+    'a link with the current position plans once the position arrives',
+    async ({ page, context }) => {
+      await app.fixture('reset');
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.1505, longitude: 120.6705 });
+      await seedGeneral(page, app.base);
+      await page.goto(
+        `${app.base}/general/planner?from_place=CURRENT_LOCATION&to_place=${encodeURIComponent('雲錦山步道')}`,
+      );
+      await page.getByTestId('plan-card-0').waitFor();
+      assert.equal(await page.getByTestId('planner-from-input').inputValue(), '當前位置');
+      assert.equal(await page.getByTestId('planner-to-input').inputValue(), '雲錦山步道');
+      const requests = await planRequests();
+      assert.equal(requests.length, 1);
+      assert.match(requests[0].rawQuery, /^fromPlace=24\.1505,120\.6705&/);
+    },
+  );
+
+  appTest('a link whose destination finds nothing says so and plans nothing', async ({ page }) => {
+    await app.fixture('reset');
+    await seedGeneral(page, app.base);
+    await page.goto(
+      `${app.base}/general/planner?from_place=${encodeURIComponent('霞光')}&to_place=nowhere-at-all`,
+    );
+    await page.getByText('查無此目的地').waitFor();
+    await page.getByTestId('planner-from-title').waitFor();
+    assert.equal((await planRequests()).length, 0);
+  });
+
+  appTest(
+    'a failed or empty search clears the drawn plan and keeps the screen usable',
+    async ({ page }) => {
+      await app.fixture('reset');
+      await seedGeneral(page, app.base);
+      await page.goto(`${app.base}/general/planner`);
+      await pickPlace(page, 'from', '霞光');
+      await pickPlace(page, 'to', '雲錦');
+      await page.getByTestId('planner-search').click();
+      await page.locator('.planner-leg-line').first().waitFor();
+
+      await app.fixture('fail', { path: '/newotp/routers/default/plan', status: 500, times: 1 });
+      await page.getByTestId('planner-search').click();
+      await page.getByTestId('plans-empty').getByText('查無規劃方案').waitFor();
+      assert.equal(await page.locator('.planner-leg-line').count(), 0);
+
+      await app.fixture('scenario', { name: 'planWalkOnly' });
+      await page.getByTestId('planner-search').click();
+      await page.getByTestId('plans-loading').waitFor({ state: 'detached' });
+      await page.getByTestId('plans-empty').waitFor();
+
+      await app.fixture('scenario', { name: 'default' });
+      await page.getByTestId('planner-search').click();
+      await page.getByTestId('plan-card-0').waitFor();
+      await page.locator('.planner-leg-line').first().waitFor();
+    },
+  );
+
+  appTest(
+    'a long press sets an end, and a nearby stop becomes the other end and plans',
+    async ({ page }) => {
+      await app.fixture('reset');
+      await seedGeneral(page, app.base);
+      await page.goto(`${app.base}/general/planner`);
+      await pickPlace(page, 'to', '雲錦');
+      const map = page.getByTestId('planner-map');
+      await map.waitFor();
+      const box = (await map.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.6, { button: 'right' });
+      await page.getByTestId('system-alert-title').getByText('自訂起訖點').waitFor();
+      await page.getByRole('button', { name: '設為出發地' }).click();
+      assert.equal(await page.getByTestId('planner-from-input').inputValue(), '自訂起點');
+      await page.locator('.planner-circle').waitFor();
+      // The origin's nearby stops: confirming one makes it the origin and plans at once.
+      const pin = page.locator('.planner-nearby-pin').first();
+      await pin.waitFor();
+      await pin.click();
+      const name = (await page.getByTestId('system-alert-message').textContent()) ?? '';
+      await page.getByTestId('system-alert-title').getByText('設為出發地').waitFor();
+      await page.getByRole('button', { name: '確定' }).click();
+      await page.getByTestId('plan-card-0').waitFor();
+      assert.equal(await page.getByTestId('planner-from-input').inputValue(), name);
+      assert.equal((await planRequests()).length, 1);
+    },
+  );
+});
