@@ -2,6 +2,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const APP_FOLDERS = [
+  'components',
+  'providers',
+  'routes',
+  'services',
+  'store',
+  'config',
+  'i18n',
+  'constants',
+];
+// Tests may use the shared test helpers wherever they live, and talk to fake servers.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__testing__/**'];
+const DOWN = 'Imports point down: routes -> components -> providers -> services -> store/config.';
+// Both the alias form and a relative climb out of the folder.
+const UPWARD = (folders) =>
+  folders.flatMap((folder) => [
+    `@/${folder}`,
+    `@/${folder}/**`,
+    `**/../${folder}`,
+    `**/../${folder}/**`,
+  ]);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,6 +46,51 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  // Imports point down: routes -> components -> providers -> services -> store/config.
+  {
+    files: ['services/**/*.{ts,tsx}', 'store/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: UPWARD(['components', 'providers', 'routes']), message: DOWN }] },
+      ],
+    },
+  },
+  {
+    files: ['providers/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: UPWARD(['components', 'routes']), message: DOWN }] },
+      ],
+    },
+  },
+  {
+    // These two providers host the app's own dialogs, which are frame widgets.
+    files: ['providers/AlertProvider.tsx', 'providers/ActionSheetProvider.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  // Requests go through services/fetch (time limit, abort, logging without secrets).
+  {
+    files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: ['services/fetch/**', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='fetch']",
+          message: 'Send requests through services/fetch (requestJson or sendRequest).',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='fetch'][callee.object.name=/^(global|globalThis|window)$/]",
+          message: 'Send requests through services/fetch (requestJson or sendRequest).',
+        },
+      ],
     },
   },
   prettier,

@@ -1,33 +1,18 @@
-import { useEffect, useState } from 'react';
-
-import { cityBusUrl } from '@/services/cityBus/constants';
 import { errorMessage } from '@/services/fetch/requestJson';
+import { useLoad } from '@/services/fetch/useFetch';
+import { fetchBanners } from '@/services/home/requests';
 
-import { bannerTimestamp, bannersInWindow, type Banner } from './homeRules';
+import type { Banner } from './homeRules';
 
-/** Loads the banner feed once, keeping the banners whose window holds the present. */
-export async function fetchBanners(now: Date = new Date()): Promise<Banner[]> {
-  const response = await fetch(cityBusUrl(`/banner.json?ts=${bannerTimestamp(now)}`));
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(`Fetch failed: ${response.statusText}`);
-  }
-  const kept = bannersInWindow(await response.json(), Date.now());
-  if (!kept) throw new Error('The banner feed is not a list');
-  return kept;
-}
+const NO_BANNERS: Banner[] = [];
 
-export function useBanner(): { banners: Banner[]; isLoading: boolean } {
-  const [banners, setBanners] = useState<Banner[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  useEffect(() => {
-    let mounted = true;
-    fetchBanners()
-      .then((list) => mounted && setBanners(list))
-      .catch((e: unknown) => console.log('Banner fetch error:', errorMessage(e)))
-      .finally(() => mounted && setIsLoading(false));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return { banners, isLoading };
+/** The banners in their window; loaded at mount and again while that fails. */
+export function useBanner(): { banners: Banner[]; isLoading: boolean; failed: boolean } {
+  const { data, isLoading, failed } = useLoad(['banners'], (signal) =>
+    fetchBanners(new Date(), signal).catch((e: unknown) => {
+      console.log('Banner fetch error:', errorMessage(e));
+      throw e;
+    }),
+  );
+  return { banners: data ?? NO_BANNERS, isLoading, failed };
 }

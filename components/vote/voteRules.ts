@@ -4,15 +4,7 @@ import { isObject, type Provider } from '@/services/cityBus/records';
 
 export type VoteCandidate = { 事蹟: string; yid: string };
 export type VoteForm = { surname: string; address: string; phone: string; consent: boolean };
-export type VoteFields = {
-  id: string;
-  label: string;
-  provider: string;
-  name: string;
-  votename: string;
-  telno: string;
-  token: string;
-};
+export { voteBody, type VoteFields } from '@/services/feeds/voteSubmit';
 
 export const ADDRESS_FORMS = ['先生', '女士'] as const;
 export const FALLBACK_ICON_ID = 17;
@@ -70,13 +62,4 @@ export function checkVoteForm(form: VoteForm): string | undefined {
   if (!form.phone) return '聯絡電話必須填寫';
   if (!form.consent) return '同意條款尚未勾選';
   return phoneValidator(form.phone);
-}
-
-/** The form body of the vote request, its fields in the order the server expects. */
-export function voteBody(f: VoteFields): string {
-  const order: (keyof VoteFields)[] = ['id', 'label', 'provider', 'name', 'votename', 'telno'];
-  const params = new URLSearchParams();
-  for (const key of order) params.append(key, f[key]);
-  params.append('token', f.token);
-  return params.toString();
 }

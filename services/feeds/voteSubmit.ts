@@ -1,8 +1,27 @@
 import { getConfig } from '@/config';
-import { voteBody, type VoteFields } from '@/components/vote/voteRules';
 import { cityBusUrl } from '@/services/cityBus/constants';
+import { requestAnyJson } from '@/services/fetch/requestJson';
+
+export type VoteFields = {
+  id: string;
+  label: string;
+  provider: string;
+  name: string;
+  votename: string;
+  telno: string;
+  token: string;
+};
 
 export type VoteReply = { stat: string; content: string };
+
+/** The form body of the vote request, its fields in the order the server expects. */
+export function voteBody(f: VoteFields): string {
+  const order: (keyof VoteFields)[] = ['id', 'label', 'provider', 'name', 'votename', 'telno'];
+  const params = new URLSearchParams();
+  for (const key of order) params.append(key, f[key]);
+  params.append('token', f.token);
+  return params.toString();
+}
 
 const asShown = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
@@ -12,12 +31,11 @@ const asShown = (v: unknown): string => (typeof v === 'string' ? v : v == null ?
  */
 export async function sendVote(fields: Omit<VoteFields, 'token'>): Promise<VoteReply | undefined> {
   try {
-    const response = await fetch(cityBusUrl('/vote.php'), {
+    const reply = await requestAnyJson(cityBusUrl('/vote.php'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
       body: voteBody({ ...fields, token: getConfig().secrets.voteToken }),
     });
-    const reply: unknown = JSON.parse((await response.text()).trim());
     if (typeof reply !== 'object' || reply === null) return undefined;
     const { stat, content } = reply as Record<string, unknown>;
     return { stat: asShown(stat), content: asShown(content) };

@@ -111,3 +111,24 @@ export async function requestJson(
     control,
   );
 }
+
+/** For services that answer JSON whatever their status: the body alone decides. */
+export async function requestAnyJson(
+  url: string,
+  options?: RequestOptions,
+  control: RequestControl = {},
+): Promise<unknown> {
+  return sendRequest(
+    url,
+    options,
+    async (response) => {
+      const body = await response.text();
+      try {
+        return JSON.parse(body.trim());
+      } catch {
+        throw new Error('The answer is not JSON');
+      }
+    },
+    control,
+  );
+}

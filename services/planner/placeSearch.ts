@@ -5,7 +5,12 @@ import { getConfig } from '@/config';
 import { CITY_BUS_HOST, ESTOP_API } from '@/services/cityBus/constants';
 import { writeString } from '@/services/cityBus/literals';
 import type { GraphqlRequest, ServiceLanguage } from '@/services/cityBus/queries';
-import { errorMessage, logRequestFailure, requestJson } from '@/services/fetch/requestJson';
+import {
+  errorMessage,
+  logRequestFailure,
+  requestJson,
+  sendRequest,
+} from '@/services/fetch/requestJson';
 
 import { asNumber, asText, isObject, type PlannerPlace } from './records';
 
@@ -145,12 +150,13 @@ export async function searchAddresses(text: string): Promise<PlannerPlace[]> {
   // Browsers refuse to set Referer; the native app sends the city bus server's root.
   const headers: Record<string, string> =
     Platform.OS === 'web' ? {} : { Referer: `${new URL(CITY_BUS_HOST).origin}/` };
-  const response = await fetch(url, { headers });
-  if (response.status < 200 || response.status > 299) {
-    logRequestFailure('GET', url, response.status);
-    throw new Error(`Error: ${response.status}`);
-  }
-  return readAddressReply(await response.text());
+  return sendRequest(url, { headers }, async (response) => {
+    if (response.status < 200 || response.status > 299) {
+      logRequestFailure('GET', url, response.status);
+      throw new Error(`Error: ${response.status}`);
+    }
+    return readAddressReply(await response.text());
+  });
 }
 
 export async function searchPlaceNames(

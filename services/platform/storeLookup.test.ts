@@ -48,6 +48,7 @@ describe('lookupStoreVersion', () => {
     });
     expect(fetchMock).toHaveBeenCalledWith(
       `${getConfig().hosts.storeLookup}/lookup?appId=city.velmora%2Fzelvaro&version=1.0%20beta%26x`,
+      expect.anything(),
     );
   });
 

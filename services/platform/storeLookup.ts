@@ -1,4 +1,5 @@
 import { getConfig } from '@/config';
+import { sendRequest } from '@/services/fetch/requestJson';
 
 import type { StoreLookupAnswer } from './appInfo.types';
 
@@ -12,9 +13,10 @@ export async function lookupStoreVersion(
   const url =
     `${getConfig().hosts.storeLookup}/lookup` +
     `?appId=${encodeURIComponent(applicationId)}&version=${encodeURIComponent(version)}`;
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Error: 1${response.statusText}`);
-  return parseStoreLookupAnswer(await response.json());
+  return sendRequest(url, undefined, async (response) => {
+    if (!response.ok) throw new Error(`Error: 1${response.statusText}`);
+    return parseStoreLookupAnswer(await response.json());
+  });
 }
 
 export function parseStoreLookupAnswer(body: unknown): StoreLookupAnswer {

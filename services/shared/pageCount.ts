@@ -1,5 +1,6 @@
 import { getConfig } from '@/config';
 import { cityBusUrl } from '@/services/cityBus/constants';
+import { sendRequest } from '@/services/fetch/requestJson';
 
 export type PageName =
   | 'favorite'
@@ -19,12 +20,9 @@ export async function updatePageCount(page: PageName): Promise<unknown> {
     const form = new FormData();
     form.append('token', getConfig().secrets.pageCounterToken);
     form.append('page', page);
-    const response = await fetch(cityBusUrl('/pagecount.php'), {
-      method: 'POST',
-      body: form,
-      redirect: 'follow',
-    });
-    return await response.json();
+    return await sendRequest(cityBusUrl('/pagecount.php'), { method: 'POST', body: form }, (r) =>
+      r.json(),
+    );
   } catch (e) {
     return e;
   }

@@ -1,21 +1,9 @@
 import { cityBusUrl } from '@/services/cityBus/constants';
-import { errorMessage, pathOf, requestJson, sendRequest } from '@/services/fetch/requestJson';
+import { errorMessage, pathOf, requestAnyJson, requestJson } from '@/services/fetch/requestJson';
 
 // The science-park service answers JSON whatever its status, so the status is not examined.
-export async function getValtriJson(url: string, signal?: AbortSignal): Promise<unknown> {
-  return sendRequest(
-    url,
-    undefined,
-    async (response) => {
-      const body = await response.text();
-      try {
-        return JSON.parse(body.trim());
-      } catch {
-        throw new Error('The answer is not JSON');
-      }
-    },
-    { signal },
-  );
+export function getValtriJson(url: string, signal?: AbortSignal): Promise<unknown> {
+  return requestAnyJson(url, undefined, { signal });
 }
 
 // The path alone: the host is a setting and stays out of the log.

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import type { RouteStop } from '@/components/bus/route/RouteContexts';
 import type { DirectionOption } from '@/components/bus/fare/fareRules';
 import type { Route } from '@/services/cityBus/records';
+import type { UploadPart } from '@/services/cityBus/stopReport';
 
 export const MAX_PHOTOS = 3;
 export const MAX_DESCRIPTION = 100;
@@ -70,9 +71,7 @@ export function buildStopReport(f: ReportForm, os: string): StopReport | undefin
   };
 }
 
-export type UploadPart =
-  | { name: 'data'; value: string }
-  | { name: 'files.pictures'; uri: string; filename: string; type: 'image/jpeg' };
+export type { UploadPart };
 
 /** The parts of the multipart body in order: `data`, then one picture per photo. */
 export const uploadParts = (report: StopReport, photos: readonly string[]): UploadPart[] => [

@@ -1,16 +1,13 @@
 import dayjs from 'dayjs';
 
-import { isObject, type DailyTimeTableEntry } from '@/services/cityBus/records';
+import type { DailyTimeTableEntry } from '@/services/cityBus/records';
+import { parseSchedule, type ScheduleEntry } from '@/services/cityBus/schedule';
 import { sameRouteNumber } from '@/services/shared/routeNumber';
+
+export { parseSchedule, type ScheduleEntry };
 
 // The day's departures of a route: the approved schedule merged with the day's timetable of the
 // city service. Entries of the approved schedule keep every field they came with.
-
-export type ScheduleEntry = Record<string, unknown> & {
-  scheduleTime?: string;
-  goBack?: number | string;
-  carId?: string;
-};
 
 export type TimetableFlags = {
   isInCommon?: true;
@@ -28,19 +25,6 @@ export const RESERVATION_OP_TYPE = 9;
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
 export const today = (now: Date = new Date()): string => dayjs(now).format(DAY_FORMAT);
-
-/** The approved schedule answer: a list of objects; anything else reads as no departures. */
-export function parseSchedule(json: unknown): ScheduleEntry[] {
-  if (!Array.isArray(json)) return [];
-  return json.filter(isObject).map((entry) => ({
-    ...entry,
-    scheduleTime: typeof entry.scheduleTime === 'string' ? entry.scheduleTime : undefined,
-    goBack:
-      typeof entry.goBack === 'number' || typeof entry.goBack === 'string'
-        ? entry.goBack
-        : undefined,
-  }));
-}
 
 /** Whether the approved schedule also applies to days other than today for this route. */
 export function isApprovedForFuture(

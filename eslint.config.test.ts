@@ -1,0 +1,76 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+
+// The layering and request rules of eslint.config.js, run on small snippets as if they sat in
+// the named file. The config is handed over as loaded: ESLint's own loader needs a module
+// import that jest lacks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('./eslint.config.js');
+const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+
+async function ruleErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+    .map((m) => m.ruleId!);
+}
+
+const importing = (from: string) => `import { x } from '${from}';\nexport const y = x;\n`;
+const calling = (call: string) => `export const get = () => ${call}('/a');\n`;
+const IMPORT = ['no-restricted-imports'];
+const FETCH = ['no-restricted-syntax'];
+
+describe('the lint step', () => {
+  it.each([
+    [
+      'a service importing a screen module',
+      'services/feeds/x.ts',
+      importing('@/components/vote/voteRules'),
+      IMPORT,
+    ],
+    [
+      'the store importing a provider',
+      'store/x.ts',
+      importing('@/providers/AlertProvider'),
+      IMPORT,
+    ],
+    [
+      'a service climbing to the routes',
+      'services/cityBus/x.ts',
+      importing('../../routes/_layout'),
+      IMPORT,
+    ],
+    [
+      'a provider importing a screen module',
+      'providers/x.tsx',
+      importing('@/components/frame/ThemedText'),
+      IMPORT,
+    ],
+    [
+      'a provider importing a service',
+      'providers/x.tsx',
+      importing('@/services/fetch/useFetch'),
+      [],
+    ],
+    [
+      'a screen importing a provider',
+      'components/home/x.ts',
+      importing('@/providers/AppContextProvider'),
+      [],
+    ],
+    ['a screen calling fetch', 'components/home/x.ts', calling('fetch'), FETCH],
+    ['a provider calling globalThis.fetch', 'providers/x.ts', calling('globalThis.fetch'), FETCH],
+    [
+      'a service outside services/fetch calling fetch',
+      'services/home/x.ts',
+      calling('fetch'),
+      FETCH,
+    ],
+    ['services/fetch calling fetch', 'services/fetch/x.ts', calling('fetch'), []],
+    ['the simulator calling fetch', 'simulator/x.ts', calling('fetch'), []],
+  ])('%s', async (_label, file, code, expected) => {
+    expect(await ruleErrors(file, code)).toEqual(expected);
+  });
+});

@@ -1,0 +1,68 @@
+// The banner feed and the product news list, as the home tab reads them.
+
+export type Banner = {
+  banner?: string;
+  link?: string;
+  pubbegintime?: string;
+  pubendtime?: string;
+};
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local date and time as "YYYYMMDDHHmmss", the banner feed's cache breaker. */
+export function bannerTimestamp(date: Date): string {
+  return (
+    pad(date.getFullYear(), 4) +
+    pad(date.getMonth() + 1) +
+    pad(date.getDate()) +
+    pad(date.getHours()) +
+    pad(date.getMinutes()) +
+    pad(date.getSeconds())
+  );
+}
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Reads an ISO 8601 date-time (a blank may stand for "T"; no offset means local time). */
+export function parseDateTime(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const m = ISO.exec(value.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0', zone] = m;
+  const parts = [+y, +mo - 1, +d, +h, +mi, +s, +ms.padEnd(3, '0')] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59) {
+    return undefined;
+  }
+  if (parts[5] > 59) return undefined;
+  if (!zone) {
+    const local = new Date(...parts);
+    return local.getDate() === parts[2] ? local.getTime() : undefined;
+  }
+  const utc = Date.UTC(...parts);
+  if (zone === 'Z') return utc;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.replace(/[^\d]/g, '');
+  const offset = (+digits.slice(0, 2) * 60 + +digits.slice(2)) * 60_000;
+  return utc - sign * offset;
+}
+
+/** The banners whose window holds `now` strictly, in feed order; undefined for a non-list. */
+export function bannersInWindow(feed: unknown, now: number): Banner[] | undefined {
+  if (!Array.isArray(feed)) return undefined;
+  return feed.filter((entry): entry is Banner => {
+    if (!entry || typeof entry !== 'object') return false;
+    const begin = parseDateTime((entry as Banner).pubbegintime);
+    const end = parseDateTime((entry as Banner).pubendtime);
+    return begin !== undefined && end !== undefined && begin < now && now < end;
+  });
+}
+
+export type MaaSNewsItem = { title?: string; viewPath?: string; publishDate?: string };
+
+/** The list of a news list answer, or undefined when its `Msg` is not "success". */
+export function readMaaSNews(json: unknown): MaaSNewsItem[] | undefined {
+  const answer = json as { Msg?: unknown; NewsLists?: unknown } | null;
+  if (answer?.Msg !== 'success') return undefined;
+  return Array.isArray(answer.NewsLists) ? (answer.NewsLists as MaaSNewsItem[]) : [];
+}

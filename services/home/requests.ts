@@ -1,0 +1,36 @@
+import { BaseUrl, cityBusUrl } from '@/services/cityBus/constants';
+import { requestAnyJson, requestJson } from '@/services/fetch/requestJson';
+import { getAuthorization } from '@/services/shared/authorization';
+
+import {
+  bannerTimestamp,
+  bannersInWindow,
+  readMaaSNews,
+  type Banner,
+  type MaaSNewsItem,
+} from './records';
+
+/** The banner feed, keeping the banners whose window holds the present. */
+export async function fetchBanners(
+  now: Date = new Date(),
+  signal?: AbortSignal,
+): Promise<Banner[]> {
+  const feed = await requestJson(cityBusUrl(`/banner.json?ts=${bannerTimestamp(now)}`), undefined, {
+    signal,
+  });
+  const kept = bannersInWindow(feed, Date.now());
+  if (!kept) throw new Error('The banner feed is not a list');
+  return kept;
+}
+
+/** The product news; only the body's `Msg` decides, not the status. */
+export async function fetchMaaSNews(signal?: AbortSignal): Promise<MaaSNewsItem[]> {
+  const answer = await requestAnyJson(
+    `${BaseUrl}/chapp/news/getNewsLists`,
+    { method: 'POST', headers: { Authorization: await getAuthorization() } },
+    { signal },
+  );
+  const list = readMaaSNews(answer);
+  if (!list) throw new Error('The news list answer is not a success');
+  return list;
+}
