@@ -86,6 +86,17 @@ export async function sendRequest<T>(
   }
 }
 
+/** The body, trimmed, as JSON. */
+async function readJsonBody(response: Response): Promise<unknown> {
+  const body = await response.text();
+  try {
+    return JSON.parse(body.trim());
+  } catch {
+    // The parser's own message quotes the body.
+    throw new Error('The answer is not JSON');
+  }
+}
+
 /** Sends the request and parses the body (trimmed) as JSON; throws on any failure. */
 export async function requestJson(
   url: string,
@@ -100,13 +111,7 @@ export async function requestJson(
         if (!control.quiet) logRequestFailure(options?.method, url, response.status);
         throw new HttpStatusError(response.status, `Error: 1${response.statusText}`);
       }
-      const body = await response.text();
-      try {
-        return JSON.parse(body.trim());
-      } catch {
-        // The parser's own message quotes the body.
-        throw new Error('The answer is not JSON');
-      }
+      return readJsonBody(response);
     },
     control,
   );
@@ -118,17 +123,5 @@ export async function requestAnyJson(
   options?: RequestOptions,
   control: RequestControl = {},
 ): Promise<unknown> {
-  return sendRequest(
-    url,
-    options,
-    async (response) => {
-      const body = await response.text();
-      try {
-        return JSON.parse(body.trim());
-      } catch {
-        throw new Error('The answer is not JSON');
-      }
-    },
-    control,
-  );
+  return sendRequest(url, options, readJsonBody, control);
 }
