@@ -97,4 +97,16 @@ describe('the bus screens off a route and the bus tab', () => {
     await shown(page, 'report-submit').waitFor();
     assert.equal(await page.getByText('Report successful').count(), 0);
   });
+
+  appTest(
+    'the English yellow key finds the yellow routes by their English names',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(page, app.base, '/general/busRoutes');
+      await shown(page, 'key-yellow').click();
+      await shown(page, 'key-2').click();
+      await shown(page, 'route-row-1702').waitFor();
+      assert.equal(await page.getByText('No related routes').count(), 0);
+    },
+  );
 });

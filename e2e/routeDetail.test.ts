@@ -118,6 +118,21 @@ describe('the route detail screen', () => {
     },
   );
 
+  appTest(
+    'clog messages fill every route name and tell the time on the 24-hour clock',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(page, app.base, '/general/busRoute/1?routeName=1');
+      const detour = page.getByTestId('clog-text-901');
+      await detour.waitFor();
+      const detourText = (await detour.textContent()) ?? '';
+      assert.doesNotMatch(detourText, /\{routeName\}/);
+      const change = (await page.getByTestId('clog-text-902').textContent()) ?? '';
+      assert.match(change, /於14:30起調整/);
+      assert.doesNotMatch(change, /\{routeName\}/);
+    },
+  );
+
   appTest('a route with return stops only opens its map on the return line', async ({ page }) => {
     await fixture('reset', {});
     await openAsReturningUser(page, app.base, '/general/busRoute/2002?routeName=68區');
