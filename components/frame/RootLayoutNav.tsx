@@ -1,7 +1,6 @@
 import { getLocales } from 'expo-localization';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -9,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { changeLanguage, initI18n } from '@/i18n';
 import { AppContextProvider } from '@/providers/AppContextProvider';
+import { splash } from '@/services/platform/splash';
 import { SystemAlertHost } from '@/services/platform/systemAlert';
 import { persistor, restoreSecrets, store } from '@/store';
 
@@ -21,8 +21,7 @@ export const SPLASH_HOLD_MS = 500;
 export const SPLASH_FADE_MS = 300;
 
 initI18n();
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-SplashScreen.setOptions({ duration: SPLASH_FADE_MS, fade: true });
+splash.preventAutoHide();
 
 // Older libraries still call removeEventListener, which the back-button service dropped.
 const backHandler = BackHandler as unknown as { removeEventListener?: () => void };
@@ -36,9 +35,7 @@ async function beforeGateOpens() {
   await changeLanguage(gateLanguage(settings, getLocales()[0]?.languageCode));
 }
 
-const hideSplash = () => {
-  SplashScreen.hideAsync().catch(() => undefined);
-};
+const hideSplash = () => splash.hide(SPLASH_FADE_MS);
 
 export function RootLayoutNav() {
   const [ready, setReady] = useState(false);
@@ -57,7 +54,11 @@ export function RootLayoutNav() {
           <AnimationErrorBoundary>
             <AppContextProvider>
               <RootStack />
-              <Toast config={toastConfig} position="bottom" />
+              {/* The hidden toast waits below the screen; clipped here, it cannot make the
+                  page taller than the window (a focus move would scroll the whole app). */}
+              <View pointerEvents="box-none" style={styles.toastLayer}>
+                <Toast config={toastConfig} position="bottom" />
+              </View>
             </AppContextProvider>
           </AnimationErrorBoundary>
           <SystemAlertHost />
@@ -67,4 +68,7 @@ export function RootLayoutNav() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});
