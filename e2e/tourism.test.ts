@@ -125,4 +125,30 @@ describe('the tourism tab', () => {
     );
     assert.deepEqual(missing, []);
   });
+
+  appTest(
+    'damaged travel records are skipped and a damaged detail shows as empty',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      await fixture('scenario', { name: 'travelMalformed' });
+      await openGeneral(page, app.base);
+      await page.getByTestId('tab-tourismTab').click();
+      await page.getByTestId('tourism-top-tab-AttractionTab').click();
+      await page.getByTestId('attraction-card-101').waitFor();
+      assert.equal(await page.getByTestId('attraction-card-199').count(), 0);
+
+      await page.getByTestId('tourism-top-tab-EventsTab').click();
+      await page.getByTestId('event-card-501').waitFor();
+      assert.equal(await page.getByTestId('event-card-599').count(), 0);
+
+      await page.goto(`${app.base}/general/attraction/199?name=x`);
+      await page.getByTestId('attraction-detail').getByText('景點資訊').waitFor();
+      await page.goto(`${app.base}/general/event/599?name=x`);
+      await page.getByTestId('event-detail').getByText('電話：無', { exact: false }).waitFor();
+      assert.deepEqual(
+        errors.filter((e) => !e.startsWith('Failed to load resource')),
+        [],
+      );
+    },
+  );
 });

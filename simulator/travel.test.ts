@@ -69,4 +69,20 @@ describe('travel open data', () => {
   ])('answers %s with %i', async (path, status) => {
     expect((await get(path)).status).toBe(status);
   });
+
+  it('puts damaged records among the good ones in the travelMalformed scenario', async () => {
+    await sim.control('/__fixture/scenario', { name: 'travelMalformed' });
+    const list = (await get('/zh-tw/opendata/attractions')).body as { data: unknown[] };
+    expect(list.data.slice(0, 2)).toEqual([null, 'junk']);
+    const detail = (await get('/zh-tw/opendata/attractions?id=199')).body as { data: unknown };
+    expect(detail.data).toMatchObject({ id: 199, images: 'none' });
+    const year = new Date(NOW).getFullYear();
+    const events = (await get(`/zh-tw/opendata/activities?year=${year}`)).body as {
+      data: unknown[];
+    };
+    expect(events.data[0]).toBeNull();
+    expect((await get('/zh-tw/opendata/activities?id=599')).body.data).toMatchObject({
+      links: 'x',
+    });
+  });
 });

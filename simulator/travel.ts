@@ -260,7 +260,40 @@ function picture(name: string): SimResponse {
   };
 }
 
+// The scenario "travelMalformed": damaged records among the good ones, and one damaged detail
+// of each kind (ids below), as a careless publisher might write them.
+export const MALFORMED_ATTRACTION_ID = 199;
+export const MALFORMED_ACTIVITY_ID = 599;
+const MALFORMED_ATTRACTIONS: unknown[] = [
+  null,
+  'junk',
+  { id: MALFORMED_ATTRACTION_ID, name: { text: '?' }, categories: 'all', zipcode: [100] },
+];
+const MALFORMED_ATTRACTION = {
+  id: MALFORMED_ATTRACTION_ID,
+  name: { text: '?' },
+  images: 'none',
+  categories: 5,
+  services: { a: 1 },
+  opentimeGoogle: 'Mon',
+  tel: 7,
+  official_site: ['x'],
+};
+const MALFORMED_ACTIVITIES: unknown[] = [
+  null,
+  { id: MALFORMED_ACTIVITY_ID, name: 5, date_begin: 20250101, date_end: null },
+];
+const MALFORMED_ACTIVITY = {
+  id: MALFORMED_ACTIVITY_ID,
+  name: 5,
+  images: {},
+  links: 'x',
+  files: [null, { src: 3 }],
+  tel: false,
+};
+
 export async function handleTravel(state: SimState, req: ServiceRequest): Promise<SimResponse> {
+  const malformed = state.scenario === 'travelMalformed';
   const image = /^\/images\/([^/]+)$/.exec(req.path);
   if (image && req.method === 'GET') return picture(image[1]);
   const match = /^\/(zh-tw|en)\/opendata\/(attractions|activities)$/.exec(req.path);
@@ -273,10 +306,16 @@ export async function handleTravel(state: SimState, req: ServiceRequest): Promis
     const category = byLang(CATEGORIES, lang);
     if (id === null) {
       return json({
-        data: ATTRACTIONS.map((a) => attractionRecord(a, lang, req.base, false)),
+        data: [
+          ...(malformed ? MALFORMED_ATTRACTIONS : []),
+          ...ATTRACTIONS.map((a) => attractionRecord(a, lang, req.base, false)),
+        ],
         category,
         district: byLang(DISTRICTS, lang),
       });
+    }
+    if (malformed && id === String(MALFORMED_ATTRACTION_ID)) {
+      return json({ data: MALFORMED_ATTRACTION, category, services: byLang(SERVICES, lang) });
     }
     const found = ATTRACTIONS.find((a) => String(a.id) === id);
     if (!found) return json({ error: 'no such attraction' }, 404);
@@ -289,6 +328,8 @@ export async function handleTravel(state: SimState, req: ServiceRequest): Promis
 
   const all = activities(state.now());
   if (id !== null) {
+    if (malformed && id === String(MALFORMED_ACTIVITY_ID))
+      return json({ data: MALFORMED_ACTIVITY });
     const found = all.find((a) => String(a.id) === id);
     if (!found) return json({ error: 'no such activity' }, 404);
     return json({ data: activityRecord(found, lang, req.base, true) });
@@ -299,5 +340,10 @@ export async function handleTravel(state: SimState, req: ServiceRequest): Promis
   const inYear = all.filter(
     (a) => new Date(a.begin).getFullYear() <= year && new Date(a.end).getFullYear() >= year,
   );
-  return json({ data: inYear.map((a) => activityRecord(a, lang, req.base, false)) });
+  return json({
+    data: [
+      ...(malformed ? MALFORMED_ACTIVITIES : []),
+      ...inYear.map((a) => activityRecord(a, lang, req.base, false)),
+    ],
+  });
 }

@@ -93,6 +93,8 @@ export const SCENARIOS: Record<string, (now: number) => City> = {
   planOddLegs: seedCity,
   intercityError: seedCity,
   intercityMalformed: seedCity,
+  // Damaged records in the travel site's feeds (simulator/travel.ts reads the scenario's name).
+  travelMalformed: seedCity,
 
   // The scripted city and a generated one around it, for the route list at full size.
   generatedCity: (now) => seedCity(now, generatedRoutes(GENERATED_ROUTES)),
