@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SIMULATOR_SECRETS } from '../config/simulator';
 import { appTest, fixture, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
 import { confirmAlert, openGeneral, requestsTo, signInMember, tapCentre } from './memberSteps';
 
 const LOOKUP = '/web/chapp/my-package/getTicket';
@@ -102,6 +103,88 @@ describe('the ride code and its floating button', () => {
       await pressFab(page);
       await (await again).close();
       await lookups(app.base, 4);
+    },
+  );
+
+  appTest("rests clear of each screen's bottom controls", async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 25.04, longitude: 121.5 });
+    const screens: [string, string[]][] = [
+      ['/general/nearbyTransportationTab', ['nearby-tab-nearbyBikeStopsTab', 'nearby-locate']],
+      ['/general/fare', ['fare-notes']],
+      ['/general/personalTab', ['tab-personalTab']],
+    ];
+    await openGeneral(page, app.base);
+    for (const [path, controls] of screens) {
+      await page.goto(app.base + path);
+      for (const id of controls) await settled(page, id);
+      await settled(page, 'ride-code-fab');
+      const fab = await page.getByTestId('ride-code-fab').boundingBox();
+      assert.ok(fab);
+      for (const id of controls) {
+        const box = await page.getByTestId(id).boundingBox();
+        assert.ok(box);
+        const apart =
+          fab.x + fab.width <= box.x ||
+          box.x + box.width <= fab.x ||
+          fab.y + fab.height <= box.y ||
+          box.y + box.height <= fab.y;
+        assert.ok(apart, `the button stays off ${id} on ${path}`);
+      }
+    }
+  });
+
+  appTest('is dragged to the other side and found there after a restart', async ({ page }) => {
+    await openGeneral(page, app.base);
+    await settled(page, 'ride-code-fab');
+    const start = await page.getByTestId('ride-code-fab').boundingBox();
+    assert.ok(start);
+    await page.mouse.move(start.x + 25, start.y + 25);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(start.x + 25 - step * 28, start.y + 25 - step * 30);
+    }
+    // A finger comes to rest before it lifts.
+    await page.mouse.move(start.x + 25 - 280, start.y + 25 - 300, { steps: 4 });
+    await page.mouse.up();
+    await settled(page, 'ride-code-fab');
+    const rest = await page.getByTestId('ride-code-fab').boundingBox();
+    assert.ok(rest);
+    // The left resting place leaves 10 points to the edge; the height is where it was let go.
+    assert.equal(Math.round(rest.x), 10);
+    assert.ok(Math.abs(rest.y - (start.y - 300)) <= 2, `released height kept: ${rest.y}`);
+
+    await page.reload();
+    await settled(page, 'ride-code-fab');
+    const again = await page.getByTestId('ride-code-fab').boundingBox();
+    assert.ok(again);
+    assert.deepEqual([Math.round(again.x), Math.round(again.y)], [10, Math.round(rest.y)]);
+  });
+
+  appTest(
+    'the personal tab from a stacked screen keeps one frame, its bulletin window shut',
+    async ({ page }) => {
+      await seedRecord(
+        page,
+        app.base,
+        { settings: { ...RETURNING_USER } },
+        { bulletinSeen: false },
+      );
+      await page.goto(app.base);
+      await page.getByTestId('bulletin-modal').waitFor();
+      await page.getByRole('button', { name: '關閉', exact: true }).click();
+      await page.getByTestId('bulletin-modal').waitFor({ state: 'detached' });
+      await page.getByTestId('launcher-tile-busRoutes').click();
+      await page.waitForURL(/busRoutes/);
+      await settled(page, 'ride-code-fab');
+      const feeds = (await requestsTo(app.base, '/web/chapp/news/getNewsLists')).length;
+      await pressFab(page);
+      await page.getByTestId('signed-out-panel').waitFor();
+      await page.getByTestId('tab-homeTab').click();
+      await page.waitForURL(/homeTab/);
+      assert.equal(await page.getByTestId('bulletin-modal').count(), 0);
+      assert.equal(await page.getByTestId('tab-homeTab').count(), 1);
+      assert.equal((await requestsTo(app.base, '/web/chapp/news/getNewsLists')).length, feeds);
     },
   );
 

@@ -55,6 +55,7 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
   const x = useSharedValue(first.x);
   const y = useSharedValue(first.y);
   const start = useSharedValue<Offset>(first);
+  const touch = useSharedValue<Offset>({ x: 0, y: 0 });
   const dragging = useSharedValue(false);
   // The lowest place on the screen in front; the button moves up when a keypad needs the room.
   const lowest = useSharedValue(roomLowest);
@@ -74,9 +75,10 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
   const warn = (what: string, message: string) => console.warn(what, message);
 
   const pan = Gesture.Pan()
-    .onBegin(() => {
+    .onBegin((e) => {
       try {
         dragging.value = true;
+        touch.value = { x: e.absoluteX, y: e.absoluteY };
         start.value = { x: x.value, y: shownY(y.value, lowest.value, highest.value) };
         y.value = start.value.y;
       } catch (e) {
@@ -85,8 +87,10 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
     })
     .onUpdate((e) => {
       try {
-        x.value = start.value.x + e.translationX;
-        y.value = start.value.y + e.translationY;
+        // The translation from where the finger went down: the web reports it only from the
+        // moment the drag is recognised.
+        x.value = start.value.x + (e.absoluteX - touch.value.x);
+        y.value = start.value.y + (e.absoluteY - touch.value.y);
       } catch (err) {
         runOnJS(warn)('Pan gesture update failed:', String(err));
       }

@@ -286,6 +286,7 @@ export function Fare() {
           ref={notesRef}
           onLayout={onNotesLayout}
           style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}
+          testID="fare-notes"
         >
           <ThemedText style={styles.hint}>{`• ${t('fare.hint')}`}</ThemedText>
           <ThemedText style={styles.hint}>{`• ${t('fare.hint2')}`}</ThemedText>
