@@ -77,4 +77,27 @@ describe('the science-park bus', () => {
     // Opening the map and the timetable of the open route loads no stops again.
     assert.equal(await valtriCalls('GetStop'), stopsBefore);
   });
+
+  appTest(
+    'matches each stop with its own estimate in the list and on the map',
+    async ({ page }) => {
+      await fixture('reset', {});
+      // 09:31 on a weekday: stop 1 waits 14 minutes for the next trip, stop 6 four; the service
+      // lists the estimates from the last stop to the first.
+      await fixture('clock', { now: new Date(2025, 5, 10, 9, 31, 0).getTime() });
+      await openAsReturningUser(page, app.base, '/general/valtriBus/1?routeName=園區環線');
+      await page.getByTestId('valtri-stop-status-0').getByText('14 分').waitFor();
+      await page.getByTestId('valtri-stop-status-5').getByText('4 分').waitFor();
+      await page.getByTestId('valtri-stop-bus-1').getByText('VT-101').waitFor();
+      await page.getByTestId('valtri-stop-bus-5').getByText('VT-102').waitFor();
+      assert.equal(await page.getByTestId('valtri-stop-bus-0').count(), 0);
+
+      await page.getByRole('button', { name: '路線地圖' }).click();
+      await page.waitForURL(/valtriBusPolyline/);
+      const marker = page.locator('[data-testid="valtri-stop-marker-1"]');
+      await marker.waitFor({ state: 'attached' });
+      await marker.dispatchEvent('click');
+      await page.getByTestId('valtri-stop-marker-status').getByText('14 分').waitFor();
+    },
+  );
 });

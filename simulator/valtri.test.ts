@@ -61,7 +61,7 @@ describe('science-park estimates and buses follow the clock', () => {
   const estimates = async () => (await get('GetEstimatedArrivalTime?RouterNos=1')).body.data[0];
 
   it('predicts each stop by its next trip and names the running bus', async () => {
-    const list = await estimates();
+    const list = [...(await estimates())].reverse();
     expect(list.map((e: any) => [e.StopContent_sn, e.Prediction_time, e.Car_no])).toEqual([
       [101, 840, ''], // the 09:45 trip waits at the start
       [102, 60, 'VT-101'],
@@ -75,12 +75,12 @@ describe('science-park estimates and buses follow the clock', () => {
 
   it('counts down as the simulator clock moves', async () => {
     await sim.control('/__fixture/tick', { ms: 30_000 });
-    expect((await estimates())[1].Prediction_time).toBe(30);
+    expect((await estimates()).find((e: any) => e.StopContent_sn === 102).Prediction_time).toBe(30);
   });
 
   it('reports service over with the next morning once the last trip is done', async () => {
     await sim.control('/__fixture/clock', { now: LATE });
-    const list = (await get('GetEstimatedArrivalTime?RouterNos=2')).body.data[0];
+    const list = [...(await get('GetEstimatedArrivalTime?RouterNos=2')).body.data[0]].reverse();
     expect(list[0]).toMatchObject({ StopStatus: 2, Prediction_time: -1, Car_no: '' });
     expect(list[0].NextBusTime).toBe('2025-06-11 06:30:00');
     expect((await get('GetLatestCarMonitor?RouterNos=2')).body).toEqual({});

@@ -41,7 +41,8 @@ export const VALTRI_ROUTES: Record<string, Record<string, Handler>> = {
   },
   '/valtri/GetEstimatedArrivalTime': {
     GET: perRoute(
-      (route, now) => ({ data: [valtriEstimates(route, now)] }),
+      // Not in the stops' order: the app must match each estimate to its stop by key.
+      (route, now) => ({ data: [valtriEstimates(route, now).reverse()] }),
       () => ({ data: [[]] }),
     ),
   },
