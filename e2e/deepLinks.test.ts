@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { SIMULATOR_SECRETS } from '../config/simulator';
 import { appTest, fixture, useApp } from './harness';
-import { openWithRecord, returningUser } from './seed';
+import { openSeeded } from './seed';
 
 type LogEntry = { method: string; path: string };
-
-const openAsReturningUser = (page: Page, base: string, path: string) =>
-  openWithRecord(page, base, path, { settings: returningUser(), _persist: { version: 2 } });
 
 async function reservableStop(base: string): Promise<string> {
   const res = await fetch(
@@ -46,11 +41,7 @@ describe('deep links', () => {
           await fixture('log/clear', {});
           // Once the second reservation list has come back, a preset would have gone out.
           const listed = tab.waitForResponse((r) => r.url().includes('getReserveStopList.php'));
-          await openAsReturningUser(
-            tab,
-            app.base,
-            `/?page=${encoded ? encodeURIComponent(value) : value}`,
-          );
+          await openSeeded(tab, app.base, `/?page=${encoded ? encodeURIComponent(value) : value}`);
 
           await tab.waitForURL(/\/busRoute\/300/);
           await tab.locator('[data-testid^="stop-row-"]:visible').first().waitFor();
@@ -73,12 +64,47 @@ describe('deep links', () => {
   ]) {
     appTest(`a web-view link to another site is ignored: ${link}`, async ({ page }) => {
       await fixture('log/clear', {});
-      await openAsReturningUser(page, app.base, link);
+      await openSeeded(page, app.base, link);
       await page.waitForURL(/\/busTab/);
       await page.getByTestId('favorites-panel-short').waitFor();
       await page.waitForLoadState('networkidle');
       assert.equal(await page.locator('iframe[src*="evil.example"]').count(), 0);
       assert.doesNotMatch(page.url(), /webview/i);
+    });
+  }
+
+  // Marks the frame's page and the app's window if it ever runs.
+  const payload = `<img src=x onerror="document.body.setAttribute('data-pwned','1');parent.__pwned=1">`;
+
+  for (const [name, path] of [
+    ['an article link', `/?page=news/1?title=${payload}`],
+    ['an article link, encoded whole', `/?page=${encodeURIComponent(`news/1?title=${payload}`)}`],
+    [
+      'the article screen opened by its path',
+      `/general/news/1?title=${encodeURIComponent(payload)}&content=${encodeURIComponent(payload)}`,
+    ],
+  ] as const) {
+    appTest(`${name} shows the payload as text and runs no script`, async ({ page }) => {
+      await openSeeded(page, app.base, path);
+      await page.waitForURL(/general\/news\/1/);
+      const article = page.frameLocator('[data-testid="news-article-frame"]');
+      await article.locator('h1').getByText(payload, { exact: true }).waitFor();
+      const frame = page.locator('[data-testid="news-article-frame"]');
+      assert.equal(await frame.getAttribute('sandbox'), '');
+      assert.equal(await article.locator('h1 img').count(), 0);
+      // Once a picture of the body has failed to load, its handler would have run.
+      const pictures = article.locator('img');
+      if (await pictures.count()) {
+        await pictures
+          .first()
+          .evaluate((img: HTMLImageElement) =>
+            img.complete
+              ? undefined
+              : new Promise((resolve) => img.addEventListener('error', resolve)),
+          );
+      }
+      assert.equal(await article.locator('body[data-pwned]').count(), 0);
+      assert.equal(await page.evaluate(() => (window as { __pwned?: number }).__pwned), undefined);
     });
   }
 });

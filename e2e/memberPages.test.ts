@@ -28,6 +28,21 @@ describe('the member web views', () => {
     assert.equal(await framed(page).locator('#origin').textContent(), 'origin=');
   });
 
+  for (const screen of ['webview', 'webviewBlur', 'buyTickets', 'myTickets']) {
+    appTest(
+      `${screen} refuses a page of another site and offers the way back`,
+      async ({ page }) => {
+        await openGeneral(page, app.base);
+        const url = encodeURIComponent('https://evil.example/chapp/order/index');
+        await page.goto(`${app.base}/general/${screen}?url=${url}&name=Login`);
+        await page.getByTestId('webview-refused').getByText('此頁面無法在 App 內開啟。').waitFor();
+        assert.equal(await page.locator('iframe[src*="evil.example"]').count(), 0);
+        await page.getByTestId('webview-refused').getByRole('button', { name: '返回' }).click();
+        await page.getByTestId('webview-refused').waitFor({ state: 'detached' });
+      },
+    );
+  }
+
   appTest('signs a buyer in by the order query and opens the orders for them', async ({ page }) => {
     await fixture('reset', {});
     await openGeneral(page, app.base);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -9,7 +9,9 @@ import {
   useWebviewFrame,
   WebviewError,
   WebviewFooter,
+  WebviewRefused,
 } from './webviewParts';
+import { isOnAllowedOrigin } from './webviewFilter';
 
 // Private mode: nothing of the page outlives the screen, and local files stay out of reach.
 const PRIVATE_MODE = {
@@ -33,14 +35,39 @@ export function MyWebview({
   marginBottom = false,
   showNavigation = true,
   backPath,
+  sites,
+  keepToSites = false,
+  clearCacheRef,
+  onNavigationChange,
 }: MyWebviewProps) {
   const webview = useRef<WebView>(null);
-  const { allowRequest } = useWebviewFrame(backPath);
+  const { allowRequest, close } = useWebviewFrame(backPath, keepToSites ? sites : undefined);
   const [canGoBack, setCanGoBack] = useState(false);
   const [canGoForward, setCanGoForward] = useState(false);
   const [progress, setProgress] = useState(0);
   const [error, setError] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!clearCacheRef) return;
+    // Memory and disk cache, and what forms left behind; incognito keeps no cookies or storage.
+    clearCacheRef.current = () => {
+      webview.current?.clearCache?.(true);
+      webview.current?.clearFormData?.();
+    };
+    return () => {
+      clearCacheRef.current = null;
+    };
+  }, [clearCacheRef]);
+
+  const refused = sites !== undefined && !isOnAllowedOrigin(url, sites);
+  if (refused) {
+    return (
+      <View style={styles.fill} testID="my-webview">
+        <WebviewRefused onBack={close} />
+      </View>
+    );
+  }
 
   const retry = () => {
     setError(undefined);
@@ -67,6 +94,7 @@ export function MyWebview({
             onNavigationStateChange={(state) => {
               setCanGoBack(state.canGoBack);
               setCanGoForward(state.canGoForward);
+              onNavigationChange?.();
             }}
             onError={({ nativeEvent }) => setError(nativeEvent.description || 'error')}
           />

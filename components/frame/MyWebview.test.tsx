@@ -33,8 +33,8 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const mockNavigation = { goBack: jest.fn(), setOptions: jest.fn() };
-const mockRouter = { dismissAll: jest.fn() };
+const mockNavigation = { goBack: jest.fn(), setOptions: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = { dismissAll: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
   useNavigation: () => mockNavigation,
   useRouter: () => mockRouter,
@@ -95,7 +95,15 @@ describe('MyWebview on the phone', () => {
     );
   });
 
-  it('opens an installed app outside and closes the screen after it opened', async () => {
+  // The confirmation the app asks before a link leaves it, with its two buttons.
+  const leaveAlert = () => {
+    const call = (showSystemAlert as jest.Mock).mock.calls.at(-1) as
+      [string, string, { text: string; onPress?: () => void }[]] | undefined;
+    if (!call) throw new Error('no alert');
+    return { title: call[0], message: call[1], buttons: call[2] };
+  };
+
+  it('asks before opening an installed app, then closes the screen once it opened', async () => {
     canOpen.mockResolvedValue(true);
     let opened: () => void = () => undefined;
     openURL.mockReturnValue(new Promise<void>((resolve) => (opened = resolve)));
@@ -104,10 +112,26 @@ describe('MyWebview on the phone', () => {
       false,
     );
     await act(async () => undefined);
+    expect(openURL).not.toHaveBeenCalled();
+    const alert = leaveAlert();
+    expect(alert.title).toBe('即將離開 App');
+    expect(alert.message).toContain('googlechrome');
+    expect(alert.buttons.map((b) => b.text)).toEqual(['取消', '開啟']);
+    await act(async () => alert.buttons[1].onPress?.());
     expect(openURL).toHaveBeenCalledWith('googlechrome://navigate?url=x');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     await act(async () => opened());
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays, and opens nothing, when the user declines', async () => {
+    canOpen.mockResolvedValue(true);
+    draw();
+    latest().onShouldStartLoadWithRequest({ url: 'comgooglemapsurl://maps.example/?q=1' });
+    await act(async () => undefined);
+    await act(async () => leaveAlert().buttons[0].onPress?.());
+    expect(openURL).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('names the missing app when nothing can open the link, and stays', async () => {
@@ -170,5 +194,47 @@ describe('MyWebview on the phone', () => {
     fireEvent.press(screen.getByTestId('header-left'));
     expect(mockRouter.dismissAll).toHaveBeenCalled();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  describe('a view that serves only some sites', () => {
+    const sites = ['https://www.velmora.example'];
+
+    it('loads a page of those sites', () => {
+      draw({ sites });
+      expect(latest().source).toEqual({ uri: 'https://www.velmora.example/stores' });
+    });
+
+    it.each(['https://evil.example/stores', 'javascript:alert(1)', ''])(
+      'loads nothing for %p and offers the way back',
+      (url) => {
+        draw({ sites, url });
+        expect(screen.queryByTestId('native-webview')).toBeNull();
+        expect(screen.getByText('此頁面無法在 App 內開啟。')).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: '返回' }));
+        expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('goes to the start when there is nothing to go back to', () => {
+      mockNavigation.canGoBack.mockReturnValueOnce(false);
+      draw({ sites, url: 'https://evil.example/' });
+      fireEvent.press(screen.getByRole('button', { name: '返回' }));
+      expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    });
+
+    it('keeps every later page on those sites when asked to', () => {
+      draw({ sites, keepToSites: true });
+      expect(latest().onShouldStartLoadWithRequest({ url: 'https://www.velmora.example/a' })).toBe(
+        true,
+      );
+      expect(latest().onShouldStartLoadWithRequest({ url: 'https://evil.example/a' })).toBe(false);
+    });
+
+    it('lets the user follow links elsewhere otherwise', () => {
+      draw({ sites });
+      expect(latest().onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(
+        true,
+      );
+    });
   });
 });

@@ -2,7 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_MARGIN_TOP, FOOTER_HEIGHT, type MyWebviewProps } from './MyWebview.types';
-import { BusyIndicator, LoadBar, useWebviewFrame, WebviewFooter } from './webviewParts';
+import { frameSandbox, isOnAllowedOrigin } from './webviewFilter';
+import {
+  BusyIndicator,
+  LoadBar,
+  useWebviewFrame,
+  WebviewFooter,
+  WebviewRefused,
+} from './webviewParts';
 
 type History = { entries: string[]; index: number };
 
@@ -16,9 +23,12 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
+const appOrigin = () => (typeof window !== 'undefined' ? window.location?.origin : undefined);
+
 // The browser build: an iframe. The filter sees the first address, every link the user
 // follows on a page of the app's own origin, and where such a page ended up after redirects.
-// A new address starts a new frame with a fresh history.
+// A new address starts a new frame with a fresh history. The browser keeps its own cache of
+// the frame's pages; a page cannot clear it.
 export function MyWebview(props: MyWebviewProps) {
   return <WebFrame key={props.url} {...props} />;
 }
@@ -29,9 +39,13 @@ function WebFrame({
   marginBottom = false,
   showNavigation = true,
   backPath,
+  sites,
+  keepToSites = false,
+  onNavigationChange,
 }: MyWebviewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const { allowRequest } = useWebviewFrame(backPath);
+  const { allowRequest, close } = useWebviewFrame(backPath, keepToSites ? sites : undefined);
+  const refused = sites !== undefined && !isOnAllowedOrigin(url, sites);
   const [progress, setProgress] = useState(0);
   const [history, setHistory] = useState<History>({ entries: [], index: -1 });
   const steppingTo = useRef<string | undefined>(undefined);
@@ -40,10 +54,15 @@ function WebFrame({
     filter.current = allowRequest;
   }, [allowRequest]);
 
+  const navigated = useRef(onNavigationChange);
+  useEffect(() => {
+    navigated.current = onNavigationChange;
+  }, [onNavigationChange]);
+
   // Only an address that passes the filter ever reaches the frame.
   useEffect(() => {
-    if (frame.current && filter.current(url)) frame.current.src = url;
-  }, [url]);
+    if (!refused && frame.current && filter.current(url)) frame.current.src = url;
+  }, [url, refused]);
 
   const onClick = useCallback((event: MouseEvent) => {
     const target = event.target as Element | null;
@@ -58,6 +77,7 @@ function WebFrame({
 
   const onLoad = () => {
     setProgress(1);
+    navigated.current?.();
     const address = frameAddress(frame.current);
     if (!address) return;
     // A redirect can land on an address that the filter would have caught.
@@ -87,6 +107,14 @@ function WebFrame({
     }
   };
 
+  if (refused) {
+    return (
+      <View style={styles.fill} testID="my-webview">
+        <WebviewRefused onBack={close} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill} testID="my-webview">
       <View style={[styles.fill, { marginTop: marginTop || 0, marginBottom: FOOTER_HEIGHT }]}>
@@ -96,7 +124,7 @@ function WebFrame({
           data-testid="my-webview-frame"
           onLoad={onLoad}
           referrerPolicy="no-referrer"
-          sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+          sandbox={frameSandbox(url, appOrigin())}
           style={frameStyle}
         />
         <LoadBar progress={progress} />

@@ -1,3 +1,5 @@
+import { isOnAllowedOrigin } from './webviewFilter';
+
 // Links into the app name a screen with the query key `page` (or, on Android, by their
 // path). Only the screens below can be reached that way, each with its own parameters; the
 // rest of a link is dropped. Nothing a link carries is logged.
@@ -90,22 +92,6 @@ function parseQuery(query: string): [string, string][] | null {
     pairs.push([key, value]);
   }
   return pairs;
-}
-
-export function originOf(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Whether `url` is a web page on one of the given sites (compared by origin). */
-export function isOnAllowedOrigin(url: string, allowed: readonly string[]): boolean {
-  const origin = originOf(url);
-  if (!origin) return false;
-  return allowed.some((site) => originOf(site) === origin);
 }
 
 /**

@@ -3,6 +3,7 @@ import { BlurView } from 'expo-blur';
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,24 +28,31 @@ const RESULT_TOASTS: Record<CitizenResult, typeof showUpgradeSuccessToast> = {
   registerFailed: showRegisterFailedToast,
 };
 
-// Header options of the hosting screen, and the address filter with its side effects.
-export function useWebviewFrame(backPath: string | undefined) {
+// Header options of the hosting screen, and the address filter with its side effects. With
+// `sites`, only pages of those sites load in the view.
+export function useWebviewFrame(backPath: string | undefined, sites?: readonly string[]) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const router = useRouter();
 
+  const close = useCallback(() => {
+    // Opened straight from an address, with nothing beneath it.
+    if (!navigation.canGoBack()) router.replace('/');
+    else if (backPath) router.dismissAll();
+    else navigation.goBack();
+  }, [backPath, navigation, router]);
+
   useLayoutEffect(() => {
-    const close = () => (backPath ? router.dismissAll() : navigation.goBack());
     navigation.setOptions({
       animation: 'slide_from_bottom',
       headerLeft: () => <HeaderLeft icon="close" onPress={close} />,
     });
-  }, [backPath, navigation, router]);
+  }, [close, navigation]);
 
   // True when the web view may load the address itself.
   const allowRequest = useCallback(
     (url: string): boolean => {
-      const decision = decideWebviewRequest(url, getConfig().hosts.citizenAccount);
+      const decision = decideWebviewRequest(url, getConfig().hosts.citizenAccount, sites);
       switch (decision.kind) {
         case 'load':
           return true;
@@ -53,31 +61,56 @@ export function useWebviewFrame(backPath: string | undefined) {
           RESULT_TOASTS[decision.result](t);
           return false;
         case 'external':
-          void openOutside(url, decision.scheme, () => navigation.goBack());
+          void openOutside(t, url, decision.scheme, () => navigation.goBack());
           return false;
         case 'block':
-          console.warn('Web view: not a web page, not loaded');
+          console.warn('Web view: address not served here, not loaded');
           return false;
       }
     },
-    [navigation, t],
+    [navigation, sites, t],
   );
 
-  return { allowRequest };
+  return { allowRequest, close };
 }
 
-async function openOutside(url: string, scheme: string, afterOpen: () => void): Promise<void> {
+// A link into another app leaves the app only after the user agreed.
+async function openOutside(
+  t: TFunction,
+  url: string,
+  scheme: string,
+  afterOpen: () => void,
+): Promise<void> {
   const supported = await linkOpener.canOpenURL(url).catch(() => false);
   if (!supported) {
     showSystemAlert('操作失敗', `無法開啟${scheme}，請先安裝該APP。`, [okButton()]);
     return;
   }
-  try {
-    await linkOpener.openURL(url);
-    afterOpen();
-  } catch (error) {
-    console.error('Web view: opening outside failed', error);
-  }
+  const open = async () => {
+    try {
+      await linkOpener.openURL(url);
+      afterOpen();
+    } catch (error) {
+      console.error('Web view: opening outside failed', error);
+    }
+  };
+  showSystemAlert(t('common.leaveAppTitle'), t('common.leaveAppMessage', { scheme }), [
+    { text: t('common.cancel'), style: 'cancel' },
+    { text: t('common.open'), onPress: () => void open() },
+  ]);
+}
+
+// In place of a page the view will not load: why, and the way back.
+export function WebviewRefused({ onBack }: { onBack: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.error} testID="webview-refused">
+      <Text style={styles.refusedText}>{t('common.webviewRefused')}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack}>
+        <Text style={styles.retry}>返回</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 export function LoadBar({ progress }: { progress: number }) {
@@ -175,6 +208,7 @@ const styles = StyleSheet.create({
   errorIcon: { width: 100, height: 100 },
   errorText: { fontSize: 20, fontWeight: 'bold', color: '#d81212', textAlign: 'center' },
   retry: { fontSize: 16, padding: 8 },
+  refusedText: { fontSize: 16, textAlign: 'center', color: '#474747' },
   footer: {
     position: 'absolute',
     left: 0,

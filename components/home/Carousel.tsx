@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/components/frame/useTheme';
+import { isWebAddress } from '@/components/frame/webviewFilter';
 import { canOpenURL, openURL } from '@/services/platform/linkOpener';
 
 import {
@@ -25,8 +26,13 @@ import {
 const JUMP_MS = 100;
 const AUTOPLAY_MS = 5000;
 
+// Banners come from a feed: only web pages are opened.
 async function openBannerLink(link: string | undefined) {
   if (!link) return;
+  if (!isWebAddress(link)) {
+    console.warn('Banner link is not a web page, not opened');
+    return;
+  }
   try {
     if (await canOpenURL(link)) await openURL(link);
   } catch (error) {

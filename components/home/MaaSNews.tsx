@@ -4,17 +4,20 @@ import { ScrollView } from 'react-native';
 
 import { BaseUrl } from '@/services/cityBus/constants';
 
-import { MAAS_NEWS_INDEX, NEWS_PREVIEW, type MaaSNewsItem } from './homeRules';
+import { MAAS_NEWS_INDEX, NEWS_PREVIEW, sitePage, type MaaSNewsItem } from './homeRules';
 import { MoreRow, NewsCard, NewsColumn } from './NewsList';
 
 export function MaaSNewsList({ blogs }: { blogs: MaaSNewsItem[] | undefined }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const open = (path: string) =>
-    router.push({
-      pathname: '/general/webview',
-      params: { url: `${BaseUrl}${path}`, name: t('overViewTab.goNews') },
-    });
+  const open = (path: unknown) => {
+    const url = sitePage(BaseUrl, path);
+    if (!url) {
+      console.warn('News entry without a page of the web site, not opened');
+      return;
+    }
+    router.push({ pathname: '/general/webview', params: { url, name: t('overViewTab.goNews') } });
+  };
   return (
     <NewsColumn>
       {(blogs ?? []).slice(0, NEWS_PREVIEW).map((entry, index) => (
@@ -23,7 +26,7 @@ export function MaaSNewsList({ blogs }: { blogs: MaaSNewsItem[] | undefined }) {
           testID={`maas-news-row-${index}`}
           date={entry.publishDate}
           title={entry.title}
-          onPress={() => open(entry.viewPath ?? '')}
+          onPress={() => open(entry.viewPath)}
         />
       ))}
       <MoreRow testID="maas-news-more" onPress={() => open(MAAS_NEWS_INDEX)} />

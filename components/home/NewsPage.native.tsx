@@ -2,13 +2,17 @@ import { WebView } from 'react-native-webview';
 
 import type { NewsPageProps } from './NewsPage.types';
 
-// The built page, locked down: no cache, private, no storage, cookies or file access.
+// Links may go to web pages only; anything else would be handed to another app.
+const isWebPage = (url: string) => /^(https?:|about:blank|data:)/i.test(url);
+
+// The built page, locked down: no scripts, no cache, private, no storage, cookies or file access.
 export function NewsPage({ html, onProgress }: NewsPageProps) {
   return (
     <WebView
       source={{ html }}
       originWhitelist={['*']}
-      javaScriptEnabled
+      onShouldStartLoadWithRequest={(request) => isWebPage(request.url)}
+      javaScriptEnabled={false}
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
       incognito
@@ -16,6 +20,7 @@ export function NewsPage({ html, onProgress }: NewsPageProps) {
       thirdPartyCookiesEnabled={false}
       sharedCookiesEnabled={false}
       allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       scalesPageToFit
       style={{ backgroundColor: 'transparent' }}

@@ -6,12 +6,14 @@ import {
   infoCards,
   isShowAll,
   loopPages,
+  escapeHtml,
   newsDetailHtml,
   newsSource,
   parseDateTime,
   readBlogs,
   readMaaSNews,
   shownNews,
+  sitePage,
   thumbOffset,
   TRANSFER_TILES,
   transferAction,
@@ -134,10 +136,41 @@ describe('city bus news', () => {
     );
     expect(html).toContain(`font-size:${heading}px;line-height:28px`);
     expect(html).toContain(`font-size:${date}px`);
-    expect(html).toContain('<h1>T<b>1</b></h1>');
     expect(html).toContain('發布日期：2025-06-01');
     expect(html).toContain('<p><a href="x">link</a></p>');
     expect(html).toContain('background-color:#111111');
+  });
+
+  it.each([
+    ['title', { title: '<img src=x onerror=alert(1)>' }],
+    ['date', { onShelfAt: '"><script>alert(1)</script>' }],
+  ])('writes the %s as text, never as markup', (_name, part) => {
+    const html = newsDetailHtml(
+      { title: 'T', content: '', onShelfAt: 'd', ...part },
+      { background: '#111111', text: '#eeeeee' },
+      'default',
+    );
+    const body = html.slice(html.indexOf('<body>'));
+    expect(body).not.toMatch(/<img|<script/);
+    expect(body).toContain(escapeHtml(Object.values(part)[0]));
+  });
+
+  it('forbids scripts in the page, also in the body', () => {
+    const html = newsDetailHtml(
+      { title: 'T', content: '<script>alert(1)</script>', onShelfAt: 'd' },
+      { background: '#111111', text: '#eeeeee' },
+      'default',
+    );
+    expect(html).toMatch(/Content-Security-Policy" content="[^"]*script-src 'none'/);
+  });
+
+  it('keeps colours that are not colours out of the style sheet', () => {
+    const html = newsDetailHtml(
+      { title: 'T', content: '', onShelfAt: 'd' },
+      { background: 'red;}</style><script>x</script>', text: '#eeeeee' },
+      'default',
+    );
+    expect(html).not.toContain('<script>');
   });
 });
 
@@ -163,5 +196,27 @@ describe('transfer grid', () => {
       { kind: 'navigate', path: '/general/transfer/intercity_bus' },
       { kind: 'browser', url: pages.trainMap },
     ]);
+  });
+});
+
+describe('product news page', () => {
+  const SITE = 'https://www.zelvaro.example/web';
+  it.each([
+    ['a path under the site', '/chapp/news/view/12', `${SITE}/chapp/news/view/12`],
+    ['a path with a query', '/chapp/news/view?id=12', `${SITE}/chapp/news/view?id=12`],
+    ['another host', '//evil.example/x', null],
+    ['user info that moves the host', '@evil.example/x', null],
+    ['a path joined to user info', '/x@evil.example', null],
+    ['a full address', 'https://evil.example/x', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['climbing out of the site', '/../admin', null],
+    ['climbing out, encoded', '/%2e%2e/admin', null],
+    ['a backslash', '/\\evil.example', null],
+    ['a control character', '/chapp/\nx', null],
+    ['an empty path', '', null],
+    ['no path at all', undefined, null],
+    ['a number', 12, null],
+  ])('%s', (_name, path, expected) => {
+    expect(sitePage(SITE, path)).toBe(expected);
   });
 });

@@ -111,12 +111,64 @@ export function isShowAll(value: unknown): boolean {
 
 export const MAAS_NEWS_INDEX = '/chapp/news/index';
 
+/**
+ * A page of the web site from a path the news list gives: a plain path under the site, or
+ * nothing. A path could otherwise name another host ("//x", "@x"), climb out of the site or
+ * carry a scheme once joined.
+ */
+export function sitePage(base: string, path: unknown): string | null {
+  if (typeof path !== 'string' || !/^\/(?!\/)/.test(path)) return null;
+  if (/[\u0000-\u001f\u007f\\@]/.test(path)) return null;
+  const pathOnly = path.split(/[?#]/)[0];
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathOnly);
+  } catch {
+    return null;
+  }
+  if (decoded.split('/').some((segment) => segment === '..' || segment === '.')) return null;
+  const site = base.replace(/\/+$/, '');
+  const address = site + path;
+  try {
+    const url = new URL(address);
+    const home = new URL(site);
+    if (url.origin !== home.origin || !url.pathname.startsWith(home.pathname)) return null;
+  } catch {
+    return null;
+  }
+  return address;
+}
+
 const sizeBy = (fontSize: string, small: number, normal: number, large: number) =>
   fontSize === 'small' ? small : fontSize === 'large' ? large : normal;
 
 export const tabLabelSize = (fontSize: string): number => sizeBy(fontSize, 16, 18, 20);
 
-/** The article page; the parts go in as they come, unescaped. */
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text placed into a page as text, never as markup. */
+export const escapeHtml = (value: string): string =>
+  value.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
+
+// The article page runs no script and loads nothing but pictures, styles and embedded pages;
+// the frame that shows it is locked down as well.
+const ARTICLE_POLICY =
+  "default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; " +
+  "media-src https: http:; frame-src https: http:; script-src 'none'; form-action 'none'";
+
+const cssColor = (value: string, fallback: string) =>
+  /^#[0-9a-f]{3,8}$/i.test(value) ? value : fallback;
+
+/**
+ * The article page. Title and date are text; the body is the post's HTML, which the page
+ * shows but cannot run.
+ */
 export function newsDetailHtml(
   post: { title: string; content: string; onShelfAt: string },
   colors: { background: string; text: string },
@@ -126,12 +178,14 @@ export function newsDetailHtml(
   const date = sizeBy(fontSize, 12, 14, 16);
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${ARTICLE_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    `<style>body{font-family:sans-serif;background-color:${colors.background};` +
-    `color:${colors.text};padding-left:10px;padding-right:10px;}` +
+    `<style>body{font-family:sans-serif;background-color:${cssColor(colors.background, '#ffffff')};` +
+    `color:${cssColor(colors.text, '#000000')};padding-left:10px;padding-right:10px;}` +
     `h1{font-weight:bold;font-size:${heading}px;line-height:28px;letter-spacing:1px;}` +
     `.date{font-weight:bold;text-align:right;font-size:${date}px;margin-bottom:20px;}</style>` +
-    `</head><body><h1>${post.title}</h1><div class="date">發布日期：${post.onShelfAt}</div>` +
+    `</head><body><h1>${escapeHtml(post.title)}</h1>` +
+    `<div class="date">發布日期：${escapeHtml(post.onShelfAt)}</div>` +
     `<div>${post.content}</div></body></html>`
   );
 }

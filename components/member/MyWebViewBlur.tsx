@@ -1,5 +1,5 @@
 import { useNavigation, useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { HeaderLeft } from '@/components/frame/HeaderLeft';
 import { MyWebview } from '@/components/frame/MyWebview';
@@ -7,27 +7,33 @@ import type { MyWebviewProps } from '@/components/frame/MyWebview.types';
 import { windowFocus } from '@/services/platform/windowFocus';
 import { useAppSelector } from '@/store';
 
-import { memberPageUrl } from './memberPageUrl';
+import { memberPageUrl, memberSites } from './memberPageUrl';
 
-// The browser keeps no cache of a frame that the app could clear; the log marks the moment.
-const clearCache = (why: string) => console.log(`Member web view: cache cleared (${why})`);
-
-// A member page on behalf of the signed-in member, leaving nothing of it behind.
+// A member page on behalf of the signed-in member, leaving nothing of it behind. It shows
+// pages of the member sites only: no other site ever learns the member's id.
 export function MyWebViewBlur({ url, backPath, ...rest }: MyWebviewProps) {
   const sub = useAppSelector((state) => state.auth.auth?.sub);
   const navigation = useNavigation();
   const router = useRouter();
-  const address = useMemo(() => memberPageUrl(url, sub), [url, sub]);
+  const sites = useMemo(() => memberSites(), []);
+  const address = useMemo(() => memberPageUrl(url, sub, sites), [url, sub, sites]);
+  const clearCacheRef = useRef<(() => void) | null>(null);
+
+  const clearCache = useCallback((why: string) => {
+    clearCacheRef.current?.();
+    console.log(`Member web view: cache cleared (${why})`);
+  }, []);
 
   // Runs after the web view's own header setup, so this close button is the one shown.
   useLayoutEffect(() => {
     const close = () => {
       clearCache('close');
-      if (backPath) router.dismissAll();
+      if (!navigation.canGoBack()) router.replace('/');
+      else if (backPath) router.dismissAll();
       else navigation.goBack();
     };
     navigation.setOptions({ headerLeft: () => <HeaderLeft icon="close" onPress={close} /> });
-  }, [backPath, navigation, router]);
+  }, [backPath, clearCache, navigation, router]);
 
   useEffect(() => {
     const subscription = windowFocus.addWindowFocusListener({
@@ -35,7 +41,18 @@ export function MyWebViewBlur({ url, backPath, ...rest }: MyWebviewProps) {
       onFocus: () => undefined,
     });
     return () => subscription.remove();
-  }, []);
+  }, [clearCache]);
 
-  return <MyWebview url={address} backPath={backPath} {...rest} />;
+  return (
+    <MyWebview
+      // A foreign address is refused by the view itself, without the member's keys.
+      url={address ?? url}
+      backPath={backPath}
+      sites={sites}
+      keepToSites
+      clearCacheRef={clearCacheRef}
+      onNavigationChange={() => clearCache('navigation')}
+      {...rest}
+    />
+  );
 }

@@ -15,6 +15,7 @@ import { showSystemAlert } from '@/services/platform/systemAlert';
 import { updatePageCount } from '@/services/shared/pageCount';
 import { useAppSelector } from '@/store';
 
+import { memberPageUrl } from './memberPageUrl';
 import { memberMenuItems, pagesOf, signedOutItems, type MemberMenuItem } from './memberMenuItems';
 import { SubMenu } from './SubMenu';
 
@@ -54,9 +55,11 @@ function useOpenTile(setBusy?: (busy: boolean) => void) {
       }
     }
     if (item.useBrowser && item.url) {
+      // The member's keys go only to the member sites.
+      const address = memberPageUrl(item.url, auth?.sub);
+      if (!address) return;
       await updatePageCount('citizenRide').catch(() => undefined);
-      const query = `?origin=chapp&appsub=${auth?.sub ?? ''}&t=${Date.now()}`;
-      await openURL(item.url + query);
+      await openURL(`${address}&t=${Date.now()}`);
     } else if (item.page === 'myTickets' || item.page === 'buyTickets') {
       router.push({ pathname: `/general/${item.page}`, params: { url: item.url } } as never);
     } else if (item.page) {

@@ -1,9 +1,10 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { MyWebview } from '@/components/frame/MyWebview';
 
+import { memberSites } from './memberPageUrl';
 import { MyWebViewBlur } from './MyWebViewBlur';
 import { routeMarginTop, routeText } from './webviewRoute';
 
@@ -16,12 +17,15 @@ function useHeaderTitle(title: string) {
   }, [navigation, title]);
 }
 
+// Pages of the app's web site and the citizen-account site; the user may follow their links.
 export function WebViewScreen() {
   const params = useLocalSearchParams<Params>();
+  const sites = useMemo(() => memberSites(), []);
   useHeaderTitle(routeText(params.name));
   return (
     <MyWebview
       url={routeText(params.url)}
+      sites={sites}
       marginTop={routeMarginTop(params.marginTop)}
       marginBottom
     />

@@ -3,6 +3,8 @@ import { memberPageUrl } from './memberPageUrl';
 import { dialCodeEntries, orderQueryAlert } from './orderQueryRules';
 import { routeMarginTop } from './webviewRoute';
 
+const SITES = ['https://w.example', 'https://c.example/civelle'];
+
 describe('memberPageUrl', () => {
   it.each([
     [
@@ -42,7 +44,18 @@ describe('memberPageUrl', () => {
       'https://w.example/p?origin=chapp&appsub=a%26b',
     ],
   ])('%s', (_, url, sub, expected) => {
-    expect(memberPageUrl(url, sub)).toBe(expected);
+    expect(memberPageUrl(url, sub, SITES)).toBe(expected);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/chapp/order/index'],
+    ['a site that only looks alike', 'https://w.example.evil.example/p'],
+    ['another port of the web site', 'https://w.example:8443/p'],
+    ['plain http of the web site', 'http://w.example/p'],
+    ['not a web address', 'javascript:alert(1)//https://w.example/'],
+    ['an empty address', ''],
+  ])('gives %s no member keys', (_, url) => {
+    expect(memberPageUrl(url, 'sub-1', SITES)).toBeNull();
   });
 });
 

@@ -1,9 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isWebAddress } from '@/components/frame/webviewFilter';
+
 import type { EmbeddedPageProps } from './EmbeddedPage.types';
 
 export function EmbeddedPage({ url, style, isPrivate, testID }: EmbeddedPageProps) {
+  // The address comes from a feed: only a web page is embedded.
+  if (!isWebAddress(url)) return null;
   return (
     <View style={[styles.box, style]} testID={testID}>
       <WebView

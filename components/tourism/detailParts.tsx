@@ -7,6 +7,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { ThemedText } from '@/components/frame/ThemedText';
+import { isWebAddress } from '@/components/frame/webviewFilter';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
 
@@ -14,7 +15,12 @@ import { EmbeddedPage } from './EmbeddedPage';
 import { SEARCH_SIZE } from './SearchField';
 import { cleanHtml } from './tourismRules';
 
+// Links come from the travel site's feed: only web pages are opened.
 export function openInBrowser(url: string) {
+  if (!isWebAddress(url)) {
+    console.warn('Travel link is not a web page, not opened');
+    return;
+  }
   WebBrowser.openBrowserAsync(url).catch((error: unknown) =>
     console.log('err', error instanceof Error ? error.message : String(error)),
   );
@@ -94,16 +100,18 @@ export function HtmlContent({ html, keepWeight }: { html: string; keepWeight?: b
 export function LinkIcons({ links }: { links: { url: string; icon: ImageName }[] }) {
   return (
     <View style={styles.links}>
-      {links.map(({ url, icon }) => (
-        <Pressable
-          key={url}
-          accessibilityRole="link"
-          testID={`link-${icon}`}
-          onPress={() => openInBrowser(url)}
-        >
-          <Image source={ImageTable[icon]} style={styles.linkIcon} />
-        </Pressable>
-      ))}
+      {links
+        .filter(({ url }) => isWebAddress(url))
+        .map(({ url, icon }) => (
+          <Pressable
+            key={url}
+            accessibilityRole="link"
+            testID={`link-${icon}`}
+            onPress={() => openInBrowser(url)}
+          >
+            <Image source={ImageTable[icon]} style={styles.linkIcon} />
+          </Pressable>
+        ))}
     </View>
   );
 }
