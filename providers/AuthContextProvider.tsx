@@ -233,6 +233,15 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           token ?? member?.access_token,
         );
         if (verdict === 'goOn') return false;
+        if (verdict === 'unknown') throw new Error('no usable answer');
+        if (verdict === 'refused') {
+          // The service ended the session: the member is signed out now, not on a button.
+          dispatch(setAuth(null));
+          showSystemAlert(t('auth.expiredLogin'), t('auth.expiredLoginMessage'), [
+            { text: t('auth.reLogin'), onPress: reLogin },
+          ]);
+          return true;
+        }
         const [title, message] =
           verdict === 'expired'
             ? (['auth.expiredLogin', 'auth.expiredLoginMessage'] as const)
@@ -240,8 +249,10 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         showSystemAlert(t(title), t(message), [{ text: t('auth.reLogin'), onPress: reLogin }]);
         return true;
       } catch (e) {
+        // The member stays signed in, but the page does not open on an unconfirmed check.
         logFailure('token check', e);
-        return false;
+        showSystemAlert(t('auth.error'), t('auth.tokenCheckFailed'));
+        return true;
       }
     },
     [auth, dispatch],

@@ -11,6 +11,7 @@ import { requestTicket } from '@/services/member/ticket';
 
 import { decryptCredential, setMemberToken, SOCIAL_NOT_LINKED, WRONG_PASSWORD } from './member';
 import { issueIdToken, socialUserId } from './social';
+import { NON_MEMBER, NON_MEMBER_TOKEN } from './memberPages';
 import { startTestSimulator, type Sim } from './testkit';
 
 // The app's own member requests, sent to the simulated web site.
@@ -114,9 +115,14 @@ describe('token check and sign-out', () => {
     expect(judgeToken(reply, ` ${token} `)).toBe(verdict);
   });
 
-  it('answers an unknown member with a status that lets the page open', async () => {
+  it('refuses an unknown member, which ends the session', async () => {
     const reply = await requestTokenCheck('nobody');
-    expect(judgeToken(reply, 'x')).toBe('goOn');
+    expect(judgeToken(reply, 'x')).toBe('refused');
+  });
+
+  it("confirms the order query buyer's session", async () => {
+    const reply = await requestTokenCheck(NON_MEMBER.sub);
+    expect(judgeToken(reply, NON_MEMBER_TOKEN)).toBe('goOn');
   });
 
   it('signs out once, under the language root, naming the member by appsub', async () => {

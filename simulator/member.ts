@@ -3,6 +3,7 @@ import { createDecipheriv, randomBytes } from 'node:crypto';
 import { SIMULATOR_SECRETS } from '@/config/simulator';
 
 import { json, type SimResponse } from './http';
+import { NON_MEMBER, NON_MEMBER_TOKEN } from './memberPages';
 import { SOCIAL_ACCOUNTS, SOCIAL_PROVIDERS, socialUserId, verifyIdToken } from './social';
 import type { ServiceRequest, SimState } from './state';
 
@@ -152,6 +153,8 @@ export async function handleMember(
 
   if (req.path === '/appCensorToken') {
     const sub = req.query.get('sub') ?? '';
+    // The order query's buyer holds a session of its own.
+    if (sub === NON_MEMBER.sub) return json({ status: 'succeed', access_token: NON_MEMBER_TOKEN });
     if (!TEST_MEMBERS.some((m) => m.sub === sub)) return json({ status: 'failed' });
     return json({ status: 'succeed', access_token: sessionsOf(state).get(sub) ?? '' });
   }

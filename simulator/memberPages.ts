@@ -13,6 +13,7 @@ export const NON_MEMBER = {
   sub: 'sim-nonmember-0001',
 };
 export const NO_ORDER = '查無訂單資料';
+export const NON_MEMBER_TOKEN = 'sim-nonmember-token';
 
 const HTML = 'text/html; charset=utf-8';
 const BASIC = `Basic ${Buffer.from(
@@ -71,7 +72,7 @@ export async function handleMemberPages(
     if (!matches) return json({ status: 'failed', error_description: NO_ORDER });
     return json({
       status: 'succeed',
-      access_token: 'sim-nonmember-token',
+      access_token: NON_MEMBER_TOKEN,
       sub: NON_MEMBER.sub,
       redirect_url: '/chapp/order/index',
     });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeStore, renderWithStore } from '@/components/frame/testing';
+import { getConfig } from '@/config';
 import { initI18n } from '@/i18n';
 import { openURL } from '@/services/platform/linkOpener';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -23,7 +24,8 @@ jest.mock('@/services/shared/pageCount', () => ({ updatePageCount: jest.fn(async
 
 initI18n();
 
-const items = memberMenuItems('https://web.test', 'Zh_tw', false);
+const WEB = getConfig().hosts.webSite;
+const items = memberMenuItems(WEB, 'Zh_tw', false);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -61,7 +63,7 @@ describe('member menu tiles', () => {
     fireEvent.press(screen.getByTestId('member-tile-citizenRide'));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
     expect((openURL as jest.Mock).mock.calls[0][0]).toMatch(
-      /^https:\/\/web\.test\/chapp\/citizen-ride\/index\?origin=chapp&appsub=s1&t=\d+$/,
+      new RegExp(`^${WEB}/chapp/citizen-ride/index\\?origin=chapp&appsub=s1&t=\\d+$`),
     );
     expect(showSystemAlert).not.toHaveBeenCalled();
   });

@@ -41,7 +41,12 @@ describe('token check verdict', () => {
     ['a server token of blanks', { status: 'succeed', access_token: '   ' }, 'abc', 'expired'],
     ['no server token', { status: 'succeed' }, 'abc', 'expired'],
     ['another token', { status: 'succeed', access_token: 'xyz' }, 'abc', 'duplicate'],
-    ['a status other than succeed', { status: 'failed', access_token: 'xyz' }, 'abc', 'goOn'],
+    ['a refusal', { status: 'failed', access_token: 'xyz' }, 'abc', 'refused'],
+    ['a refusal with the same token', { status: 'failed', access_token: 'abc' }, 'abc', 'refused'],
+    ['an answer without a status', { access_token: 'abc' }, 'abc', 'unknown'],
+    ['a status that is not text', { status: 1, access_token: 'abc' }, 'abc', 'unknown'],
+    ['an answer that is not an object', 'succeed', 'abc', 'unknown'],
+    ['no answer', null, 'abc', 'unknown'],
   ] as const)('%s', (_, reply, token, verdict) => {
     expect(judgeToken(reply, token)).toBe(verdict);
   });

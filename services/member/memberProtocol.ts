@@ -111,12 +111,17 @@ export async function requestTokenCheck(sub: string): Promise<TokenReply> {
   return (await post(siteUrl('/appCensorToken', [['sub', sub]]))) as TokenReply;
 }
 
-export type TokenVerdict = 'goOn' | 'expired' | 'duplicate';
+// `refused`: the service said no, the session is over. `unknown`: no usable answer; the session
+// stays, but nothing has been confirmed.
+export type TokenVerdict = 'goOn' | 'expired' | 'duplicate' | 'refused' | 'unknown';
 
 /** What the token check's answer means for a member page about to open. */
-export function judgeToken(reply: TokenReply, token: string | undefined): TokenVerdict {
-  if (reply?.status !== 'succeed') return 'goOn';
-  const server = typeof reply.access_token === 'string' ? reply.access_token.trim() : '';
+export function judgeToken(reply: unknown, token: string | undefined): TokenVerdict {
+  if (!reply || typeof reply !== 'object') return 'unknown';
+  const { status, access_token } = reply as TokenReply;
+  if (typeof status !== 'string' || status.trim() === '') return 'unknown';
+  if (status !== 'succeed') return 'refused';
+  const server = typeof access_token === 'string' ? access_token.trim() : '';
   if (server === '') return 'expired';
   return server === (token ?? '').trim() ? 'goOn' : 'duplicate';
 }
