@@ -70,7 +70,8 @@ function build(target: Target) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.out], {
     cwd: target.dir,
     stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
+    // Measured against the simulator: a simulator build.
+    env: { ...process.env, CI: '1', ZELVARO_SIMULATOR_BUILD: '1' },
   });
 }
 

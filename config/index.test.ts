@@ -24,4 +24,22 @@ describe('build settings', () => {
     expect(attempt).toThrow(setting);
     expect(attempt).not.toThrow(/short-secret-value|bus\.example/);
   });
+
+  it.each([
+    ['no bike app page', {}, { bikeAppUrl: '', valtriContactPhone: '03-555-0142' }],
+    [
+      'the store page and a park number',
+      { bikeAppUrl: 'market://details?id=bike', valtriContactPhone: '+886 3 555 0199' },
+      { bikeAppUrl: 'market://details?id=bike', valtriContactPhone: '+886 3 555 0199' },
+    ],
+  ])('reads %s', (_name, values, expected) => {
+    expect(buildConfig(env(values), origin)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a bike app page that is a script', { bikeAppUrl: 'javascript:alert(1)' }, 'bikeAppUrl'],
+    ['a park number with letters', { valtriContactPhone: 'call us' }, 'valtriContactPhone'],
+  ])('rejects %s', (_name, values, setting) => {
+    expect(() => buildConfig(env(values), origin)).toThrow(setting);
+  });
 });

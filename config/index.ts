@@ -65,7 +65,13 @@ export type AppConfig = {
   /** Map tile address template ({z}, {x}, {y}); empty: no tiles, a plain background. */
   mapTileUrl: string;
   railHome: RailHome;
+  /** The bike-share operator's app page in the app store; empty: the bike list offers none. */
+  bikeAppUrl: string;
+  /** The science-park administration's number for questions about its data. */
+  valtriContactPhone: string;
 };
+
+const DEFAULT_VALTRI_CONTACT_PHONE = '03-555-0142';
 
 export { SIMULATOR_PREFIXES, SIMULATOR_SECRETS };
 
@@ -97,7 +103,9 @@ type RawEnv = Record<
   | 'traHomeArea'
   | 'thsrHomeStation'
   | 'traHomeDestination'
-  | 'thsrHomeDestination',
+  | 'thsrHomeDestination'
+  | 'bikeAppUrl'
+  | 'valtriContactPhone',
   string | undefined
 >;
 
@@ -142,6 +150,8 @@ function readEnv(): RawEnv {
     googleClientId: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID,
     lineChannelId: process.env.EXPO_PUBLIC_LINE_CHANNEL_ID,
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    bikeAppUrl: process.env.EXPO_PUBLIC_BIKE_APP_URL,
+    valtriContactPhone: process.env.EXPO_PUBLIC_VALTRI_CONTACT_PHONE,
   };
 }
 
@@ -199,10 +209,18 @@ export function buildConfig(env: RawEnv, fallbackOrigin: string): AppConfig {
   }
   if (/[^A-Za-z]/.test(secrets.tdxFormToken)) problems.push('tdxFormToken');
 
+  // An app-store page: a web address or the store's own scheme.
+  const bikeAppUrl = nonEmpty(env.bikeAppUrl) ?? '';
+  if (bikeAppUrl !== '' && !/^(https?|market):\/\/[^\s]+$/.test(bikeAppUrl)) {
+    problems.push('bikeAppUrl');
+  }
+  const valtriContactPhone = nonEmpty(env.valtriContactPhone) ?? DEFAULT_VALTRI_CONTACT_PHONE;
+  if (!/^\+?[\d\s()-]{6,20}$/.test(valtriContactPhone)) problems.push('valtriContactPhone');
+
   if (problems.length > 0) {
     throw new Error(`Invalid build settings: ${problems.join(', ')}`);
   }
-  return { hosts, secrets, mapTileUrl, railHome };
+  return { hosts, secrets, mapTileUrl, railHome, bikeAppUrl, valtriContactPhone };
 }
 
 let loaded: AppConfig | undefined;

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import i18n from 'i18next';
+import { t } from 'i18next';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -56,7 +56,7 @@ describe('the token check before a member page', () => {
     const { store, result } = setUp();
     let outcome: boolean | undefined;
     await act(async () => {
-      outcome = await result.current.handleAccessToken(i18n.t.bind(i18n));
+      outcome = await result.current.handleAccessToken(t);
     });
     expect(outcome).toBe(stop);
     expect(!!store.getState().auth.auth).toBe(signedIn);

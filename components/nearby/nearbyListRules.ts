@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { getConfig } from '@/config';
 import type { NearbyBikeStation, NearbyStopGroup } from '@/services/nearby/records';
 
 // Display rules of the nearby lists.
@@ -20,4 +21,4 @@ export const bikeStationName = (station: NearbyBikeStation, language: string): s
   (language === 'En' ? station.name_en : station.name_tw) ?? '';
 
 /** The bike-share operator's app page; a build setting, empty when not set. */
-export const BIKE_APP_URL = process.env.EXPO_PUBLIC_BIKE_APP_URL ?? '';
+export const BIKE_APP_URL = getConfig().bikeAppUrl;
