@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { seedGeneralUser } from './generalUser';
 import { appTest, fixture, useApp } from './harness';
 
 type LogEntry = {
@@ -15,23 +16,9 @@ type LogEntry = {
 // A Monday morning; the simulator's trains leave on the quarter hours the tests use.
 const MONDAY = new Date('2027-01-04T10:15:20');
 
-async function openApp(page: Page, base: string, extra: Record<string, unknown> = {}) {
+async function openApp(page: Page, base: string) {
   await page.clock.install({ time: MONDAY });
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate((favorites) => {
-    const record: Record<string, string> = {
-      settings: JSON.stringify({
-        version: 'generalVersion',
-        showOnboarding: false,
-        versionMerged: true,
-        initialPage: 'homeTab',
-        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
-      }),
-      _persist: JSON.stringify({ version: 2, rehydrated: true }),
-    };
-    if (favorites) record.favorites = JSON.stringify(favorites);
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, extra.favorites ?? null);
+  await seedGeneralUser(page, base);
   await page.goto(base);
   await page.waitForURL(/homeTab/);
 }

@@ -116,7 +116,11 @@ export async function handleWebSite(state: SimState, req: ServiceRequest): Promi
 
 export async function handleMetroOperator(_: SimState, req: ServiceRequest): Promise<SimResponse> {
   if (req.method === 'GET' && req.path === '/metro-life/ride-time-and-fare') {
-    return text(page('乘車時間與票價'), 200, HTML);
+    // One link stays on the operator's site, one leaves it.
+    const links =
+      `<p><a id="inside" href="${req.base}/metro-life/ride-time-and-fare?line=blue">藍線</a></p>` +
+      '<p><a id="outside" href="https://outside.invalid/fares">其他網站</a></p>';
+    return text(page('乘車時間與票價', links), 200, HTML);
   }
   return text(page('找不到網頁'), 404, HTML);
 }

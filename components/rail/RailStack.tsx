@@ -7,24 +7,27 @@ import { useTheme } from '@/components/frame/useTheme';
 
 import type { RailKind } from './railSystem';
 
+/** Stack headers on the primary colour with the bold centred title sized by the setting. */
+export function useTitledStackOptions() {
+  const { palette, fontSize } = useTheme();
+  return {
+    headerStyle: { backgroundColor: palette.primary },
+    headerTitleAlign: 'center' as const,
+    headerTitleStyle: {
+      fontWeight: 'bold' as const,
+      fontSize: titleSizeOf(fontSize),
+      color: palette.text,
+    },
+    contentStyle: { backgroundColor: palette.background },
+  };
+}
+
 /** One rail system's stack: the search under the stack header, results and train without. */
 export function RailStack({ kind }: { kind: RailKind }) {
   const { t } = useTranslation();
-  const { palette, fontSize } = useTheme();
+  const screenOptions = useTitledStackOptions();
   return (
-    <Stack
-      initialRouteName="index"
-      screenOptions={{
-        headerStyle: { backgroundColor: palette.primary },
-        headerTitleAlign: 'center',
-        headerTitleStyle: {
-          fontWeight: 'bold',
-          fontSize: titleSizeOf(fontSize),
-          color: palette.text,
-        },
-        contentStyle: { backgroundColor: palette.background },
-      }}
-    >
+    <Stack initialRouteName="index" screenOptions={screenOptions}>
       <Stack.Screen
         name="index"
         options={{

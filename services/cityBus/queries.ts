@@ -192,3 +192,13 @@ export function query_daily_timetable(xno: unknown, date: unknown): GraphqlReque
     `{dailyTimeTable(xno:${x},date:${d}){edges{node{id xno goBack providerId scheduleTime carId carType}}}}`,
   );
 }
+
+/** The metro stations with the bus routes at the stop beside each. */
+export function query_metros(lang: ServiceLanguage): GraphqlRequest | null {
+  const l = writeString(lang);
+  return build(
+    l &&
+      `{metros(lang:${l}){edges{node{id lat lon seq name routes{edges{orderNo stationId goBack ` +
+        `node{id seq name departure destination}}}}}}}`,
+  );
+}

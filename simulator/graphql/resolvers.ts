@@ -10,6 +10,7 @@ import { busScreensResolvers } from './busScreens';
 import { nearbyResolvers } from './nearby';
 import { notifyResolvers } from './notify';
 import { plannerResolvers } from './planner';
+import { metrosResolvers } from './metros';
 import { localDateTime } from '../data/time';
 import type { BusRec, City, GoBack, Lang, ProviderRec, RouteRec, StopRec } from '../data/types';
 
@@ -204,6 +205,7 @@ export const resolvers: ResolverMap = {
     ...nearbyResolvers.Query,
     ...notifyResolvers.Query,
     ...plannerResolvers.Query,
+    ...metrosResolvers.Query,
   },
   Mutation: notifyResolvers.Mutation,
   Route,

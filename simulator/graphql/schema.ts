@@ -2,6 +2,7 @@ import { busScreensTypeDefs } from './busScreens';
 import { nearbyTypeDefs } from './nearby';
 import { notifyTypeDefs } from './notify';
 import { plannerTypeDefs } from './planner';
+import { metrosTypeDefs } from './metros';
 
 // The city GraphQL service's schema. Later services add their own SDL to `typeDefs`
 // (`extend type Query { ... }`, new types) and their resolvers beside ours.
@@ -236,4 +237,5 @@ export const typeDefs: string[] = [
   nearbyTypeDefs,
   notifyTypeDefs,
   plannerTypeDefs,
+  metrosTypeDefs,
 ];

@@ -1,5 +1,5 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { MrtBusLayout } from '@/components/mrtBus/MRTBus';
 
-export default function GeneralMrtBusLayout() {
-  return <PlainStack />;
+export default function Root() {
+  return <MrtBusLayout />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { MRTBus } from '@/components/mrtBus/MRTBus';
 
-export default function GeneralMrtBusIndex() {
-  return <PendingScreen name="general/mrtBus/index" />;
+export default function Index() {
+  return <MRTBus />;
 }

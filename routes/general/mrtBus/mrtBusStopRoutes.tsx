@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { MRTBusStopRoutes } from '@/components/mrtBus/MRTBus';
 
-export default function GeneralMrtBusMrtBusStopRoutes() {
-  return <PendingScreen name="general/mrtBus/mrtBusStopRoutes" />;
+export default function MrtBusStopRoutesRoute() {
+  return <MRTBusStopRoutes />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { MRT } from '@/components/transfer/FixedPages';
 
-export default function GeneralTransferMrtIndex() {
-  return <PendingScreen name="general/transfer/mrt/index" />;
+export default function Index() {
+  return <MRT />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { PlannerTDX } from '@/components/transfer/FixedPages';
 
-export default function GeneralTransferPlannertdxIndex() {
-  return <PendingScreen name="general/transfer/planner_tdx/index" />;
+export default function Index() {
+  return <PlannerTDX />;
 }

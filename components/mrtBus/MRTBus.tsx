@@ -1,0 +1,222 @@
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { HeaderLeft } from '@/components/frame/HeaderLeft';
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { Loading } from '@/components/frame/Loading';
+import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { useTitledStackOptions } from '@/components/rail/RailStack';
+import { ImageTable } from '@/constants/ImageTable';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { orderByFavoritesStopEta } from '@/services/arrival/ordering';
+import { parseRoutesParam, type MetroStation } from '@/services/metro/metros';
+
+import { metroRows } from './mrtBusRules';
+import { useMRTBusStops, useMrtBusInfo } from './useMrtBus';
+
+const NO_STATUS_COLOR = '#b7b7b7';
+const SPINNER_AFTER_MS = 1000;
+const PITCH = 120;
+
+export function MrtBusLayout() {
+  const { t } = useTranslation();
+  const options = useTitledStackOptions();
+  return (
+    <Stack
+      initialRouteName="index"
+      screenOptions={{ ...options, headerShown: true, headerLeft: () => <HeaderLeft /> }}
+    >
+      <Stack.Screen name="index" options={{ title: t('mrtBus.title') }} />
+      <Stack.Screen
+        name="mrtBusStopRoutes"
+        options={({ route }) => {
+          const name = (route.params as { name?: unknown } | undefined)?.name;
+          return { title: typeof name === 'string' ? name : '' };
+        }}
+      />
+    </Stack>
+  );
+}
+
+export function MRTBus() {
+  const { palette } = useTheme();
+  const router = useRouter();
+  const { mrtBusStops } = useMRTBusStops();
+  if (!mrtBusStops) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={palette.text} />
+      </View>
+    );
+  }
+  const open = (station: MetroStation) =>
+    router.push({
+      pathname: '/general/mrtBus/mrtBusStopRoutes',
+      params: { name: station.name, routes: JSON.stringify(station.routes.edges) },
+    });
+  return (
+    <FlatList
+      data={mrtBusStops}
+      bounces={false}
+      keyExtractor={(s) => s.id}
+      ItemSeparatorComponent={ListItemSeparator}
+      testID="mrt-stations"
+      renderItem={({ item, index }) => (
+        <Pressable
+          style={styles.station}
+          onPress={() => open(item)}
+          accessibilityRole="button"
+          testID={`mrt-station-${index}`}
+        >
+          <View style={styles.logo}>
+            <Image source={ImageTable.vmrt} style={styles.logoImage} resizeMode="contain" />
+          </View>
+          <ThemedText style={styles.stationName}>{item.name}</ThemedText>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+export function MRTBusStopRoutes() {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ name?: string; routes?: string }>();
+  const entries = useMemo(() => parseRoutesParam(params.routes), [params.routes]);
+  const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
+  const { dynamicDataIsLoading, stationsEst, stationsInfo, refetch } = useMrtBusInfo(entries);
+
+  const rows = useMemo(() => {
+    const laid = metroRows(entries ?? [], stationsEst);
+    return orderByFavoritesStopEta(laid, t, handleSummerOrWinterSuspendedStatus);
+  }, [entries, stationsEst, t, handleSummerOrWinterSuspendedStatus]);
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await refetch();
+    setTimeout(() => setRefreshing(false), SPINNER_AFTER_MS);
+  }, [refetch]);
+
+  if (!stationsInfo || !entries) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={palette.text} />
+      </View>
+    );
+  }
+  const stopName = (id: string | number) =>
+    stationsInfo.find((s) => String(s.id) === String(id))?.name ?? '';
+  return (
+    <View style={styles.screen} testID="mrt-stop-routes">
+      <AnimatedProgressBar isLoading={dynamicDataIsLoading} refetch={refetch} />
+      {rows.length === 0 ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(r) => `${r.node.id}-${r.goBack}-${r.stationId}`}
+          ItemSeparatorComponent={ListItemSeparator}
+          showsVerticalScrollIndicator={false}
+          getItemLayout={(_, index) => ({ length: PITCH, offset: PITCH * index, index })}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          renderItem={({ item }) => {
+            const heading = item.goBack === 1 ? item.node.destination : item.node.departure;
+            const status = item.computedStatus.status || t('busStops.loading');
+            return (
+              <Pressable
+                style={[styles.row, { backgroundColor: palette.secondary }]}
+                accessibilityRole="button"
+                testID={`mrt-route-${item.node.id}-${item.goBack}`}
+                onPress={() =>
+                  router.push({
+                    pathname: '/general/busRoute/[id]',
+                    params: {
+                      id: item.node.id,
+                      routeName: item.node.name ?? '',
+                      stopId: String(item.stationId),
+                      goBack: String(item.goBack),
+                    },
+                  })
+                }
+              >
+                <View style={[styles.nameBox, { backgroundColor: palette.primary }]}>
+                  <ThemedText style={styles.routeName}>{item.node.name}</ThemedText>
+                </View>
+                <View style={styles.middle}>
+                  {heading ? (
+                    <ThemedText style={styles.heading}>
+                      {t('mrtBus.headingTo', { headingTo: heading })}
+                    </ThemedText>
+                  ) : null}
+                  <ThemedText style={styles.stopName}>{stopName(item.stationId)}</ThemedText>
+                  {item.computedStatus.nextBus ? (
+                    <ThemedText style={[styles.nextBus, { color: palette.highlightText }]}>
+                      {t('mrtBus.nextBus', { nextBus: item.computedStatus.nextBus })}
+                    </ThemedText>
+                  ) : null}
+                </View>
+                <View
+                  style={[
+                    styles.statusBox,
+                    { backgroundColor: item.computedStatus.statusColor || NO_STATUS_COLOR },
+                  ]}
+                >
+                  <ThemedText
+                    style={styles.status}
+                    testID={`mrt-route-${item.node.id}-${item.goBack}-status`}
+                  >
+                    {status}
+                  </ThemedText>
+                </View>
+              </Pressable>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  station: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+  },
+  logo: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoImage: { width: 30, height: 30 },
+  stationName: { fontSize: 18, fontWeight: 'bold' },
+  row: { height: PITCH - 1, minHeight: 80, flexDirection: 'row', alignItems: 'stretch' },
+  nameBox: { width: '25%', alignItems: 'center', justifyContent: 'center', padding: 4 },
+  routeName: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, gap: 4 },
+  heading: { fontSize: 16, fontWeight: '500' },
+  stopName: { fontSize: 18, fontWeight: 'bold' },
+  nextBus: { fontWeight: 'bold', fontSize: 14 },
+  statusBox: { width: '25%', alignItems: 'center', justifyContent: 'center', padding: 4 },
+  status: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+});

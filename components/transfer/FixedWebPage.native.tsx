@@ -1,0 +1,31 @@
+import { WebView } from 'react-native-webview';
+
+import { openURL } from '@/services/platform/linkOpener';
+
+import { isOnSite } from './fixedPageRules';
+import type { FixedWebPageProps } from './FixedWebPage.types';
+
+// A private visit: nothing cached or kept, no storage, no files, no outside cookies.
+export function FixedWebPage({ url, siteRoot, testID }: FixedWebPageProps) {
+  return (
+    <WebView
+      source={{ uri: url }}
+      testID={testID}
+      startInLoadingState
+      cacheEnabled={false}
+      incognito
+      domStorageEnabled={false}
+      thirdPartyCookiesEnabled={false}
+      sharedCookiesEnabled={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      scalesPageToFit
+      onShouldStartLoadWithRequest={(request) => {
+        if (isOnSite(request.url, siteRoot)) return true;
+        void openURL(request.url);
+        return false;
+      }}
+    />
+  );
+}
