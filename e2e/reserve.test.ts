@@ -4,8 +4,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SIMULATOR_SECRETS } from '../config/simulator';
+import { openAccessible, pressInAlert } from './accessibleApp';
 import { appTest, fixture, useApp } from './harness';
-import { openWithRecord, returningUser } from './seed';
 
 type LogEntry = { method: string; path: string; rawQuery: string; query: Record<string, string> };
 type FullEntry = { stationId: string; routeIdList: (string | number)[] };
@@ -42,19 +42,7 @@ async function reservableStop(base: string) {
 // 8 m north of a point.
 const north = (lat: number, m: number) => lat + (m / 6371008.8) * (180 / Math.PI);
 
-async function openAccessible(page: Page, base: string) {
-  await openWithRecord(page, base, '/', {
-    settings: { ...returningUser(), version: 'disableVersion', language: 'Zh_tw' },
-    _persist: { version: 2 },
-  });
-  await page.waitForURL(/disable\/mainStack/);
-  await page.getByTestId('disable-home').waitFor();
-}
-
 const alertTitle = (page: Page) => page.getByTestId('system-alert-title');
-const pressInAlert = async (page: Page, name: string) => {
-  await page.getByTestId('system-alert').getByRole('button', { name, exact: true }).click();
-};
 
 describe('stop reservation from the proximity prompt', () => {
   const app = useApp();

@@ -1,4 +1,5 @@
 import { json, parseJsonObject, type SimResponse } from './http';
+import { appointmentModes } from './appointment';
 import { SCENARIOS } from './data';
 import { setTicketAnswer, type TicketAnswer } from './ticket';
 import { STORE_MODES, type Fault, type SimState, type StoreMode } from './state';
@@ -48,6 +49,7 @@ export function handleControl(
     case 'POST /__fixture/reset':
       state.reset();
       setTicketAnswer(state, null);
+      appointmentModes.delete(state);
       return json({ ok: true });
     case 'POST /__fixture/clock': {
       if (body.now !== null && !isNum(body.now))
@@ -72,6 +74,12 @@ export function handleControl(
       if (typeof fault === 'string') return bad(fault);
       state.faults.push(fault);
       return json({ ok: true, faults: state.faults.length });
+    }
+    case 'POST /__fixture/appointment': {
+      if (typeof body.missingExtractid !== 'boolean')
+        return bad('missingExtractid must be a boolean');
+      appointmentModes.set(state, { missingExtractid: body.missingExtractid });
+      return json({ ok: true });
     }
     case 'POST /__fixture/fail/clear':
       state.faults = [];

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SIMULATOR_PREFIXES } from '@/config/simulator';
+import { handleAppointment } from './appointment';
 import { handleCityBus } from './citybus';
 import { handleControl } from './controls';
 import { topLevelFields } from './graphql/execute';
@@ -33,6 +34,7 @@ const SERVICES: { prefix: string; handle: Service }[] = [
   { prefix: SIMULATOR_PREFIXES.reservation1, handle: handleReservation1 },
   { prefix: SIMULATOR_PREFIXES.reservation1Cloud, handle: handleReservation1Cloud },
   { prefix: SIMULATOR_PREFIXES.reservation2, handle: handleReservation2 },
+  { prefix: SIMULATOR_PREFIXES.appointment, handle: handleAppointment },
   { prefix: SIMULATOR_PREFIXES.mailbox, handle: handleMailbox },
   { prefix: SIMULATOR_PREFIXES.citizenAccount, handle: handleCitizenAccount },
   { prefix: SIMULATOR_PREFIXES.storeLookup, handle: handleStore },

@@ -5,11 +5,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { appointRoutes } from '@/constants/appointRoutes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setMyRoutes } from '@/store/routesStopsSlice';
 
+import { askDeleteAppointment, useDeleteAppointment } from '../appointment/useAppointment';
 import {
   applyKey,
   emptyListText,
@@ -22,9 +24,6 @@ import {
   type ListRoute,
 } from './routeListRules';
 
-// No route takes boarding appointments until that service is wired in.
-const APPOINT_ROUTES: readonly string[] = [];
-
 const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
 
 export function AccessibleBusRoutes() {
@@ -33,6 +32,8 @@ export function AccessibleBusRoutes() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const myRoutes = useAppSelector((s) => s.routesStops.myRoutes) as ListRoute[];
+  const appointments = useAppSelector((s) => s.disableAppointment.appointmentsList);
+  const handleDeleteAppointment = useDeleteAppointment();
   const {
     busRoutes,
     keyword,
@@ -61,7 +62,7 @@ export function AccessibleBusRoutes() {
         showResRoutes,
         myRoutes,
         busRoutes: busRoutes as ListRoute[],
-        appointRoutes: APPOINT_ROUTES,
+        appointRoutes,
       }),
     [keyword, showMyRoutes, showResRoutes, myRoutes, busRoutes],
   );
@@ -119,6 +120,22 @@ export function AccessibleBusRoutes() {
                   {item.description}
                 </Text>
               </View>
+              {appointRoutes.includes(item.id) ? (
+                <Pressable
+                  style={styles.side}
+                  accessibilityRole="button"
+                  accessibilityLabel="刪除預約"
+                  accessibilityState={{ disabled: !appointments[item.id] }}
+                  disabled={!appointments[item.id]}
+                  testID={`disable-route-cancel-${item.id}`}
+                  onPress={() => askDeleteAppointment(() => handleDeleteAppointment(item.id))}
+                >
+                  <Image
+                    source={ImageTable[appointments[item.id] ? 'btn_res_on' : 'btn_res']}
+                    style={styles.star}
+                  />
+                </Pressable>
+              ) : null}
             </Pressable>
           );
         }}

@@ -17,12 +17,24 @@ import { useBusStopFacility } from '@/components/bus/route/useBusStopFacility';
 import { reserveFlagsOf } from '@/components/bus/detail/stopRules';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
-import { CountdownWithProgress } from '@/components/frame/ProgressBars';
-import { useCountDownTimer } from '@/components/frame/useCountDownTimer';
+import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ImageTable } from '@/constants/ImageTable';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { handleEtas } from '@/services/arrival/etaStatus';
 import type { EstimateTime } from '@/services/cityBus/records';
+import { useAppSelector } from '@/store';
+import type { Appointment, AppointmentStop } from '@/store/types';
+
+import {
+  APPOINTMENT_HIGHLIGHT,
+  APPOINTMENT_PURPLE,
+  isShowAppointmentIcon,
+  rowMarks,
+} from '../appointment/appointmentRules';
+import { useAppointment } from '../appointment/useAppointment';
+import { DisableActionSheet } from '../stops/DisableActionSheet';
+import { isFavorite, type SelectedStop } from '../stops/stopActionsRules';
+import { useStopActions } from '../stops/useStopActions';
 
 import {
   busIdLabel,
@@ -39,20 +51,43 @@ const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const
 // The accessible version speaks Chinese whatever the language setting says.
 const zh = () => getFixedT('Zh_tw');
 
+type AppointmentProps = {
+  entry: Appointment | undefined;
+  pending: boolean;
+  appointRoutes: readonly string[];
+  handleAppointment: (stop: AppointmentStop, busId?: string) => void;
+};
+
 type BusStopsProps = {
   goBack: 1 | 2;
+  routeId: string;
+  routeName: string;
   stops: readonly RouteStop[] | undefined;
   etas: readonly EstimateTime[];
   buses: readonly RouteBus[];
   facilities: StopFacilities;
   initialRow: number | undefined;
   nearest: number | null | undefined;
+  appointment: AppointmentProps;
 };
 
-function BusStops({ goBack, stops, etas, buses, facilities, initialRow, nearest }: BusStopsProps) {
+function BusStops({
+  goBack,
+  routeId,
+  routeName,
+  stops,
+  etas,
+  buses,
+  facilities,
+  initialRow,
+  nearest,
+  appointment,
+}: BusStopsProps) {
   const insets = useSafeAreaInsets();
   const [height, setHeight] = useState<number>();
   const busRows = useMemo(() => busIdRows(etas, buses), [etas, buses]);
+  const favorites = useAppSelector((s) => s.favorites.favoriteStops);
+  const actions = useStopActions(routeId, routeName, goBack);
   if (!stops || stops.length === 0) return <Loading />;
   const fits = height !== undefined && stops.length * ROW_HEIGHT < height;
   const start = fits ? undefined : ((initialRow || undefined) ?? nearest ?? undefined);
@@ -74,41 +109,154 @@ function BusStops({ goBack, stops, etas, buses, facilities, initialRow, nearest 
           getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
           renderItem={({ item, index }) => {
             const status = handleEtas(t, etas[index]) ?? NO_STATUS;
+            const countDown = 'countDown' in status ? status.countDown : undefined;
             const flags = reserveFlagsOf(facilities, item.id);
             const reservable = flags.hasReserveStops || flags.hasReserveStops2;
             const bus = busRows[index];
+            const firstBusId = etas[index]?.etas?.[0]?.busId;
+            const place = { goBack, index };
+            const marks = rowMarks(
+              appointment.entry,
+              { ...place, stopId: item.id },
+              appointment.pending,
+            );
+            const showAppointment = isShowAppointmentIcon(
+              routeId,
+              appointment.appointRoutes,
+              appointment.entry,
+              place,
+              countDown,
+            );
+            const marked =
+              !!marks.badge &&
+              (appointment.entry?.on?.orderNo === index ||
+                appointment.entry?.off?.orderNo === index);
+            const favorite = isFavorite(favorites, routeId, item, goBack);
+            const selected: SelectedStop = {
+              id: item.id,
+              sid: item.sid,
+              name: item.name,
+              lat: item.lat,
+              lon: item.lon,
+              goBack: item.goBack ?? goBack,
+              ...flags,
+              countDown,
+              status: status.status,
+            };
+            const appointmentStop: AppointmentStop = {
+              id: item.id,
+              sid: item.sid,
+              name: item.name,
+              lat: item.lat,
+              lon: item.lon,
+              goBack,
+              orderNo: index,
+            };
             return (
-              <View
-                style={[styles.row, index === initialRow && styles.linked]}
-                accessible
+              <Pressable
+                style={[
+                  styles.row,
+                  marks.highlight && { backgroundColor: APPOINTMENT_HIGHLIGHT },
+                  index === initialRow && styles.linked,
+                ]}
+                accessibilityRole="button"
                 accessibilityLabel={rowLabel(item.name ?? '', status.status, reservable)}
                 testID={`disable-stop-${goBack}-${index}`}
+                onPress={() => actions.openSheet(selected)}
               >
-                <View style={[styles.status, { backgroundColor: status.statusColor }]}>
-                  <Text style={styles.statusText} numberOfLines={1} {...text}>
-                    {status.status}
-                  </Text>
+                <View style={styles.status}>
+                  <View style={[styles.statusBox, { backgroundColor: status.statusColor }]}>
+                    <Text style={styles.statusText} numberOfLines={1} {...text}>
+                      {status.status}
+                    </Text>
+                  </View>
                 </View>
                 <View style={styles.marker}>
+                  <View
+                    style={[
+                      styles.line,
+                      index === 0 && styles.lineFirst,
+                      index === stops.length - 1 && styles.lineLast,
+                    ]}
+                  />
                   {index === nearest ? (
                     <Ionicons name="location" size={30} color="#005be4" />
                   ) : (
-                    <View style={styles.circle}>
-                      <Text style={styles.number} {...text}>
+                    <View style={styles.circleBox}>
+                      {favorite ? (
+                        <Ionicons name="heart" size={34} color="#fe5959" style={styles.heart} />
+                      ) : (
+                        <View style={styles.circle} />
+                      )}
+                      <Text
+                        style={styles.number}
+                        {...text}
+                        testID={favorite ? 'disable-stop-favorite' : undefined}
+                      >
                         {index + 1}
                       </Text>
                     </View>
                   )}
                 </View>
-                <Text style={styles.name} numberOfLines={2} {...text}>
-                  {item.name}
-                </Text>
-                <View style={styles.right}>
-                  {reservable ? (
-                    <View style={styles.light}>
-                      <Image source={ImageTable.disable} style={styles.lightImage} />
+                <View style={styles.nameBox}>
+                  <Text style={styles.name} numberOfLines={2} {...text}>
+                    {item.name}
+                  </Text>
+                  {marked ? (
+                    <View
+                      style={styles.appointmentBadge}
+                      accessibilityLiveRegion="polite"
+                      accessibilityLabel={marks.badgeLabel}
+                      testID={`disable-appointment-badge-${goBack}-${index}`}
+                    >
+                      <Text style={styles.appointmentText} {...text}>
+                        {marks.badge}
+                      </Text>
                     </View>
                   ) : null}
+                </View>
+                <View style={styles.right}>
+                  <View style={styles.buttons}>
+                    {reservable ? (
+                      <Pressable
+                        style={styles.light}
+                        accessibilityRole="button"
+                        accessibilityLabel={`預約服務燈 ${item.name ?? ''}`}
+                        testID={`disable-stop-light-${goBack}-${index}`}
+                        hitSlop={8}
+                        onPress={() =>
+                          actions.onReservePress(
+                            item.name ?? '',
+                            item.id,
+                            flags.hasReserveStops,
+                            flags.hasReserveStops2,
+                          )
+                        }
+                      >
+                        <Image source={ImageTable.disable} style={styles.lightImage} />
+                      </Pressable>
+                    ) : null}
+                    {showAppointment ? (
+                      <Pressable
+                        style={styles.light}
+                        accessibilityRole="button"
+                        accessibilityLabel={`設定預約站 ${item.name ?? ''}`}
+                        testID={`disable-stop-appoint-${goBack}-${index}`}
+                        hitSlop={8}
+                        onPress={() =>
+                          appointment.handleAppointment(
+                            appointmentStop,
+                            buses.some((b) => b.id === firstBusId) ? firstBusId : undefined,
+                          )
+                        }
+                      >
+                        <Image
+                          source={ImageTable[marked ? 'btn_res_on' : 'btn_res']}
+                          style={styles.lightImage}
+                        />
+                      </Pressable>
+                    ) : null}
+                  </View>
                   {bus ? (
                     <View style={styles.busLine} accessibilityLabel={busIdLabel(bus)}>
                       {isAccessibleBus(bus) ? (
@@ -122,26 +270,23 @@ function BusStops({ goBack, stops, etas, buses, facilities, initialRow, nearest 
                     </View>
                   ) : null}
                 </View>
-              </View>
+              </Pressable>
             );
           }}
         />
       )}
-    </View>
-  );
-}
-
-function RefreshBar({ isLoading, refetch }: { isLoading: boolean; refetch: () => void }) {
-  const { timer } = useCountDownTimer(isLoading, refetch);
-  return (
-    <View style={styles.bar}>
-      <CountdownWithProgress timeLeft={timer ?? 0} />
+      <DisableActionSheet {...actions.sheet} />
     </View>
   );
 }
 
 export function AccessibleRouteStops() {
-  const params = useLocalSearchParams<{ id?: string; stopId?: string; goBack?: string }>();
+  const params = useLocalSearchParams<{
+    id?: string;
+    routeName?: string;
+    stopId?: string;
+    goBack?: string;
+  }>();
   const routeId = params.id;
   const info = useBusRouteStaticInfo(routeId);
   const live = useBusRouteDynamicInfo(routeId);
@@ -160,6 +305,12 @@ export function AccessibleRouteStops() {
     [info.backStops, location],
   );
 
+  const appointment = useAppointment(
+    routeId ?? '',
+    { 1: live.goStopsEta, 2: live.backStopsEta },
+    live.refetchBusRouteDynamicInfo,
+  );
+
   if (goStops.length === 0 && backStops.length === 0) return <Loading />;
 
   const linkedIn = (goBack: 1 | 2, stops: RouteStop[]) =>
@@ -173,7 +324,9 @@ export function AccessibleRouteStops() {
   return (
     <View style={styles.screen} testID="disable-route-stops">
       {live.goStopsEta.length > 0 ? (
-        <RefreshBar
+        <AnimatedProgressBar
+          barColor="#a452df"
+          backgroundColor="#ffffff"
           isLoading={live.dynamicRouteInfoIsLoading}
           refetch={live.refetchBusRouteDynamicInfo}
         />
@@ -204,6 +357,9 @@ export function AccessibleRouteStops() {
         <View key={x.goBack} style={[styles.page, shown !== x.goBack && styles.hidden]}>
           <BusStops
             goBack={x.goBack}
+            routeId={routeId ?? ''}
+            routeName={info.routeName ?? params.routeName ?? ''}
+            appointment={appointment}
             stops={x.goBack === 1 ? goStops : backStops}
             etas={x.goBack === 1 ? live.goStopsEta : live.backStopsEta}
             buses={live.allBuses}
@@ -228,8 +384,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   linked: { backgroundColor: '#f2f2f2' },
-  status: {
-    width: '25%',
+  status: { width: '25%' },
+  statusBox: {
     minHeight: 40,
     borderRadius: 8,
     alignItems: 'center',
@@ -237,7 +393,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
-  marker: { width: 44, alignItems: 'center' },
+  marker: { width: 44, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  line: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: '#dddddd' },
+  lineFirst: { top: ROW_HEIGHT / 2 },
+  lineLast: { bottom: ROW_HEIGHT / 2 },
+  circleBox: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  heart: { position: 'absolute' },
   circle: {
     width: 30,
     height: 30,
@@ -246,9 +407,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
-  name: { flex: 1, color: '#000000', fontWeight: 'bold', fontSize: 18 },
+  number: { position: 'absolute', color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  nameBox: { flex: 1 },
+  name: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
+  appointmentBadge: {
+    alignSelf: 'flex-start',
+    backgroundColor: APPOINTMENT_PURPLE,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    marginTop: 2,
+  },
+  appointmentText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
   right: { alignItems: 'flex-end', minWidth: 60 },
+  buttons: { flexDirection: 'row', gap: 6 },
   light: {
     width: 32,
     height: 32,

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { DisablePassingSameStop } from '@/components/disable/stops/DisablePassingSameStop';
 
 export default function DisableDrawerMainStackPassingSameStop() {
-  return <PendingScreen name="disable/(drawer)/mainStack/passingSameStop" />;
+  return <DisablePassingSameStop />;
 }

@@ -1,0 +1,139 @@
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5, numberOfLines: 1 } as const;
+
+export type SheetOption = { label: string; icon?: ImageSourcePropType; disabled?: boolean };
+
+export type DisableActionSheetProps = {
+  isModalVisible: boolean;
+  /** Called with the press of the backdrop, or with nothing from the footer. */
+  onClose: (closing?: unknown) => void;
+  onPress: (index: number) => void;
+  options: readonly SheetOption[];
+  title: string;
+  destructiveButtonIndex?: number;
+};
+
+// The accessible version's large menu: a purple header, big rows, a footer to step back.
+export function DisableActionSheet({
+  isModalVisible,
+  onClose,
+  onPress,
+  options,
+  title,
+  destructiveButtonIndex,
+}: DisableActionSheetProps) {
+  return (
+    <Modal
+      transparent
+      visible={isModalVisible}
+      animationType="fade"
+      onRequestClose={() => onClose()}
+    >
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={(e) => onClose(e)}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID="disable-sheet-backdrop"
+        />
+        <View style={styles.panel} testID="disable-sheet">
+          <View
+            style={styles.header}
+            accessible
+            accessibilityLabel={title}
+            accessibilityHint="選單"
+          >
+            <Text style={styles.title} {...text}>
+              {title}
+            </Text>
+          </View>
+          {options.map((option, index) => (
+            <Pressable
+              key={`${index}-${option.label}`}
+              style={[styles.option, option.disabled && styles.disabled]}
+              disabled={option.disabled}
+              accessibilityRole="button"
+              accessibilityLabel={option.label}
+              testID={`disable-sheet-option-${index}`}
+              onPress={() => onPress(index)}
+            >
+              {option.icon ? <Image source={option.icon} style={styles.icon} /> : null}
+              <Text
+                style={[styles.label, index === destructiveButtonIndex && styles.bold]}
+                {...text}
+              >
+                {option.label}
+              </Text>
+            </Pressable>
+          ))}
+          <View style={styles.footer}>
+            <Pressable
+              style={styles.cancel}
+              accessibilityRole="button"
+              accessibilityLabel="取消"
+              testID="disable-sheet-cancel"
+              onPress={() => onClose()}
+            >
+              <Text style={styles.cancelText} {...text}>
+                取消
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center', padding: 20 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  panel: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#ffffff' },
+  header: {
+    height: 60,
+    backgroundColor: '#750ada',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 20 },
+  option: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  disabled: { opacity: 0.4 },
+  icon: { width: 25, height: 25 },
+  label: { flex: 1, color: '#000000', fontSize: 18 },
+  bold: { fontWeight: 'bold' },
+  footer: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
+  cancel: {
+    backgroundColor: '#740556',
+    borderRadius: 8,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+});

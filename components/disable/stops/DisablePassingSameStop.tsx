@@ -1,0 +1,67 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { getFixedT } from 'i18next';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop';
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { Loading } from '@/components/frame/Loading';
+import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { orderByEta } from '@/services/arrival/ordering';
+
+import { ArrivalRow, headingFor } from '../ArrivalRow';
+
+const param = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
+const zh = () => getFixedT('Zh_tw');
+
+export const ROUTE_STOPS_PATHNAME = '/disable/(drawer)/mainStack/busStopsTabs';
+
+// Every route through one stop with its next arrival there, the nearest first.
+export function DisablePassingSameStop() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ sameStopId?: string }>();
+  const { sameStops, isFetching, refetch } = usePassingSameStop(param(params.sameStopId));
+  const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
+  const rows = useMemo(
+    () => orderByEta(sameStops, zh(), handleSummerOrWinterSuspendedStatus),
+    [sameStops, handleSummerOrWinterSuspendedStatus],
+  );
+
+  if (rows.length === 0) return <Loading />;
+
+  return (
+    <View style={styles.screen} testID="disable-passing-same-stop">
+      <AnimatedProgressBar barColor="#a452df" isLoading={isFetching} refetch={refetch} />
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        ItemSeparatorComponent={ListItemSeparator}
+        renderItem={({ item }) => {
+          const estimate = item.estimateTimes.edges[0]?.node;
+          return (
+            <ArrivalRow
+              status={item.computedStatus}
+              name={item.name}
+              heading={headingFor(estimate?.goBack, item)}
+              testID={`disable-same-stop-${item.id}-${estimate?.goBack ?? ''}`}
+              onPress={() =>
+                router.push({
+                  pathname: ROUTE_STOPS_PATHNAME,
+                  params: {
+                    id: item.id,
+                    routeName: item.name ?? '',
+                    stopId: estimate?.id ?? '',
+                    goBack: String(estimate?.goBack ?? ''),
+                  },
+                } as never)
+              }
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
