@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { appointRoutes } from '@/constants/appointRoutes';
 import { useNotificationContext } from '@/providers/NotificationProvider';
-import { askingBus, cancelCurrentOrder } from '@/services/appointment/api';
+import { askingBus } from '@/services/appointment/api';
 import type { EstimateTime } from '@/services/cityBus/records';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { reservePlatform } from '@/services/reservation/reservePlatform';
@@ -12,27 +12,8 @@ import type { Appointment, AppointmentStop } from '@/store/types';
 
 import { createReminders } from '../reserve/reminderRules';
 import { appointmentReminders, pressCase, waitForBus, withinRange } from './appointmentRules';
+import { askDeleteAppointment, useDeleteAppointment } from './deleteAppointment';
 import { useLocationPermission } from './useLocationPermission';
-
-/** Cancels the route's appointment (the order too, when one is booked) without waiting. */
-export function useDeleteAppointment() {
-  const dispatch = useAppDispatch();
-  const list = useAppSelector((s) => s.disableAppointment.appointmentsList);
-  return useCallback(
-    (routeId: string) => {
-      const extractid = list[routeId]?.extractid;
-      if (extractid) void cancelCurrentOrder(reservePlatform.getDeviceId(), extractid);
-      dispatch(setAppointmentsList({}));
-    },
-    [dispatch, list],
-  );
-}
-
-export const askDeleteAppointment = (onConfirm: () => void) =>
-  showSystemAlert('刪除預約', '請問你是否要刪除上下車預約？', [
-    { text: '確認', onPress: onConfirm },
-    { text: '取消', style: 'cancel' },
-  ]);
 
 // Boarding appointments on one route's stop list.
 export function useAppointment(

@@ -11,7 +11,7 @@ import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setMyRoutes } from '@/store/routesStopsSlice';
 
-import { askDeleteAppointment, useDeleteAppointment } from '../appointment/useAppointment';
+import { askDeleteAppointment, useDeleteAppointment } from '../appointment/deleteAppointment';
 import {
   applyKey,
   emptyListText,
