@@ -1,7 +1,8 @@
 import type { EstimateTarget } from '@/services/cityBus/literals';
 import { writeInt, writeTargets } from '@/services/cityBus/literals';
 import { isObject, type EstimateTime, type RelatedStop } from '@/services/cityBus/records';
-import type { FavoriteStop } from '@/store/types';
+import { isCityFavorite, isEmptyFavorite, isValtriFavorite } from '@/store/favoriteStop';
+import type { CityFavoriteStop, FavoriteStop } from '@/store/types';
 
 // Pure rules of the favourite-stops provider: which stops are asked for, how the merged-route
 // answer is boiled down to one estimate per stop, and how a stored stop finds its estimate.
@@ -13,13 +14,6 @@ export type ValtriStopEstimate = {
   [extra: string]: unknown;
 };
 
-type Loose = Record<string, unknown>;
-
-export const isEmptyEntry = (entry: unknown): boolean =>
-  entry === null ||
-  entry === undefined ||
-  (typeof entry === 'object' && Object.keys(entry as object).length === 0);
-
 /** Ids come as text or number; both readings of the same value are the same id. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null) return b === undefined || b === null;
@@ -27,15 +21,13 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-export const isValtriStop = (stop: FavoriteStop): boolean => !!(stop as Loose).type;
-
 /** Every group's list in the map's order, joined; repeats kept, empty entries dropped. */
 export function joinFavoriteStops(
   map: Record<string, readonly (FavoriteStop | null | undefined)[] | undefined> | undefined,
 ): FavoriteStop[] {
   if (!map) return [];
   return Object.values(map).flatMap((list) =>
-    Array.isArray(list) ? (list.filter((e) => !isEmptyEntry(e)) as FavoriteStop[]) : [],
+    Array.isArray(list) ? list.filter((e): e is FavoriteStop => !isEmptyFavorite(e)) : [],
   );
 }
 
@@ -63,8 +55,8 @@ export function favoriteTargets(
   stops: readonly FavoriteStop[],
   mrl: Record<string, string[]> | undefined,
 ): FavoriteTargets {
-  const city = stops.filter((s) => !isValtriStop(s)) as Loose[];
-  const membersOf = (s: Loose): string[] | undefined =>
+  const city = stops.filter(isCityFavorite);
+  const membersOf = (s: CityFavoriteStop): string[] | undefined =>
     mrl && Object.prototype.hasOwnProperty.call(mrl, String(s.routeId))
       ? mrl[String(s.routeId)]
       : undefined;
@@ -83,19 +75,20 @@ export function favoriteTargets(
       .map((s) => ({ xno: s.routeId, stationId: s.id, goBack: s.goBack }))
       .filter(writable),
     merged: [...merged.values()],
-    valtriStops: stops.filter(isValtriStop),
+    valtriStops: stops.filter(isValtriFavorite),
     cityStopIds: city
       .map((s) => s.id)
       .filter(writableId)
       .map(String),
-    routeIds: stops.map((s) => (s as Loose).routeId).filter(writableId),
+    routeIds: city.map((s) => s.routeId).filter(writableId),
   };
 }
 
 /** The query value `RSNos`: route, sequence, route, sequence, ... */
 export function valtriTargetText(stops: readonly FavoriteStop[]): string {
   return stops
-    .flatMap((s) => [(s as Loose).RouterNo, (s as Loose).StopSequence])
+    .filter(isValtriFavorite)
+    .flatMap((s) => [s.RouterNo, s.StopSequence])
     .map((v) => encodeURIComponent(String(v ?? '')))
     .join(',');
 }
@@ -172,17 +165,16 @@ export type JoinedEstimate = Partial<EstimateTime> & {
 
 /** The estimate fields of one stored stop, with its `notFound` and `etaIsLoading` flags. */
 export function estimateOfFavorite(stop: FavoriteStop, sources: EstimateSources): JoinedEstimate {
-  const s = stop as Loose;
-  if (isValtriStop(stop)) {
+  if (isValtriFavorite(stop)) {
     const list = sources.valtriStationsEst;
     const found = list?.find(
-      (e) => sameId(e.RouterNo, s.RouterNo) && sameId(e.StopSequence, s.StopSequence),
+      (e) => sameId(e.RouterNo, stop.RouterNo) && sameId(e.StopSequence, stop.StopSequence),
     );
     const etaIsLoading = !list && !sources.hasValtriReturn;
     return { ...(found ? { est: found.est } : {}), notFound: !found, etaIsLoading };
   }
   const found = sources.stationsEst.find(
-    (e) => sameId(e.id, s.id) && sameId(e.xno, s.routeId) && sameId(e.goBack, s.goBack),
+    (e) => sameId(e.id, stop.id) && sameId(e.xno, stop.routeId) && sameId(e.goBack, stop.goBack),
   );
   const etaIsLoading = sources.stationsEst.length === 0 && !sources.hasReturn;
   return { ...(found ?? {}), notFound: !found, etaIsLoading };
