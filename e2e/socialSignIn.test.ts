@@ -28,7 +28,11 @@ async function atProvider(page: Page, context: BrowserContext, provider: string,
   const popup = await windowFrom(context, () => page.getByTestId(`social-${provider}`).click());
   assert.match(popup.url(), new RegExp(`/social/${provider}/authorize\\?`));
   const closed = popup.waitForEvent('close');
-  await popup.locator(`#${choice}`).click();
+  // The window closes itself on the press, which can end the click's own bookkeeping first.
+  await popup
+    .locator(`#${choice}`)
+    .click()
+    .catch(() => undefined);
   await closed;
 }
 
