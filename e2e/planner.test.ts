@@ -4,24 +4,12 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
 
 type LogEntry = { path: string; rawQuery: string; status?: number };
 
-async function seedGeneral(page: Page, base: string) {
-  await page.goto(`${base}/__fixture/log`);
-  await page.evaluate((today) => {
-    const record = {
-      settings: JSON.stringify({
-        version: 'generalVersion',
-        showOnboarding: false,
-        versionMerged: true,
-        lastBulletinDismissDate: today,
-      }),
-      _persist: JSON.stringify({ version: 2, rehydrated: true }),
-    };
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, new Date().toLocaleDateString('sv'));
-}
+const seedGeneral = (page: Page, base: string) =>
+  seedRecord(page, base, { settings: RETURNING_USER });
 
 async function pickPlace(page: Page, end: 'from' | 'to', text: string, row = 1) {
   const input = page.getByTestId(`planner-${end}-input`);

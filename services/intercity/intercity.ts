@@ -45,7 +45,11 @@ export async function fetchIntercityRoutes(
 }
 
 /** The national site's page of one route, as the row shows its name. */
-export function intercityResultUrl(shownName: string, language: string, nowMs: number): string {
+export function intercityResultUrl(
+  shownName: string,
+  language: string,
+  nowMs: number = Date.now(),
+): string {
   const rno = shownName.length === 4 ? `${shownName}0` : shownName;
   const lan = language === 'En' ? 'E' : 'C';
   return `${getConfig().hosts.intercitySite}/eBUSPage/Query/QueryResult.aspx?lan=${lan}&rno=${encodeURIComponent(rno)}&rn=${nowMs}`;

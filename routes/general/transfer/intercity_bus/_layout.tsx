@@ -1,5 +1,3 @@
-import { PlainStack } from '@/components/frame/PlainStack';
+import { IntercityLayout } from '@/components/intercity/IntercityLayout';
 
-export default function GeneralTransferIntercitybusLayout() {
-  return <PlainStack />;
-}
+export default IntercityLayout;

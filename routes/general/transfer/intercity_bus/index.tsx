@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { IntercityBus } from '@/components/intercity/IntercityBus';
 
-export default function GeneralTransferIntercitybusIndex() {
-  return <PendingScreen name="general/transfer/intercity_bus/index" />;
-}
+export default IntercityBus;

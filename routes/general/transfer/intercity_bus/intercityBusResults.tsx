@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { IntercityBusResults } from '@/components/intercity/IntercityBusResults';
 
-export default function GeneralTransferIntercitybusIntercityBusResults() {
-  return <PendingScreen name="general/transfer/intercity_bus/intercityBusResults" />;
-}
+export default IntercityBusResults;

@@ -1,0 +1,76 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PickerHeader } from '@/components/frame/PickerHeader';
+import { useTheme } from '@/components/frame/useTheme';
+import { Cities, type IntercityCity } from '@/constants/Cities';
+import { useAppSelector } from '@/store';
+
+const ITEM_SIZE: Record<string, number> = { small: 20, default: 22, large: 24 };
+
+type Props = {
+  title: string;
+  isVisible: boolean;
+  onClose: () => void;
+  cityIndex: number;
+  setCity: (city: IntercityCity) => void;
+};
+
+function CitiesPicker({ title, onClose, cityIndex, setCity }: Omit<Props, 'isVisible'>) {
+  const { palette, fontSize } = useTheme();
+  const language = useAppSelector((s) => s.settings.language);
+  // The wheel's own choice; it starts at the side's city on every opening.
+  const [chosen, setChosen] = useState(cityIndex);
+  const data = Cities.map((city, index) => ({
+    value: index,
+    label: language === 'En' ? city.en : city.zh,
+  }));
+  return (
+    <SafeAreaView edges={['bottom']} style={{ backgroundColor: palette.primary }}>
+      <PickerHeader
+        title={title}
+        leftBtnTitle=""
+        rightBtnTitle={language === 'En' ? 'Confirm' : '確定'}
+        onPressRightBtn={() => {
+          setCity(Cities[chosen]);
+          onClose();
+        }}
+      />
+      <View style={[styles.wheel, { backgroundColor: palette.primary }]} testID="cities-wheel">
+        <WheelPicker
+          data={data}
+          value={chosen}
+          // The web's scroll view reports no end of scrolling: follow the wheel as it turns.
+          onValueChanging={({ item }) => setChosen(item.value)}
+          onValueChanged={({ item }) => setChosen(item.value)}
+          itemTextStyle={{ fontSize: ITEM_SIZE[fontSize] ?? 22, color: palette.text }}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export function CitiesModal({ isVisible, ...rest }: Props) {
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={rest.onClose}>
+      <View style={styles.modal}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={rest.onClose}
+          accessibilityRole="button"
+          accessibilityLabel="關閉"
+          testID="cities-backdrop"
+        />
+        {isVisible ? <CitiesPicker {...rest} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1 },
+  wheel: { height: Dimensions.get('window').height * 0.4, justifyContent: 'center' },
+});
