@@ -31,7 +31,7 @@ describe('deep links', () => {
   ] as const) {
     for (const encoded of [false, true]) {
       appTest(
-        `${name}${encoded ? ', encoded whole,' : ''} opens the route and reserves nothing`,
+        `${name}${encoded ? ', encoded whole,' : ''} opens the route and reserves nothing unasked`,
         async ({ page: tab, context }) => {
           await context.grantPermissions(['geolocation']);
           await context.setGeolocation({ latitude: 22.63, longitude: 120.3 });
@@ -46,12 +46,19 @@ describe('deep links', () => {
           await tab.waitForURL(/\/busRoute\/300/);
           await tab.locator('[data-testid^="stop-row-"]:visible').first().waitFor();
           await listed;
-          await tab.waitForLoadState('networkidle');
-          const paths = await log();
-          assert.deepEqual(
-            paths.filter((p) => /reserveStop\.(jsp|php)$/.test(p)),
-            [],
-          );
+          const reserves = async () =>
+            (await log()).filter((p) => /reserveStop\.(jsp|php)$/.test(p));
+          if (encoded) {
+            // The preset reaches the route: it asks, exactly as a tap on the stop would.
+            const alert = tab.getByTestId('system-alert');
+            await alert.waitFor();
+            assert.deepEqual(await reserves(), []);
+            await alert.getByRole('button', { name: '取消' }).click();
+            await alert.waitFor({ state: 'detached' });
+          } else {
+            await tab.waitForLoadState('networkidle');
+          }
+          assert.deepEqual(await reserves(), []);
         },
       );
     }

@@ -28,9 +28,9 @@ describe('deep links', () => {
       push('/general/busRoute/300?stopId=1001'),
     ],
     [
-      'a route whose preset would reserve: the preset is dropped',
-      link('busRoute/300?stopId=1001&hasReserveStops=true&hasReserveStops2=true'),
-      push('/general/busRoute/300?stopId=1001'),
+      'a route with the reservation preset, which only opens the confirmation',
+      link('busRoute/300?stopId=1001&hasReserveStops=true&hasReserveStops2=false'),
+      push('/general/busRoute/300?stopId=1001&hasReserveStops=true&hasReserveStops2=false'),
     ],
     [
       'the preset outside the page value reaches nothing',
@@ -91,6 +91,8 @@ describe('deep links', () => {
     ['an absolute address', link('//evil.example/x')],
     ['a huge text', link('a'.repeat(5000))],
     ['a huge value', link(`busRoute/300?routeName=${'x'.repeat(600)}`)],
+    ['a preset that is not a flag', link('busRoute/300?stopId=1&hasReserveStops=yes')],
+    ['a direction that is not 1 or 2', link('busRoute/300?stopId=1&goBack=3')],
   ])('ignores %s', (_name, url) => {
     expect(resolveDeepLink(url, context)).toEqual(ignored);
   });
@@ -103,7 +105,7 @@ describe('deep links', () => {
 
   it('logs what it drops without the values', () => {
     const warn = jest.mocked(console.warn);
-    resolveDeepLink(link('busRoute/300?hasReserveStops=secret-value'), context);
+    resolveDeepLink(link('busRoute/300?secret-value=secret-value'), context);
     expect(warn).toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-value');
   });
@@ -117,9 +119,9 @@ describe('links that open the app on Android', () => {
     // url, initial, expected router path
     ['zelvaro://general/busAi', false, '/general/busAi'],
     [
-      'zelvaro://general/busRoute/300?stopId=1&hasReserveStops=true',
+      'zelvaro://general/busRoute/300?stopId=1&x=1&hasReserveStops=true',
       false,
-      '/general/busRoute/300?stopId=1',
+      '/general/busRoute/300?stopId=1&hasReserveStops=true',
     ],
     ['https://app.zelvaro.example/general/vote', false, '/general/vote'],
     ['zelvaro://general/webviewBlur?url=https://evil.example', false, null],

@@ -21,6 +21,8 @@ type ScreenRule = {
   urls?: readonly string[];
   // The screen shows nothing without them.
   required?: readonly string[];
+  // Parameters that take only these values.
+  values?: Readonly<Record<string, readonly string[]>>;
   developerOnly?: boolean;
 };
 
@@ -37,12 +39,23 @@ export function linkContext(
 
 const NO_PARAMS: readonly string[] = [];
 
-// A reservation preset (`hasReserveStops*`) is not among the route's parameters: a link
-// must never reserve on the user's behalf.
+const FLAG = ['true', 'false'];
+
+// A reservation preset (`hasReserveStops*`) only opens the stop's confirmation, as a tap on
+// its reserve button does: a link never reserves on the user's behalf.
 const SCREENS: ScreenRule[] = [
   { pattern: /^busAi$/, params: NO_PARAMS },
   { pattern: /^busRoutes$/, params: NO_PARAMS },
-  { pattern: /^busRoute\/[^/]+$/, params: ['routeName', 'stopId', 'goBack', 'fromPlanner'] },
+  {
+    pattern: /^busRoute\/[^/]+$/,
+    params: ['routeName', 'stopId', 'goBack', 'fromPlanner', 'hasReserveStops', 'hasReserveStops2'],
+    values: {
+      goBack: ['1', '2'],
+      fromPlanner: FLAG,
+      hasReserveStops: FLAG,
+      hasReserveStops2: FLAG,
+    },
+  },
   { pattern: /^fare$/, params: NO_PARAMS },
   { pattern: /^report$/, params: NO_PARAMS },
   { pattern: /^shuttle$/, params: NO_PARAMS },
@@ -129,6 +142,7 @@ export function resolveScreen(page: string, context: DeepLinkContext): DeepLinkA
       continue;
     }
     if (CONTROL.test(value) || value.length > MAX_VALUE_LENGTH) return none('bad parameter');
+    if (rule.values?.[key] && !rule.values[key].includes(value)) return none('bad parameter');
     if (rule.urls?.includes(key) && !isOnAllowedOrigin(value, context.allowedUrlOrigins)) {
       return none('address not allowed');
     }
