@@ -159,6 +159,25 @@ describe('the ride code and its floating button', () => {
     const again = await page.getByTestId('ride-code-fab').boundingBox();
     assert.ok(again);
     assert.deepEqual([Math.round(again.x), Math.round(again.y)], [10, Math.round(rest.y)]);
+
+    // Let go above the screen, it rests below the header, clear of the header's buttons.
+    const header = await page
+      .getByTestId('tab-header')
+      .filter({ visible: true })
+      .first()
+      .boundingBox();
+    assert.ok(header);
+    await page.mouse.move(again.x + 25, again.y + 25);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(again.x + 25, again.y + 25 - step * 60);
+    }
+    await page.mouse.move(again.x + 25, again.y + 25 - 600, { steps: 4 });
+    await page.mouse.up();
+    await settled(page, 'ride-code-fab');
+    const top = await page.getByTestId('ride-code-fab').boundingBox();
+    assert.ok(top);
+    assert.equal(Math.round(top.y), Math.round(header.y + header.height) + 10);
   });
 
   appTest(

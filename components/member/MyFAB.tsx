@@ -1,4 +1,5 @@
 import { usePathname } from 'expo-router';
+import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
@@ -47,7 +48,8 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const room = useFabRoomHeight();
-  const plain = { width, height, top: insets.top, bottom: insets.bottom };
+  const header = getDefaultHeaderHeight({ width, height }, false, insets.top) - insets.top;
+  const plain = { width, height, top: insets.top, bottom: insets.bottom, header };
   const limits = fabLimits(plain);
   const roomLowest = fabLimits({ ...plain, room }).lowestY;
 

@@ -7,6 +7,11 @@ describe('the floating button', () => {
     expect(fabLimits(PHONE)).toEqual({ rightX: 0, leftX: -330, highestY: -706, lowestY: -66 });
   });
 
+  it('rests below the header', () => {
+    expect(fabLimits({ ...PHONE, header: 56 }).highestY).toBe(-650);
+    expect(restingOffset({ x: 0, y: -900 }, { ...PHONE, header: 56 })).toEqual({ x: 0, y: -650 });
+  });
+
   it('rests above the controls of the screen in front', () => {
     expect(fabLimits({ ...PHONE, room: 80 }).lowestY).toBe(-80);
     expect(fabLimits({ ...PHONE, room: 20 }).lowestY).toBe(-66);

@@ -11,14 +11,17 @@ export type FabScreen = {
   bottom: number;
   /** Height from the bottom edge taken by the controls of the screen in front. */
   room?: number;
+  /** Height of the screens' header below the top inset; the button rests below it. */
+  header?: number;
 };
 
-export function fabLimits({ width, height, top, bottom, room = 0 }: FabScreen) {
+export function fabLimits({ width, height, top, bottom, room = 0, header = 0 }: FabScreen) {
   'worklet';
   return {
     rightX: 0,
     leftX: -width + FAB_WIDTH + 2 * FAB_MARGIN,
-    highestY: -height + FAB_HEIGHT + FAB_MARGIN + top + 10,
+    // Below the header, so that the button never rests on a header's buttons.
+    highestY: -height + FAB_HEIGHT + FAB_MARGIN + top + header + 10,
     // The button's bottom stays 10 points above the screen's own bottom controls.
     lowestY: Math.min(-bottom - FAB_HEIGHT, -room),
   };
