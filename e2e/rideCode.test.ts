@@ -207,6 +207,18 @@ describe('the ride code and its floating button', () => {
     },
   );
 
+  appTest(
+    'a ride-code link that starts the app leads a guest to the personal tab',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openGeneral(page, app.base, '/?page=fabPress');
+      await page.getByTestId('signed-out-panel').waitFor();
+      assert.match(page.url(), /personalTab/);
+      assert.equal(await page.getByTestId('tab-personalTab').count(), 1);
+      assert.equal((await requestsTo(app.base, LOOKUP)).length, 0);
+    },
+  );
+
   appTest('a ticket page off the web site is refused', async ({ page }) => {
     await fixture('reset', {});
     await openGeneral(page, app.base);
