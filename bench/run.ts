@@ -34,9 +34,25 @@ const targets: Target[] = [
 ];
 
 // Later screens add their own probes here: a path to open and the selector that marks it ready.
-export type ScreenProbe = { name: string; path: string; ready: string };
+export type ScreenProbe = {
+  name: string;
+  path: string;
+  ready: string;
+  /** Fixed browser clock, for screens that depend on the time of day. */
+  at?: string;
+  /** A step timed after the screen is ready: a press and the selector that marks it done. */
+  then?: { press: string; done: string };
+};
 const screens: ScreenProbe[] = [
   { name: 'route search', path: '/general/busRoutes', ready: '[data-testid^="route-row-"]' },
+  // A whole day of conventional trains between the two home stations, searched at dawn.
+  {
+    name: 'TRA results',
+    path: '/general/transfer/tra/traResults',
+    ready: '[data-testid="rail-row-0-status"]',
+    at: '2027-01-04T04:30:00',
+    then: { press: '[data-testid="tra-type-2"]', done: '[data-testid="rail-row-0"]' },
+  },
 ];
 
 const FRAME_MS = 1000 / 60;
@@ -75,10 +91,17 @@ function build(target: Target) {
   });
 }
 
-async function measure(browser: Browser, out: string, urlPath: string, ready: string) {
+async function measure(
+  browser: Browser,
+  out: string,
+  urlPath: string,
+  ready: string,
+  probe?: Pick<ScreenProbe, 'at' | 'then'>,
+) {
   const sim = await startSimulator({ port: 0, webRoot: out });
   sim.state.setScenario('generatedCity');
   const times: number[] = [];
+  const stepTimes: number[] = [];
   let jsBytes = 0;
   try {
     for (let run = 0; run < RUNS; run += 1) {
@@ -93,12 +116,20 @@ async function measure(browser: Browser, out: string, urlPath: string, ready: st
       page.on('response', (res) => {
         if (res.request().resourceType() === 'script') scripts.add(new URL(res.url()).pathname);
       });
+      if (probe?.at) await page.clock.setFixedTime(new Date(probe.at));
       const start = Date.now();
       await page.goto(sim.url + urlPath);
       await page.locator(ready).first().waitFor({ timeout: 60_000 });
       // Interactive: the main thread is free to answer.
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       times.push(Date.now() - start);
+      if (probe?.then) {
+        const pressed = Date.now();
+        await page.locator(probe.then.press).click();
+        await page.locator(probe.then.done).first().waitFor({ timeout: 60_000 });
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        stepTimes.push(Date.now() - pressed);
+      }
       jsBytes = [...scripts].reduce(
         (sum, file) =>
           sum + gzipSync(readFileSync(path.join(out, decodeURIComponent(file)))).length,
@@ -109,14 +140,21 @@ async function measure(browser: Browser, out: string, urlPath: string, ready: st
   } finally {
     await sim.close();
   }
-  return { gzipJsBytes: jsBytes, interactiveMs: median(times), runs: times };
+  return {
+    gzipJsBytes: jsBytes,
+    interactiveMs: median(times),
+    runs: times,
+    ...(stepTimes.length ? { stepMs: median(stepTimes) } : {}),
+  };
 }
 
 async function main() {
   for (const target of targets) build(target);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const results: Record<string, { gzipJsBytes: number; interactiveMs: number; runs: number[] }> =
-    {};
+  const results: Record<
+    string,
+    { gzipJsBytes: number; interactiveMs: number; runs: number[]; stepMs?: number }
+  > = {};
   try {
     for (const target of targets)
       results[target.name] = await measure(browser, target.out, '/', target.ready);
@@ -126,6 +164,7 @@ async function main() {
         targets[0].out,
         screen.path,
         screen.ready,
+        screen,
       );
     }
   } finally {
@@ -150,6 +189,7 @@ async function main() {
     'x baseline': (r.gzipJsBytes / base.gzipJsBytes).toFixed(2),
     'interactive (ms, median)': r.interactiveMs,
     'x baseline ': (r.interactiveMs / base.interactiveMs).toFixed(2),
+    'then (ms, median)': r.stepMs ?? '',
   }));
   console.table(rows);
   console.log(

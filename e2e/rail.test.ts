@@ -42,6 +42,15 @@ async function log(path: string): Promise<LogEntry[]> {
   return ((await fixture('log')) as LogEntry[]).filter((e) => e.path.startsWith(path));
 }
 
+/** Polls the simulator until a condition holds (the app's requests arrive in their own time). */
+async function until(check: () => Promise<boolean>, limitMs = 20_000) {
+  const end = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 const opacity = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => getComputedStyle(el).opacity);
@@ -165,6 +174,7 @@ describe('rail searches', () => {
       await page.getByTestId('overview-delay-badge').click();
       await page.clock.runFor(1500);
       await page.getByTestId('overview-delay-badge').getByText('晚1分').waitFor();
+      await until(async () => ((await fixture('log')) as LogEntry[]).length >= 2);
       const refresh = ((await fixture('log')) as LogEntry[]).map((e) => e.path);
       // Only the live delays: one for this train, one for the results list beneath it.
       assert.deepEqual(refresh, [
@@ -205,6 +215,38 @@ describe('rail searches', () => {
       await page.getByTestId('favorite-bin-0').click();
       await page.getByTestId('favorite-star-0-filled').waitFor();
       assert.equal(await text(page, 'rail-from'), '桃園');
+    },
+  );
+
+  appTest(
+    'a refused token is replaced and the request sent again; failed delays keep the badges',
+    async ({ page }) => {
+      await fixture('reset', {});
+      const day = '/tdx/api/basic/v2/Rail/TRA/DailyTimetable/OD/1000/to/1010/2027-01-04';
+      await fixture('fail', { path: day, status: 401, times: 1 });
+      await openApp(page, app.base);
+      await page.goto(`${app.base}/general/transfer/tra`);
+      await page.getByTestId('rail-search').click();
+      await page.getByTestId('rail-row-0-status').getByText('晚1分').waitFor();
+      const asked = await log(day);
+      assert.equal(asked.length, 2);
+      assert.notEqual(asked[0].headers.authorization, asked[1].headers.authorization);
+      assert.equal((await log('/city/tdxauth.php')).length, 2);
+
+      await page.getByTestId('rail-row-0').click();
+      await page.getByTestId('overview-delay-badge').getByText('晚1分').waitFor();
+      await fixture('fail', {
+        path: '/tdx/api/basic/v2/Rail/TRA/LiveTrainDelay',
+        status: 500,
+        times: 2,
+      });
+      await fixture('log/clear', {});
+      await page.getByTestId('overview-delay-badge').click();
+      await page.clock.runFor(1500);
+      await until(
+        async () => (await log('/tdx/api/basic/v2/Rail/TRA/LiveTrainDelay')).length === 2,
+      );
+      await page.getByTestId('overview-delay-badge').getByText('晚1分').waitFor();
     },
   );
 
