@@ -96,4 +96,25 @@ describe('the award vote', () => {
     );
     assert.equal(votes.length, 1);
   });
+
+  appTest(
+    'a failed reload at the twentieth header press takes the vote tile away',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openGeneral(page, app.base);
+      await page.getByTestId('launcher-tile-vote').waitFor();
+      await fixture('fail', { path: '/city/newvote2025.json', status: 500 });
+      // Where a finger taps the header: its middle.
+      const box = await page.locator('[data-testid="tab-header"]:visible').first().boundingBox();
+      assert.ok(box);
+      for (let i = 0; i < 20; i++) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      await page.getByTestId('launcher-tile-vote').waitFor({ state: 'detached' });
+      const feeds = ((await fixture('log')) as LogEntry[]).filter(
+        (e) => e.path === '/city/newvote2025.json',
+      );
+      assert.equal(feeds.length, 2);
+    },
+  );
 });
