@@ -145,6 +145,13 @@ describe('fare lookup', () => {
     expect(queries.filter((q) => q.includes('xno:100'))).toEqual([]);
   });
 
+  it('names its picture-only buttons for screen readers', async () => {
+    fetchMock.mockImplementation(() => answer({ data: { fares: { edges: [] } } }));
+    await pickStops();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+  });
+
   it('clears the four choices when the screen loses focus', async () => {
     fetchMock.mockImplementation(() => answer({ data: { fares: { edges: [] } } }));
     await pickStops();

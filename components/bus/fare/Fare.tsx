@@ -237,6 +237,8 @@ export function Fare() {
             </View>
             <Pressable
               testID="fare-search"
+              accessibilityRole="button"
+              accessibilityLabel={t('common.a11ySearch')}
               disabled={!searchEnabled}
               onPress={onPressSearch}
               style={[styles.search, { backgroundColor: palette.background }]}

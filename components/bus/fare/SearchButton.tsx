@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -36,6 +37,7 @@ export function SearchButton({
   loading,
   testID,
 }: SearchButtonProps) {
+  const { t } = useTranslation();
   const { palette } = useTheme();
   const color = disabled ? palette.inactive : palette.text;
   return (
@@ -53,7 +55,13 @@ export function SearchButton({
       </ThemedText>
       <View style={styles.end}>
         {showClearButton ? (
-          <Pressable onPress={onClearPress} hitSlop={10} testID={testID && `${testID}-clear`}>
+          <Pressable
+            onPress={onClearPress}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.a11yClear')}
+            testID={testID && `${testID}-clear`}
+          >
             <Ionicons name="close-circle" size={20} color={palette.text} />
           </Pressable>
         ) : loading ? (

@@ -261,6 +261,8 @@ export function Report() {
                   />
                   <Pressable
                     testID={`report-photo-remove-${i}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('common.a11yRemovePhoto')}
                     onPress={() => setPhotos((list) => list.filter((_, j) => j !== i))}
                     style={styles.remove}
                   >
