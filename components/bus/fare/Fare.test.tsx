@@ -149,7 +149,7 @@ describe('fare lookup', () => {
     fetchMock.mockImplementation(() => answer({ data: { fares: { edges: [] } } }));
     await pickStops();
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+    expect(screen.getByTestId('fare-route-clear').props.accessibilityLabel).toBe('Clear');
   });
 
   it('clears the four choices when the screen loses focus', async () => {
