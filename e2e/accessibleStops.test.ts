@@ -188,6 +188,22 @@ describe('the accessible route stops', () => {
           '/reserve2/Velmora/ServiceLight/reserveStop.php',
         ],
       );
+      await pressInAlert(page, '確認');
+
+      // The favourite is listed with its live status.
+      await visible(page, 'disable-header-back').click();
+      await visible(page, 'disable-header-back').click();
+      await visible(page, 'disable-home-favorites').click();
+      const favorite = visible(page, `disable-favorite-300-${stops[index].id}-1`);
+      await favorite.waitFor();
+      await page.waitForFunction(
+        (id) => {
+          const label = document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label');
+          return !!label && /預估到站時間: \S/.test(label) && !label.includes('讀取中');
+        },
+        `disable-favorite-300-${stops[index].id}-1`,
+        { timeout: 15000 },
+      );
     },
   );
 });

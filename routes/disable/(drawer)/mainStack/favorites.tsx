@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { DisableFavorites } from '@/components/disable/favorites/DisableFavorites';
 
 export default function DisableDrawerMainStackFavorites() {
-  return <PendingScreen name="disable/(drawer)/mainStack/favorites" />;
+  return <DisableFavorites />;
 }

@@ -1,0 +1,161 @@
+import { useRouter } from 'expo-router';
+import { getFixedT } from 'i18next';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { useTheme } from '@/components/frame/useTheme';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { orderByFavoritesStopEta } from '@/services/arrival/ordering';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setFavoriteStops } from '@/store/favoritesSlice';
+
+import { headingFor, statusOf } from '../ArrivalRow';
+import { ROUTE_STOPS_PATHNAME } from '../stops/DisablePassingSameStop';
+import {
+  favoriteRows,
+  removalMessage,
+  rowNames,
+  withoutFavorite,
+  type FavoriteRow,
+} from './favoritesRules';
+import { useFavoriteStopsDisable } from './useFavoriteStopsDisable';
+
+const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
+const zh = () => getFixedT('Zh_tw');
+const REFRESH_HIDE_MS = 1000;
+
+// The accessible favourites with their live arrivals, the nearest first.
+export function DisableFavorites() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const { palette } = useTheme();
+  const favorites = useAppSelector((s) => s.favorites.favoriteStops);
+  const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
+  const { stationsEst, routesInfo, stationsInfo, dynamicDataIsLoading, refetchDynamicData } =
+    useFavoriteStopsDisable();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const rows = useMemo(
+    () =>
+      orderByFavoritesStopEta(
+        favoriteRows(favorites, stationsEst),
+        zh(),
+        handleSummerOrWinterSuspendedStatus,
+      ),
+    [favorites, stationsEst, handleSummerOrWinterSuspendedStatus],
+  );
+
+  const removeFavoriteStop = (row: FavoriteRow, missing: boolean) =>
+    showSystemAlert(zh()('common.warning'), removalMessage(row.name, missing), [
+      {
+        text: zh()('common.confirm'),
+        onPress: () => dispatch(setFavoriteStops(withoutFavorite(favorites, row))),
+      },
+      { text: zh()('common.cancel'), style: 'cancel' },
+    ]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await refetchDynamicData();
+    setTimeout(() => setRefreshing(false), REFRESH_HIDE_MS);
+  };
+
+  if (rows.length === 0) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="disable-favorites">
+        <Text style={styles.empty} numberOfLines={2} {...text}>
+          {'尚未添加常用站牌\n請選擇公車路線，點擊站牌加入常用站牌'}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="disable-favorites">
+      <AnimatedProgressBar
+        barColor="#a452df"
+        backgroundColor={palette.background}
+        isLoading={dynamicDataIsLoading}
+        refetch={() => void refetchDynamicData()}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${item.routeId}-${item.id}-${item.goBack}-${index}`}
+        ItemSeparatorComponent={ListItemSeparator}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        renderItem={({ item }) => {
+          const { route, station, missing } = rowNames(item, routesInfo, stationsInfo);
+          const status = statusOf(item.computedStatus);
+          const heading = route ? (headingFor(item.goBack, route) ?? '') : '';
+          return (
+            <Pressable
+              style={[styles.row, missing && styles.missing]}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name ?? ''} 往 ${heading}, 預估到站時間: ${status.status}`}
+              testID={`disable-favorite-${item.routeId}-${item.id}-${item.goBack}`}
+              onLongPress={() => removeFavoriteStop(item, missing)}
+              onPress={() =>
+                missing
+                  ? removeFavoriteStop(item, missing)
+                  : router.push({
+                      pathname: ROUTE_STOPS_PATHNAME,
+                      params: {
+                        id: String(item.routeId),
+                        routeName: route?.name ?? '',
+                        stopId: String(item.id),
+                        goBack: String(item.goBack),
+                      },
+                    } as never)
+              }
+            >
+              <View style={[styles.status, { backgroundColor: status.statusColor }]}>
+                <Text style={styles.statusText} numberOfLines={2} {...text}>
+                  {missing ? '查無此站' : status.status}
+                </Text>
+              </View>
+              <View style={styles.names}>
+                <Text style={styles.stop} numberOfLines={1} {...text}>
+                  {station?.name ?? ''}
+                </Text>
+                <Text style={styles.route} numberOfLines={1} {...text}>
+                  {route?.name ?? ''}
+                  <Text style={styles.heading}>{` - 往 ${heading}`}</Text>
+                </Text>
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  row: {
+    minHeight: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#ffffff',
+  },
+  missing: { backgroundColor: '#f0f0f0', opacity: 0.5 },
+  status: {
+    width: '25%',
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  names: { flex: 1, marginLeft: 10 },
+  stop: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  route: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  heading: { fontSize: 16, fontWeight: 'bold' },
+});

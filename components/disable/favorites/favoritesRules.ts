@@ -1,0 +1,72 @@
+import { writeInt } from '@/services/cityBus/literals';
+import type { EstimateTime, Route, Station } from '@/services/cityBus/records';
+import { isCityFavorite } from '@/store/favoriteStop';
+import type { CityFavoriteStop, FavoriteStop } from '@/store/types';
+
+// eslint-disable-next-line eqeqeq
+const loosely = (a: unknown, b: unknown) => a == b && a !== '' && b !== '';
+
+export const cityFavorites = (list: readonly FavoriteStop[]): CityFavoriteStop[] =>
+  list.filter(isCityFavorite);
+
+/**
+ * The ids the names request asks for. An entry whose ids are no whole numbers is left out, so
+ * that one damaged favourite does not void the request for all the others.
+ */
+export function nameRequestIds(list: readonly FavoriteStop[]) {
+  const city = cityFavorites(list).filter(
+    (f) => writeInt(f.routeId) !== null && writeInt(f.id) !== null,
+  );
+  return { xnos: city.map((f) => String(f.routeId)), ids: city.map((f) => String(f.id)) };
+}
+
+export function estimateTargets(list: readonly FavoriteStop[]) {
+  return cityFavorites(list)
+    .map((f) => ({ xno: f.routeId, stationId: f.id, goBack: f.goBack }))
+    .filter(
+      (t) =>
+        writeInt(t.xno) !== null &&
+        writeInt(t.stationId) !== null &&
+        ['1', '2'].includes(String(t.goBack)),
+    );
+}
+
+export type FavoriteRow = CityFavoriteStop & Partial<Omit<EstimateTime, 'xno' | 'id' | 'goBack'>>;
+
+/** Each city favourite with its estimate's fields over its own, matched loosely. */
+export function favoriteRows(
+  list: readonly FavoriteStop[],
+  estimates: readonly EstimateTime[],
+): FavoriteRow[] {
+  return cityFavorites(list).map((f) => {
+    const estimate = estimates.find(
+      (e) => loosely(e.id, f.id) && loosely(e.xno, f.routeId) && loosely(e.goBack, f.goBack),
+    );
+    // The route's seasonal status is looked up by `xno`.
+    return { ...f, xno: f.routeId, ...estimate, id: f.id, goBack: f.goBack };
+  });
+}
+
+export type RowNames = { route?: Route; station?: Station; missing: boolean };
+
+export function rowNames(
+  row: CityFavoriteStop,
+  routes: readonly Route[] | undefined,
+  stations: readonly Station[] | undefined,
+): RowNames {
+  const route = routes?.find((r) => r.id === String(row.routeId));
+  const station = stations?.find((s) => s.id === String(row.id));
+  return { route, station, missing: (!!routes && !route) || (!!stations && !station) };
+}
+
+export const removalMessage = (name: string | undefined, missing: boolean) =>
+  missing ? '查無此站，是否要從列表中移除？' : `確定要從列表中移除 ${name ?? ''} 嗎？`;
+
+/** The list without this city stop; science-park entries never match a city stop. */
+export function withoutFavorite(list: readonly FavoriteStop[], row: CityFavoriteStop) {
+  return list.filter(
+    (f) =>
+      !isCityFavorite(f) ||
+      !(loosely(f.routeId, row.routeId) && loosely(f.id, row.id) && loosely(f.goBack, row.goBack)),
+  );
+}
