@@ -250,6 +250,40 @@ describe('rail searches', () => {
     },
   );
 
+  appTest(
+    'a stored pair with a station the tables lack opens and picks without failing',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      const old = { StationID: '9999', StationName: { Zh_tw: '舊站', En: 'Old' } };
+      const taipei = { StationID: '1000', StationName: { Zh_tw: '臺北', En: 'Taipei' } };
+      const pair = { from: old, to: taipei };
+      await page.clock.install({ time: MONDAY });
+      await seedGeneralUser(page, app.base, {
+        favorites: {
+          favoriteGroups: ['unclassified'],
+          favoriteStopsMap: { unclassified: [] },
+          favoriteStops: [],
+          sortType: 'custom',
+          favoriteTraFromTo: [pair],
+          favoriteThsrFromTo: [],
+          defaultTraFromTo: pair,
+          defaultThsrFromTo: null,
+        },
+      });
+      await page.goto(`${app.base}/general/transfer/tra`);
+      await page.getByTestId('tra-search').waitFor();
+      assert.equal(await text(page, 'rail-from'), '舊站');
+      await page.getByTestId('rail-from').click();
+      await page.getByTestId('tra-area-wheel').waitFor();
+      await page.getByTestId('picker-header-right').click();
+      assert.equal(await text(page, 'rail-from'), '福隆');
+      assert.deepEqual(
+        errors.filter((e) => /TypeError|Cannot read/.test(e)),
+        [],
+      );
+    },
+  );
+
   appTest('English shows names and dates in English', async ({ page }) => {
     await fixture('reset', {});
     await openApp(page, app.base);

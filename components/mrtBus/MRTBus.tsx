@@ -1,6 +1,7 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 import {
   ActivityIndicator,
   FlatList,
@@ -29,6 +30,8 @@ import { useMRTBusStops, useMrtBusInfo } from './useMrtBus';
 const NO_STATUS_COLOR = '#b7b7b7';
 const SPINNER_AFTER_MS = 1000;
 const PITCH = 120;
+// Rows slide to their new places when the order changes.
+const REORDER = LinearTransition.springify().mass(0.3);
 
 export function MrtBusLayout() {
   const { t } = useTranslation();
@@ -125,8 +128,9 @@ export function MRTBusStopRoutes() {
       {rows.length === 0 ? (
         <Loading />
       ) : (
-        <FlatList
+        <Animated.FlatList
           data={rows}
+          itemLayoutAnimation={REORDER}
           keyExtractor={(r) => `${r.node.id}-${r.goBack}-${r.stationId}`}
           ItemSeparatorComponent={ListItemSeparator}
           showsVerticalScrollIndicator={false}
