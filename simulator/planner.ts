@@ -211,8 +211,9 @@ function straightRide(mode: string, routeId: string, name: string, a: Point, b: 
     routeId,
     shortName: name,
     longName: name,
-    from: a,
-    to: b,
+    // The stations between are not modelled; four stops along the line.
+    from: { ...a, stopSequence: 1 },
+    to: { ...b, stopSequence: 5 },
     line,
     distance: cumulative(line)[2],
   };

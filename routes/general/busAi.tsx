@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { BusAi } from '@/components/busAi/BusAi';
 
 export default function GeneralBusAi() {
-  return <PendingScreen name="general/busAi" />;
+  return <BusAi />;
 }

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
+
+type Fake = {
+  spoken: string[];
+  speaking: boolean;
+  permission: boolean;
+  recognizer?: { onStart(): void; onResult(t: string): void; onEnd(): void };
+  finishSpeaking?: () => void;
+};
+
+async function openAssistant(page: Page, base: string) {
+  await page.addInitScript(() => {
+    (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake = {
+      spoken: [],
+      speaking: false,
+      permission: true,
+    };
+  });
+  await seedRecord(page, base, { settings: RETURNING_USER });
+  // No menu leads here: the link does.
+  await page.goto(`${base}/?page=busAi`);
+  await page.getByTestId('bus-ai-welcome').waitFor();
+}
+
+const spoken = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.spoken,
+  );
+
+async function ask(page: Page, text: string) {
+  await page.getByTestId('bus-ai-input').fill(text);
+  await page.getByTestId('bus-ai-send').click();
+}
+
+describe('the voice assistant', () => {
+  const app = useApp();
+
+  appTest('answers aloud once unmuted and opens an allowed screen', async ({ page }) => {
+    await app.fixture('reset');
+    await openAssistant(page, app.base);
+
+    // Muted at first: the answer is silent and has no play button.
+    await ask(page, '你好');
+    await page.getByText(/您問的是：「你好」/).waitFor();
+    assert.deepEqual(await spoken(page), []);
+    assert.equal(await page.getByTestId('bus-ai-play-1').count(), 0);
+
+    await page.getByTestId('bus-ai-mute').click();
+    assert.deepEqual(await spoken(page), []);
+    await ask(page, '今天天氣');
+    await page.getByText(/您問的是：「今天天氣」/).waitFor();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.spoken.length > 0,
+    );
+    assert.match((await spoken(page))[0], /今天天氣/);
+    await page.getByTestId('bus-ai-play-3').and(page.getByLabel('stop')).waitFor();
+
+    await ask(page, '幫我規劃');
+    await page.waitForURL(/\/general\/planner\?from_place=CURRENT_LOCATION&to_place=/);
+    await page.getByTestId('planner').waitFor();
+    await page.goBack();
+    await page.getByText('為您開啟旅運規劃').waitFor();
+    // Opening a screen is not read aloud.
+    assert.equal((await spoken(page)).length, 1);
+  });
+
+  appTest('shows an answer naming a screen it must not open as text', async ({ page }) => {
+    await app.fixture('reset');
+    await openAssistant(page, app.base);
+    await ask(page, '我要登入');
+    await page.getByText('請至會員登入').waitFor();
+    assert.match(page.url(), /\/general\/busAi/);
+    await page.getByText('請至會員登入').click();
+    assert.match(page.url(), /\/general\/busAi/);
+    assert.equal(await page.locator('iframe').count(), 0);
+  });
+
+  appTest('listens, sends what was heard and lists fares', async ({ page }) => {
+    await app.fixture('reset');
+    await openAssistant(page, app.base);
+    await page.getByTestId('bus-ai-mic').click();
+    await page.waitForFunction(
+      () => !!(window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.recognizer,
+    );
+    await page.evaluate(() => {
+      const r = (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake
+        .recognizer!;
+      r.onStart();
+      r.onResult('10路票價');
+    });
+    await page.getByTestId('bus-ai-stop-listening').waitFor();
+    assert.equal(await page.getByTestId('bus-ai-input').inputValue(), '10路票價');
+    await page.evaluate(() =>
+      (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.recognizer!.onEnd(),
+    );
+    await page.getByText('查詢到2 筆票價資訊：').waitFor();
+    await page.getByText('2. 10路 星河國中→松濤醫院 半票8元').waitFor();
+    await page.getByText(/^1\. 10路/).click();
+    await page.waitForURL(/\/general\/busRoute\/10/);
+  });
+
+  appTest('a failed answer adds nothing; a slow one can be cancelled', async ({ page }) => {
+    await app.fixture('reset');
+    await openAssistant(page, app.base);
+    await ask(page, '故障了');
+    await page.getByTestId('bus-ai-waiting').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('bus-ai-answer-bubble').count(), 0);
+    await page.getByTestId('bus-ai-user-bubble').getByText('故障了').waitFor();
+
+    await ask(page, '慢慢來');
+    await page.getByTestId('bus-ai-waiting').waitFor();
+    assert.equal(await page.getByTestId('bus-ai-send').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('bus-ai-cancel').click();
+    await page.getByText('請求已取消').waitFor();
+    await page.getByTestId('bus-ai-waiting').waitFor({ state: 'detached' });
+  });
+});
