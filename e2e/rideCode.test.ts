@@ -43,6 +43,13 @@ describe('the ride code and its floating button', () => {
       assert.equal(await page.getByTestId('tab-personalTab').count(), 1);
       assert.equal(await page.getByTestId('route-search-field').count(), 0);
       assert.equal((await requestsTo(app.base, LOOKUP)).length, 0);
+
+      // A mere press over the keypad kept its own place: it rests just above the tab bar.
+      await settled(page, 'ride-code-fab');
+      const fab = await page.getByTestId('ride-code-fab').boundingBox();
+      const tab = await page.getByTestId('tab-personalTab').boundingBox();
+      assert.ok(fab && tab);
+      assert.equal(Math.round(fab.y + fab.height), Math.round(tab.y) - 10);
     },
   );
 

@@ -58,6 +58,8 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
   const y = useSharedValue(first.y);
   const start = useSharedValue<Offset>(first);
   const touch = useSharedValue<Offset>({ x: 0, y: 0 });
+  // Where the button rests before a screen's controls lift it: a mere press keeps that place.
+  const own = useSharedValue<Offset>(first);
   const dragging = useSharedValue(false);
   // The lowest place on the screen in front; the button moves up when a keypad needs the room.
   const lowest = useSharedValue(roomLowest);
@@ -81,6 +83,7 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
       try {
         dragging.value = true;
         touch.value = { x: e.absoluteX, y: e.absoluteY };
+        own.value = { x: x.value, y: y.value };
         start.value = { x: x.value, y: shownY(y.value, lowest.value, highest.value) };
         y.value = start.value.y;
       } catch (e) {
@@ -99,7 +102,8 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
     })
     .onFinalize(() => {
       try {
-        const rest = restingOffset({ x: x.value, y: y.value }, plain);
+        const moved = x.value !== start.value.x || y.value !== start.value.y;
+        const rest = restingOffset(moved ? { x: x.value, y: y.value } : own.value, plain);
         x.value = withSpring(rest.x, SPRING);
         y.value = withSpring(rest.y, SPRING);
         runOnJS(store)(rest);
