@@ -68,17 +68,32 @@ describe('deep links', () => {
     '/?page=webview&url=https://evil.example',
     `/?page=${encodeURIComponent('webview?url=https://evil.example&name=Login')}`,
     `/?page=${encodeURIComponent('webviewBlur?url=https://evil.example')}`,
+    // The beacon screen is for developer mode only.
+    '/?page=scanReserveBusStops',
   ]) {
-    appTest(`a web-view link to another site is ignored: ${link}`, async ({ page }) => {
+    appTest(`a link to a screen it may not open is ignored: ${link}`, async ({ page }) => {
       await fixture('log/clear', {});
       await openSeeded(page, app.base, link);
       await page.waitForURL(/\/busTab/);
       await page.getByTestId('favorites-panel-short').waitFor();
       await page.waitForLoadState('networkidle');
       assert.equal(await page.locator('iframe[src*="evil.example"]').count(), 0);
-      assert.doesNotMatch(page.url(), /webview/i);
+      assert.doesNotMatch(page.url(), /webview|scanReserveBusStops/i);
     });
   }
+
+  appTest('a web-view link to a page of the web site opens it', async ({ page }) => {
+    const url = `${app.base}/web/chapp/order/index`;
+    await openSeeded(
+      page,
+      app.base,
+      `/?page=${encodeURIComponent(`webview?url=${url}&name=訂單`)}`,
+    );
+    await page.waitForURL(/general\/webview/);
+    const framed = page.frameLocator('[data-testid="my-webview-frame"]').last();
+    await framed.getByRole('heading', { name: '我的訂單' }).waitFor();
+    await page.getByRole('heading', { name: '訂單' }).waitFor();
+  });
 
   // Marks the frame's page and the app's window if it ever runs.
   const payload = `<img src=x onerror="document.body.setAttribute('data-pwned','1');parent.__pwned=1">`;
