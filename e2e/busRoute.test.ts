@@ -62,12 +62,12 @@ describe('a route and its live arrivals', () => {
   );
 
   appTest(
-    'a route that the service does not know shows no stops and no error',
+    'a route that the service does not know says so, with no stops and no error',
     async ({ page, errors }) => {
       await openAsReturningUser(page, app.base, '/general/busRoute/99999?routeName=X');
-      // The service answers nothing for it: the screen keeps showing that it is loading.
+      // The service answers nothing for it: the screen says so instead of loading for ever.
       await page.getByTestId('stops-header').waitFor();
-      await page.waitForTimeout(1500);
+      await page.getByTestId('route-not-found').getByText('查無此路線').waitFor();
       assert.equal(await page.getByTestId('stop-row-0').count(), 0);
       assert.deepEqual(
         errors.filter((e) => !/Failed to load resource/.test(e)),

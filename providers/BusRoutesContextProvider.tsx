@@ -43,6 +43,9 @@ export type BusRoutesContextValue = Pick<
   | 'shuttle'
 > & {
   busRoutes: Route[];
+  /** The route list is loading, or its last load failed (it is tried again by itself). */
+  busRoutesIsLoading: boolean;
+  busRoutesFailed: boolean;
   keyword: string;
   setKeyword: Setter<string>;
   filteredBusRoutes: Route[];
@@ -70,6 +73,8 @@ const ignore = () => undefined;
 // Outside the provider readers get this empty value rather than an error.
 export const EMPTY_BUS_ROUTES: BusRoutesContextValue = {
   busRoutes: [],
+  busRoutesIsLoading: false,
+  busRoutesFailed: false,
   keyword: '',
   setKeyword: ignore,
   filteredBusRoutes: [],
@@ -97,7 +102,7 @@ const BusRoutesContext = createContext<BusRoutesContextValue>(EMPTY_BUS_ROUTES);
 export const useBusRoutesContext = () => useContext(BusRoutesContext);
 
 export function BusRoutesContextProvider({ children }: { children: ReactNode }) {
-  const { busRoutes } = useBusRoutes();
+  const { busRoutes, busRoutesIsLoading, busRoutesFailed } = useBusRoutes();
   const spec = useSpecRoute();
   const { summerWinterSuspendedRoutes, summerWinterSuspendedTitle } = useSummerWinterSuspended();
   const { providers } = useProviders();
@@ -127,6 +132,8 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
   const value = useMemo<BusRoutesContextValue>(
     () => ({
       busRoutes,
+      busRoutesIsLoading,
+      busRoutesFailed,
       keyword,
       setKeyword,
       filteredBusRoutes,
@@ -158,6 +165,8 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
     }),
     [
       busRoutes,
+      busRoutesIsLoading,
+      busRoutesFailed,
       keyword,
       filteredBusRoutes,
       showKeyboard,

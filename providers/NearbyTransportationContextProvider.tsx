@@ -46,14 +46,20 @@ export type NearbyTransportationContextValue = {
   setIsFromTransfer: Setter<boolean>;
   isLoadingStatic: boolean;
   staticNearbyBusStops: NearbyStopGroup[];
+  /** The last search of each kind failed (it is tried again); what is shown is older. */
+  failedStatic: boolean;
   isLoadingBike: boolean;
   nearbyBikeStops: NearbyBikeStation[];
+  failedBike: boolean;
+  bikeUpdatedAt: number;
   refetchNearbyBikeStops: () => void;
   busStops: NearbyGroupStop[];
   stopIds: string[];
   stopType: 'valtri' | undefined;
   isLoadingDynamic: boolean;
   dynamicNearbyBusStops: DynamicNearbyBusStops | undefined;
+  failedDynamic: boolean;
+  dynamicUpdatedAt: number;
   refetchDynamicNearbyBusStops: () => void;
 };
 
@@ -85,18 +91,23 @@ export function NearbyTransportationContextProvider({ children }: { children: Re
     };
   }, [selectedBusGroup]);
 
-  const { isLoading: isLoadingStatic, staticNearbyBusStops } = useNearbyBusStops(
-    trackingLocation,
-    range,
-  );
+  const {
+    isLoading: isLoadingStatic,
+    staticNearbyBusStops,
+    failed: failedStatic,
+  } = useNearbyBusStops(trackingLocation, range);
   const {
     isLoading: isLoadingBike,
     nearbyBikeStops,
+    failed: failedBike,
+    updatedAt: bikeUpdatedAt,
     refetch: refetchNearbyBikeStops,
   } = useNearbyBikeStops(trackingLocation, range);
   const {
     isLoading: isLoadingDynamic,
     dynamicNearbyBusStops,
+    failed: failedDynamic,
+    updatedAt: dynamicUpdatedAt,
     refetch: refetchDynamicNearbyBusStops,
   } = useNearbyBusStopsDynamic(stopIds, stopType, range, trackingLocation);
 
@@ -120,14 +131,19 @@ export function NearbyTransportationContextProvider({ children }: { children: Re
       setIsFromTransfer,
       isLoadingStatic,
       staticNearbyBusStops,
+      failedStatic,
       isLoadingBike,
       nearbyBikeStops,
+      failedBike,
+      bikeUpdatedAt,
       refetchNearbyBikeStops,
       busStops,
       stopIds,
       stopType,
       isLoadingDynamic,
       dynamicNearbyBusStops,
+      failedDynamic,
+      dynamicUpdatedAt,
       refetchDynamicNearbyBusStops,
     }),
     [
@@ -141,14 +157,19 @@ export function NearbyTransportationContextProvider({ children }: { children: Re
       isFromTransfer,
       isLoadingStatic,
       staticNearbyBusStops,
+      failedStatic,
       isLoadingBike,
       nearbyBikeStops,
+      failedBike,
+      bikeUpdatedAt,
       refetchNearbyBikeStops,
       busStops,
       stopIds,
       stopType,
       isLoadingDynamic,
       dynamicNearbyBusStops,
+      failedDynamic,
+      dynamicUpdatedAt,
       refetchDynamicNearbyBusStops,
     ],
   );

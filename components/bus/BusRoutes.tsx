@@ -216,7 +216,24 @@ function RouteList() {
   const { palette, theme, fontSize } = useTheme();
   const language = useAppSelector((state) => state.settings.language);
   const { width: windowWidth, fontScale } = useWindowDimensions();
-  const { filteredBusRoutes, rnrn, trunk, eventRoutesAndStops } = useBusRoutesContext();
+  const {
+    filteredBusRoutes,
+    busRoutes,
+    busRoutesIsLoading,
+    busRoutesFailed,
+    rnrn,
+    trunk,
+    eventRoutesAndStops,
+  } = useBusRoutesContext();
+  // With no list at all, "no routes" would be untrue: say it is loading or could not load.
+  const emptyText =
+    busRoutes.length > 0
+      ? t('busRoutes.noRoutes')
+      : busRoutesFailed
+        ? t('network.loadFailed')
+        : busRoutesIsLoading
+          ? t('busStops.loading')
+          : t('busRoutes.noRoutes');
   const [listHeight, setListHeight] = useState(0);
 
   const rowHeight = routeRowHeight(fontSize, fontScale);
@@ -261,7 +278,7 @@ function RouteList() {
           style={[styles.empty, { height: listHeight, backgroundColor: palette.background }]}
           testID="route-list-empty"
         >
-          <ThemedText style={styles.emptyText}>{t('busRoutes.noRoutes')}</ThemedText>
+          <ThemedText style={styles.emptyText}>{emptyText}</ThemedText>
         </View>
       }
       initialNumToRender={12}

@@ -63,6 +63,8 @@ type AnimatedProgressBarProps = {
   barColor?: string;
   backgroundColor?: string;
   isLoading: boolean;
+  /** The last load failed: the next period is longer. */
+  failed?: boolean;
   refetch: () => void;
 };
 
@@ -71,10 +73,11 @@ export function AnimatedProgressBar({
   barColor,
   backgroundColor,
   isLoading,
+  failed = false,
   refetch,
 }: AnimatedProgressBarProps) {
   const { palette } = useTheme();
-  const { timer, period } = useCountDownTimer(isLoading, refetch);
+  const { timer, period } = useCountDownTimer(isLoading, refetch, failed);
   return (
     <CountdownBar
       share={fillShare(timer, period)}

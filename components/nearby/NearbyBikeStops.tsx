@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { StaleDataMark } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -40,7 +41,8 @@ export function NearbyBikeStops({
   const { t } = useTranslation();
   const { palette } = useTheme();
   const language = useAppSelector((s) => s.settings.language);
-  const { isFromTransfer, setIsFromTransfer, setSelectedTab } = useNearbyTransportationContext();
+  const { isFromTransfer, setIsFromTransfer, setSelectedTab, failedBike, bikeUpdatedAt } =
+    useNearbyTransportationContext();
 
   useFocusEffect(
     useCallback(() => {
@@ -75,7 +77,12 @@ export function NearbyBikeStops({
               <ThemedText>{t('nearByTab.empty')}</ThemedText>
             </View>
           </View>
-          <AnimatedProgressBar isLoading={isLoadingBike} refetch={refetchNearbyBikeStops} />
+          <AnimatedProgressBar
+            isLoading={isLoadingBike}
+            failed={failedBike}
+            refetch={refetchNearbyBikeStops}
+          />
+          <StaleDataMark failed={failedBike} updatedAt={bikeUpdatedAt} />
         </>
       ) : null}
       <FlatList
@@ -83,7 +90,9 @@ export function NearbyBikeStops({
         keyExtractor={(s) => String(s.station_no)}
         ItemSeparatorComponent={ListItemSeparator}
         ListEmptyComponent={
-          <ThemedText style={styles.empty}>{t('nearByTab.noBikeStops')}</ThemedText>
+          <ThemedText style={styles.empty} testID={failedBike ? 'nearby-bike-failed' : undefined}>
+            {t(failedBike ? 'network.loadFailed' : 'nearByTab.noBikeStops')}
+          </ThemedText>
         }
         renderItem={({ item }) => (
           <Pressable

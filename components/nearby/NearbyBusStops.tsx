@@ -29,7 +29,7 @@ export function NearbyBusStops({
   focused = true,
 }: Props) {
   const { t } = useTranslation();
-  const { isFromTransfer, setSelectedTab } = useNearbyTransportationContext();
+  const { isFromTransfer, setSelectedTab, failedStatic } = useNearbyTransportationContext();
 
   useFocusEffect(
     useCallback(() => {
@@ -48,7 +48,12 @@ export function NearbyBusStops({
       keyExtractor={(g, i) => `${g.type ?? 'city'}-${g.name}-${i}`}
       ItemSeparatorComponent={ListItemSeparator}
       getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-      ListEmptyComponent={<ThemedText style={styles.empty}>{t('nearByTab.noBusStops')}</ThemedText>}
+      ListEmptyComponent={
+        // An empty list after a failed search is no answer: say so rather than "no stops".
+        <ThemedText style={styles.empty} testID={failedStatic ? 'nearby-bus-failed' : undefined}>
+          {t(failedStatic ? 'network.loadFailed' : 'nearByTab.noBusStops')}
+        </ThemedText>
+      }
       renderItem={({ item }) => (
         <Pressable
           style={styles.row}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { StaleDataMark } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -35,6 +36,8 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
     busStops,
     isLoadingDynamic,
     dynamicNearbyBusStops,
+    failedDynamic,
+    dynamicUpdatedAt,
     refetchDynamicNearbyBusStops,
   } = useNearbyTransportationContext();
   if (!selectedBusGroup || !selectedBusStop) return null;
@@ -112,8 +115,13 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
         </View>
       ) : null}
       {dynamicNearbyBusStops && dynamicNearbyBusStops.length > 0 ? (
-        <AnimatedProgressBar isLoading={isLoadingDynamic} refetch={refetchDynamicNearbyBusStops} />
+        <AnimatedProgressBar
+          isLoading={isLoadingDynamic}
+          failed={failedDynamic}
+          refetch={refetchDynamicNearbyBusStops}
+        />
       ) : null}
+      <StaleDataMark failed={failedDynamic} updatedAt={dynamicUpdatedAt} />
       {isLoadingDynamic && !dynamicNearbyBusStops ? (
         <ActivityIndicator style={styles.fill} />
       ) : (
@@ -128,7 +136,9 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           ListEmptyComponent={
             <ThemedText style={styles.empty}>
-              {t('nearByTab.noBusInfo', { time: time ?? '' })}
+              {failedDynamic && !dynamicNearbyBusStops
+                ? t('network.loadFailed')
+                : t('nearByTab.noBusInfo', { time: time ?? '' })}
             </ThemedText>
           }
           renderItem={({ item }) => {

@@ -9,9 +9,10 @@ import { ValtriBus } from './ValtriBus';
 
 const mockRouter = { push: jest.fn() };
 let mockRoutes: ValtriRoute[] | undefined;
+let mockFailed = false;
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/services/valtri/hooks', () => ({
-  useValtriBusRoutes: () => ({ valtriBusRoutes: mockRoutes }),
+  useValtriBusRoutes: () => ({ valtriBusRoutes: mockRoutes, failed: mockFailed }),
 }));
 jest.mock('@/services/platform/linkOpener', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -42,6 +43,7 @@ const show = (language = 'Zh_tw') => renderWithStore(<ValtriBus />, makeStore({ 
 beforeEach(async () => {
   mockRouter.push.mockReset();
   mockRoutes = routes;
+  mockFailed = false;
   await changeLanguage('Zh_tw');
 });
 
@@ -55,6 +57,15 @@ describe('the science-park route list', () => {
     show();
     expect(screen.queryByTestId('valtri-routes-loading')).toBeNull();
     expect(screen.getByTestId('valtri-route-list')).toBeTruthy();
+    expect(screen.getByTestId('valtri-footer')).toBeTruthy();
+  });
+
+  it('stops the busy indicator when the routes cannot be loaded and says so', () => {
+    mockRoutes = undefined;
+    mockFailed = true;
+    show();
+    expect(screen.queryByTestId('valtri-routes-loading')).toBeNull();
+    expect(screen.getByText('資料讀取失敗，將自動重試')).toBeTruthy();
     expect(screen.getByTestId('valtri-footer')).toBeTruthy();
   });
 

@@ -38,7 +38,7 @@ export function ValtriBus() {
   const { palette, theme } = useTheme();
   const language = useAppSelector((state) => state.settings.language);
   const insets = useSafeAreaInsets();
-  const { valtriBusRoutes } = useValtriBusRoutes();
+  const { valtriBusRoutes, failed } = useValtriBusRoutes();
   const [footerHeight, setFooterHeight] = useState(0);
   const phone = valtriContactPhone();
 
@@ -60,7 +60,8 @@ export function ValtriBus() {
     openURL(dialLinkOf(phone)).catch(() => undefined);
   };
 
-  if (!valtriBusRoutes) {
+  // A failed load stops the spinner; the list says so and the load is tried again by itself.
+  if (!valtriBusRoutes && !failed) {
     return (
       <View
         style={[
@@ -78,7 +79,14 @@ export function ValtriBus() {
     <View style={[styles.fill, { backgroundColor: palette.primary }]}>
       <FlatList
         testID="valtri-route-list"
-        data={valtriBusRoutes}
+        data={valtriBusRoutes ?? []}
+        ListEmptyComponent={
+          failed ? (
+            <ThemedText style={styles.emptyText} testID="valtri-routes-failed">
+              {t('network.loadFailed')}
+            </ThemedText>
+          ) : null
+        }
         keyExtractor={(route, index) => `${String(route.RouterNo)}-${index}`}
         bounces={false}
         overScrollMode="never"
@@ -133,6 +141,7 @@ export function ValtriBus() {
 }
 
 const styles = StyleSheet.create({
+  emptyText: { padding: 24, textAlign: 'center', fontSize: 16 },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {

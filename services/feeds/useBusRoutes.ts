@@ -19,17 +19,24 @@ function deviceLocale(): string | undefined {
   }
 }
 
-/** The city's route list in the order of the sorting rules; empty until loaded. */
-export function useBusRoutes(): { busRoutes: Route[] } {
+/**
+ * The city's route list in the order of the sorting rules; empty until loaded. A failed load is
+ * tried again by itself; `busRoutesFailed` tells an empty list from one that could not load.
+ */
+export function useBusRoutes(): {
+  busRoutes: Route[];
+  busRoutesIsLoading: boolean;
+  busRoutesFailed: boolean;
+} {
   const lang = useServiceLanguage();
   const language = useAppSelector((s) => s.settings.language);
   const options = useMemo(() => query_bus_routes(lang), [lang]);
-  const { data } = useFetch(ESTOP_API, options, readRoutes);
+  const { data, isLoading, failed } = useFetch(ESTOP_API, options, readRoutes);
   const { routesSortingRules } = useSpecRoute();
   const collator = useMemo(() => routeCollator(deviceLocale()), []);
   const busRoutes = useMemo(
     () => sortBusRoutes(data ?? [], language, routesSortingRules, collator),
     [data, language, routesSortingRules, collator],
   );
-  return { busRoutes };
+  return { busRoutes, busRoutesIsLoading: isLoading, busRoutesFailed: failed };
 }

@@ -1,6 +1,7 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, type Query, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { retryInterval } from './queryClient';
 import { errorMessage, requestJson, type RequestOptions } from './requestJson';
 
 export type FetchState<T> = {
@@ -18,9 +19,10 @@ export type FetchState<T> = {
 export type FetchSettings = {
   /**
    * A failed load tries again on its own with a growing pause (the default). Off for data that a
-   * refresh cycle reloads anyway.
+   * refresh cycle reloads anyway; `'whileEmpty'` for data whose refresh bar shows only once
+   * there is something to show.
    */
-  retryOnFailure?: boolean;
+  retryOnFailure?: boolean | 'whileEmpty';
   /** Show the data of the previous key until the new one has loaded (the default). */
   keepAcrossKeys?: boolean;
 };
@@ -40,7 +42,14 @@ export function useLoad<T>(
     queryKey: key ?? ['nothing'],
     queryFn: ({ signal }) => load(signal),
     enabled,
-    ...(retryOnFailure ? {} : { refetchInterval: false as const }),
+    ...(retryOnFailure === true
+      ? {}
+      : retryOnFailure === 'whileEmpty'
+        ? {
+            refetchInterval: (q: Query<T, Error, T, QueryKey>) =>
+              q.state.data === undefined ? retryInterval(q as unknown as Query) : false,
+          }
+        : { refetchInterval: false as const }),
   });
 
   // The last data of any key: a new address that fails still shows what was there.

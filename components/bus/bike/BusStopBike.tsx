@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { StaleDataMark, StatusText } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -34,12 +36,13 @@ const REFRESH_HIDE_MS = 500;
 /** The public-bike stations near one stop, on a map and by distance. */
 export function BusStopBike() {
   const params = useLocalSearchParams<{ bikeStationIds?: string; lat?: string; lon?: string }>();
+  const { t } = useTranslation();
   const { palette, theme } = useTheme();
   const language = useAppSelector((s) => s.settings.language);
   const { height } = useWindowDimensions();
   // A link may carry no readable position: the stop is then left off the map.
   const stop = useMemo(() => geoPointOf(params.lat, params.lon), [params.lat, params.lon]);
-  const { bikeStationInfo, isLoading, refetch } = useBusBikeInfo(
+  const { bikeStationInfo, isLoading, failed, updatedAt, refetch } = useBusBikeInfo(
     params.bikeStationIds ?? '',
     stop?.latitude ?? NaN,
     stop?.longitude ?? NaN,
@@ -130,7 +133,8 @@ export function BusStopBike() {
           })}
         </MapView>
       </View>
-      <AnimatedProgressBar isLoading={isLoading} refetch={refetch} />
+      <AnimatedProgressBar isLoading={isLoading} failed={failed} refetch={refetch} />
+      <StaleDataMark failed={failed} updatedAt={updatedAt} />
       <View style={styles.header}>
         <ThemedText style={styles.title}>{texts.title}</ThemedText>
         <View style={styles.legend}>
@@ -140,7 +144,9 @@ export function BusStopBike() {
           <ThemedText style={styles.legendText}>{texts.empty}</ThemedText>
         </View>
       </View>
-      {bikeStationInfo === undefined ? (
+      {bikeStationInfo === undefined && failed ? (
+        <StatusText text={t('network.loadFailed')} testID="bike-failed" />
+      ) : bikeStationInfo === undefined ? (
         <ActivityIndicator style={styles.waiting} testID="bike-waiting" />
       ) : (
         <FlatList

@@ -13,6 +13,7 @@ import { BusRoute } from './BusRoute';
 const mockRouter = { push: jest.fn() };
 const mockNavigation = { setOptions: jest.fn(), goBack: jest.fn() };
 let mockStatic: Partial<BusRouteStaticContextValue> = {};
+const mockRefetchStatic = jest.fn();
 let mockDynamic: Partial<BusRouteDynamicContextValue> = {};
 const mockRefetch = jest.fn();
 
@@ -101,7 +102,9 @@ beforeEach(async () => {
     providerList: [{ id: 3, name: '甲客運' }],
     goStops: [{ id: '2002', name: '二站', goBack: 1 }],
     backStops: [],
+    refetchStaticRouteInfo: mockRefetchStatic,
   };
+  mockRefetchStatic.mockReset();
   mockDynamic = { refetchBusRouteDynamicInfo: mockRefetch };
   mockRouter.push.mockReset();
   mockNavigation.setOptions.mockReset();
@@ -178,6 +181,8 @@ describe('route detail header', () => {
     const header = renderHeader();
     fireEvent.press(header.getByTestId('icon-button-reload'));
     expect(mockRefetch).toHaveBeenCalledTimes(1);
+    // The stops too, should they have failed.
+    expect(mockRefetchStatic).toHaveBeenCalledTimes(1);
     fireEvent.press(header.getByTestId('icon-button-polyline'));
     fireEvent.press(header.getByTestId('icon-button-timetable'));
     expect(mockRouter.push.mock.calls.map(([link]) => link)).toEqual([

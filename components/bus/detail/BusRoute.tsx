@@ -5,7 +5,10 @@ import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { IconButton } from '@/components/bus/route/IconButton';
-import { useDynamicRouteContext } from '@/components/bus/route/RouteContexts';
+import {
+  useDynamicRouteContext,
+  useStaticRouteContext,
+} from '@/components/bus/route/RouteContexts';
 import { StopsHeader } from '@/components/bus/route/StopsHeader';
 import type { ImageName } from '@/constants/ImageTable';
 
@@ -63,6 +66,7 @@ export function BusRoute() {
   const routeName = paramText(params.routeName) ?? '';
   const { goTimetableCanceled, backTimetableCanceled, refetchBusRouteDynamicInfo } =
     useDynamicRouteContext();
+  const { refetchStaticRouteInfo } = useStaticRouteContext();
   const clogMessages = useClogMessages(id);
   const [hasAlerts, setHasAlerts] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
@@ -94,7 +98,11 @@ export function BusRoute() {
     const headerRight = () => (
       <HeaderButtons
         hasAlerts={hasAlerts}
-        onReload={() => refetchBusRouteDynamicInfo()}
+        onReload={() => {
+          // Whatever failed loads again: the stops too, not only the estimates.
+          refetchStaticRouteInfo();
+          refetchBusRouteDynamicInfo();
+        }}
         onMap={link('/general/busRoute/busPolyline')}
         onTimetable={link('/general/busRoute/busTimetableTabs')}
         onAlerts={() => setModalVisible(true)}
@@ -105,7 +113,16 @@ export function BusRoute() {
         <StopsHeader {...props} headerRight={headerRight} />
       ),
     });
-  }, [navigation, router, id, routeName, direction, hasAlerts, refetchBusRouteDynamicInfo]);
+  }, [
+    navigation,
+    router,
+    id,
+    routeName,
+    direction,
+    hasAlerts,
+    refetchBusRouteDynamicInfo,
+    refetchStaticRouteInfo,
+  ]);
 
   return (
     <>

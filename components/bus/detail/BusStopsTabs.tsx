@@ -8,6 +8,7 @@ import {
   useDynamicRouteContext,
   useStaticRouteContext,
 } from '@/components/bus/route/RouteContexts';
+import { StaleDataMark, StatusText } from '@/components/frame/DataStatus';
 import { BusRouteProgressBar } from '@/components/frame/ProgressBars';
 import { Loading } from '@/components/frame/Loading';
 import { useTheme } from '@/components/frame/useTheme';
@@ -306,12 +307,25 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
     );
   };
 
-  if (tabs.length === 0) return <Loading />;
+  if (tabs.length === 0) {
+    // Loading for ever would hide both a route that does not exist and a service that is down.
+    if (staticRoute.staticRouteNotFound) {
+      return <StatusText text={t('network.routeNotFound')} testID="route-not-found" />;
+    }
+    if (staticRoute.staticRouteInfoFailed) {
+      return <StatusText text={t('network.loadFailed')} testID="route-load-failed" />;
+    }
+    return <Loading />;
+  }
 
   const labelSize = TAB_LABEL_SIZE[fontSize] ?? 16;
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]}>
       {(dynamicRoute.goStopsEta?.length ?? 0) > 0 ? <BusRouteProgressBar /> : null}
+      <StaleDataMark
+        failed={dynamicRoute.dynamicRouteInfoFailed ?? false}
+        updatedAt={dynamicRoute.dynamicRouteInfoUpdatedAt ?? 0}
+      />
       <TabView
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}

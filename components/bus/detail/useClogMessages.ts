@@ -5,6 +5,7 @@ import { ESTOP_API } from '@/services/cityBus/constants';
 import { query_route_clog_messages } from '@/services/cityBus/queries';
 import type { ClogMessageRecord } from '@/services/cityBus/records';
 import { errorMessage, requestJson } from '@/services/fetch/requestJson';
+import { useLoad } from '@/services/fetch/useFetch';
 import { useAppSelector } from '@/store';
 
 import { orderClogMessages } from './clogRules';
@@ -15,29 +16,26 @@ import { orderClogMessages } from './clogRules';
  */
 export function useClogMessages(routeId: string | undefined): ClogMessageRecord[] | undefined {
   const language = useAppSelector((state) => state.settings.language);
-  const [clogMessages, setClogMessages] = useState<ClogMessageRecord[] | undefined>(undefined);
   // Read when the route changes: switching the language on an open screen starts nothing.
   const languageRef = useRef(language);
   useEffect(() => {
     languageRef.current = language;
   });
-
+  const [askedFor, setAskedFor] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (!routeId || languageRef.current !== 'Zh_tw') return;
-    const request = query_route_clog_messages(routeId);
-    if (!request) return;
-    let current = true;
-    requestJson(ESTOP_API, request)
-      .then((json) => {
-        const messages = readClogMessages(json);
-        if (!messages) throw new Error('The answer holds no clogMessages');
-        if (current) setClogMessages(orderClogMessages(messages));
-      })
-      .catch((e: unknown) => console.error('Error:', errorMessage(e)));
-    return () => {
-      current = false;
-    };
+    setAskedFor(routeId && languageRef.current === 'Zh_tw' ? routeId : undefined);
   }, [routeId]);
+  const request = askedFor ? query_route_clog_messages(askedFor) : null;
 
-  return clogMessages;
+  const { data } = useLoad(request ? ['clogMessages', askedFor] : null, async (signal) => {
+    try {
+      const messages = readClogMessages(await requestJson(ESTOP_API, request!, { signal }));
+      if (!messages) throw new Error('The answer holds no clogMessages');
+      return orderClogMessages(messages);
+    } catch (e) {
+      console.error('Error:', errorMessage(e));
+      throw e;
+    }
+  });
+  return data;
 }

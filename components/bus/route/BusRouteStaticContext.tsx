@@ -19,6 +19,9 @@ export type BusRouteStaticContextValue = {
   /** The `id` of the screen in front; absent while a screen without one is in front. */
   routeId: string | undefined;
   staticRouteInfoDataIsLoading: boolean;
+  staticRouteInfoFailed: boolean;
+  staticRouteNotFound: boolean;
+  refetchStaticRouteInfo: () => void;
   routeName?: string;
   departure?: string;
   destination?: string;
@@ -40,6 +43,9 @@ export type BusRouteStaticContextValue = {
 export const EMPTY_STATIC_ROUTE: BusRouteStaticContextValue = {
   routeId: undefined,
   staticRouteInfoDataIsLoading: false,
+  staticRouteInfoFailed: false,
+  staticRouteNotFound: false,
+  refetchStaticRouteInfo: () => undefined,
   goRoutePoints: [],
   backRoutePoints: [],
   facilities: EMPTY_FACILITIES,
@@ -81,6 +87,9 @@ export function BusRouteStaticContextProvider({ children }: { children: ReactNod
     () => ({
       routeId,
       staticRouteInfoDataIsLoading: info.staticRouteInfoDataIsLoading,
+      staticRouteInfoFailed: info.staticRouteInfoFailed,
+      staticRouteNotFound: info.staticRouteNotFound,
+      refetchStaticRouteInfo: info.refetchStaticRouteInfo,
       routeName: info.routeName,
       departure: info.departure,
       destination: info.destination,

@@ -362,6 +362,79 @@ describe('route data', () => {
     expect(console.log).toHaveBeenCalledWith('useBusRouteDynamicInfo err', expect.any(Error));
   });
 
+  // A partial answer must not blank the figures the user is reading.
+  it('keeps the estimates shown when an answer lacks estimateTimes, and marks the data old', async () => {
+    let partial = false;
+    installFakeCityServer({
+      graphql: routeServer(() =>
+        partial ? { body: { data: { route: { departure: 'Harbour' } } } } : plainEstimates(5),
+      ),
+    });
+    renderRoute();
+    await flush();
+    expect(firstEta()).toBe(5);
+    expect(seen.d?.dynamicRouteInfoFailed).toBe(false);
+
+    partial = true;
+    await act(async () => seen.d?.refetchBusRouteDynamicInfo());
+    await flush();
+    expect(firstEta()).toBe(5);
+    expect(seen.d?.dynamicRouteInfoFailed).toBe(true);
+    expect(seen.d?.dynamicRouteInfoUpdatedAt).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an id the server does not know', '77', { body: { data: { route: null } } }],
+    ['an id that cannot be a route number', 'abc', staticRoute('abc')],
+  ])('tells %s as not found instead of loading', async (_label, id, reply) => {
+    mockParams = { id };
+    installFakeCityServer({
+      graphql: (q) => (q.includes(STATIC_FRAGMENT) ? reply : plainEstimates(5)),
+    });
+    renderRoute();
+    await wait(1_000);
+    expect(seen.s?.staticRouteNotFound).toBe(true);
+    expect(seen.s?.staticRouteInfoFailed).toBe(false);
+    expect(seen.s?.staticRouteInfoDataIsLoading).toBe(false);
+  });
+
+  it('tells a failed route load from an unknown route, and a reload loads the stops once the service is back', async () => {
+    let down = true;
+    const server = installFakeCityServer({
+      graphql: (q) =>
+        down && q.includes(STATIC_FRAGMENT)
+          ? { status: 500, body: 'down' }
+          : routeServer(() => plainEstimates(5))(q),
+    });
+    renderRoute();
+    await wait(1_000);
+    expect(seen.s?.staticRouteInfoFailed).toBe(true);
+    expect(seen.s?.staticRouteNotFound).toBe(false);
+    expect(seen.s?.goStops).toBeUndefined();
+
+    down = false;
+    const before = server.queries(STATIC_FRAGMENT).length;
+    await act(async () => seen.s?.refetchStaticRouteInfo());
+    await flush();
+    expect(server.queries(STATIC_FRAGMENT).length).toBe(before + 1);
+    expect(seen.s?.goStops?.map((stop) => stop.id)).toEqual(['100', '101']);
+    expect(seen.s?.staticRouteInfoFailed).toBe(false);
+  });
+
+  it('asks for the jointly run routes with a plain request, no cookies and no referrer rule', async () => {
+    const server = installFakeCityServer({ graphql: routeServer(() => plainEstimates(5)) });
+    renderRoute();
+    await flush();
+    const joint = server.fetchMock.mock.calls.filter(([url]) =>
+      String(url).includes('/ebus/strapi/graphql'),
+    );
+    expect(joint).toHaveLength(1);
+    const init = joint[0][1] as RequestInit;
+    expect(init.method).toBe('POST');
+    expect(init.credentials).toBeUndefined();
+    expect(init.referrerPolicy).toBeUndefined();
+  });
+
   it('marks a bus at its first stop only and splits the buses by direction', async () => {
     installFakeCityServer({ graphql: routeServer(() => plainEstimates(5)) });
     renderRoute();

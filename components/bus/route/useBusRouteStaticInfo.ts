@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { readRoute } from '@/services/cityBus/answers';
 import { ESTOP_API } from '@/services/cityBus/constants';
-import { query_static_route_info } from '@/services/cityBus/queries';
-import { nodesOf, type Provider, type Route } from '@/services/cityBus/records';
+import { query_static_route_info, type ServiceLanguage } from '@/services/cityBus/queries';
+import { isObject, nodesOf, type Provider, type Route } from '@/services/cityBus/records';
 import { useServiceLanguage } from '@/services/feeds/useServiceLanguage';
 import { requestJson } from '@/services/fetch/requestJson';
+import { useLoad } from '@/services/fetch/useFetch';
 import type { GeoPoint } from '@/services/shared/geo';
 
 import {
@@ -22,6 +23,12 @@ export const STATIC_ROUTE_DELAY_MS = 300;
 
 export type RouteStaticInfo = {
   staticRouteInfoDataIsLoading: boolean;
+  /** Nothing could be loaded (it is tried again by itself and by `refetchStaticRouteInfo`). */
+  staticRouteInfoFailed: boolean;
+  /** The server answered and knows no such route (or the id cannot be one). */
+  staticRouteNotFound: boolean;
+  /** Loads again if the last load failed. */
+  refetchStaticRouteInfo: () => void;
   routeName?: string;
   departure?: string;
   destination?: string;
@@ -36,43 +43,47 @@ export type RouteStaticInfo = {
   backRoutePoints: GeoPoint[];
 };
 
+type StaticAnswer = { route: Partial<Route> | undefined };
+
+/** The route's static record; `route` absent when the server does not know the route. */
+async function fetchStaticRoute(
+  routeId: string,
+  lang: ServiceLanguage,
+  signal: AbortSignal,
+): Promise<StaticAnswer> {
+  const options = query_static_route_info(routeId, lang);
+  // An id that cannot be a route number names no route.
+  if (!options) return { route: undefined };
+  const json = await requestJson(ESTOP_API, options, { quiet: true, signal });
+  // An answer without `data` is a fault of the service (tried again), not an unknown route.
+  if (!isObject(json) || !isObject(json.data)) throw new Error('The answer holds no data');
+  return { route: acceptStaticRoute(readRoute(json), routeId) };
+}
+
 export function useBusRouteStaticInfo(routeId: string | undefined): RouteStaticInfo {
   const lang = useServiceLanguage();
   const { jointOperationsBuses } = useJointOperationsBuses();
-  // Answers and the loading flag carry what they were for, so a change of route shows nothing
-  // of the route before without clearing anything.
-  const key = routeId ? `${routeId}|${lang}` : undefined;
-  const [kept, setKept] = useState<{ key: string; route: Partial<Route> | undefined }>();
-  const [loadingKey, setLoadingKey] = useState<string | undefined>(undefined);
-
+  // Only the route id that stayed for the delay is loaded.
+  const [settledId, setSettledId] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (!routeId || !key) return;
-    let current = true;
-    const timer = setTimeout(() => {
-      const options = query_static_route_info(routeId, lang);
-      if (!options) return;
-      setKept(undefined);
-      setLoadingKey(key);
-      requestJson(ESTOP_API, options, { quiet: true })
-        .then((json) => {
-          if (current) setKept({ key, route: acceptStaticRoute(readRoute(json), routeId) });
-        })
-        // A route the server does not know shows nothing; there is nothing to tell the user.
-        .catch(() => {
-          if (current) setKept(undefined);
-        })
-        .finally(() => {
-          if (current) setLoadingKey(undefined);
-        });
-    }, STATIC_ROUTE_DELAY_MS);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [routeId, lang, key]);
+    const timer = setTimeout(() => setSettledId(routeId), STATIC_ROUTE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [routeId]);
+  const asked = routeId && settledId === routeId ? routeId : undefined;
 
-  const answer = key !== undefined && kept?.key === key ? kept.route : undefined;
-  const isLoading = key !== undefined && loadingKey === key;
+  const load = useLoad<StaticAnswer>(
+    asked ? ['routeStatic', asked, lang] : null,
+    (signal) => fetchStaticRoute(asked!, lang, signal),
+    // A change of route shows nothing of the route before.
+    { keepAcrossKeys: false },
+  );
+  const answer = load.data?.route;
+  const isLoading = load.isLoading;
+  const { refetch } = load;
+  const failed = load.failed && load.data === undefined;
+  const refetchStaticRouteInfo = useCallback(() => {
+    if (failed) void refetch();
+  }, [failed, refetch]);
 
   const derived = useMemo(() => {
     if (!answer) return { goRoutePoints: [], backRoutePoints: [] };
@@ -95,6 +106,9 @@ export function useBusRouteStaticInfo(routeId: string | undefined): RouteStaticI
   return useMemo(
     () => ({
       staticRouteInfoDataIsLoading: isLoading,
+      staticRouteInfoFailed: failed,
+      staticRouteNotFound: load.data !== undefined && !answer,
+      refetchStaticRouteInfo,
       routeName: answer?.name,
       departure: answer?.departure,
       destination: answer?.destination,
@@ -105,6 +119,6 @@ export function useBusRouteStaticInfo(routeId: string | undefined): RouteStaticI
       providerList,
       ...derived,
     }),
-    [isLoading, answer, providerList, derived],
+    [isLoading, failed, load.data, refetchStaticRouteInfo, answer, providerList, derived],
   );
 }

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
-
 import { cityBusUrl } from '@/services/cityBus/constants';
 import { errorMessage, requestJson } from '@/services/fetch/requestJson';
+import { useLoad } from '@/services/fetch/useFetch';
 
 import { parseJointOperations, type JointOperation } from './routeData';
 
 export const QUERY_VISIBLE_JOINT_OPERATORS =
   'query QUERY_VISIBLE_JOINT_OPERATORS { jointOperationsBuses { busProvider providerId routeId } }';
 
-// Browsers refuse to set the client-hint and fetch-metadata headers, so only these go out.
+// A plain request: it carries no cookies and leaves the referrer to the platform's default.
 const JOINT_OPERATIONS_REQUEST: RequestInit = {
   method: 'POST',
   headers: {
@@ -17,27 +16,24 @@ const JOINT_OPERATIONS_REQUEST: RequestInit = {
     'content-type': 'application/json',
   },
   body: JSON.stringify({ query: QUERY_VISIBLE_JOINT_OPERATORS }),
-  credentials: 'include',
-  referrerPolicy: 'strict-origin-when-cross-origin',
 };
+
+const NONE: JointOperation[] = [];
 
 /** The jointly run routes, loaded once; empty until loaded or after a failure (no filtering). */
 export function useJointOperationsBuses(): { jointOperationsBuses: JointOperation[] } {
-  const [jointOperationsBuses, setJointOperationsBuses] = useState<JointOperation[]>([]);
-
-  useEffect(() => {
-    let mounted = true;
-    requestJson(cityBusUrl('/ebus/strapi/graphql'), JOINT_OPERATIONS_REQUEST)
-      .then((json) => {
-        const list = parseJointOperations(json);
-        if (!list) throw new Error('The answer holds no jointOperationsBuses');
-        if (mounted) setJointOperationsBuses(list);
-      })
-      .catch((e: unknown) => console.log('useJointOperationsBuses err', errorMessage(e)));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  return { jointOperationsBuses };
+  const { data } = useLoad(['jointOperations'], async (signal) => {
+    try {
+      const json = await requestJson(cityBusUrl('/ebus/strapi/graphql'), JOINT_OPERATIONS_REQUEST, {
+        signal,
+      });
+      const list = parseJointOperations(json);
+      if (!list) throw new Error('The answer holds no jointOperationsBuses');
+      return list;
+    } catch (e) {
+      console.log('useJointOperationsBuses err', errorMessage(e));
+      throw e;
+    }
+  });
+  return { jointOperationsBuses: data ?? NONE };
 }

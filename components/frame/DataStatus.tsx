@@ -1,0 +1,40 @@
+import dayjs from 'dayjs';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from './ThemedText';
+import { useTheme } from './useTheme';
+
+/** A centred line in place of a list that has nothing to show (failed, not found, empty). */
+export function StatusText({ text, testID }: { text: string; testID?: string }) {
+  const { palette } = useTheme();
+  return (
+    <View style={[styles.status, { backgroundColor: palette.background }]} testID={testID}>
+      <ThemedText style={styles.statusText}>{text}</ThemedText>
+    </View>
+  );
+}
+
+/**
+ * A quiet line once a refresh has failed while older figures stay on screen: it says how old
+ * they are. Nothing while the data is fresh or before any has arrived.
+ */
+export function StaleDataMark({ failed, updatedAt }: { failed: boolean; updatedAt: number }) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  if (!failed || updatedAt <= 0) return null;
+  return (
+    <View style={[styles.mark, { backgroundColor: palette.secondary }]} testID="stale-data-mark">
+      <ThemedText style={styles.markText} accessibilityLiveRegion="polite">
+        {t('network.staleSince', { time: dayjs(updatedAt).format('HH:mm:ss') })}
+      </ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  statusText: { fontSize: 16, textAlign: 'center' },
+  mark: { paddingVertical: 2, paddingHorizontal: 8 },
+  markText: { fontSize: 12, textAlign: 'center' },
+});
