@@ -40,6 +40,8 @@ export type ScreenProbe = {
   ready: string;
   /** Fixed browser clock, for screens that depend on the time of day. */
   at?: string;
+  /** The simulator's scenario; the generated city when not given. */
+  scenario?: string;
   /** A step timed after the screen is ready: a press and the selector that marks it done. */
   then?: { press: string; done: string };
 };
@@ -52,6 +54,13 @@ const screens: ScreenProbe[] = [
     ready: '[data-testid="rail-row-0-status"]',
     at: '2027-01-04T04:30:00',
     then: { press: '[data-testid="tra-type-2"]', done: '[data-testid="rail-row-0"]' },
+  },
+  // A planner link that plans at once; the reply holds 5 plans of 8 legs each.
+  {
+    name: 'plans list (5 plans x 8 legs)',
+    path: `/general/planner?from_place=${encodeURIComponent('霞光臺')}&to_place=${encodeURIComponent('雲錦山步道')}`,
+    ready: '[data-testid="plan-card-4"]',
+    scenario: 'planLong',
   },
 ];
 
@@ -96,10 +105,10 @@ async function measure(
   out: string,
   urlPath: string,
   ready: string,
-  probe?: Pick<ScreenProbe, 'at' | 'then'>,
+  probe?: Pick<ScreenProbe, 'at' | 'then' | 'scenario'>,
 ) {
   const sim = await startSimulator({ port: 0, webRoot: out });
-  sim.state.setScenario('generatedCity');
+  sim.state.setScenario(probe?.scenario ?? 'generatedCity');
   const times: number[] = [];
   const stepTimes: number[] = [];
   let jsBytes = 0;

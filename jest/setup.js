@@ -16,3 +16,4 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('react-native-maps', () => require('./react-native-maps'));
+jest.mock('@gorhom/bottom-sheet', () => require('./bottom-sheet'));

@@ -51,6 +51,7 @@ describe('trip-plan service', () => {
       'planOddLegs',
       ['WALK+WALK', 'WALK+FERRY+WALK', 'WALK+BUS+WALK', 'WALK+BUS+WALK', 'WALK+BUS+WALK'],
     ],
+    ['planLong', Array(5).fill('WALK+BUS+WALK+BUS+WALK+SUBWAY+RAIL+WALK')],
   ])('scenario %s', async (name, modes) => {
     await sim.control('/__fixture/scenario', { name });
     const { body } = await getJson(

@@ -305,6 +305,21 @@ export function planItineraries(city: City, scenario: string, q: PlanQuery) {
       const a = plan([{ ride: busRide(city, '10', 1, 3, 10, lang) }]);
       return [a, { ...a }, plan([{ ride: busRide(city, '1', 1, 2, 9, lang) }])];
     }
+    case 'planLong': {
+      // Five plans of eight legs each: walk, bus, walk, bus, walk, metro, rail, walk.
+      const long = (i: number) =>
+        plan(
+          [
+            { ride: busRide(city, '1', 1, 1 + i, 8 + i, lang) },
+            { ride: busRide(city, '300', 1, 1 + i, 6 + i, lang) },
+            { walkTo: { ...metroA, name: '' } },
+            { ride: straightRide('SUBWAY', 'VM:BL', metroA.name, metroA, metroB) },
+            { ride: straightRide('RAIL', 'TRA:E', rail.name, metroB, rail) },
+          ],
+          i * 5,
+        );
+      return [0, 1, 2, 3, 4].map(long);
+    }
     case 'planOddLegs': {
       const ferry = straightRide('FERRY', 'VM:F1', 'F1', metroA, metroB);
       return [

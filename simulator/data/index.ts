@@ -91,6 +91,7 @@ export const SCENARIOS: Record<string, (now: number) => City> = {
   planWalkOnly: seedCity,
   planTies: seedCity,
   planOddLegs: seedCity,
+  planLong: seedCity,
   intercityError: seedCity,
   intercityMalformed: seedCity,
   // Damaged records in the travel site's feeds (simulator/travel.ts reads the scenario's name).
