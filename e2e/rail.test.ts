@@ -284,18 +284,34 @@ describe('rail searches', () => {
     },
   );
 
-  appTest('English shows names and dates in English', async ({ page }) => {
-    await fixture('reset', {});
-    await openApp(page, app.base);
-    await page.evaluate(() => {
-      const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      record.settings = JSON.stringify({ ...JSON.parse(record.settings), language: 'En' });
-      localStorage.setItem('persist:root', JSON.stringify(record));
-    });
-    await page.goto(`${app.base}/general/transfer/thsr`);
-    await page.getByTestId('thsr-search').waitFor();
-    assert.equal(await text(page, 'rail-from'), 'Nangang');
-    assert.equal(await text(page, 'rail-date-text'), '2027-01-04 (Mo)');
-    assert.equal(await text(page, 'rail-mode'), 'Dep.');
-  });
+  appTest(
+    'English shows names and dates in English; an arrival search on the last day',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openApp(page, app.base);
+      await page.evaluate(() => {
+        const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+        record.settings = JSON.stringify({ ...JSON.parse(record.settings), language: 'En' });
+        localStorage.setItem('persist:root', JSON.stringify(record));
+      });
+      await page.goto(`${app.base}/general/transfer/thsr`);
+      await page.getByTestId('thsr-search').waitFor();
+      assert.equal(await text(page, 'rail-from'), 'Nangang');
+      assert.equal(await text(page, 'rail-date-text'), '2027-01-04 (Mo)');
+      assert.equal(await text(page, 'rail-mode'), 'Dep.');
+
+      // The last of the 60 days, an arrival search: the latest train before the time comes first.
+      await page.getByTestId('rail-date').click();
+      await turnWheel(page, 'date-wheel', 59);
+      await page.getByTestId('date-time-picker').getByTestId('picker-header-right').click();
+      assert.equal(await text(page, 'rail-date-text'), '2027-03-04 (Th)');
+      await page.getByTestId('rail-mode').click();
+      assert.equal(await text(page, 'rail-mode'), 'Arr.');
+      await page.getByTestId('rail-search').click();
+      await page.getByTestId('rail-row-0').waitFor();
+      assert.equal(await text(page, 'rail-header-subtitle'), '2027-03-04 (Th) 10:15 Arr.');
+      assert.equal(await text(page, 'rail-row-0-times'), '10:00 - 10:11');
+      assert.equal(await opacity(page, 'rail-row-0'), '1');
+    },
+  );
 });

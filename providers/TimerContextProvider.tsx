@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { createProviderContext } from './createProviderContext';
 
@@ -19,5 +19,7 @@ export function TimerContextProvider({ children }: { children: ReactNode }) {
     const id = setInterval(() => setUpdatingTime(now()), MINUTE_CLOCK_PERIOD_MS);
     return () => clearInterval(id);
   }, []);
-  return <TimerContext.Provider value={{ updatingTime }}>{children}</TimerContext.Provider>;
+  // Readers hear of it only when the minute text changes.
+  const value = useMemo(() => ({ updatingTime }), [updatingTime]);
+  return <TimerContext.Provider value={value}>{children}</TimerContext.Provider>;
 }
