@@ -206,4 +206,24 @@ describe('the accessible route stops', () => {
       );
     },
   );
+
+  appTest(
+    'nearby stops group the stops round the user and list their routes live',
+    async ({ page, context }) => {
+      await fixture('reset', {});
+      const [stop] = await outbound(app.base, '10');
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: stop.lat, longitude: stop.lon });
+      await openAccessible(page, app.base);
+      await visible(page, 'disable-home-nearbyStops').click();
+      const group = visible(page, 'disable-nearby-group').first();
+      await group.waitFor({ timeout: 15000 });
+      assert.match((await group.getAttribute('aria-label')) ?? '', /\S/);
+      await group.click();
+      await page.waitForURL(/nearbyStopRoutes/);
+      const route = page.locator('[data-testid^="disable-nearby-route-"]:visible').first();
+      await route.waitFor({ timeout: 15000 });
+      assert.match((await route.getAttribute('aria-label')) ?? '', / 往 .*, 預估到站時間: \S/);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { useTheme } from '@/components/frame/useTheme';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useFavoriteStopsDisable } from '@/services/disable/useFavoriteStopsDisable';
 import { orderByFavoritesStopEta } from '@/services/arrival/ordering';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -21,7 +22,6 @@ import {
   withoutFavorite,
   type FavoriteRow,
 } from './favoritesRules';
-import { useFavoriteStopsDisable } from './useFavoriteStopsDisable';
 
 const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
 const zh = () => getFixedT('Zh_tw');

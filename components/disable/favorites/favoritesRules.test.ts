@@ -1,12 +1,8 @@
 import type { FavoriteStop } from '@/store/types';
 
-import {
-  estimateTargets,
-  favoriteRows,
-  nameRequestIds,
-  rowNames,
-  withoutFavorite,
-} from './favoritesRules';
+import { estimateTargets, nameRequestIds } from '@/services/disable/favoriteRequests';
+
+import { favoriteRows, rowNames, withoutFavorite } from './favoritesRules';
 
 const city = (
   routeId: string | number,

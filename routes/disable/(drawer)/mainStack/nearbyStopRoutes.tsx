@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { DisableNearbyStopRoutes } from '@/components/disable/nearby/DisableNearbyStops';
 
 export default function DisableDrawerMainStackNearbyStopRoutes() {
-  return <PendingScreen name="disable/(drawer)/mainStack/nearbyStopRoutes" />;
+  return <DisableNearbyStopRoutes />;
 }

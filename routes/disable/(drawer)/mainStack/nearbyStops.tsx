@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { DisableNearbyStops } from '@/components/disable/nearby/DisableNearbyStops';
 
 export default function DisableDrawerMainStackNearbyStops() {
-  return <PendingScreen name="disable/(drawer)/mainStack/nearbyStops" />;
+  return <DisableNearbyStops />;
 }

@@ -16,7 +16,7 @@ import { errorMessage, requestJson } from '@/services/fetch/requestJson';
 import { useFetch } from '@/services/fetch/useFetch';
 import { useAppSelector } from '@/store';
 
-import { estimateTargets, nameRequestIds } from './favoritesRules';
+import { estimateTargets, nameRequestIds } from './favoriteRequests';
 
 type Names = { routesInfo: Route[]; stationsInfo: Station[] };
 

@@ -1,0 +1,147 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { getFixedT } from 'i18next';
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { LocationRequest } from '@/components/frame/LocationRequest';
+import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useLocationContext } from '@/providers/LocationContextProvider';
+import { orderByNearbyStopEta } from '@/services/arrival/ordering';
+import { groupRouteNames, useNearbyBusStops } from '@/services/disable/nearbyStops';
+
+import { ArrivalRow, headingFor, statusOf } from '../ArrivalRow';
+import { ROUTE_STOPS_PATHNAME } from '../stops/DisablePassingSameStop';
+
+const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
+const zh = () => getFixedT('Zh_tw');
+
+export const NEARBY_STOP_ROUTES_PATHNAME = '/disable/(drawer)/mainStack/nearbyStopRoutes';
+
+const Spinner = () => (
+  <View style={[styles.screen, styles.center]}>
+    <ActivityIndicator size="large" color="#000000" />
+  </View>
+);
+
+// Stops within 500 m, grouped by name, nearest group first.
+export function DisableNearbyStops() {
+  const router = useRouter();
+  const { location } = useLocationContext();
+  const { isLoadingStatic, staticNearbyBusStops } = useNearbyBusStops(location);
+
+  if (!location) return <LocationRequest />;
+  if (!staticNearbyBusStops) {
+    return isLoadingStatic ? <Spinner /> : <Empty />;
+  }
+  if (staticNearbyBusStops.length === 0) return <Empty />;
+
+  return (
+    <View style={styles.screen} testID="disable-nearby-stops">
+      <FlatList
+        data={staticNearbyBusStops}
+        keyExtractor={(item, index) => `${item.name}-${index}`}
+        ItemSeparatorComponent={ListItemSeparator}
+        renderItem={({ item }) => {
+          const routes = groupRouteNames(item);
+          return (
+            <Pressable
+              style={styles.group}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name} ${routes}`}
+              testID="disable-nearby-group"
+              onPress={() =>
+                router.push({
+                  pathname: NEARBY_STOP_ROUTES_PATHNAME,
+                  params: { routeName: item.name },
+                } as never)
+              }
+            >
+              <Text style={styles.groupName} {...text}>
+                {item.name}
+              </Text>
+              <Text style={styles.groupRoutes} {...text}>
+                {routes}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function Empty() {
+  return (
+    <View style={[styles.screen, styles.center]} testID="disable-nearby-empty">
+      <Text style={styles.empty} numberOfLines={1} {...text}>
+        當前位置附近查無站牌
+      </Text>
+    </View>
+  );
+}
+
+// Every route at the stops of one group, nearest arrival first.
+export function DisableNearbyStopRoutes() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ routeName?: string }>();
+  const name = Array.isArray(params.routeName) ? params.routeName[0] : params.routeName;
+  const { location } = useLocationContext();
+  const { isLoading, allNearbyBusStops, refetch } = useNearbyBusStops(location);
+  const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
+
+  const rows = useMemo(() => {
+    const group = allNearbyBusStops?.find((g) => g.name === name);
+    const list = (group?.stops ?? []).flatMap((stop) =>
+      stop.routes.map((route) => ({ ...route, stopId: stop.id })),
+    );
+    return orderByNearbyStopEta(list, zh(), handleSummerOrWinterSuspendedStatus);
+  }, [allNearbyBusStops, name, handleSummerOrWinterSuspendedStatus]);
+
+  if (rows.length === 0) return isLoading ? <Spinner /> : <View style={styles.screen} />;
+
+  return (
+    <View style={styles.screen} testID="disable-nearby-stop-routes">
+      <AnimatedProgressBar barColor="#a452df" isLoading={isLoading} refetch={refetch} />
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${item.id}-${item.stopId}-${index}`}
+        ItemSeparatorComponent={ListItemSeparator}
+        renderItem={({ item }) => {
+          const goBack = item.estimateTimes.edges[0]?.node.goBack;
+          const heading = headingFor(goBack, item) ?? '';
+          return (
+            <ArrivalRow
+              status={item.computedStatus}
+              name={item.name}
+              heading={heading}
+              label={`${item.name ?? ''} 往 ${heading}, 預估到站時間: ${statusOf(item.computedStatus).status}`}
+              testID={`disable-nearby-route-${item.id}-${item.stopId}`}
+              onPress={() =>
+                router.push({
+                  pathname: ROUTE_STOPS_PATHNAME,
+                  params: {
+                    id: item.id,
+                    routeName: item.name ?? '',
+                    stopId: item.stopId,
+                    goBack: goBack === undefined ? '' : String(goBack),
+                  },
+                } as never)
+              }
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  group: { minHeight: 80, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  groupName: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  groupRoutes: { fontSize: 18, color: '#000000', marginTop: 4 },
+});
