@@ -216,3 +216,76 @@ describe('the trip planner', () => {
     },
   );
 });
+
+describe('the trip planner under overlapping answers', () => {
+  const app = useApp();
+  type Entry = LogEntry & { seq: number; status?: number; body: string };
+  const log = async () => (await app.fixture('log')) as Entry[];
+  // Waits until every request to `path` so far has been answered.
+  async function answered(path: string, count: number) {
+    for (;;) {
+      const entries = (await log()).filter((e) => e.path.endsWith(path));
+      if (entries.length >= count && entries.every((e) => e.status !== undefined)) return;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  appTest('a slow earlier search never replaces the latest plans', async ({ page }) => {
+    await app.fixture('reset');
+    await seedGeneral(page, app.base);
+    await page.goto(`${app.base}/general/planner`);
+    await pickPlace(page, 'from', '霞光臺', 2);
+    await pickPlace(page, 'to', '雲錦山');
+    await app.fixture('fail', { path: '/newotp/routers/default/plan', delayMs: 2000, times: 1 });
+    await page.getByTestId('planner-search').click();
+    await page.getByTestId('plans-loading').waitFor();
+    // City bus first: the latest search has no metro and rail plan.
+    await page.getByTestId('planner-type').click();
+    await page.getByTestId('drop-down-row-1').click();
+    await page.getByTestId('planner-search').click();
+    await page.getByTestId('plan-card-1').waitFor();
+    await answered('/routers/default/plan', 2);
+    assert.equal(await page.locator('[data-testid^="plan-card-"]').count(), 2);
+    assert.equal(await page.getByTestId('plans-loading').count(), 0);
+  });
+
+  appTest('the suggestions of a replaced text are dropped', async ({ page }) => {
+    await app.fixture('reset');
+    await seedGeneral(page, app.base);
+    await page.goto(`${app.base}/general/planner`);
+    await app.fixture('fail', {
+      path: '/ebus/graphql',
+      op: 'stationsByName',
+      delayMs: 2000,
+      times: 1,
+    });
+    const input = page.getByTestId('planner-from-input');
+    await input.click();
+    await input.fill('霞光');
+    await input.fill('雲錦');
+    await page.getByTestId('drop-down').getByText('雲錦山步道').waitFor();
+    await answered('/ebus/graphql', 2);
+    assert.equal(await page.getByTestId('drop-down').getByText('霞光臺').count(), 0);
+    assert.equal(await page.getByTestId('planner-from-loading').count(), 0);
+  });
+
+  appTest('a failing address lookup logs no key and no query', async ({ page }) => {
+    await app.fixture('reset');
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await seedGeneral(page, app.base);
+    await page.goto(`${app.base}/general/planner`);
+    await app.fixture('fail', { path: '/tgos/addrws/v30/QueryAddr.asmx/QueryAddr', status: 500 });
+    await page.getByTestId('planner-address-toggle').click();
+    await pickPlace(page, 'from', '霞光');
+    await answered('/QueryAddr', 1);
+    const lookups = (await log()).filter((e) => e.path.endsWith('/QueryAddr'));
+    assert.ok(lookups.length > 0);
+    assert.ok(lines.some((l) => l.includes('Address Error:')));
+    const key = /oAPIKey=([^&]+)/.exec(lookups[0].rawQuery)?.[1] ?? 'missing';
+    assert.equal(
+      lines.filter((l) => l.includes(key) || /oAddress|oAPPId|QueryAddr\?/.test(l)).length,
+      0,
+    );
+  });
+});
