@@ -126,6 +126,31 @@ describe('rail searches', () => {
   );
 
   appTest(
+    'THSR: an earlier search dims the gone trains and opens at the one before the next',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openApp(page, app.base);
+      await page.goto(`${app.base}/general/transfer/thsr`);
+      await page.getByTestId('rail-date').click();
+      await turnWheel(page, 'hour-wheel', 8);
+      await page.getByTestId('date-time-picker').getByTestId('picker-header-right').click();
+      assert.equal(await text(page, 'rail-time-text'), '08:15');
+      await page.getByTestId('rail-search').click();
+      // 08:30, 09:00, 09:30 and 10:00 have left at 10:15; the list opens at 10:00.
+      await page.getByTestId('rail-row-3').waitFor();
+      await dimmed(page, 'rail-row-0', '0.4');
+      await dimmed(page, 'rail-row-3', '0.4');
+      assert.equal(await opacity(page, 'rail-row-4'), '1');
+      await page.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="rail-results-list"]');
+        const row = document.querySelector('[data-testid="rail-row-3"]');
+        if (!list || !row) return false;
+        return Math.abs(row.getBoundingClientRect().top - list.getBoundingClientRect().top) < 4;
+      });
+    },
+  );
+
+  appTest(
     'TRA: areas, live delays, type buttons without requests, the delay badge asks once',
     async ({ page }) => {
       await fixture('reset', {});
