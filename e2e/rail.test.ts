@@ -160,6 +160,19 @@ describe('rail searches', () => {
       await page.waitForURL(/transfer\/tra/);
       assert.equal(await text(page, 'rail-from'), '臺北');
 
+      // The wheels open at the current station; a choice closed by the backdrop is dropped.
+      await page.getByTestId('rail-to').click();
+      await page.waitForFunction(() => {
+        const wheel = document.querySelector('[data-testid="tra-station-wheel"]');
+        const list = [wheel, ...(wheel?.querySelectorAll('*') ?? [])].find(
+          (el) => !!el && el.scrollHeight > el.clientHeight + 1,
+        );
+        return list?.scrollTop === 20 * 48;
+      });
+      await turnWheel(page, 'tra-area-wheel', 3);
+      await page.getByTestId('tra-stations-modal-backdrop').click({ position: { x: 200, y: 100 } });
+      assert.equal(await text(page, 'rail-to'), '萬華');
+
       // Moving the area wheel picks that area's default station.
       await page.getByTestId('rail-to').click();
       await turnWheel(page, 'tra-area-wheel', 1);

@@ -1,4 +1,3 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import {
   type PickerOption,
 } from './dateTimeOptions';
 import { PickerHeader } from './PickerHeader';
+import { WheelPickerView } from './WheelPickerView';
 import { useTheme } from './useTheme';
 
 // Read once, when the widget's module loads.
@@ -155,7 +155,7 @@ export function DateTimePicker({
       />
       <View style={styles.wheels}>
         <View style={styles.dates}>
-          <WheelPicker
+          <WheelPickerView
             data={datesList}
             value={dateSel}
             onValueChanged={({ item }) => setDateSel(item.value)}
@@ -164,7 +164,7 @@ export function DateTimePicker({
           />
         </View>
         <View style={styles.hours}>
-          <WheelPicker
+          <WheelPickerView
             data={hours}
             value={hourSel}
             onValueChanged={({ item }) => setHourSel(item.value)}
@@ -173,7 +173,7 @@ export function DateTimePicker({
           />
         </View>
         <View style={styles.minutes}>
-          <WheelPicker
+          <WheelPickerView
             data={minutes}
             value={minSel}
             onValueChanged={({ item }) => setMinSel(item.value)}

@@ -1,10 +1,10 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PickerHeader } from '@/components/frame/PickerHeader';
+import { WheelPickerView } from '@/components/frame/WheelPickerView';
 import { useTheme } from '@/components/frame/useTheme';
 import {
   ThsrStations,
@@ -83,7 +83,7 @@ function Wheel({ data, value, onChange, testID }: WheelProps) {
   const { palette, fontSize } = useTheme();
   return (
     <View style={styles.wheel}>
-      <WheelPicker
+      <WheelPickerView
         data={data}
         value={value}
         onValueChanged={({ item }) => onChange(item.value)}
