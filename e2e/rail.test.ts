@@ -289,6 +289,20 @@ describe('rail searches', () => {
   );
 
   appTest(
+    'without a token the results say no trains and nothing is asked of the platform',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await fixture('fail', { path: '/city/tdxauth.php', status: 500 });
+      await openApp(page, app.base);
+      await page.goto(`${app.base}/general/transfer/thsr`);
+      await page.getByTestId('rail-search').click();
+      await page.getByTestId('rail-no-result').getByText('查無符合條件的班次').waitFor();
+      assert.deepEqual(await log('/tdx/'), []);
+      assert.ok((await log('/city/tdxauth.php')).length >= 1);
+    },
+  );
+
+  appTest(
     'a stored pair with a station the tables lack opens and picks without failing',
     async ({ page, errors }) => {
       await fixture('reset', {});
