@@ -116,7 +116,7 @@ describe('start-up', () => {
     async ({ page }) => {
       await page.goto(`${app.base}/?page=busAi`);
       await page.waitForURL(/general\/busAi/);
-      await page.getByText('general/busAi').waitFor();
+      await page.getByRole('heading', { name: 'AI助理' }).waitFor();
       // The start screen goes on as if there were no link.
       await page.goto(`${app.base}/?page=noSuchScreen`);
       await page.waitForURL(/versionStack/);
