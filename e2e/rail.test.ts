@@ -117,7 +117,10 @@ describe('rail searches', () => {
 
       await page.getByTestId('rail-row-0').click();
       await page.getByTestId('thsr-overview').waitFor();
+      // Left Nangang at 10:30: that row is passed, the train stands at the next stop.
       await page.getByTestId('stop-row-1-train').waitFor();
+      await dimmed(page, 'stop-row-0', '0.5');
+      assert.equal(await opacity(page, 'stop-row-1'), '1');
       await page
         .getByTestId('overview-footer')
         .getByText('自由座：全票 $499，愛心票 $250')
