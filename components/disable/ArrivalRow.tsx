@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EtaStatus } from '@/services/arrival/etaStatus';
+import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 
-const NO_STATUS = { status: '讀取中', statusColor: '#b7b7b7' };
+const NO_STATUS = { status: '讀取中', statusColor: NO_STATUS_COLOR };
 const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
 
 export type ArrivalRowProps = {

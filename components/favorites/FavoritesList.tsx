@@ -30,10 +30,10 @@ import { favoriteListKeys, favoriteStopKey, isValtriFavorite } from '@/store/fav
 import type { FavoriteStop } from '@/store/types';
 
 import { dialogTargetGroups, toggleDialogGroup } from './favoriteRules';
+import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 
 export const ROW_HEIGHT = 80;
 const REFRESH_HOLD_MS = 1000;
-const NO_STATUS_COLOR = '#b7b7b7';
 
 type Loose = Record<string, unknown>;
 

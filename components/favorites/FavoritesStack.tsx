@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HeaderLeft } from '@/components/frame/HeaderLeft';
+import { titleParamOf, useStackHeaderOptions } from '@/components/frame/useStackHeaderOptions';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable } from '@/constants/ImageTable';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
@@ -13,15 +13,7 @@ import { useFavoriteStopsContext } from '@/providers/FavoriteStopsContextProvide
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setSortType } from '@/store/favoritesSlice';
 
-const TITLE_SIZE: Record<string, number> = { small: 18, large: 22 };
-const titleSizeOf = (fontSize: string): number => TITLE_SIZE[fontSize] ?? 20;
-
 const SORT_TYPES = ['custom', 'byEta'] as const;
-
-const paramOf = (params: object | undefined, name: string): string => {
-  const value = (params as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' ? value : '';
-};
 
 // The sort and edit menus of the favourites' first screen.
 export function FavoritesHeaderRight() {
@@ -108,34 +100,20 @@ export function FavoritesHeaderRight() {
 /** The favourites stack: the full panel, the group editor and the groups of one stop. */
 export function FavoritesStack() {
   const { t } = useTranslation();
-  const { palette, fontSize } = useTheme();
+  const headerOptions = useStackHeaderOptions(true);
   return (
-    <Stack
-      initialRouteName="index"
-      screenOptions={{
-        headerShown: true,
-        headerStyle: { backgroundColor: palette.primary },
-        headerTitleAlign: 'center',
-        headerTitleStyle: {
-          fontWeight: 'bold',
-          fontSize: titleSizeOf(fontSize),
-          color: palette.text,
-        },
-        headerLeft: () => <HeaderLeft />,
-        contentStyle: { backgroundColor: palette.background },
-      }}
-    >
+    <Stack initialRouteName="index" screenOptions={headerOptions}>
       <Stack.Screen
         name="index"
         options={{ title: t('favorites.title'), headerRight: () => <FavoritesHeaderRight /> }}
       />
       <Stack.Screen
         name="editFavoriteGroups"
-        options={({ route }) => ({ title: paramOf(route.params, 'name') })}
+        options={({ route }) => ({ title: titleParamOf(route.params, 'name') })}
       />
       <Stack.Screen
         name="favoriteGroups"
-        options={({ route }) => ({ title: paramOf(route.params, 'name') })}
+        options={({ route }) => ({ title: titleParamOf(route.params, 'name') })}
       />
     </Stack>
   );

@@ -9,9 +9,7 @@ import { FabRoomProvider } from '../member/fabRoom';
 import { MyFAB } from '../member/MyFAB';
 import { HeaderLeft } from './HeaderLeft';
 import { useShakeToNavigate } from './useShakeToNavigate';
-import { useTheme } from './useTheme';
-
-const TITLE_SIZE: Record<string, number> = { small: 18, large: 22 };
+import { useStackHeaderOptions } from './useStackHeaderOptions';
 
 type TitleSource = { key: string } | { literal: string } | { param: string };
 
@@ -42,7 +40,7 @@ const OWN_HEADER = ['busRoute', 'planner', 'mrtBus', 'valtriBus'];
 
 export function GeneralStack() {
   const { t } = useTranslation();
-  const { palette, fontSize } = useTheme();
+  const headerOptions = useStackHeaderOptions(false);
   const showFab = useAppSelector((state) => state.settings.showFab);
   const router = useRouter();
   useShakeToNavigate();
@@ -58,20 +56,7 @@ export function GeneralStack() {
     <GestureHandlerRootView style={styles.root}>
       <FabRoomProvider>
         <View style={styles.root}>
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              headerStyle: { backgroundColor: palette.primary },
-              headerTitleAlign: 'center',
-              headerTitleStyle: {
-                fontWeight: 'bold',
-                color: palette.text,
-                fontSize: TITLE_SIZE[fontSize] ?? 20,
-              },
-              contentStyle: { backgroundColor: palette.background },
-              headerLeft: () => <HeaderLeft />,
-            }}
-          >
+          <Stack screenOptions={headerOptions}>
             <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
             {OWN_HEADER.map((name) => (
               <Stack.Screen key={name} name={name} options={{ headerShown: false }} />

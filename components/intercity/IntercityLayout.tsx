@@ -1,38 +1,17 @@
 import { Stack } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { titleSizeOf } from '@/components/bus/route/BusRouteLayout';
-import { HeaderLeft } from '@/components/frame/HeaderLeft';
-import { useTheme } from '@/components/frame/useTheme';
-
-const nameOf = (params: object | undefined): string => {
-  const value = (params as Record<string, unknown> | undefined)?.name;
-  return typeof value === 'string' ? value : '';
-};
+import { titleParamOf, useStackHeaderOptions } from '@/components/frame/useStackHeaderOptions';
 
 export function IntercityLayout() {
   const { t } = useTranslation();
-  const { palette, fontSize } = useTheme();
+  const headerOptions = useStackHeaderOptions(true);
   return (
-    <Stack
-      initialRouteName="index"
-      screenOptions={{
-        headerShown: true,
-        headerStyle: { backgroundColor: palette.primary },
-        headerTitleAlign: 'center',
-        headerTitleStyle: {
-          fontWeight: 'bold',
-          fontSize: titleSizeOf(fontSize),
-          color: palette.text,
-        },
-        headerLeft: () => <HeaderLeft />,
-        contentStyle: { backgroundColor: palette.background },
-      }}
-    >
+    <Stack initialRouteName="index" screenOptions={headerOptions}>
       <Stack.Screen name="index" options={{ title: t('overViewTab.intercityBus') }} />
       <Stack.Screen
         name="intercityBusResults"
-        options={({ route }) => ({ title: nameOf(route.params) })}
+        options={({ route }) => ({ title: titleParamOf(route.params, 'name') })}
       />
     </Stack>
   );

@@ -10,8 +10,7 @@ import { ImageTable } from '@/constants/ImageTable';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 
 import { consentItems } from './consentItems';
-
-const LINK = '#007AFF';
+import { LINK_COLOR } from '@/constants/StatusColors';
 
 type Props = {
   // Inline inside the sign-in screen: its account text and how to close the view there.
@@ -57,7 +56,7 @@ export function Authorization({ username, onClose }: Props) {
             <Image source={ImageTable.civelleLogoSmall} style={styles.logo} resizeMode="contain" />
             <ThemedText style={styles.title}>
               {t('auth.allow')}
-              <ThemedText style={{ color: LINK }}>{t('auth.civelle')}</ThemedText>
+              <ThemedText style={{ color: LINK_COLOR }}>{t('auth.civelle')}</ThemedText>
               {t('auth.access')}
             </ThemedText>
           </View>

@@ -9,10 +9,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 
+import { SecretField } from '@/components/frame/SecretField';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { getConfig } from '@/config';
@@ -25,9 +25,11 @@ import { useAppSelector } from '@/store';
 import { Authorization } from './Authorization';
 import { loginFormProblem } from './memberMenuItems';
 import { SocialLoginRow } from './SocialLoginButtons';
+import { LINK_COLOR } from '@/constants/StatusColors';
 
-const LINK = '#007AFF';
 const SOCIAL_HINT = '#f66505';
+
+const ACCOUNT_MAX_LENGTH = 256;
 
 type Page = 'terms' | 'privacy' | 'username' | 'password';
 
@@ -56,41 +58,8 @@ function TextLink(props: { testID: string; label: string; disabled?: boolean; on
       onPress={props.onPress}
       style={({ pressed }) => ({ opacity: pressed || props.disabled ? 0.5 : 1 })}
     >
-      <ThemedText style={{ color: LINK }}>{props.label}</ThemedText>
+      <ThemedText style={{ color: LINK_COLOR }}>{props.label}</ThemedText>
     </Pressable>
-  );
-}
-
-function SecretField(props: {
-  testID: string;
-  value: string;
-  placeholder: string;
-  editable: boolean;
-  onChangeText(text: string): void;
-}) {
-  const { palette } = useTheme();
-  const [shown, setShown] = useState(false);
-  return (
-    <View style={[styles.field, { borderColor: palette.separator }]}>
-      <TextInput
-        {...props}
-        style={[styles.input, { color: palette.text }]}
-        maxLength={256}
-        secureTextEntry={!shown}
-        keyboardType={shown ? 'visible-password' : 'default'}
-        autoCorrect={false}
-        autoComplete="off"
-        autoCapitalize="none"
-        placeholderTextColor={palette.inactive}
-      />
-      <Pressable
-        testID={`${props.testID}-eye`}
-        accessibilityRole="button"
-        onPress={() => setShown((s) => !s)}
-      >
-        <Ionicons name={shown ? 'eye' : 'eye-off'} size={22} color={palette.text} />
-      </Pressable>
-    </View>
   );
 }
 
@@ -151,6 +120,7 @@ export function MemberLogin() {
           {after}
         </ThemedText>
         <SecretField
+          maxLength={ACCOUNT_MAX_LENGTH}
           testID="login-account"
           value={account}
           placeholder={t('personalTab.accountPlaceholder')}
@@ -158,6 +128,7 @@ export function MemberLogin() {
           onChangeText={setAccount}
         />
         <SecretField
+          maxLength={ACCOUNT_MAX_LENGTH}
           testID="login-password"
           value={password}
           placeholder={t('personalTab.passwordPlaceholder')}
@@ -272,15 +243,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, gap: 14 },
   hint: { fontWeight: 'bold', textAlign: 'center' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    height: 46,
-  },
-  input: { flex: 1, height: '100%' },
   consent: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
   consentBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   recovery: { alignItems: 'center', gap: 10 },

@@ -2,18 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import * as WebBrowser from 'expo-web-browser';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DropDown } from '@/components/frame/DropDown';
 import { selectedIndexOf } from '@/components/frame/dropDownRules';
+import { SecretField } from '@/components/frame/SecretField';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
@@ -30,41 +24,7 @@ import {
   orderQueryAlert,
   type DialCodeValue,
 } from './orderQueryRules';
-
-const LINK = '#007AFF';
-
-function MaskedField(props: {
-  testID: string;
-  value: string;
-  placeholder: string;
-  editable: boolean;
-  onChangeText(text: string): void;
-}) {
-  const { palette } = useTheme();
-  const [shown, setShown] = useState(false);
-  return (
-    <View style={[styles.field, { borderColor: palette.separator }]}>
-      <TextInput
-        {...props}
-        style={[styles.input, { color: palette.text }]}
-        maxLength={FIELD_MAX_LENGTH}
-        secureTextEntry={!shown}
-        keyboardType={shown ? 'visible-password' : 'default'}
-        autoCorrect={false}
-        autoComplete="off"
-        autoCapitalize="none"
-        placeholderTextColor={palette.inactive}
-      />
-      <Pressable
-        testID={`${props.testID}-eye`}
-        accessibilityRole="button"
-        onPress={() => setShown((s) => !s)}
-      >
-        <Ionicons name={shown ? 'eye' : 'eye-off'} size={22} color={palette.text} />
-      </Pressable>
-    </View>
-  );
-}
+import { LINK_COLOR } from '@/constants/StatusColors';
 
 export function OrderQuery() {
   const { t } = useTranslation();
@@ -119,7 +79,8 @@ export function OrderQuery() {
       >
         <View style={styles.fields} onLayout={fields.viewOnLayout}>
           <ThemedText style={styles.label}>{t('personalTab.idNumber')}</ThemedText>
-          <MaskedField
+          <SecretField
+            maxLength={FIELD_MAX_LENGTH}
             testID="order-query-id"
             value={idNumber}
             placeholder={t('personalTab.idNumberPlaceholder')}
@@ -140,7 +101,8 @@ export function OrderQuery() {
               <Ionicons name="chevron-down" size={18} color={palette.text} />
             </Pressable>
             <View style={styles.phone}>
-              <MaskedField
+              <SecretField
+                maxLength={FIELD_MAX_LENGTH}
                 testID="order-query-phone"
                 value={phone}
                 placeholder={t('personalTab.phoneNumberPlaceholder')}
@@ -166,7 +128,7 @@ export function OrderQuery() {
             {t('personalTab.haveReadAndAgree')}
             <ThemedText
               testID="order-query-privacy"
-              style={{ color: LINK }}
+              style={{ color: LINK_COLOR }}
               onPress={handlePrivacyPolicy}
             >{`《${t('personalTab.privacy')}》`}</ThemedText>
           </ThemedText>
@@ -209,15 +171,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fields: { marginTop: 20, paddingHorizontal: 20, gap: 10 },
   label: { fontWeight: 'bold', fontSize: 16 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    height: 46,
-  },
-  input: { flex: 1, height: '100%' },
   phoneRow: { flexDirection: 'row', gap: 8 },
   dial: {
     flex: 1.5,

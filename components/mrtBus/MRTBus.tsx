@@ -18,7 +18,7 @@ import { Loading } from '@/components/frame/Loading';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
-import { useTitledStackOptions } from '@/components/rail/RailStack';
+import { useTitledStackOptions } from '@/components/frame/useStackHeaderOptions';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { orderByFavoritesStopEta } from '@/services/arrival/ordering';
@@ -26,8 +26,8 @@ import { parseRoutesParam, type MetroStation } from '@/services/metro/metros';
 
 import { metroRows } from './mrtBusRules';
 import { useMRTBusStops, useMrtBusInfo } from './useMrtBus';
+import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 
-const NO_STATUS_COLOR = '#b7b7b7';
 const SPINNER_AFTER_MS = 1000;
 const PITCH = 120;
 // Rows slide to their new places when the order changes.

@@ -14,9 +14,9 @@ import type { NearbyStationRoute, ValtriNearbyRow } from '@/services/nearby/reco
 import { useAppSelector } from '@/store';
 
 import { stopRows, type DetailRow } from './detailRows';
+import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 
 const ROW_HEIGHT = 81;
-const NO_COLOR = '#b7b7b7';
 
 type Props = { closeDetailSheet: () => void };
 
@@ -178,7 +178,10 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
                   ) : null}
                 </View>
                 <View
-                  style={[styles.statusBox, { backgroundColor: status.statusColor ?? NO_COLOR }]}
+                  style={[
+                    styles.statusBox,
+                    { backgroundColor: status.statusColor ?? NO_STATUS_COLOR },
+                  ]}
                 >
                   <ThemedText style={styles.statusText}>
                     {status.status || t('busStops.loading')}

@@ -14,8 +14,8 @@ import {
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import type { PlannerPlace } from '@/services/planner/records';
+import { FAVORITE_COLOR } from '@/constants/StatusColors';
 
-const ICON_RED = '#fe5959';
 const CHOSEN = '#e77000';
 const INPUT_SIZE: Record<string, number> = { small: 16, default: 18, large: 20 };
 
@@ -48,9 +48,9 @@ function EndInput({
   return (
     <View style={[styles.box, { backgroundColor: palette.background }]}>
       {end === 'from' ? (
-        <FontAwesome name="circle" size={16} color={ICON_RED} />
+        <FontAwesome name="circle" size={16} color={FAVORITE_COLOR} />
       ) : (
-        <FontAwesome name="map-marker" size={20} color={ICON_RED} />
+        <FontAwesome name="map-marker" size={20} color={FAVORITE_COLOR} />
       )}
       <View style={styles.textArea} onLayout={onLayout}>
         {text ? (

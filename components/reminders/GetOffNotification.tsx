@@ -24,6 +24,7 @@ import {
   successMessage,
   type ReminderTimeOption,
 } from './reminderRules';
+import { LINK_COLOR } from '@/constants/StatusColors';
 
 type StopRecord = { id?: string | number; name?: string };
 
@@ -159,7 +160,7 @@ export function GetOffNotification({ data: dataParam }: Props) {
         <ActionButton
           testID="reminder-confirm"
           label={t('notification.confirm')}
-          color="#007AFF"
+          color={LINK_COLOR}
           disabled={stationId === undefined || sending}
           onPress={handleSubmit}
         />

@@ -36,8 +36,8 @@ import {
   type ReminderTimeOption,
   type Weekday,
 } from './reminderRules';
+import { LINK_COLOR } from '@/constants/StatusColors';
 
-const CHOSEN_BLUE = '#007AFF';
 const DELETE_RED = '#f34f4f';
 
 type Props = { data?: string; routeId?: string };
@@ -199,7 +199,7 @@ function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
                 <Ionicons
                   name={allChosen ? 'checkbox' : 'square-outline'}
                   size={22}
-                  color={allChosen ? CHOSEN_BLUE : palette.inactive}
+                  color={allChosen ? LINK_COLOR : palette.inactive}
                 />
                 <ThemedText>{t('notification.repeatWeekdayAll')}</ThemedText>
               </Pressable>
@@ -217,7 +217,7 @@ function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
                     style={[
                       styles.day,
                       { borderColor: palette.separator },
-                      chosen && { backgroundColor: CHOSEN_BLUE, borderColor: CHOSEN_BLUE },
+                      chosen && { backgroundColor: LINK_COLOR, borderColor: LINK_COLOR },
                     ]}
                   >
                     <ThemedText style={chosen ? styles.chosenDay : undefined}>
@@ -279,7 +279,7 @@ function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
             <ActionButton
               testID="reminder-update"
               label={t('notification.update')}
-              color={CHOSEN_BLUE}
+              color={LINK_COLOR}
               disabled={sending}
               onPress={() => void handleUpdate()}
             />
@@ -288,7 +288,7 @@ function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
           <ActionButton
             testID="reminder-submit"
             label={t('notification.submit')}
-            color={CHOSEN_BLUE}
+            color={LINK_COLOR}
             disabled={sending}
             onPress={() => void handleSubmit()}
           />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { LINK_COLOR } from '@/constants/StatusColors';
 
 // Small pieces shared by the reminder screens.
 
@@ -21,7 +22,7 @@ export function RadioMark({ checked }: { checked: boolean }) {
     <Ionicons
       name={checked ? 'radio-button-on' : 'radio-button-off'}
       size={22}
-      color={checked ? '#007AFF' : palette.inactive}
+      color={checked ? LINK_COLOR : palette.inactive}
     />
   );
 }

@@ -1,15 +1,8 @@
 import { Stack } from 'expo-router';
 
-import { titleSizeOf } from '@/components/bus/route/BusRouteLayout';
-import { HeaderLeft } from '@/components/frame/HeaderLeft';
-import { useTheme } from '@/components/frame/useTheme';
+import { titleParamOf, useStackHeaderOptions } from '@/components/frame/useStackHeaderOptions';
 import { ValtriBusContextProvider } from '@/providers/ValtriBusContextProvider';
 import { useTranslation } from 'react-i18next';
-
-const routeNameOf = (params: object | undefined): string => {
-  const value = (params as Record<string, unknown> | undefined)?.routeName;
-  return typeof value === 'string' ? value : '';
-};
 
 const TITLED_BY_ROUTE_NAME = ['[id]', 'valtriBusPolyline', 'valtriBusTimetable'];
 
@@ -17,30 +10,16 @@ const TITLED_BY_ROUTE_NAME = ['[id]', 'valtriBusPolyline', 'valtriBusTimetable']
 // route's data and countdown.
 export function ValtriBusLayout() {
   const { t } = useTranslation();
-  const { palette, fontSize } = useTheme();
+  const headerOptions = useStackHeaderOptions(true);
   return (
     <ValtriBusContextProvider>
-      <Stack
-        initialRouteName="index"
-        screenOptions={{
-          headerShown: true,
-          headerStyle: { backgroundColor: palette.primary },
-          headerTitleAlign: 'center',
-          headerTitleStyle: {
-            fontWeight: 'bold',
-            fontSize: titleSizeOf(fontSize),
-            color: palette.text,
-          },
-          headerLeft: () => <HeaderLeft />,
-          contentStyle: { backgroundColor: palette.background },
-        }}
-      >
+      <Stack initialRouteName="index" screenOptions={headerOptions}>
         <Stack.Screen name="index" options={{ title: t('valtri.title') }} />
         {TITLED_BY_ROUTE_NAME.map((name) => (
           <Stack.Screen
             key={name}
             name={name}
-            options={({ route }) => ({ title: routeNameOf(route.params) })}
+            options={({ route }) => ({ title: titleParamOf(route.params, 'routeName') })}
           />
         ))}
       </Stack>

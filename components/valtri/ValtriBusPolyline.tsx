@@ -1,3 +1,4 @@
+import { LINE_COLOR } from '@/constants/StatusColors';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,7 +20,6 @@ import {
   busPointOf,
   FIT_PADDING,
   initialCameraOf,
-  LINE_COLOR,
   LINE_WIDTH,
   nameOf,
   STOP_LAYER,

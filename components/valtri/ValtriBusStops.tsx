@@ -1,3 +1,4 @@
+import { FAVORITE_COLOR } from '@/constants/StatusColors';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -28,7 +29,6 @@ import { useAppSelector } from '@/store';
 import { ValtriBusRouteProgressBar } from './ValtriBusRouteProgressBar';
 import {
   estimateOf,
-  FAVORITE_COLOR,
   favoriteRecordOf,
   handleShowBusId,
   highlightIndexOf,

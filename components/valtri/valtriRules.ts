@@ -12,21 +12,18 @@ import type {
 } from '@/services/valtri/records';
 import { sameFavoriteStop } from '@/store/favoriteStop';
 import type { FavoriteStop } from '@/store/types';
+import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 
 // Pure rules of the science-park screens.
 
 export const STOP_ROW_HEIGHT = 80;
 /** A row and its 1-point separator. */
 export const STOP_ROW_PITCH = STOP_ROW_HEIGHT + 1;
-export const UNKNOWN_STATUS_COLOR = '#b7b7b7';
-export const FAVORITE_COLOR = '#fe5959';
 export const BADGE_COLOR = '#6c6ff6';
-export const LINE_COLOR = '#2E8BC0';
 export const LINE_WIDTH = 3;
 export const FIT_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
 export const STOP_LAYER = 100;
 export const BUS_LAYER = 10000;
-export const STOP_CENTER_OFFSET = { x: 0, y: -15 };
 
 type Named = { ChineseName?: unknown; EnglishName?: unknown };
 
@@ -76,7 +73,7 @@ export function stopStatusOf(t: TFunction, est: ValtriEstimate | undefined): Sto
   const { status, statusColor } = handleValtriEtas(t, { est });
   return {
     status: status || t('busStops.loading'),
-    statusColor: statusColor || UNKNOWN_STATUS_COLOR,
+    statusColor: statusColor || NO_STATUS_COLOR,
   };
 }
 

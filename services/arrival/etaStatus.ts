@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import type { Eta } from '@/services/cityBus/records';
+import { STATUS_COLORS } from '@/constants/StatusColors';
 
 // The display state of one stop of one route, made the same way by every list of arrivals.
 
@@ -13,13 +14,7 @@ export type EtaStatus = {
   notFound?: boolean;
 };
 
-export const STATUS_COLORS = {
-  grey: '#656c7a',
-  arriving: '#e83030',
-  arrivingSoon: '#f35d2f',
-  minutes: '#f89b45',
-  clock: '#287f8a',
-} as const;
+export { STATUS_COLORS };
 
 /** A city estimate as the lists hold it: the record's fields plus the list's own two flags. */
 export type EstimateInput = {

@@ -1,3 +1,4 @@
+import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -8,7 +9,7 @@ import type { EstimateTime } from '@/services/cityBus/records';
 import { initialFavorites } from '@/store/favoritesSlice';
 
 import { FakeBusRoutesProvider, type FakeFeeds } from '../__testing__/fakeBusRoutes';
-import { BusStops, NO_STATUS_COLOR, type BusStopsProps } from './BusStops';
+import { BusStops, type BusStopsProps } from './BusStops';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

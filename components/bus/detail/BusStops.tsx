@@ -51,11 +51,10 @@ import {
   type FacilityIcon,
   type PressedStop,
 } from './stopRules';
+import { FAVORITE_COLOR, NO_STATUS_COLOR } from '@/constants/StatusColors';
 
-export const NO_STATUS_COLOR = '#b7b7b7';
 const NO_ROWS: ReadonlySet<number> = new Set();
 const NEAREST_COLOR = '#005be4';
-const FAVORITE_COLOR = '#fe5959';
 
 export type OnReservePress = (
   stopName: string,

@@ -1,10 +1,8 @@
-import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import type { RouteBus } from '@/components/bus/route/RouteContexts';
-import { ThemedText } from '@/components/frame/ThemedText';
-import { useTheme } from '@/components/frame/useTheme';
-import { MapMarker } from '@/components/map/MapView';
+import { PlateMarker } from '@/components/map/StopMarker';
 
 export type BusPolylineBusMarkerProps = {
   bus: Pick<RouteBus, 'id'> & { lat: number; lon: number };
@@ -23,53 +21,27 @@ export const BusPolylineBusMarker = memo(function BusPolylineBusMarker({
   zIndex,
   mirror,
 }: BusPolylineBusMarkerProps) {
-  const { palette } = useTheme();
-  const [tracksViewChanges, setTracksViewChanges] = useState(true);
   return (
-    <MapMarker
+    <PlateMarker
       coordinate={{ latitude: bus.lat, longitude: bus.lon }}
       zIndex={zIndex}
-      tracksViewChanges={tracksViewChanges}
       onPress={onPress}
+      plate={bus.id}
       className="bus-car-marker"
       accessibilityLabel={bus.id ?? ''}
       testID={`bus-marker-${bus.id ?? ''}`}
-    >
-      <View style={styles.column}>
-        <View
-          style={[
-            styles.plate,
-            { backgroundColor: palette.background, shadowColor: palette.shadow },
-          ]}
-        >
-          <ThemedText style={[styles.plateText, { color: palette.text }]} numberOfLines={1}>
-            {bus.id}
-          </ThemedText>
-        </View>
+      picture={(done) => (
         <Image
           source={{ uri: picture }}
           resizeMode="contain"
           style={[styles.car, { transform: [{ scaleX: mirror }] }]}
-          onLoad={() => setTracksViewChanges(false)}
-          onError={() => setTracksViewChanges(false)}
+          onLoad={done}
+          onError={done}
           testID="bus-marker-picture"
         />
-      </View>
-    </MapMarker>
+      )}
+    />
   );
 });
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  plate: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    elevation: 2,
-  },
-  plateText: { fontSize: 14, fontWeight: '500' },
-  car: { width: 50, height: 40 },
-});
+const styles = StyleSheet.create({ car: { width: 50, height: 40 } });

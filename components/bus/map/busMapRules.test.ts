@@ -1,3 +1,4 @@
+import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 import type { RouteBus, RouteStop } from '@/components/bus/route/RouteContexts';
 import type { EstimateTime } from '@/services/cityBus/records';
 import { dictionaryT } from '@/services/shared/__testing__/dictionaryT';
@@ -10,7 +11,6 @@ import {
   directionWithStops,
   directionTabs,
   initialCameraOf,
-  NO_STATUS_COLOR,
   stopMarkerStates,
 } from './busMapRules';
 

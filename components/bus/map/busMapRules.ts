@@ -6,19 +6,18 @@ import { handleEtas } from '@/services/arrival/etaStatus';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import type { EstimateTime } from '@/services/cityBus/records';
 import type { GeoPoint } from '@/services/shared/geo';
+import { FAVORITE_COLOR, LINE_COLOR, NO_STATUS_COLOR } from '@/constants/StatusColors';
 
 // Pure rules of the route map: what is drawn for the shown direction, and how.
 
 export type Direction = 0 | 1;
 
-export const LINE_COLORS: Record<Direction, string> = { 0: '#2E8BC0', 1: '#fe5959' };
+export const LINE_COLORS: Record<Direction, string> = { 0: LINE_COLOR, 1: FAVORITE_COLOR };
 export const LINE_WIDTH = 3;
-export const NO_STATUS_COLOR = '#b7b7b7';
 export const FIT_EDGE_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
 export const LOCATE_SPAN = 0.01;
 export const STOP_Z = 10000;
 export const BUS_Z = 100000;
-export const STOP_CENTER_OFFSET = { x: 0, y: -15 };
 export const TAB_BAR_HEIGHT = 60;
 const TAB_GAP = 10;
 const TAB_START = 5;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { makeStore, renderWithStore } from '@/components/frame/testing';
 
-import { titleSizeOf } from './BusRouteLayout';
+import { titleSizeOf } from '@/components/frame/useStackHeaderOptions';
 import { IconButton } from './IconButton';
 import { StopsHeader } from './StopsHeader';
 

@@ -15,8 +15,8 @@ import { orderByEta, type WithStatus } from '@/services/arrival/ordering';
 import { SameStopMap } from './SameStopMap';
 import { headingOf, type SameStopRow } from './sameStopRows';
 import { usePassingSameStop } from './usePassingSameStop';
+import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 
-const NO_STATUS_COLOR = '#b7b7b7';
 const REFRESH_HIDE_MS = 500;
 
 type Params = {

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
-import { MapMarker, MapView } from '@/components/map/MapView';
+import { MapView } from '@/components/map/MapView';
 import type { GeoPoint, MapRegion, MapViewHandle } from '@/components/map/MapView.types';
+import { PlateMarker } from '@/components/map/StopMarker';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 
 export const STOP_SPAN = 0.005;
@@ -16,30 +16,19 @@ type Props = { stop: GeoPoint; name: string };
 
 // The stop's marker is drawn once: it never changes while the screen is open.
 const StopMarker = memo(function StopMarker({ stop, name }: Props) {
-  const { palette } = useTheme();
-  const [tracksViewChanges, setTracksViewChanges] = useState(true);
   return (
-    <MapMarker
+    <PlateMarker
       coordinate={stop}
-      tracksViewChanges={tracksViewChanges}
+      plate={name}
       className="same-stop-marker"
       accessibilityLabel={name}
       testID="same-stop-marker"
-    >
-      <View style={styles.column} onLayout={() => setTracksViewChanges(false)}>
-        <View
-          style={[
-            styles.label,
-            { backgroundColor: palette.background, shadowColor: palette.shadow },
-          ]}
-        >
-          <ThemedText style={[styles.labelText, { color: palette.text }]} numberOfLines={1}>
-            {name}
-          </ThemedText>
+      picture={(done) => (
+        <View onLayout={done}>
+          <Ionicons name="location-sharp" size={24} color={PIN_RED} />
         </View>
-        <Ionicons name="location-sharp" size={24} color={PIN_RED} />
-      </View>
-    </MapMarker>
+      )}
+    />
   );
 });
 
@@ -69,17 +58,3 @@ export function SameStopMap({ stop, name }: Props) {
     </MapView>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  label: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    elevation: 2,
-  },
-  labelText: { fontSize: 14, fontWeight: '500' },
-});

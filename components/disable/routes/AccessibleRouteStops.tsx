@@ -44,6 +44,7 @@ import {
   NO_STATUS,
   rowLabel,
 } from './routeStopsRules';
+import { FAVORITE_COLOR, NO_STATUS_COLOR } from '@/constants/StatusColors';
 
 const ROW_HEIGHT = 80;
 const ROW_PITCH = ROW_HEIGHT + 1;
@@ -184,7 +185,12 @@ function BusStops({
                   ) : (
                     <View style={styles.circleBox}>
                       {favorite ? (
-                        <Ionicons name="heart" size={34} color="#fe5959" style={styles.heart} />
+                        <Ionicons
+                          name="heart"
+                          size={34}
+                          color={FAVORITE_COLOR}
+                          style={styles.heart}
+                        />
                       ) : (
                         <View style={styles.circle} />
                       )}
@@ -403,7 +409,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#b7b7b7',
+    backgroundColor: NO_STATUS_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },

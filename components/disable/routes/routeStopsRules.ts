@@ -1,7 +1,8 @@
 import type { RouteBus, RouteStop } from '@/components/bus/route/routeData';
 import type { EstimateTime } from '@/services/cityBus/records';
+import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 
-export const NO_STATUS = { status: '讀取中', statusColor: '#b7b7b7' } as const;
+export const NO_STATUS = { status: '讀取中', statusColor: NO_STATUS_COLOR } as const;
 
 /** Per row, the bus to show: only on the first row that the bus will reach, and only if known. */
 export function busIdRows(

@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+
+import { FONT_SIZE } from '@/constants/FontSizes';
+
+import { HeaderLeft } from './HeaderLeft';
+import { useTheme } from './useTheme';
+
+const TITLE_SIZE: Record<string, number> = { small: FONT_SIZE.title, large: 22 };
+
+/** Header title size for the font-size setting. */
+export const titleSizeOf = (fontSize: string): number => TITLE_SIZE[fontSize] ?? FONT_SIZE.heading;
+
+/** A text parameter of a screen's route, for titles taken from the link; anything else is ''. */
+export const titleParamOf = (params: object | undefined, name: string): string => {
+  const value = (params as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' ? value : '';
+};
+
+/** Stack headers on the primary colour with the bold centred title sized by the setting. */
+export function useTitledStackOptions() {
+  const { palette, fontSize } = useTheme();
+  return useMemo(
+    () => ({
+      headerStyle: { backgroundColor: palette.primary },
+      headerTitleAlign: 'center' as const,
+      headerTitleStyle: {
+        fontWeight: 'bold' as const,
+        fontSize: titleSizeOf(fontSize),
+        color: palette.text,
+      },
+      contentStyle: { backgroundColor: palette.background },
+    }),
+    [palette, fontSize],
+  );
+}
+
+/** The titled header with the app's back button; `headerShown` as the stack needs it. */
+export function useStackHeaderOptions(headerShown?: boolean) {
+  const titled = useTitledStackOptions();
+  return useMemo(
+    () => ({
+      ...titled,
+      ...(headerShown === undefined ? {} : { headerShown }),
+      headerLeft: () => <HeaderLeft />,
+    }),
+    [titled, headerShown],
+  );
+}

@@ -1,0 +1,160 @@
+import { memo, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
+
+import { MapMarker } from './MapView';
+import type { GeoPoint } from './MapView.types';
+
+/** Keeps the pin's point, not its middle, on the stop. */
+export const STOP_CENTER_OFFSET = { x: 0, y: -15 };
+
+/** The small plate of a name or car number above a marker's picture. */
+export function MarkerPlate({ text }: { text: string | undefined }) {
+  const { palette } = useTheme();
+  return (
+    <View
+      style={[styles.plate, { backgroundColor: palette.background, shadowColor: palette.shadow }]}
+    >
+      <ThemedText style={[styles.plateText, { color: palette.text }]} numberOfLines={1}>
+        {text}
+      </ThemedText>
+    </View>
+  );
+}
+
+/** A plate above a picture; the picture says when the map may stop redrawing the view. */
+export const PlateMarker = memo(function PlateMarker(props: {
+  coordinate: GeoPoint;
+  plate: string | undefined;
+  className: string;
+  testID: string;
+  accessibilityLabel: string;
+  zIndex?: number;
+  onPress?: () => void;
+  picture(done: () => void): ReactNode;
+}) {
+  const [tracksViewChanges, setTracksViewChanges] = useState(true);
+  return (
+    <MapMarker
+      coordinate={props.coordinate}
+      zIndex={props.zIndex}
+      tracksViewChanges={tracksViewChanges}
+      onPress={props.onPress}
+      className={props.className}
+      accessibilityLabel={props.accessibilityLabel}
+      testID={props.testID}
+    >
+      <View style={styles.column}>
+        <MarkerPlate text={props.plate} />
+        {props.picture(() => setTracksViewChanges(false))}
+      </View>
+    </MapMarker>
+  );
+});
+
+export type NumberedStopMarkerProps = {
+  coordinate: GeoPoint;
+  name: string | undefined;
+  /** Place in the stop list, counting from 0. */
+  index: number;
+  onPress: () => void;
+  isSelected: boolean;
+  zIndex: number;
+  status: string;
+  statusColor: string;
+  /** Class of the marker on the web map (the selected one adds `-selected`). */
+  className: string;
+  /** Prefix of the marker's test ids: `-N` for the pin, `-status` for the status text. */
+  testIDPrefix: string;
+};
+
+// A numbered pin; the selected one carries its status and name above it.
+export const NumberedStopMarker = memo(function NumberedStopMarker({
+  coordinate,
+  name,
+  index,
+  onPress,
+  isSelected,
+  zIndex,
+  status,
+  statusColor,
+  className,
+  testIDPrefix,
+}: NumberedStopMarkerProps) {
+  // The map may stop redrawing the view once its picture is in.
+  const [tracksViewChanges, setTracksViewChanges] = useState(true);
+  const number = index + 1;
+  return (
+    <MapMarker
+      coordinate={coordinate}
+      zIndex={zIndex}
+      centerOffset={STOP_CENTER_OFFSET}
+      tracksViewChanges={tracksViewChanges}
+      onPress={onPress}
+      className={isSelected ? `${className} ${className}-selected` : className}
+      accessibilityLabel={`${number} ${name ?? ''} ${status}`}
+      testID={`${testIDPrefix}-${number}`}
+    >
+      <View style={styles.column}>
+        {isSelected ? (
+          <View style={styles.labels}>
+            <View
+              style={[styles.status, { backgroundColor: statusColor }]}
+              testID={`${testIDPrefix}-status-box`}
+            >
+              <ThemedText
+                style={styles.whiteBold}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID={`${testIDPrefix}-status`}
+              >
+                {status}
+              </ThemedText>
+            </View>
+            <MarkerPlate text={name} />
+          </View>
+        ) : null}
+        <View style={styles.pin}>
+          <Image
+            source={ImageTable.pin}
+            style={styles.pinImage}
+            onLoad={() => setTracksViewChanges(false)}
+          />
+          <ThemedText style={styles.whiteBold} allowFontScaling={false}>
+            {number}
+          </ThemedText>
+        </View>
+      </View>
+    </MapMarker>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  labels: { alignItems: 'center', gap: 5, marginBottom: 5 },
+  status: {
+    height: 28,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 2,
+    borderColor: WHITE,
+    borderRadius: 4,
+  },
+  whiteBold: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
+  plate: {
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  plateText: { fontSize: 14, fontWeight: '500' },
+  pin: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pinImage: { position: 'absolute', width: 40, height: 40 },
+});
