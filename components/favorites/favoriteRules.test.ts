@@ -1,5 +1,6 @@
 import { rootReducer } from '@/store';
 import { removeStopFromGroup, setFavoriteStopsMap } from '@/store/favoritesSlice';
+import type { Route, Station } from '@/services/cityBus/records';
 import type { FavoriteStop } from '@/store/types';
 
 import {
@@ -9,6 +10,8 @@ import {
   confirmKind,
   deleteGroup,
   dialogTargetGroups,
+  favoriteDisplayNames,
+  favoriteRowLink,
   favoriteTabs,
   onMergeFavorites,
   planConfirm,
@@ -279,5 +282,75 @@ describe('choose groups for a stop', () => {
       state = rootReducer(state, removeStopFromGroup({ group: write.group, stop }));
     }
     expect(state.favorites.favoriteStopsMap.A).toEqual([city(10, 6, 1)]);
+  });
+});
+
+describe('favourite rows', () => {
+  const valtri = {
+    type: 'valtri',
+    RouterNo: 3,
+    StopSequence: 7,
+    routeName: '園區三',
+    routeEName: 'Park 3',
+    ChineseName: '園區站',
+    EnglishName: 'Park Stop',
+  } as unknown as FavoriteStop;
+  const routes = [{ id: '10', name: '307', departure: 'North', destination: 'South' }] as Route[];
+  const stations = [{ id: '55', name: 'Harbour' }] as Station[];
+
+  it.each([
+    [
+      'city outbound',
+      city(10, 55, 0),
+      'Zh',
+      { routeName: '307', stopName: 'Harbour', heading: 'North' },
+    ],
+    [
+      'city return as text',
+      city('10', '55', '1'),
+      'Zh',
+      { routeName: '307', stopName: 'Harbour', heading: 'South' },
+    ],
+    [
+      'city route unknown',
+      city(99, 55, 0),
+      'Zh',
+      { routeName: '', stopName: 'Harbour', heading: '' },
+    ],
+    [
+      'science park in Chinese',
+      valtri,
+      'Zh',
+      { routeName: '園區三', stopName: '園區站', heading: '' },
+    ],
+    [
+      'science park in English',
+      valtri,
+      'En',
+      { routeName: 'Park 3', stopName: 'Park Stop', heading: '' },
+    ],
+  ])('names of %s', (_, stop, language, names) => {
+    expect(favoriteDisplayNames(stop, routes, stations, language)).toEqual(names);
+  });
+
+  it.each([
+    [
+      'city stop',
+      city(10, 55, 1),
+      {
+        pathname: '/general/busRoute/10',
+        params: { routeName: 'R', stopId: '55', goBack: '1' },
+      },
+    ],
+    [
+      'science-park stop',
+      valtri,
+      {
+        pathname: '/general/valtriBus/3',
+        params: { routeName: 'R', StopSequence: '7' },
+      },
+    ],
+  ])('a tap on a %s opens its route at the stop', (_, stored, link) => {
+    expect(favoriteRowLink({ stored, routeName: 'R' })).toEqual(link);
   });
 });

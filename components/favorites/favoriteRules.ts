@@ -1,4 +1,18 @@
-import { appendNewFavorites, isEmptyFavorite, sameFavoriteStop } from '@/store/favoriteStop';
+import type { TFunction } from 'i18next';
+
+import { estimateOfFavorite, sameId, type EstimateSources } from '@/providers/favoriteStopsRules';
+import {
+  orderFavoritesStops,
+  type SuspensionLookup,
+  type WithStatus,
+} from '@/services/arrival/ordering';
+import type { Route, Station } from '@/services/cityBus/records';
+import {
+  appendNewFavorites,
+  isEmptyFavorite,
+  isValtriFavorite,
+  sameFavoriteStop,
+} from '@/store/favoriteStop';
 import { UNCLASSIFIED } from '@/store/favoritesSlice';
 import type { FavoriteStop } from '@/store/types';
 
@@ -282,4 +296,87 @@ export function parseStopParam(data: unknown): FavoriteStop | null {
   } catch {
     return null;
   }
+}
+
+/** A favourite row as the list shows it: the stored entry, its names and its status. */
+export type FavoriteRow = WithStatus<Record<string, unknown>> & {
+  stored: FavoriteStop;
+  routeName: string;
+  stopName: string;
+  heading: string;
+  etaIsLoading?: boolean;
+  notFound?: boolean;
+};
+
+export const textOf = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+
+/** Route name, stop name and heading of a favourite in the chosen language. */
+export function favoriteDisplayNames(
+  stop: FavoriteStop,
+  routesInfo: readonly Route[],
+  stationsInfo: readonly Station[],
+  language: string,
+) {
+  const en = language === 'En';
+  if (isValtriFavorite(stop)) {
+    return {
+      routeName: textOf(en ? stop.routeEName : stop.routeName),
+      stopName: textOf(en ? stop.EnglishName : stop.ChineseName),
+      heading: '',
+    };
+  }
+  const route = routesInfo.find((r) => sameId(r.id, stop.routeId));
+  const station = stationsInfo.find((st) => sameId(st.id, stop.id));
+  const heading = sameId(stop.goBack, 1) ? route?.destination : route?.departure;
+  return { routeName: route?.name ?? '', stopName: station?.name ?? '', heading: heading ?? '' };
+}
+
+export type FavoriteRowSources = EstimateSources & {
+  routesInfo: readonly Route[];
+  stationsInfo: readonly Station[];
+  language: string;
+  sortType: string;
+  group: string;
+  t: TFunction;
+  suspension: SuspensionLookup;
+};
+
+/** The list's rows: each stop joined with its estimate and names, in the chosen order. */
+export function favoriteRows(stops: readonly FavoriteStop[], s: FavoriteRowSources): FavoriteRow[] {
+  const joined = stops.map((stop) => ({
+    ...stop,
+    ...estimateOfFavorite(stop, s),
+    ...favoriteDisplayNames(stop, s.routesInfo, s.stationsInfo, s.language),
+    stored: stop,
+  }));
+  return orderFavoritesStops(
+    s.sortType,
+    s.group,
+    joined,
+    s.t,
+    s.suspension,
+  ) as unknown as FavoriteRow[];
+}
+
+/** Where a tap on a row leads: the science-park route or the city route at that stop. */
+export function favoriteRowLink(row: Pick<FavoriteRow, 'stored' | 'routeName'>) {
+  const s = row.stored;
+  if (isValtriFavorite(s)) {
+    return {
+      pathname: `/general/valtriBus/${textOf(s.RouterNo)}` as const,
+      params: {
+        routeName: row.routeName,
+        StopSequence: textOf(s.StopSequence),
+      },
+    };
+  }
+  return {
+    pathname: `/general/busRoute/${textOf(s.routeId)}` as const,
+    params: {
+      routeName: row.routeName,
+      stopId: textOf(s.id),
+      goBack: textOf(s.goBack),
+    },
+  };
 }

@@ -1,0 +1,187 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
+import { favoriteStopKey, isValtriFavorite } from '@/store/favoriteStop';
+
+import { textOf, type FavoriteRow } from './favoriteRules';
+
+export const ROW_HEIGHT = 80;
+
+export function EmptyFavorites({ height }: { height?: number }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.empty, height ? { height } : null]} testID="favorites-empty">
+      <ThemedText style={styles.emptyText} numberOfLines={1} adjustsFontSizeToFit>
+        {t('favorites.noFavorite')}
+      </ThemedText>
+      <ThemedText style={styles.emptyText} numberOfLines={2} adjustsFontSizeToFit>
+        {t('favorites.noFavorite2')}
+      </ThemedText>
+    </View>
+  );
+}
+
+export type RowProps = {
+  row: FavoriteRow;
+  editing: boolean;
+  canDrag: boolean;
+  onPress: (row: FavoriteRow) => void;
+  onLongPress: (row: FavoriteRow) => void;
+  onRemove: (row: FavoriteRow) => void;
+  onSwap: (row: FavoriteRow) => void;
+};
+
+function RowBody({
+  row,
+  editing,
+  canDrag,
+  onPress,
+  onLongPress,
+  onRemove,
+  onSwap,
+  drag,
+}: RowProps & { drag?: () => void }) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const status = row.computedStatus;
+  const loading = row.etaIsLoading === true;
+  const key = favoriteStopKey(row.stored);
+  const stopSequence = isValtriFavorite(row.stored) ? row.stored.StopSequence : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${row.routeName} ${row.stopName} ${status.status ?? t('busStops.loading')}`}
+      accessibilityState={{ disabled: loading }}
+      disabled={loading}
+      onPress={() => onPress(row)}
+      onLongPress={() => (canDrag && drag ? drag() : onLongPress(row))}
+      style={[styles.row, { backgroundColor: palette.background }]}
+      testID={`favorite-row-${key}`}
+    >
+      {editing ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('favorites.removeFavorite')}
+          hitSlop={8}
+          onPress={() => onRemove(row)}
+          testID={`favorite-remove-${key}`}
+        >
+          <MaterialIcons name="remove-circle" size={26} color={palette.red} />
+        </Pressable>
+      ) : null}
+      <View style={[styles.routeBox, { borderColor: palette.text }]}>
+        <ThemedText style={styles.routeName} numberOfLines={1} adjustsFontSizeToFit>
+          {row.routeName}
+        </ThemedText>
+      </View>
+      <View style={styles.middle}>
+        {row.heading ? (
+          <ThemedText style={styles.small} numberOfLines={1}>
+            {t('favorites.headingTo', { headingTo: row.heading })}
+          </ThemedText>
+        ) : null}
+        {stopSequence !== undefined && stopSequence !== null ? (
+          <ThemedText style={styles.small} numberOfLines={1}>
+            {t('favorites.stopSequence', { stopSequence: textOf(stopSequence) })}
+          </ThemedText>
+        ) : null}
+        <ThemedText style={styles.stopName} numberOfLines={2}>
+          {row.stopName}
+        </ThemedText>
+        {!editing && status.nextBus ? (
+          <ThemedText style={[styles.small, { color: palette.highlightText }]} numberOfLines={1}>
+            {t('favorites.nextBus', { nextBus: status.nextBus })}
+          </ThemedText>
+        ) : null}
+      </View>
+      {editing ? (
+        <View style={styles.editButtons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('favorites.copyToOtherGroup')} / ${t('favorites.moveToOtherGroup')}`}
+            hitSlop={8}
+            onPress={() => onSwap(row)}
+            testID={`favorite-swap-${key}`}
+          >
+            <MaterialIcons name="swap-horiz" size={28} color={palette.text} />
+          </Pressable>
+          {canDrag ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.a11yDrag')}
+              accessibilityHint={t('favorites.customSort')}
+              onLongPress={drag}
+              delayLongPress={150}
+              testID={`favorite-drag-${key}`}
+            >
+              <MaterialIcons name="drag-handle" size={28} color={palette.text} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : (
+        <View
+          style={[styles.statusBox, { backgroundColor: status.statusColor ?? NO_STATUS_COLOR }]}
+          testID={`favorite-status-${key}`}
+        >
+          <ThemedText style={styles.statusText} numberOfLines={1} adjustsFontSizeToFit>
+            {status.status ?? t('busStops.loading')}
+          </ThemedText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export const FavoriteRowView = memo(RowBody);
+
+// Inside the reorderable list: the handle starts the drag, the lifted row shrinks and fades.
+export function DraggableRow(props: RowProps) {
+  const drag = useReorderableDrag();
+  const active = useIsActive();
+  return (
+    <View style={active ? styles.dragged : null}>
+      <RowBody {...props} drag={drag} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 16 },
+  emptyText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  row: {
+    minHeight: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 8,
+  },
+  dragged: { transform: [{ scale: 0.9 }], opacity: 0.8 },
+  routeBox: {
+    width: 70,
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+    borderWidth: 1,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  routeName: { fontSize: 16, fontWeight: 'bold' },
+  middle: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  small: { fontSize: 13 },
+  stopName: { fontSize: 17, fontWeight: 'bold' },
+  statusBox: {
+    width: '25%',
+    minHeight: 40,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  statusText: { color: WHITE, fontWeight: 'bold', fontSize: 15 },
+  editButtons: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});
