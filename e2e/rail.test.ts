@@ -176,6 +176,13 @@ describe('rail searches', () => {
       await page.getByTestId('tra-stations-modal-backdrop').click({ position: { x: 200, y: 100 } });
       assert.equal(await text(page, 'rail-to'), '萬華');
 
+      // Away and back to the starting area: the starting station again.
+      await page.getByTestId('rail-to').click();
+      await turnWheel(page, 'tra-area-wheel', 2);
+      await turnWheel(page, 'tra-area-wheel', 0);
+      await page.getByTestId('picker-header-right').click();
+      assert.equal(await text(page, 'rail-to'), '萬華');
+
       // Moving the area wheel picks that area's default station.
       await page.getByTestId('rail-to').click();
       await turnWheel(page, 'tra-area-wheel', 1);
