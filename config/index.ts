@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { SIMULATOR_PREFIXES, SIMULATOR_SECRETS } from './simulator';
+import { SIMULATOR_BEACON_FAMILY_UUID, SIMULATOR_PREFIXES, SIMULATOR_SECRETS } from './simulator';
 
 // Build settings. Every value comes from the build environment (EXPO_PUBLIC_*, inlined by
 // the bundler), with a default that points at the local city simulator. Values are never
@@ -69,6 +69,8 @@ export type AppConfig = {
   bikeAppUrl: string;
   /** The science-park administration's number for questions about its data. */
   valtriContactPhone: string;
+  /** Proximity UUID of the city's stop beacons, upper case. */
+  beaconFamilyUuid: string;
 };
 
 const DEFAULT_VALTRI_CONTACT_PHONE = '03-555-0142';
@@ -105,7 +107,8 @@ type RawEnv = Record<
   | 'traHomeDestination'
   | 'thsrHomeDestination'
   | 'bikeAppUrl'
-  | 'valtriContactPhone',
+  | 'valtriContactPhone'
+  | 'beaconFamilyUuid',
   string | undefined
 >;
 
@@ -152,6 +155,7 @@ function readEnv(): RawEnv {
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
     bikeAppUrl: process.env.EXPO_PUBLIC_BIKE_APP_URL,
     valtriContactPhone: process.env.EXPO_PUBLIC_VALTRI_CONTACT_PHONE,
+    beaconFamilyUuid: process.env.EXPO_PUBLIC_BEACON_FAMILY_UUID,
   };
 }
 
@@ -217,10 +221,17 @@ export function buildConfig(env: RawEnv, fallbackOrigin: string): AppConfig {
   const valtriContactPhone = nonEmpty(env.valtriContactPhone) ?? DEFAULT_VALTRI_CONTACT_PHONE;
   if (!/^\+?[\d\s()-]{6,20}$/.test(valtriContactPhone)) problems.push('valtriContactPhone');
 
+  const beaconFamilyUuid = (
+    nonEmpty(env.beaconFamilyUuid) ?? SIMULATOR_BEACON_FAMILY_UUID
+  ).toUpperCase();
+  if (!/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/.test(beaconFamilyUuid)) {
+    problems.push('beaconFamilyUuid');
+  }
+
   if (problems.length > 0) {
     throw new Error(`Invalid build settings: ${problems.join(', ')}`);
   }
-  return { hosts, secrets, mapTileUrl, railHome, bikeAppUrl, valtriContactPhone };
+  return { hosts, secrets, mapTileUrl, railHome, bikeAppUrl, valtriContactPhone, beaconFamilyUuid };
 }
 
 let loaded: AppConfig | undefined;

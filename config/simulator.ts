@@ -42,3 +42,6 @@ export const SIMULATOR_SECRETS: ServiceSecrets = {
   googleClientId: '000000000000-zelvarosim0000000000000000000000.apps.googleusercontent.com',
   lineChannelId: '2000000000',
 };
+
+// The stop-beacon family's UUID that the simulator's beacons and the web's fake scanner use.
+export const SIMULATOR_BEACON_FAMILY_UUID = '5A454C56-4152-4F42-4541-434F4E303031';

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/frame/PendingScreen';
+import { ScanReserveBusStops } from '@/components/beacon/ScanReserveBusStops';
 
-export default function GeneralScanReserveBusStops() {
-  return <PendingScreen name="general/scanReserveBusStops" />;
+export default function reserveBus() {
+  return <ScanReserveBusStops />;
 }

@@ -278,7 +278,7 @@ function StopRowView(props: RowProps) {
 
 const StopRow = memo(StopRowView);
 
-function ReserveCover() {
+export function ReserveCover() {
   const { t } = useTranslation();
   const { theme, palette } = useTheme();
   return (
