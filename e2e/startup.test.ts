@@ -15,13 +15,17 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function chooseGeneralAndFinishOnboarding(page: Page) {
   await button(page, '一般版').waitFor();
   await button(page, '確認').click();
-  // Four pages; a press during a page's slide does not count, so go on until the last one shows.
-  const deadline = Date.now() + 30_000;
-  while (!(await button(page, '開始使用').isVisible()) && Date.now() < deadline) {
-    await button(page, '下一步').click();
+  // Four pages. A press during a page's slide does not count, and on the last page the same
+  // button turns into the start button, so press whichever shows until the bus tab opens.
+  const next = button(page, '下一步');
+  const start = button(page, '開始使用');
+  const deadline = Date.now() + 60_000;
+  while (!/busTab/.test(page.url()) && Date.now() < deadline) {
+    const shown = (await start.isVisible()) ? start : next;
+    await shown.click({ timeout: 5_000 }).catch(() => undefined);
     await settled(page);
   }
-  await button(page, '開始使用').click();
+  await page.waitForURL(/busTab/);
 }
 
 describe('start-up', () => {
