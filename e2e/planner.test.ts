@@ -11,6 +11,28 @@ type LogEntry = { path: string; rawQuery: string; status?: number };
 const seedGeneral = (page: Page, base: string) =>
   seedRecord(page, base, { settings: RETURNING_USER });
 
+// Turns a wheel picker by whole rows (48 points each) and waits until it has come to rest.
+async function turnWheel(page: Page, testID: string, rows: number) {
+  const scrollTop = () =>
+    page.evaluate((id) => {
+      const root = document.querySelector(`[data-testid="${id}"]`);
+      const all = root ? [root, ...root.querySelectorAll('*')] : [];
+      const scroller = all.find((e) => e.scrollHeight > e.clientHeight + 10);
+      return scroller?.scrollTop ?? -1;
+    }, testID);
+  const start = await scrollTop();
+  await page.getByTestId(testID).hover();
+  await page.mouse.wheel(0, rows * 48);
+  await page.waitForFunction(
+    ({ id, top }) => {
+      const root = document.querySelector(`[data-testid="${id}"]`);
+      const all = root ? [root, ...root.querySelectorAll('*')] : [];
+      return all.some((e) => Math.abs(e.scrollTop - top) < 1);
+    },
+    { id: testID, top: start + rows * 48 },
+  );
+}
+
 async function pickPlace(page: Page, end: 'from' | 'to', text: string, row = 1) {
   const input = page.getByTestId(`planner-${end}-input`);
   await input.click();
@@ -93,14 +115,28 @@ describe('the trip planner', () => {
       await page.getByTestId('planner-type').click();
       await page.getByTestId('drop-down-row-1').click();
       await page.getByTestId('planner-type').getByText('市區公車優先').waitFor();
+      const before = (await page.getByTestId('planner-date').textContent()) ?? '';
+      const hour = Number(/ (\d\d):\d\d$/.exec(before)?.[1]);
+      const rows = hour < 23 ? 1 : -1;
       await page.getByTestId('planner-date').click();
+      await turnWheel(page, 'hour-wheel', rows);
       await page.getByText('確定').last().click();
+      const newHour = String(hour + rows).padStart(2, '0');
+      await page
+        .getByTestId('planner-date')
+        .getByText(new RegExp(` ${newHour}:\\d\\d$`))
+        .waitFor();
       await page.getByTestId('planner-search').click();
       await page.getByTestId('plans-loading').waitFor({ state: 'detached' });
       await page.getByTestId('plan-card-1').waitFor();
       assert.equal(await page.locator('[data-testid^="plan-card-"]').count(), 2);
       const requests = await planRequests();
       assert.match(requests[requests.length - 1].rawQuery, /&mode=BUS,WALK&/);
+      const h12 = (hour + rows) % 12 === 0 ? 12 : (hour + rows) % 12;
+      assert.match(
+        requests[requests.length - 1].rawQuery,
+        new RegExp(`&time=${h12}:\\d\\d(am|pm)&`),
+      );
 
       // The bus leg's button opens its route at the boarding stop.
       await page.getByTestId('plan-card-0').click();

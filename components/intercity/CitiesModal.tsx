@@ -1,9 +1,9 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PickerHeader } from '@/components/frame/PickerHeader';
+import { WheelPickerView } from '@/components/frame/WheelPickerView';
 import { useTheme } from '@/components/frame/useTheme';
 import { Cities, type IntercityCity } from '@/constants/Cities';
 import { useAppSelector } from '@/store';
@@ -39,10 +39,9 @@ function CitiesPicker({ title, onClose, cityIndex, setCity }: Omit<Props, 'isVis
         }}
       />
       <View style={[styles.wheel, { backgroundColor: palette.primary }]} testID="cities-wheel">
-        <WheelPicker
+        <WheelPickerView
           data={data}
           value={chosen}
-          // The web's scroll view reports no end of scrolling: follow the wheel as it turns.
           onValueChanging={({ item }) => setChosen(item.value)}
           onValueChanged={({ item }) => setChosen(item.value)}
           itemTextStyle={{ fontSize: ITEM_SIZE[fontSize] ?? 22, color: palette.text }}
