@@ -7,8 +7,10 @@ type Props = ComponentProps<typeof WheelPicker>;
 const ITEM_HEIGHT = 48;
 
 // The wheel of the stack. A browser ignores the scroll view's starting offset, so on the web
-// the wheel is scrolled to its starting item once it is on the page.
+// the wheel is scrolled to its starting item once it is on the page; nor does it report the end
+// of scrolling, so there every turn counts as the choice.
 export function WheelPickerView({ itemHeight = ITEM_HEIGHT, ...props }: Props) {
+  const { onValueChanging, onValueChanged } = props;
   const box = useRef<View>(null);
   const start = useRef(props.data.findIndex((item) => item.value === props.value));
   useEffect(() => {
@@ -22,7 +24,18 @@ export function WheelPickerView({ itemHeight = ITEM_HEIGHT, ...props }: Props) {
   }, [itemHeight]);
   return (
     <View ref={box}>
-      <WheelPicker itemHeight={itemHeight} {...props} />
+      <WheelPicker
+        itemHeight={itemHeight}
+        {...props}
+        onValueChanging={
+          Platform.OS === 'web'
+            ? (event) => {
+                onValueChanging?.(event);
+                onValueChanged?.(event);
+              }
+            : onValueChanging
+        }
+      />
     </View>
   );
 }

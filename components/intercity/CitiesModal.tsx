@@ -42,7 +42,6 @@ function CitiesPicker({ title, onClose, cityIndex, setCity }: Omit<Props, 'isVis
         <WheelPickerView
           data={data}
           value={chosen}
-          onValueChanging={({ item }) => setChosen(item.value)}
           onValueChanged={({ item }) => setChosen(item.value)}
           itemTextStyle={{ fontSize: ITEM_SIZE[fontSize] ?? 22, color: palette.text }}
         />
