@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -117,7 +117,7 @@ type ThsrRowProps = {
   gone: boolean;
   duration: string;
   fare: ThsrFareTable;
-  onPress: () => void;
+  onPress: (item: RailTimetableEntry) => void;
   index: number;
 };
 
@@ -136,7 +136,7 @@ export const ThsrResultsListItem = memo(function ThsrResultsListItem({
   const dim = isToday && gone;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(item)}
       style={[
         styles.row,
         { height: THSR_PITCH - 1 },
@@ -194,8 +194,17 @@ export function ThsrResultsList() {
   const target = useMemo(() => targetRow(dailyTimetable, clock), [dailyTimetable, clock]);
   useListScroll(list, target, !refreshThsr && dailyTimetable.length > 0);
 
+  // Stable, so that a row is drawn again only when its own values change.
+  const onOpen = useCallback(
+    (item: RailTimetableEntry) =>
+      router.push({
+        pathname: RAIL_ROUTES.thsr.overview,
+        params: { item: JSON.stringify(item), fare: JSON.stringify(fareTable) },
+      }),
+    [router, fareTable],
+  );
+
   if (timetableDataIsLoading) return <Loading />;
-  const fareText = JSON.stringify(fareTable);
   return (
     <FlatList
       ref={setList}
@@ -220,12 +229,7 @@ export function ThsrResultsList() {
             t,
           )}
           fare={fareTable}
-          onPress={() =>
-            router.push({
-              pathname: RAIL_ROUTES.thsr.overview,
-              params: { item: JSON.stringify(item), fare: fareText },
-            })
-          }
+          onPress={onOpen}
         />
       )}
     />
@@ -298,7 +302,7 @@ type TraRowProps = {
   gone: boolean;
   duration: string;
   fare: TraFare | undefined;
-  onPress: () => void;
+  onPress: (item: RailTimetableEntry) => void;
 };
 
 export const TraResultsListItem = memo(function TraResultsListItem({
@@ -319,7 +323,7 @@ export const TraResultsListItem = memo(function TraResultsListItem({
   const dim = isToday && gone;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(item)}
       style={[
         styles.traRow,
         { height: TRA_PITCH - 1, backgroundColor: dim ? palette.primary : palette.background },
@@ -400,6 +404,18 @@ export function TraResultsList() {
     [dailyTimetable, clock, delays],
   );
   useListScroll(list, target, dailyTimetable.length > 0);
+  const onOpen = useCallback(
+    (item: RailTimetableEntry) => {
+      const fare = getFare(item);
+      router.push({
+        pathname: RAIL_ROUTES.tra.overview,
+        params: fare
+          ? { item: JSON.stringify(item), fare: JSON.stringify(fare) }
+          : { item: JSON.stringify(item) },
+      });
+    },
+    [router, getFare],
+  );
 
   if (timetableDataIsLoading) return <Loading />;
   return (
@@ -435,14 +451,7 @@ export function TraResultsList() {
               t,
             )}
             fare={fare}
-            onPress={() =>
-              router.push({
-                pathname: RAIL_ROUTES.tra.overview,
-                params: fare
-                  ? { item: JSON.stringify(item), fare: JSON.stringify(fare) }
-                  : { item: JSON.stringify(item) },
-              })
-            }
+            onPress={onOpen}
           />
         );
       }}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { TRA_FARE_POSITIONS, TrainTypeButtons } from '@/constants/rail/trains';
 import { useThsrContext, useTraContext } from '@/providers/RailSearchContextProviders';
@@ -88,7 +88,7 @@ export function useTRAList() {
     () => new Map(ordered.map((e) => [e, traFare(fares.data, e, TRA_FARE_POSITIONS)])),
     [ordered, fares.data],
   );
-  const getFare = (entry: RailTimetableEntry) => fareByTrain.get(entry);
+  const getFare = useCallback((entry: RailTimetableEntry) => fareByTrain.get(entry), [fareByTrain]);
   return {
     dailyTimetable,
     timetableDataIsLoading: timetable.isLoading,
