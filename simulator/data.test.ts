@@ -1,5 +1,7 @@
 import { CityBuilder, SNAP_M } from './data/build';
 import { createCity } from './data';
+import { generatedRoutes } from './data/generated';
+import { seedCity } from './data/seed';
 import { distanceM, offset, seededRandom } from './data/geo';
 import type { LatLon } from './data/polyline';
 
@@ -42,5 +44,19 @@ describe('the generated city', () => {
     );
     expect(Math.max(...counts)).toBeLessThanOrEqual(120);
     expect(city.stops.size).toBeGreaterThan(3000);
+  });
+
+  it('names each route after the stops at the ends of its line', () => {
+    const specs = generatedRoutes(40);
+    const city = seedCity(0, specs);
+    const nameOf = (id: string | undefined) => city.stops.get(id ?? '')?.name.zh;
+    for (const route of specs.map((spec) => city.routes.get(spec.id)!)) {
+      const go = route.directions.find((d) => d.goBack === 1);
+      const ids = go ? go.stops : [...route.directions[0].stops].reverse();
+      expect([route.departure.zh, route.destination.zh]).toEqual([
+        nameOf(ids[0]?.stopId),
+        nameOf(ids[ids.length - 1]?.stopId),
+      ]);
+    }
   });
 });

@@ -10,8 +10,9 @@ export type RouteSpec = {
   id: string;
   name: Text;
   description?: Text;
-  departure: Text;
-  destination: Text;
+  /** Unset: named after the first and last stops of the line, as a rider sees them. */
+  departure?: Text;
+  destination?: Text;
   opType?: number;
   providerIds: number[];
   /** "both": outbound and return; "loop": outbound only, closing on its start; "back": return only. */
@@ -112,15 +113,18 @@ export class CityBuilder {
   addRoute(spec: RouteSpec): RouteRec {
     const directions =
       spec.sameLineAs !== undefined ? this.copyDirections(spec) : this.drawDirections(spec);
+    const [first, last] = this.endsOf(directions);
+    const departure = spec.departure ?? first;
+    const destination = spec.destination ?? last;
     const route: RouteRec = {
       id: spec.id,
       name: spec.name,
       description: spec.description ?? {
-        zh: `${spec.departure.zh} - ${spec.destination.zh}`,
-        en: `${spec.departure.en} - ${spec.destination.en}`,
+        zh: `${departure.zh} - ${destination.zh}`,
+        en: `${departure.en} - ${destination.en}`,
       },
-      departure: spec.departure,
-      destination: spec.destination,
+      departure,
+      destination,
       opType: spec.opType ?? 0,
       inuse: true,
       isCycled: spec.shape === 'loop',
@@ -132,6 +136,15 @@ export class CityBuilder {
     this.city.routeOrder.push(route.id);
     this.addBuses(spec, route);
     return route;
+  }
+
+  // The names of the line's two ends, read along the outbound direction (or against the return).
+  private endsOf(directions: DirectionRec[]): [Text, Text] {
+    const go = directions.find((d) => d.goBack === 1);
+    const ids = go ? go.stops : [...(directions[0]?.stops ?? [])].reverse();
+    const name = (i: number): Text =>
+      this.city.stops.get(ids[i]?.stopId ?? '')?.name ?? { zh: '', en: '' };
+    return [name(0), name(ids.length - 1)];
   }
 
   private drawDirections(spec: RouteSpec): DirectionRec[] {

@@ -1,6 +1,5 @@
 import type { RouteSpec } from './build';
 import { CITY_CENTRE, offset, seededRandom } from './geo';
-import { stopName } from './names';
 import { SEED_ROUTES } from './seed';
 import type { Text } from './types';
 
@@ -54,14 +53,13 @@ export function generatedRoutes(count: number, seed = 4242): RouteSpec[] {
     const name = nameOf(i, random, used);
     const roll = random();
     const shape: RouteSpec['shape'] = roll < 0.05 ? 'loop' : roll < 0.08 ? 'back' : 'both';
-    const from = stopName(Math.floor(random() * 140));
-    const to = stopName(Math.floor(random() * 140));
+    // Two draws that once picked the end names; kept so every later choice stays the same.
+    random();
+    random();
     const providers = [[3], [15], [3, 15]][Math.floor(random() * 3)];
     specs.push({
       id: String(FIRST_ID + i),
       name,
-      departure: from,
-      destination: shape === 'loop' ? from : to,
       providerIds: providers,
       shape,
       start: offset(CITY_CENTRE, random() * 8000, random() * 360),
