@@ -325,3 +325,30 @@ describe('the trip planner under overlapping answers', () => {
     );
   });
 });
+
+describe('the trip planner in English', () => {
+  const app = useApp();
+
+  appTest('plans on the English service and shows the English texts', async ({ page }) => {
+    await app.fixture('reset');
+    await seedRecord(page, app.base, { settings: { ...RETURNING_USER, language: 'En' } });
+    await page.goto(`${app.base}/general/planner`);
+    await page.getByText('Select from').waitFor();
+    await pickPlace(page, 'from', 'Xiaguang');
+    await pickPlace(page, 'to', 'Yunjin');
+    await page.getByTestId('planner-search').click();
+    await page
+      .getByTestId('plan-card-0')
+      .getByText(/^From /)
+      .waitFor();
+    await page.getByTestId('plans-list').getByText('Fastest').waitFor();
+    const log = (await app.fixture('log')) as LogEntry[];
+    assert.ok(log.some((e) => e.path.endsWith('/newotpe/routers/default/plan')));
+    await page.getByTestId('plan-card-0').click();
+    await page
+      .getByTestId('plan-detail')
+      .getByText(/^於\d\d:\d\d出發，Passing \d+ stops \(\d+ mins?\)$/)
+      .first()
+      .waitFor();
+  });
+});
