@@ -1,12 +1,8 @@
-import { router } from 'expo-router';
-import type { TFunction } from 'i18next';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { getConfig } from '@/config';
 import { errorMessage } from '@/services/fetch/requestJson';
 import {
   judgeToken,
-  languageRoot,
   requestConsent,
   requestLogin,
   requestLogout,
@@ -15,50 +11,75 @@ import {
   requestTokenCheck,
   toAuthInfo,
   type LoginReply,
+  type LogoutReply,
+  type TokenVerdict,
 } from '@/services/member/memberProtocol';
-import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setAuth } from '@/store/authSlice';
 import type { AuthInfo } from '@/store/types';
 
 import { createProviderContext } from './createProviderContext';
 
-type T = TFunction;
+/** A sign-in's answer, or `failed` when no answer came. A succeeded one is stored already. */
+export type SignInResult = { reply: LoginReply } | { failed: true };
 
-export type AuthContextValue = {
+/** The token check's verdict; `failed` is an unusable or missing answer. */
+export type TokenCheck = Exclude<TokenVerdict, 'unknown'> | 'failed';
+
+/** A sign-out's answer, or `failed` when no answer came; `signedOut` when the session ended. */
+export type LogoutResult = { reply: LogoutReply; signedOut: boolean } | { failed: true };
+
+export type AuthState = {
   auth: AuthInfo | null;
-  login(t: T, account: string, password: string): Promise<string | false | undefined>;
-  // Inline on the sign-in screen a refusal leaves the screen open (`closeOnRefusal` false).
-  handleAuthorization(
-    t: T,
-    account: string,
-    answer: string,
-    closeOnRefusal?: boolean,
-  ): Promise<string | false | undefined>;
-  // The id token lets the member service check the provider's answer.
-  socialLogin(
-    t: T,
-    provider: string,
-    id: string,
-    idToken?: string,
-  ): Promise<string | false | undefined>;
-  nonMemberLogin(t: T, id: string, dial: string, mobile: string): Promise<LoginReply | false>;
-  logout(t: T): Promise<false | undefined>;
-  // True: an alert is up and the caller must not open its page.
-  handleAccessToken(t: T, token?: string): Promise<boolean | undefined>;
   authorizationModalVisible: boolean;
-  setAuthorizationModalVisible(visible: boolean): void;
   socialLoginLoading: boolean;
-  setSocialLoginLoading(loading: boolean): void;
   /** The account that the service named when a social sign-in needs the member's consent. */
   consentUsername: string;
 };
 
-const [AuthContext, useAuthContext] = createProviderContext<AuthContextValue>('AuthContext');
-export { useAuthContext };
+// The actions only talk to the member service and the store; the screens say what happened.
+export type AuthActions = {
+  login(account: string, password: string): Promise<SignInResult>;
+  // The id token lets the member service check the provider's answer.
+  socialLogin(provider: string, id: string, idToken?: string): Promise<SignInResult>;
+  handleAuthorization(account: string, answer: string): Promise<SignInResult>;
+  nonMemberLogin(id: string, dial: string, mobile: string): Promise<SignInResult>;
+  logout(): Promise<LogoutResult>;
+  /** A refusal signs the member out at once; the other verdicts leave the session as it is. */
+  handleAccessToken(token?: string): Promise<TokenCheck>;
+  /** Signs out without asking the service (before signing in again). */
+  signOut(): void;
+  /** Opens the inline consent view for the account a social sign-in named. */
+  askConsent(username: string): void;
+  setAuthorizationModalVisible(visible: boolean): void;
+  setSocialLoginLoading(loading: boolean): void;
+};
+
+export type AuthContextValue = AuthState & AuthActions;
+
+const [AuthStateContext, useAuthState] = createProviderContext<AuthState>('AuthStateContext');
+const [AuthActionsContext, useAuthActions] =
+  createProviderContext<AuthActions>('AuthActionsContext');
+export { useAuthActions, useAuthState };
+
+/** Both halves; a reader of one half only is not drawn again when the other changes. */
+export function useAuthContext(): AuthContextValue {
+  const state = useAuthState();
+  const actions = useAuthActions();
+  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
+}
 
 // The error's message only: it never carries the form or the headers.
 const logFailure = (what: string, e: unknown) => console.warn(`${what}: ${errorMessage(e)}`);
+
+async function ask(what: string, request: () => Promise<LoginReply>): Promise<SignInResult> {
+  try {
+    return { reply: await request() };
+  } catch (e) {
+    logFailure(what, e);
+    return { failed: true };
+  }
+}
 
 export function AuthContextProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
@@ -68,224 +89,71 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const [socialLoginLoading, setSocialLoginLoading] = useState(false);
   const [consentUsername, setConsentUsername] = useState('');
 
-  const onSetAuth = useCallback(
-    (reply: LoginReply, isNonMember = false) => dispatch(setAuth(toAuthInfo(reply, isNonMember))),
+  const signIn = useCallback(
+    async (what: string, request: () => Promise<LoginReply>, isNonMember = false) => {
+      const result = await ask(what, request);
+      if ('reply' in result && result.reply.status === 'succeed') {
+        dispatch(setAuth(toAuthInfo(result.reply, isNonMember)));
+      }
+      return result;
+    },
     [dispatch],
   );
 
-  const alertFailed = (t: T, reply: LoginReply) =>
-    showSystemAlert(
-      t('auth.loginFailed'),
-      reply.error_description || t('auth.checkAccountPassword'),
-    );
+  const sub = auth?.sub ?? '';
+  const token = auth?.access_token;
 
-  const answerSignIn = useCallback(
-    (t: T, reply: LoginReply, onConsent: () => void) => {
-      if (reply.status === 'succeed') {
-        onSetAuth(reply);
-        showSystemAlert(t('auth.loginSuccess'), t('auth.loginSuccessMessage'));
-        if (router.canGoBack()) router.back();
-      } else if (reply.error_description === 'authorize_not_consent') {
-        showSystemAlert(t('auth.authorizeNotConsent'), t('auth.authorizeNotConsentMessage'), [
-          { text: t('auth.authorize'), onPress: onConsent },
-          { text: t('common.cancel'), style: 'cancel' },
-        ]);
-      } else if (reply.error_description === 'level_not_enough') {
-        showSystemAlert(t('auth.levelNotEnough'), t('auth.levelNotEnoughMessage'), [
-          {
-            text: t('auth.levelNotEnoughButton'),
-            onPress: () =>
-              router.push({
-                pathname: '/general/webview',
-                params: { name: t('auth.upgrade'), url: reply.redirect_url ?? '', marginTop: '0%' },
-              } as never),
-          },
-          { text: t('common.cancel'), style: 'cancel' },
-        ]);
-      } else {
-        alertFailed(t, reply);
-      }
-      return reply.status;
-    },
-    [onSetAuth],
-  );
-
-  const login = useCallback(
-    async (t: T, account: string, password: string) => {
-      let reply: LoginReply;
-      try {
-        reply = await requestLogin(account, password);
-      } catch (e) {
-        logFailure('sign-in', e);
-        showSystemAlert(t('auth.error'), t('auth.errorMessage'));
-        return false;
-      }
-      return answerSignIn(t, reply, () =>
-        router.push({ pathname: '/general/authorization', params: { username: account } } as never),
-      );
-    },
-    [answerSignIn],
-  );
-
-  const socialLogin = useCallback(
-    async (t: T, provider: string, id: string, idToken?: string) => {
-      let reply: LoginReply;
-      try {
-        reply = await requestSocialLogin(provider, id, idToken);
-      } catch (e) {
-        logFailure('social sign-in', e);
-        showSystemAlert(t('auth.error'), t('auth.errorMessage'));
-        return false;
-      }
-      return answerSignIn(t, reply, () => {
-        setConsentUsername(reply.username ?? '');
-        setAuthorizationModalVisible(true);
-      });
-    },
-    [answerSignIn],
-  );
-
-  const handleAuthorization = useCallback(
-    async (t: T, account: string, answer: string, closeOnRefusal = true) => {
-      let reply: LoginReply;
-      try {
-        reply = await requestConsent(account, answer);
-      } catch (e) {
-        logFailure('consent', e);
-        showSystemAlert(t('auth.error'), t('auth.errorMessage'));
-        return false;
-      }
-      if (reply.status === 'succeed') {
-        onSetAuth(reply);
-        if (router.canDismiss()) router.dismissAll();
-        showSystemAlert(t('auth.loginSuccess'), t('auth.loginSuccessMessage'));
-        return 'succeed';
-      }
-      if (closeOnRefusal && router.canGoBack()) router.back();
-      alertFailed(t, reply);
-      return reply.error_description;
-    },
-    [onSetAuth],
-  );
-
-  const nonMemberLogin = useCallback(
-    async (t: T, id: string, dial: string, mobile: string) => {
-      let reply: LoginReply;
-      try {
-        reply = await requestNonMemberLogin(id, dial, mobile);
-      } catch (e) {
-        logFailure('non-member sign-in', e);
-        showSystemAlert(t('auth.error'), t('auth.errorMessage'));
-        return false;
-      }
-      if (reply.status === 'succeed') {
-        onSetAuth(reply, true);
-        if (router.canGoBack()) router.back();
-        const root = `${getConfig().hosts.webSite}/${languageRoot(language)}`;
-        const isOrder = reply.redirect_url === '/chapp/order/index';
-        router.push({
-          pathname: '/general/webviewBlur',
-          params: isOrder
-            ? { name: t('personalTab.order'), url: `${root}/order/index` }
-            : { name: t('personalTab.package'), url: `${root}/my-package/index` },
-        } as never);
-      } else {
-        alertFailed(t, reply);
-      }
-      return reply;
-    },
-    [language, onSetAuth],
-  );
-
-  const logout = useCallback(
-    async (t: T) => {
-      const sub = auth?.sub ?? '';
-      try {
-        const reply = await requestLogout(language, sub);
-        if (reply.Msg === 'success') {
-          dispatch(setAuth(null));
-          showSystemAlert(t('auth.logoutSuccess'), t('auth.logoutSuccessMessage'));
-        } else {
-          showSystemAlert(t('auth.logoutFailed'), reply.message || t('auth.logoutFailedMessage'));
-        }
-        return undefined;
-      } catch (e) {
-        logFailure('sign-out', e);
-        showSystemAlert(t('auth.error'), t('auth.logoutErrorMessage'));
-        return false;
-      }
-    },
-    [auth?.sub, dispatch, language],
-  );
-
-  const handleAccessToken = useCallback(
-    async (t: T, token?: string) => {
-      const member = auth;
-      const reLogin = () => {
-        dispatch(setAuth(null));
-        router.push(
-          (member?.isNonMember ? '/general/orderQuery' : '/general/memberLogin') as never,
-        );
-      };
-      try {
-        const verdict = judgeToken(
-          await requestTokenCheck(member?.sub ?? ''),
-          token ?? member?.access_token,
-        );
-        if (verdict === 'goOn') return false;
-        if (verdict === 'unknown') throw new Error('no usable answer');
-        if (verdict === 'refused') {
-          // The service ended the session: the member is signed out now, not on a button.
-          dispatch(setAuth(null));
-          showSystemAlert(t('auth.expiredLogin'), t('auth.expiredLoginMessage'), [
-            { text: t('auth.reLogin'), onPress: reLogin },
-          ]);
-          return true;
-        }
-        const [title, message] =
-          verdict === 'expired'
-            ? (['auth.expiredLogin', 'auth.expiredLoginMessage'] as const)
-            : (['auth.duplicateLogin', 'auth.duplicateLoginMessage'] as const);
-        showSystemAlert(t(title), t(message), [{ text: t('auth.reLogin'), onPress: reLogin }]);
-        return true;
-      } catch (e) {
-        // The member stays signed in, but the page does not open on an unconfirmed check.
-        logFailure('token check', e);
-        showSystemAlert(t('auth.error'), t('auth.tokenCheckFailed'));
-        return true;
-      }
-    },
-    [auth, dispatch],
-  );
-
-  const value = useMemo<AuthContextValue>(
+  const actions = useMemo<AuthActions>(
     () => ({
-      auth,
-      login,
-      handleAuthorization,
-      socialLogin,
-      nonMemberLogin,
-      logout,
-      handleAccessToken,
-      authorizationModalVisible,
+      login: (account, password) => signIn('sign-in', () => requestLogin(account, password)),
+      socialLogin: (provider, id, idToken) =>
+        signIn('social sign-in', () => requestSocialLogin(provider, id, idToken)),
+      handleAuthorization: (account, answer) =>
+        signIn('consent', () => requestConsent(account, answer)),
+      nonMemberLogin: (id, dial, mobile) =>
+        signIn('non-member sign-in', () => requestNonMemberLogin(id, dial, mobile), true),
+      logout: async () => {
+        try {
+          const reply = await requestLogout(language, sub);
+          const signedOut = reply.Msg === 'success';
+          if (signedOut) dispatch(setAuth(null));
+          return { reply, signedOut };
+        } catch (e) {
+          logFailure('sign-out', e);
+          return { failed: true };
+        }
+      },
+      handleAccessToken: async (given) => {
+        try {
+          const verdict = judgeToken(await requestTokenCheck(sub), given ?? token);
+          if (verdict === 'unknown') throw new Error('no usable answer');
+          // The service ended the session: the member is signed out now, not on a button.
+          if (verdict === 'refused') dispatch(setAuth(null));
+          return verdict;
+        } catch (e) {
+          logFailure('token check', e);
+          return 'failed';
+        }
+      },
+      signOut: () => dispatch(setAuth(null)),
+      askConsent: (username) => {
+        setConsentUsername(username);
+        setAuthorizationModalVisible(true);
+      },
       setAuthorizationModalVisible,
-      socialLoginLoading,
       setSocialLoginLoading,
-      consentUsername,
     }),
-    [
-      auth,
-      login,
-      handleAuthorization,
-      socialLogin,
-      nonMemberLogin,
-      logout,
-      handleAccessToken,
-      authorizationModalVisible,
-      socialLoginLoading,
-      consentUsername,
-    ],
+    [signIn, dispatch, language, sub, token],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  const state = useMemo<AuthState>(
+    () => ({ auth, authorizationModalVisible, socialLoginLoading, consentUsername }),
+    [auth, authorizationModalVisible, socialLoginLoading, consentUsername],
+  );
+
+  return (
+    <AuthActionsContext.Provider value={actions}>
+      <AuthStateContext.Provider value={state}>{children}</AuthStateContext.Provider>
+    </AuthActionsContext.Provider>
+  );
 }

@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable } from '@/constants/ImageTable';
-import { useAuthContext } from '@/providers/AuthContextProvider';
 
 import { consentItems } from './consentItems';
+import { useMemberAuth } from './useMemberAuth';
 import { LINK_COLOR } from '@/constants/StatusColors';
 
 type Props = {
@@ -24,7 +24,7 @@ export function Authorization({ username, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const params = useLocalSearchParams<{ username?: string }>();
-  const { handleAuthorization } = useAuthContext();
+  const { handleAuthorization } = useMemberAuth();
   const [busy, setBusy] = useState(false);
   const name = username ?? params.username ?? '';
 
@@ -32,7 +32,7 @@ export function Authorization({ username, onClose }: Props) {
     setBusy(true);
     let result: string | false | undefined = false;
     try {
-      result = await handleAuthorization(t, name, answer, !onClose);
+      result = await handleAuthorization(name, answer, !onClose);
     } finally {
       setBusy(false);
     }

@@ -25,6 +25,7 @@ import { useAppSelector } from '@/store';
 import { Authorization } from './Authorization';
 import { loginFormProblem } from './memberMenuItems';
 import { SocialLoginRow } from './SocialLoginButtons';
+import { useMemberAuth } from './useMemberAuth';
 import { LINK_COLOR } from '@/constants/StatusColors';
 
 const SOCIAL_HINT = '#f66505';
@@ -68,12 +69,12 @@ export function MemberLogin() {
   const router = useRouter();
   const { palette } = useTheme();
   const {
-    login,
     socialLoginLoading,
     authorizationModalVisible,
     setAuthorizationModalVisible,
     consentUsername,
   } = useAuthContext();
+  const { login } = useMemberAuth();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   // Unticked until the user ticks it: agreement is never assumed.
@@ -100,7 +101,7 @@ export function MemberLogin() {
     }
     setBusy(true);
     try {
-      await login(t, account, password);
+      await login(account, password);
     } finally {
       setBusy(false);
     }

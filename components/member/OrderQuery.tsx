@@ -12,7 +12,6 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
 import { getConfig } from '@/config';
-import { useAuthContext } from '@/providers/AuthContextProvider';
 import { languageRoot } from '@/services/member/memberProtocol';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppSelector } from '@/store';
@@ -24,12 +23,13 @@ import {
   orderQueryAlert,
   type DialCodeValue,
 } from './orderQueryRules';
+import { useMemberAuth } from './useMemberAuth';
 import { LINK_COLOR } from '@/constants/StatusColors';
 
 export function OrderQuery() {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const { nonMemberLogin } = useAuthContext();
+  const { nonMemberLogin } = useMemberAuth();
   const language = useAppSelector((state) => state.settings.language);
   const insets = useSafeAreaInsets();
   const fields = useViewLayout();
@@ -53,7 +53,7 @@ export function OrderQuery() {
     }
     setBusy(true);
     try {
-      await nonMemberLogin(t, idNumber, dial.dial_code, phone);
+      await nonMemberLogin(idNumber, dial.dial_code, phone);
     } finally {
       setBusy(false);
     }

@@ -45,7 +45,7 @@ describe('member menu tiles', () => {
       () => mockCheck.mockRejectedValue(new Error('offline')),
     ],
   ])('%s: the failure is shown and the menu leaves its busy state', async (_, tile, arrange) => {
-    mockCheck.mockResolvedValue(false);
+    mockCheck.mockResolvedValue('goOn');
     arrange();
     renderWithStore(<MemberMenu items={items} />, makeStore({ language: 'Zh_tw' }));
     fireEvent.press(screen.getByTestId(tile));
@@ -57,7 +57,7 @@ describe('member menu tiles', () => {
   });
 
   it('opens the ride code outside once the check passes', async () => {
-    mockCheck.mockResolvedValue(false);
+    mockCheck.mockResolvedValue('goOn');
     (openURL as jest.Mock).mockResolvedValue(undefined);
     renderWithStore(<MemberMenu items={items} />, makeStore({ language: 'Zh_tw' }));
     fireEvent.press(screen.getByTestId('member-tile-citizenRide'));

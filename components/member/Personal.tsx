@@ -18,6 +18,7 @@ import { useAppSelector } from '@/store';
 import { memberPageUrl } from './memberPageUrl';
 import { memberMenuItems, pagesOf, signedOutItems, type MemberMenuItem } from './memberMenuItems';
 import { SubMenu } from './SubMenu';
+import { useMemberAuth } from './useMemberAuth';
 
 function Tile({ item, onPress }: { item: MemberMenuItem; onPress(item: MemberMenuItem): void }) {
   const { t } = useTranslation();
@@ -43,12 +44,13 @@ function Tile({ item, onPress }: { item: MemberMenuItem; onPress(item: MemberMen
 function useOpenTile(setBusy?: (busy: boolean) => void) {
   const router = useRouter();
   const { t } = useTranslation();
-  const { auth, handleAccessToken } = useAuthContext();
+  const { auth } = useAuthContext();
+  const { handleAccessToken } = useMemberAuth();
   const open = async (item: MemberMenuItem) => {
     if (item.checkAccessToken) {
       setBusy?.(true);
       try {
-        const stop = await handleAccessToken(t, auth?.access_token);
+        const stop = await handleAccessToken(auth?.access_token);
         if (stop === true) return;
       } finally {
         setBusy?.(false);
@@ -163,7 +165,8 @@ function SignedOutPanel() {
 function Authentication() {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const { auth, logout } = useAuthContext();
+  const { auth } = useAuthContext();
+  const { logout } = useMemberAuth();
   const language = useAppSelector((state) => state.settings.language);
   const [signingOut, setSigningOut] = useState(false);
   const isNonMember = auth?.isNonMember === true;
@@ -176,7 +179,7 @@ function Authentication() {
   const handleLogout = async () => {
     setSigningOut(true);
     try {
-      await logout(t);
+      await logout();
     } finally {
       setSigningOut(false);
     }

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getConfig } from '@/config';
 import { ImageTable } from '@/constants/ImageTable';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { socialSignIn } from '@/services/platform/socialSignIn';
+
+import { useMemberAuth } from './useMemberAuth';
 
 import {
   failureKind,
@@ -20,11 +21,11 @@ let googleConfigured = false;
 let lineSetUp = false;
 
 function useSocialDeps(): SocialDeps {
-  const { t } = useTranslation();
-  const { socialLogin, setSocialLoginLoading } = useAuthContext();
+  const { setSocialLoginLoading } = useAuthContext();
+  const { socialLogin } = useMemberAuth();
   return {
     providers: socialSignIn,
-    socialLogin: (category, userId, idToken) => socialLogin(t, category, userId, idToken),
+    socialLogin: (category, userId, idToken) => socialLogin(category, userId, idToken),
     setSocialLoginLoading,
   };
 }

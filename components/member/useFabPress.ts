@@ -1,9 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useTranslation } from 'react-i18next';
 import { useCallback, useState } from 'react';
 
 import { getConfig } from '@/config';
-import { useAuthContext } from '@/providers/AuthContextProvider';
 import { requestTicket } from '@/services/member/ticket';
 import { linkOpener } from '@/services/platform/linkOpener';
 import { useUpdatePageCount } from '@/services/shared/pageCount';
@@ -12,6 +10,7 @@ import type { AuthInfo } from '@/store/types';
 
 import { runFabPress, type FabPressOutcome } from './fabPressFlow';
 import { openPersonalTab } from './openPersonalTab';
+import { useMemberAuth } from './useMemberAuth';
 
 export type FabPressOptions = {
   /** The ticket screen takes the place of the caller's screen instead of going over it. */
@@ -22,8 +21,7 @@ export type FabPressOptions = {
 // by itself: only the ride-code screen, which is its own screen, leaves when the flow ends.
 export function useFabPress({ replaceWithTickets = false }: FabPressOptions = {}) {
   const router = useRouter();
-  const { t } = useTranslation();
-  const { handleAccessToken } = useAuthContext();
+  const { handleAccessToken } = useMemberAuth();
   const { updatePageCount } = useUpdatePageCount();
   const language = useAppSelector((state) => state.settings.language);
   const [isLoading, setIsLoading] = useState(false);
@@ -36,7 +34,7 @@ export function useFabPress({ replaceWithTickets = false }: FabPressOptions = {}
           base: getConfig().hosts.webSite,
           language,
           now: Date.now,
-          checkToken: (token) => handleAccessToken(t, token),
+          checkToken: (token) => handleAccessToken(token),
           requestTicket,
           countPage: () => updatePageCount('citizenRide'),
           openOutside: linkOpener.openURL,
@@ -52,7 +50,7 @@ export function useFabPress({ replaceWithTickets = false }: FabPressOptions = {}
         setIsLoading(false);
       }
     },
-    [handleAccessToken, language, replaceWithTickets, router, t, updatePageCount],
+    [handleAccessToken, language, replaceWithTickets, router, updatePageCount],
   );
   return { handleFabPress, isLoading };
 }

@@ -15,6 +15,8 @@ type Routes = {
   reserve2?: () => FakeAnswer;
   nearby?: () => FakeAnswer;
   specRoute?: () => FakeAnswer;
+  /** The member service's form posts (`/appLogin`, `/appCensorToken`, …), by their path. */
+  member?: (path: string) => FakeAnswer | undefined;
 };
 
 const ok = (body: unknown): FakeAnswer => ({ body });
@@ -49,6 +51,7 @@ export function installFakeCityServer(routes: Routes) {
     else if (url.includes('/reserve2/')) answer = routes.reserve2?.() ?? ok({ stopList: [] });
     else if (url.includes('/valtri/getbystop')) answer = routes.nearby?.() ?? ok({});
     else if (url.includes('/specroute.json')) answer = routes.specRoute?.() ?? ok({});
+    else if (routes.member) answer = routes.member(new URL(url).pathname);
     return response(await (answer ?? { status: 500, body: 'no answer' }));
   });
   global.fetch = fetchMock as unknown as typeof fetch;

@@ -1,0 +1,175 @@
+import { router } from 'expo-router';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { getConfig } from '@/config';
+import { useAuthContext, type SignInResult } from '@/providers/AuthContextProvider';
+import { languageRoot, type LoginReply } from '@/services/member/memberProtocol';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+import { useAppSelector } from '@/store';
+
+type T = ReturnType<typeof useTranslation>['t'];
+
+type ErrorText = 'auth.errorMessage' | 'auth.logoutErrorMessage' | 'auth.tokenCheckFailed';
+
+/** No answer from the member service; always `false`, the result the screens read as that. */
+const alertError = (t: T, message: ErrorText = 'auth.errorMessage'): false => {
+  showSystemAlert(t('auth.error'), t(message));
+  return false;
+};
+
+const alertFailed = (t: T, reply: LoginReply) =>
+  showSystemAlert(t('auth.loginFailed'), reply.error_description || t('auth.checkAccountPassword'));
+
+/** Says what a member sign-in came to; a consent the service asks for runs `onConsent`. */
+function presentSignIn(t: T, reply: LoginReply, onConsent: () => void) {
+  if (reply.status === 'succeed') {
+    showSystemAlert(t('auth.loginSuccess'), t('auth.loginSuccessMessage'));
+    if (router.canGoBack()) router.back();
+  } else if (reply.error_description === 'authorize_not_consent') {
+    showSystemAlert(t('auth.authorizeNotConsent'), t('auth.authorizeNotConsentMessage'), [
+      { text: t('auth.authorize'), onPress: onConsent },
+      { text: t('common.cancel'), style: 'cancel' },
+    ]);
+  } else if (reply.error_description === 'level_not_enough') {
+    showSystemAlert(t('auth.levelNotEnough'), t('auth.levelNotEnoughMessage'), [
+      {
+        text: t('auth.levelNotEnoughButton'),
+        onPress: () =>
+          router.push({
+            pathname: '/general/webview',
+            params: { name: t('auth.upgrade'), url: reply.redirect_url ?? '', marginTop: '0%' },
+          }),
+      },
+      { text: t('common.cancel'), style: 'cancel' },
+    ]);
+  } else {
+    alertFailed(t, reply);
+  }
+  return reply.status;
+}
+
+const replyOf = (result: SignInResult): LoginReply | undefined =>
+  'reply' in result ? result.reply : undefined;
+
+/**
+ * The member actions as the screens use them: each one asks the provider and then says what
+ * happened (alerts, the next screen). The results are what the screens decide on.
+ */
+export function useMemberAuth() {
+  const { t } = useTranslation();
+  const language = useAppSelector((state) => state.settings.language);
+  const auth = useAuthContext();
+  const {
+    login,
+    socialLogin,
+    handleAuthorization,
+    nonMemberLogin,
+    logout,
+    handleAccessToken,
+    signOut,
+    askConsent,
+  } = auth;
+  const isNonMember = auth.auth?.isNonMember === true;
+
+  return useMemo(
+    () => ({
+      async login(account: string, password: string): Promise<string | false | undefined> {
+        const reply = replyOf(await login(account, password));
+        if (!reply) return alertError(t);
+        return presentSignIn(t, reply, () =>
+          router.push({ pathname: '/general/authorization', params: { username: account } }),
+        );
+      },
+
+      async socialLogin(provider: string, id: string, idToken?: string) {
+        const reply = replyOf(await socialLogin(provider, id, idToken));
+        if (!reply) return alertError(t);
+        return presentSignIn(t, reply, () => askConsent(reply.username ?? ''));
+      },
+
+      // Inline on the sign-in screen a refusal leaves the screen open (`closeOnRefusal` false).
+      async handleAuthorization(account: string, answer: string, closeOnRefusal = true) {
+        const reply = replyOf(await handleAuthorization(account, answer));
+        if (!reply) return alertError(t);
+        if (reply.status === 'succeed') {
+          if (router.canDismiss()) router.dismissAll();
+          showSystemAlert(t('auth.loginSuccess'), t('auth.loginSuccessMessage'));
+          return 'succeed';
+        }
+        if (closeOnRefusal && router.canGoBack()) router.back();
+        alertFailed(t, reply);
+        return reply.error_description;
+      },
+
+      async nonMemberLogin(id: string, dial: string, mobile: string) {
+        const reply = replyOf(await nonMemberLogin(id, dial, mobile));
+        if (!reply) return alertError(t);
+        if (reply.status !== 'succeed') {
+          alertFailed(t, reply);
+          return reply;
+        }
+        if (router.canGoBack()) router.back();
+        const root = `${getConfig().hosts.webSite}/${languageRoot(language)}`;
+        const isOrder = reply.redirect_url === '/chapp/order/index';
+        router.push({
+          pathname: '/general/webviewBlur',
+          params: isOrder
+            ? { name: t('personalTab.order'), url: `${root}/order/index` }
+            : { name: t('personalTab.package'), url: `${root}/my-package/index` },
+        });
+        return reply;
+      },
+
+      async logout(): Promise<false | undefined> {
+        const result = await logout();
+        if (!('reply' in result)) {
+          return alertError(t, 'auth.logoutErrorMessage');
+        }
+        if (result.signedOut) {
+          showSystemAlert(t('auth.logoutSuccess'), t('auth.logoutSuccessMessage'));
+        } else {
+          showSystemAlert(
+            t('auth.logoutFailed'),
+            result.reply.message || t('auth.logoutFailedMessage'),
+          );
+        }
+        return undefined;
+      },
+
+      // True: an alert is up and the caller must not open its page.
+      async handleAccessToken(token?: string): Promise<boolean> {
+        const verdict = await handleAccessToken(token);
+        if (verdict === 'goOn') return false;
+        // The member stays signed in, but the page does not open on an unconfirmed check.
+        if (verdict === 'failed') {
+          alertError(t, 'auth.tokenCheckFailed');
+          return true;
+        }
+        const reLogin = () => {
+          signOut();
+          router.push(isNonMember ? '/general/orderQuery' : '/general/memberLogin');
+        };
+        const [title, message] =
+          verdict === 'duplicate'
+            ? (['auth.duplicateLogin', 'auth.duplicateLoginMessage'] as const)
+            : (['auth.expiredLogin', 'auth.expiredLoginMessage'] as const);
+        showSystemAlert(t(title), t(message), [{ text: t('auth.reLogin'), onPress: reLogin }]);
+        return true;
+      },
+    }),
+    [
+      t,
+      language,
+      isNonMember,
+      login,
+      socialLogin,
+      handleAuthorization,
+      nonMemberLogin,
+      logout,
+      handleAccessToken,
+      signOut,
+      askConsent,
+    ],
+  );
+}
