@@ -77,7 +77,7 @@ describe('the token check before a member page', () => {
     ['an answer without a status', { access_token: 'token-1' }, 'failed', true, true, '錯誤'],
     ['a failed request', undefined, 'failed', true, true, '錯誤'],
   ])('%s', async (_name, body, verdict, stop, signedIn, title) => {
-    const answers = body ? { '/appCensorToken': { body } } : {};
+    const answers: Record<string, FakeAnswer> = body ? { '/appCensorToken': { body } } : {};
     const { store, result } = setUp(answers);
     let raw: string | undefined;
     await act(async () => {
