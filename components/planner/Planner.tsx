@@ -52,6 +52,7 @@ import {
   currentLocationItem,
   detailSnapPoints,
   legEndMarkers,
+  linkStartActions,
   lineColorOf,
   listSnapPoints,
   placePoint,
@@ -436,41 +437,34 @@ export function Planner() {
   const toParam = params.to_place;
   useEffect(() => {
     if (!mapReady || !fromParam || !toParam) return;
-    const ends: [End, string, PlannerSuggestion[] | undefined][] = [
-      ['from', fromParam, fromSearch.searchResults],
-      ['to', toParam, toSearch.searchResults],
-    ];
-    // Both lists must have arrived, except for an end that takes the user's position.
-    if (ends.some(([, param, list]) => param !== CURRENT_LOCATION && list === undefined)) return;
-    for (const [end, param, list] of ends) {
-      if (linkDone.current[end]) continue;
-      if (param === CURRENT_LOCATION) {
-        if (locationStatus === 'denied') {
-          if (!linkDone.current.asked) void openSettings();
-          linkDone.current.asked = true;
-        } else if (!location) {
-          // The link completes when the position arrives (this runs again then).
-          if (!linkDone.current.asked) void getLastKnownLocation();
-          linkDone.current.asked = true;
-        } else {
-          linkDone.current[end] = true;
-          const setPosition = end === 'from' ? setFromPosition : setToPosition;
-          const setText = end === 'from' ? setFromText : setToText;
-          // The link's ends are set from answers that arrive later: an effect is their place.
-          // eslint-disable-next-line react-hooks/set-state-in-effect
-          setPosition(currentItem.value);
-          setText(currentItem.label);
-        }
+    const done = linkDone.current;
+    const actions = linkStartActions(
+      {
+        from: { param: fromParam, list: fromSearch.searchResults, done: done.from },
+        to: { param: toParam, list: toSearch.searchResults, done: done.to },
+      },
+      currentItem,
+      location,
+      locationStatus,
+    );
+    for (const action of actions) {
+      if (action.kind === 'openSettings' || action.kind === 'askPosition') {
+        // Asked once per link; the pass runs again when the position arrives.
+        if (!done.asked)
+          void (action.kind === 'openSettings' ? openSettings() : getLastKnownLocation());
+        done.asked = true;
         continue;
       }
-      linkDone.current[end] = true;
-      const first = list?.[0];
-      if (first) {
-        (end === 'from' ? setFromPosition : setToPosition)(first.value);
-        (end === 'from' ? setFromText : setToText)(first.label);
+      done[action.end] = true;
+      if (action.kind === 'set') {
+        // The link's ends are set from answers that arrive later: an effect is their place.
+        (action.end === 'from' ? setFromPosition : setToPosition)(action.place);
+        (action.end === 'from' ? setFromText : setToText)(action.label);
       } else {
-        router.setParams(end === 'from' ? { from_place: undefined } : { to_place: undefined });
-        if (end === 'from') showNoFromResultToast(t);
+        router.setParams(
+          action.end === 'from' ? { from_place: undefined } : { to_place: undefined },
+        );
+        if (action.end === 'from') showNoFromResultToast(t);
         else showNoToResultToast(t);
       }
     }

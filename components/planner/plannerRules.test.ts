@@ -5,10 +5,12 @@ import { readPlans } from '@/services/planner/planQuery';
 import type { Leg, PlannerPlace } from '@/services/planner/records';
 
 import {
+  CURRENT_LOCATION,
   currentLocationItem,
   departureStopOf,
   distanceText,
   legEndMarkers,
+  linkStartActions,
   listSnapPoints,
   passedStops,
   planLines,
@@ -132,5 +134,78 @@ describe('sheet and map', () => {
       [4, true],
     ]);
     expect(markers[0].point).toEqual(lines[0][lines[0].length - 1]);
+  });
+});
+
+describe('link start', () => {
+  const suggestion = (label: string) => toSuggestions([place('StationItem', label)]);
+  const here = { latitude: 24.15, longitude: 120.67 };
+  const current = currentLocationItem(t, here, 'granted');
+  const end = (param: string, list?: ReturnType<typeof suggestion>, done = false) => ({
+    param,
+    list,
+    done,
+  });
+
+  it.each<[string, Parameters<typeof linkStartActions>, string[]]>([
+    [
+      'waits for a list that has not arrived',
+      [{ from: end('A', suggestion('A1')), to: end('B') }, current, here, 'granted'],
+      [],
+    ],
+    [
+      'takes the first suggestion of each end',
+      [
+        { from: end('A', suggestion('A1')), to: end('B', suggestion('B1')) },
+        current,
+        here,
+        'granted',
+      ],
+      ['set from A1', 'set to B1'],
+    ],
+    [
+      'reports an end that finds nothing, the other still set',
+      [{ from: end('A', suggestion('A1')), to: end('B', []) }, current, here, 'granted'],
+      ['set from A1', 'notFound to'],
+    ],
+    [
+      'takes the position without waiting for the current-location text',
+      [{ from: end(CURRENT_LOCATION), to: end('B', suggestion('B1')) }, current, here, 'granted'],
+      ['set from currentLocation', 'set to B1'],
+    ],
+    [
+      'asks once for the position while none is known',
+      [{ from: end(CURRENT_LOCATION), to: end(CURRENT_LOCATION) }, current, undefined, 'granted'],
+      ['askPosition'],
+    ],
+    [
+      'opens the settings when the permission is denied',
+      [
+        { from: end(CURRENT_LOCATION), to: end('B', suggestion('B1')) },
+        current,
+        undefined,
+        'denied',
+      ],
+      ['openSettings', 'set to B1'],
+    ],
+    [
+      'leaves resolved ends alone',
+      [
+        { from: end('A', suggestion('A2'), true), to: end('B', suggestion('B1')) },
+        current,
+        here,
+        'granted',
+      ],
+      ['set to B1'],
+    ],
+  ])('%s', (_label, args, expected) => {
+    const actions = linkStartActions(...args).map((a) =>
+      a.kind === 'set'
+        ? `set ${a.end} ${a.label}`
+        : a.kind === 'notFound'
+          ? `notFound ${a.end}`
+          : a.kind,
+    );
+    expect(actions).toEqual(expected);
   });
 });

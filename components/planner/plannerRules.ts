@@ -155,3 +155,60 @@ export const placePoint = (p: Pick<PlannerPlace, 'lat' | 'lon'>): GeoPoint => ({
   latitude: p.lat,
   longitude: p.lon,
 });
+
+export type PlannerEnd = 'from' | 'to';
+
+export type LinkEnd = {
+  /** The link's text for this end, or CURRENT_LOCATION. */
+  param: string;
+  /** The suggestions of the end's text; undefined until they have arrived. */
+  list: PlannerSuggestion[] | undefined;
+  /** The end was resolved by an earlier pass. */
+  done: boolean;
+};
+
+export type LinkAction =
+  | { kind: 'set'; end: PlannerEnd; place: PlannerPlace; label: string }
+  | { kind: 'notFound'; end: PlannerEnd }
+  | { kind: 'openSettings' }
+  | { kind: 'askPosition' };
+
+/**
+ * One pass of the link start: what to do with each end not yet resolved. Nothing until both
+ * lists have arrived, except for an end that takes the user's position, which waits for the
+ * position instead (the pass runs again when it arrives).
+ */
+export function linkStartActions(
+  ends: Record<PlannerEnd, LinkEnd>,
+  current: PlannerSuggestion,
+  location: GeoPoint | undefined,
+  status: string | undefined,
+): LinkAction[] {
+  const pending = (['from', 'to'] as const).filter((end) => !ends[end].done);
+  const waiting = pending.some(
+    (end) => ends[end].param !== CURRENT_LOCATION && ends[end].list === undefined,
+  );
+  if (waiting) return [];
+  const actions: LinkAction[] = [];
+  for (const end of pending) {
+    const { param, list } = ends[end];
+    if (param === CURRENT_LOCATION) {
+      const need: LinkAction | undefined =
+        status === 'denied'
+          ? { kind: 'openSettings' }
+          : !location
+            ? { kind: 'askPosition' }
+            : undefined;
+      if (!need) actions.push({ kind: 'set', end, place: current.value, label: current.label });
+      else if (!actions.some((a) => a.kind === need.kind)) actions.push(need);
+      continue;
+    }
+    const first = list?.[0];
+    actions.push(
+      first
+        ? { kind: 'set', end, place: first.value, label: first.label }
+        : { kind: 'notFound', end },
+    );
+  }
+  return actions;
+}
