@@ -3,8 +3,36 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, useApp } from './harness';
+import { appTest, fixture, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
+
+type LogEntry = { path: string; body: string };
+
+// The centres of the nearby searches sent since the log was cleared.
+async function searchCentres(): Promise<{ lat: number; lon: number }[]> {
+  const log = (await fixture('log')) as LogEntry[];
+  return log
+    .map((e) => /nearStations\(location:\{lat:([\d.-]+),lon:([\d.-]+)/.exec(e.body ?? ''))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map((m) => ({ lat: Number(m[1]), lon: Number(m[2]) }));
+}
+
+async function waitForSearch(page: Page, test: (c: { lat: number; lon: number }) => boolean) {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await searchCentres()).some(test)) return;
+    await page.waitForTimeout(200);
+  }
+  assert.fail('no such search was sent');
+}
+
+async function drag(page: Page, from: { x: number; y: number }, dy: number, dx = 0) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) {
+    await page.mouse.move(from.x + (dx * i) / 10, from.y + (dy * i) / 10);
+  }
+  await page.mouse.up();
+}
 
 // A returning user of the general version, bulletin dismissed for today.
 async function openGeneral(page: Page, base: string) {
@@ -38,6 +66,66 @@ describe('the nearby tab', () => {
       await page.getByTestId('nearby-tab-nearbyBikeStopsTab').click();
       await page.getByTestId('nearby-bike-app-link').waitFor();
       await page.locator('.nearby-bike-marker').first().waitFor({ timeout: 15000 });
+    },
+  );
+
+  appTest(
+    'the list starts in view; panning the map searches round its new centre; the sheet drags',
+    async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+      await openGeneral(page, app.base);
+      await page.getByTestId('tab-nearbyTransportationTab').click();
+      const firstRow = page.getByTestId('nearby-group-row').first();
+      await firstRow.waitFor({ timeout: 15000 });
+      const viewport = page.viewportSize()!;
+      const rowBox = (await firstRow.boundingBox())!;
+      assert.ok(rowBox.y + rowBox.height <= viewport.height, 'the first stop row is in view');
+      await waitForSearch(page, (c) => Math.abs(c.lat - 24.15) < 1e-6);
+
+      // A drag of the map with nothing selected: the search follows the map's centre.
+      await fixture('log/clear', {});
+      const map = (await page.getByTestId('nearby-map').boundingBox())!;
+      await drag(page, { x: map.x + map.width / 2, y: 200 }, 120);
+      await waitForSearch(page, (c) => c.lat > 24.15 + 1e-4);
+      const circleMoved = await page.locator('.nearby-range-circle').count();
+      assert.equal(circleMoved, 1);
+
+      // The main sheet drags down to its low point and up again.
+      const sheet = page.getByTestId('nearby-main-sheet');
+      const high = (await sheet.boundingBox())!.height;
+      const handle = (await page.getByTestId('nearby-main-sheet-handle').boundingBox())!;
+      await drag(page, { x: handle.x + handle.width / 2, y: handle.y + 10 }, high);
+      await page.waitForFunction(
+        () => {
+          const el = document.querySelector('[data-testid="nearby-main-sheet"]');
+          return !!el && el.getBoundingClientRect().height === 80;
+        },
+        undefined,
+        { timeout: 10000 },
+      );
+      const low = (await page.getByTestId('nearby-main-sheet-handle').boundingBox())!;
+      // The floating buttons ride 10 points above the sheet.
+      const locate = (await page.getByTestId('nearby-locate').boundingBox())!;
+      assert.equal(Math.round(locate.y + locate.height), Math.round(low.y - 10));
+      await drag(page, { x: low.x + low.width / 2, y: low.y + 10 }, -high);
+      await page.waitForFunction(
+        (h) => {
+          const el = document.querySelector('[data-testid="nearby-main-sheet"]');
+          return !!el && Math.abs(el.getBoundingClientRect().height - h) < 1;
+        },
+        high,
+        { timeout: 10000 },
+      );
+
+      // A selected stop keeps the search where it is, whatever the map does.
+      await page.getByTestId('nearby-group-row').first().click();
+      await page.getByTestId('nearby-detail').waitFor();
+      await page.locator('.nearby-stop-marker.selected').waitFor();
+      await fixture('log/clear', {});
+      await drag(page, { x: map.x + map.width / 2, y: 200 }, 100);
+      await page.waitForTimeout(500);
+      assert.equal((await searchCentres()).length, 0);
     },
   );
 });

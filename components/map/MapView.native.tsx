@@ -23,6 +23,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onMapReady,
     onPress,
     onLongPress,
+    onCameraIdle,
     mapPadding,
     style,
     testID,
@@ -60,6 +61,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       mapPadding={mapPadding}
       onPress={onPress && ((e) => onPress(e.nativeEvent.coordinate))}
       onLongPress={onLongPress && ((e) => onLongPress(e.nativeEvent.coordinate))}
+      onRegionChangeComplete={
+        onCameraIdle &&
+        ((region) => {
+          // The camera's target is the centre of the padded area; the region's is not.
+          const fallback = { latitude: region.latitude, longitude: region.longitude };
+          const camera = map.current?.getCamera?.();
+          if (!camera) return onCameraIdle(fallback);
+          camera.then((c) => onCameraIdle(c.center)).catch(() => onCameraIdle(fallback));
+        })
+      }
     >
       {children}
     </NativeMapView>

@@ -53,10 +53,19 @@ type BridgeProps = {
   onReady: () => void;
   onPress?: (point: GeoPoint) => void;
   onLongPress?: (point: GeoPoint) => void;
+  onCameraIdle?: (centre: GeoPoint) => void;
 };
 
 // Lives inside the leaflet map: gives the screen its camera calls and passes the map's events.
-function MapBridge({ handle, dark, padding, onReady, onPress, onLongPress }: BridgeProps) {
+function MapBridge({
+  handle,
+  dark,
+  padding,
+  onReady,
+  onPress,
+  onLongPress,
+  onCameraIdle,
+}: BridgeProps) {
   const map = useMap();
   // Read at call time, so a fit made right after a padding change already keeps to it.
   const paddingRef = useRef(padding);
@@ -100,6 +109,14 @@ function MapBridge({ handle, dark, padding, onReady, onPress, onLongPress }: Bri
   useMapEvents({
     click: (e) => onPress?.(toPoint(e.latlng)),
     contextmenu: (e) => onLongPress?.(toPoint(e.latlng)),
+    moveend: () => {
+      if (!onCameraIdle) return;
+      const p = paddingRef.current;
+      const size = map.getSize();
+      const x = (size.x + p.left - p.right) / 2;
+      const y = (size.y + p.top - p.bottom) / 2;
+      onCameraIdle(toPoint(map.containerPointToLatLng(L.point(x, y))));
+    },
   });
   useEffect(() => {
     const tiles = map.getPane('tilePane');
@@ -125,6 +142,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onMapReady,
     onPress,
     onLongPress,
+    onCameraIdle,
     mapPadding,
     style,
     testID,
@@ -180,6 +198,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           onReady={() => onReady.current?.()}
           onPress={onPress}
           onLongPress={onLongPress}
+          onCameraIdle={onCameraIdle}
         />
         {showsUserLocation && userLocation ? (
           <CircleMarker

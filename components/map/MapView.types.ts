@@ -44,6 +44,11 @@ export type MapViewProps = {
   /** A tap on the map itself; taps on markers that stop propagation do not arrive here. */
   onPress?: (point: GeoPoint) => void;
   onLongPress?: (point: GeoPoint) => void;
+  /**
+   * The camera came to rest after a move, by the user or by a fit; the point at the centre of
+   * the padded area (where the screen draws its target).
+   */
+  onCameraIdle?: (centre: GeoPoint) => void;
   /** Room kept free of the map's content at its edges (panels over the map); fits respect it. */
   mapPadding?: EdgePadding;
   style?: StyleProp<ViewStyle>;

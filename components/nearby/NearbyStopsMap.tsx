@@ -6,12 +6,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { MapCircle, MapMarker, MapView } from '@/components/map/MapView';
-import type { MapViewHandle } from '@/components/map/MapView.types';
+import type { GeoPoint, MapViewHandle } from '@/components/map/MapView.types';
 import { ImageTable } from '@/constants/ImageTable';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
@@ -24,6 +24,7 @@ import { geoPointOf } from '@/services/shared/geo';
 import { useAppSelector } from '@/store';
 
 import { bikeStationName } from './nearbyListRules';
+import { pannedSearchCentre } from './nearbyMapRules';
 
 const SPAN = 0.005;
 const SELECTED_Z = 100000;
@@ -70,9 +71,32 @@ export function NearbyStopsMap({
   const { theme, palette } = useTheme();
   const language = useAppSelector((s) => s.settings.language);
   const { location } = useLocationContext();
-  const { trackingLocation, range, selectedTab, selectedBusStop, selectedBikeStop } =
-    useNearbyTransportationContext();
+  const {
+    trackingLocation,
+    setTrackingLocation,
+    range,
+    selectedTab,
+    selectedBusStop,
+    selectedBikeStop,
+  } = useNearbyTransportationContext();
   const somethingSelected = !!selectedBusStop || !!selectedBikeStop;
+  const padding = useMemo(
+    () => ({ top: filterHeight, right: 0, bottom: mapPadding, left: 0 }),
+    [filterHeight, mapPadding],
+  );
+  // A pan with nothing selected searches round the map's new centre.
+  const latest = useRef({ trackingLocation, somethingSelected });
+  useEffect(() => {
+    latest.current = { trackingLocation, somethingSelected };
+  });
+  const onCameraIdle = useCallback(
+    (camera: GeoPoint) => {
+      const { trackingLocation: centre, somethingSelected: selected } = latest.current;
+      const moved = pannedSearchCentre(centre, camera, selected);
+      if (moved) setTrackingLocation(moved);
+    },
+    [setTrackingLocation],
+  );
   const loading = selectedTab === 0 ? isLoadingStatic : isLoadingBike;
   const start = location ?? trackingLocation;
 
@@ -87,6 +111,8 @@ export function NearbyStopsMap({
         showsUserLocation
         userLocation={location}
         onMapReady={onMapReady}
+        onCameraIdle={onCameraIdle}
+        mapPadding={padding}
       >
         {trackingLocation ? (
           <MapCircle

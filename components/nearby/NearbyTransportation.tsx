@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { DragSheet } from '@/components/frame/DragSheet';
 import { LocationRequest } from '@/components/frame/LocationRequest';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
@@ -35,7 +36,6 @@ const MAIN_LOW = 80;
 const FIT_DELAY_MS = 100;
 const CIRCLE_PADDING = { top: 20, right: 20, bottom: 20, left: 20 };
 const POINT_PADDING = { top: 40, right: 20, bottom: 60, left: 20 };
-const HANDLE = 20;
 
 /** The nearby tab: the map, the filter bar, the lists and the stop detail. */
 export function NearbyTransportation() {
@@ -82,7 +82,10 @@ function NearbyMapScreen() {
     refetchDynamicNearbyBusStops,
   } = ctx;
   const mapRef = useRef<MapViewHandle>(null);
-  const [mainIndex, setMainIndex] = useState<0 | 1>(0);
+  const mainSnapPoints = useMemo(() => [MAIN_LOW, H / 2], [H]);
+  const detailSnapPoints = useMemo(() => [H / 2], [H]);
+  // The list starts in view: a first visit shows the stops, not only the tab bar.
+  const [mainIndex, setMainIndex] = useState<0 | 1>(1);
   const [detailOpen, setDetailOpen] = useState(false);
   const [filterHeight, setFilterHeight] = useState(windowHeight);
   const mapPadding = mainIndex === 0 ? MAIN_LOW : H / 2;
@@ -204,6 +207,9 @@ function NearbyMapScreen() {
     selectedTab === 0 ? refetchDynamicNearbyBusStops() : refetchNearbyBikeStops();
 
   const mainHeight = mainIndex === 0 ? MAIN_LOW : H / 2;
+  // The floating buttons ride on the sheet while it is dragged, not only where it rests.
+  const [liveMainHeight, setLiveMainHeight] = useState(mainHeight);
+  const onMainSheetChange = useCallback((i: number) => setMainIndex(i === 0 ? 0 : 1), []);
   const showReload = !!selectedBusGroup || selectedTab === 1;
   // The floating ride-code button rests above the sheet and its buttons, never on the tabs.
   const { setNode: sideButtonsRef, onLayout: onSideButtonsLayout } = useFabKeepClear(mainHeight);
@@ -228,7 +234,7 @@ function NearbyMapScreen() {
       <View
         ref={sideButtonsRef}
         onLayout={onSideButtonsLayout}
-        style={[styles.buttons, { bottom: mainHeight + 10 }]}
+        style={[styles.buttons, { bottom: liveMainHeight + 10 }]}
       >
         {showReload ? (
           <Pressable
@@ -257,18 +263,16 @@ function NearbyMapScreen() {
           )}
         </Pressable>
       </View>
-      {/* Plain panels in place of bottom sheets: the handle switches the two heights. */}
-      <View
-        style={[styles.sheet, { height: mainHeight, backgroundColor: palette.background }]}
+      <DragSheet
+        index={mainIndex}
+        snapPoints={mainSnapPoints}
+        onChange={onMainSheetChange}
+        onHeightChange={setLiveMainHeight}
+        backgroundColor={palette.background}
+        handleColor={palette.primary}
+        zIndex={10}
         testID="nearby-main-sheet"
       >
-        <Pressable
-          style={[styles.handle, { backgroundColor: palette.primary }]}
-          onPress={() => setMainIndex((i) => (i === 0 ? 1 : 0))}
-          testID="nearby-main-handle"
-        >
-          <View style={styles.indicator} />
-        </Pressable>
         <NearbyTransportationTabs
           staticNearbyBusStops={staticNearbyBusStops}
           isLoadingStatic={isLoadingStatic}
@@ -278,15 +282,17 @@ function NearbyMapScreen() {
           refetchNearbyBikeStops={refetchNearbyBikeStops}
           onPressBikeStopOnList={onPressBikeStopOnList}
         />
-      </View>
-      {detailOpen ? (
-        <View style={[styles.sheet, { height: H / 2, backgroundColor: palette.background }]}>
-          <View style={[styles.handle, { backgroundColor: palette.primary }]}>
-            <View style={styles.indicator} />
-          </View>
-          <NearbyBusStopsDetail closeDetailSheet={closeDetailSheet} />
-        </View>
-      ) : null}
+      </DragSheet>
+      <DragSheet
+        index={detailOpen ? 0 : -1}
+        snapPoints={detailSnapPoints}
+        backgroundColor={palette.background}
+        handleColor={palette.primary}
+        zIndex={20}
+        testID="nearby-detail-sheet"
+      >
+        {detailOpen ? <NearbyBusStopsDetail closeDetailSheet={closeDetailSheet} /> : null}
+      </DragSheet>
     </View>
   );
 }
@@ -306,15 +312,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   icon: { width: 24, height: 24 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  handle: { height: HANDLE, alignItems: 'center', justifyContent: 'center' },
-  indicator: { width: 40, height: 4, borderRadius: 2, backgroundColor: 'white' },
 });

@@ -1,0 +1,84 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { runOnJS } from 'react-native-worklets';
+
+import { SHEET_DRAG_START, SHEET_HANDLE_HEIGHT, type DragSheetProps } from './DragSheet.types';
+
+// The gesture sheet with fixed snap points; it cannot be dragged past its highest point nor
+// shut, and a drag starts only after a clear vertical movement.
+export function DragSheet({
+  index,
+  snapPoints,
+  onChange,
+  onHeightChange,
+  backgroundColor,
+  handleColor,
+  zIndex = 10,
+  testID,
+  children,
+}: DragSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const position = useSharedValue(0);
+  const container = useSharedValue(0);
+  useEffect(() => {
+    if (index < 0) sheet.current?.close();
+    else sheet.current?.snapToIndex(index);
+  }, [index]);
+  const report = useRef(onHeightChange);
+  useEffect(() => {
+    report.current = onHeightChange;
+  });
+  const reportHeight = (h: number) => report.current?.(h);
+  useAnimatedReaction(
+    () => container.value - position.value,
+    (height, previous) => {
+      if (height !== previous && container.value > 0) runOnJS(reportHeight)(height);
+    },
+  );
+  return (
+    // The sheet fills this box; its height tells the sheet's own from its top's position.
+    <View
+      style={[StyleSheet.absoluteFill, { zIndex }]}
+      pointerEvents="box-none"
+      onLayout={(e) => {
+        container.set(e.nativeEvent.layout.height);
+      }}
+    >
+      <BottomSheet
+        ref={sheet}
+        index={index}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enableOverDrag={false}
+        enablePanDownToClose={false}
+        activeOffsetY={[-SHEET_DRAG_START, SHEET_DRAG_START]}
+        failOffsetX={[-SHEET_DRAG_START, SHEET_DRAG_START]}
+        animatedPosition={position}
+        onChange={(i) => {
+          if (i >= 0) onChange?.(i);
+        }}
+        backgroundStyle={{ backgroundColor }}
+        handleStyle={[styles.handle, { backgroundColor: handleColor }]}
+        handleIndicatorStyle={styles.indicator}
+      >
+        <BottomSheetView style={styles.content} testID={testID}>
+          {children}
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    height: SHEET_HANDLE_HEIGHT,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingVertical: 0,
+    justifyContent: 'center',
+  },
+  indicator: { backgroundColor: 'white' },
+  content: { flex: 1 },
+});
