@@ -66,6 +66,15 @@ describe('the nearby tab', () => {
       await page.getByTestId('nearby-tab-nearbyBikeStopsTab').click();
       await page.getByTestId('nearby-bike-app-link').waitFor();
       await page.locator('.nearby-bike-marker').first().waitFor({ timeout: 15000 });
+
+      // A swipe to the right brings the bus list back, and the map its stops.
+      const list = (await page.getByTestId('nearby-bike-app-link').boundingBox())!;
+      await page.mouse.move(60, list.y + 60);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1) await page.mouse.move(60 + 30 * i, list.y + 60);
+      await page.mouse.up();
+      await page.locator('.nearby-stop-marker').first().waitFor({ timeout: 15000 });
+      assert.equal(await page.locator('.nearby-bike-marker').count(), 0);
     },
   );
 

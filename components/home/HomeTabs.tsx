@@ -24,11 +24,24 @@ type HomeRoute = {
   icon: ImageName;
 };
 
-type TabBarProps = SceneRendererProps & { navigationState: NavigationState<HomeRoute> };
+/** A page of a top-tab pager with its icon and title. */
+export type TopTabRoute = { key: string; title: string; icon: ImageName };
+
+type TabBarProps<R extends TopTabRoute> = SceneRendererProps & {
+  navigationState: NavigationState<R>;
+  /** The tabs' test ids start with this. */
+  testIDPrefix?: string;
+};
 
 const EDGE = 10;
 
-export function MyTabBar({ navigationState, position, jumpTo }: TabBarProps) {
+// The top-tab bar of every pager: the tabs follow the swipe, the block slides under them.
+export function MyTabBar<R extends TopTabRoute>({
+  navigationState,
+  position,
+  jumpTo,
+  testIDPrefix = 'home-top-tab',
+}: TabBarProps<R>) {
   const { palette, fontSize } = useTheme();
   const { width } = useWindowDimensions();
   const { routes, index } = navigationState;
@@ -59,7 +72,7 @@ export function MyTabBar({ navigationState, position, jumpTo }: TabBarProps) {
         return (
           <Pressable
             key={route.key}
-            testID={`home-top-tab-${route.key}`}
+            testID={`${testIDPrefix}-${route.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
             onPress={() => {

@@ -1,17 +1,15 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
-import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
-import { ImageTable } from '@/constants/ImageTable';
+import { MyTabBar, type TopTabRoute } from '@/components/home/HomeTabs';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type { NearbyBikeStation, NearbyStopGroup } from '@/services/nearby/records';
 
 import { NearbyBikeStops } from './NearbyBikeStops';
 import { NearbyBusStops } from './NearbyBusStops';
-
-const TITLE_SIZE: Record<string, number> = { small: 16, default: 18, large: 20 };
 
 export type NearbyTransportationTabsProps = {
   isLoadingStatic?: boolean;
@@ -25,7 +23,7 @@ export type NearbyTransportationTabsProps = {
 
 const ignore = () => undefined;
 
-// Both pages stay built; only the one in front is shown.
+// Two swipeable pages, both built at once and kept; the shared bar follows the swipe.
 export function NearbyTransportationTabs({
   isLoadingStatic = false,
   staticNearbyBusStops = [],
@@ -36,74 +34,45 @@ export function NearbyTransportationTabs({
   onPressBikeStopOnList = ignore,
 }: NearbyTransportationTabsProps) {
   const { t } = useTranslation();
-  const { theme, palette, fontSize } = useTheme();
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
   const { isFromTransfer } = useNearbyTransportationContext();
   const [index, setIndex] = useState(isFromTransfer ? 1 : 0);
-  const tabs = [
+  const showBikeTab = useCallback(() => setIndex(1), []);
+  const routes: TopTabRoute[] = [
     {
       key: 'nearbyBusStopsTab',
       title: t('nearByTab.bus'),
-      icon: theme === 'DARK' ? ImageTable.bus_dark : ImageTable.bus,
+      icon: theme === 'DARK' ? 'bus_dark' : 'bus',
     },
-    { key: 'nearbyBikeStopsTab', title: t('nearByTab.bike'), icon: ImageTable.ubike },
+    { key: 'nearbyBikeStopsTab', title: t('nearByTab.bike'), icon: 'ubike' },
   ];
   return (
-    <View style={styles.fill}>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {tabs.map((tab, i) => (
-          <Pressable
-            key={tab.key}
-            style={[styles.tab, { opacity: i === index ? 1 : 0.5 }]}
-            onPress={() => setIndex(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
-            testID={`nearby-tab-${tab.key}`}
-          >
-            <Image source={tab.icon} style={styles.icon} />
-            <ThemedText style={[styles.title, { fontSize: TITLE_SIZE[fontSize] ?? 18 }]}>
-              {tab.title}
-            </ThemedText>
-            {i === index ? (
-              <View style={[styles.indicator, { backgroundColor: palette.primary }]} />
-            ) : null}
-          </Pressable>
-        ))}
-      </View>
-      <View style={[styles.fill, index === 0 ? null : styles.hidden]}>
-        <NearbyBusStops
-          staticNearbyBusStops={staticNearbyBusStops}
-          isLoadingStatic={isLoadingStatic}
-          onPressStopOnList={onPressStopOnList}
-          showBikeTab={() => setIndex(1)}
-          focused={index === 0}
-        />
-      </View>
-      <View style={[styles.fill, index === 1 ? null : styles.hidden]}>
-        <NearbyBikeStops
-          nearbyBikeStops={nearbyBikeStops}
-          isLoadingBike={isLoadingBike}
-          refetchNearbyBikeStops={refetchNearbyBikeStops}
-          onPressBikeStopOnList={onPressBikeStopOnList}
-          focused={index === 1}
-        />
-      </View>
-    </View>
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+      lazy={false}
+      renderTabBar={(props) => <MyTabBar {...props} testIDPrefix="nearby-tab" />}
+      renderScene={({ route }) =>
+        route.key === 'nearbyBusStopsTab' ? (
+          <NearbyBusStops
+            staticNearbyBusStops={staticNearbyBusStops}
+            isLoadingStatic={isLoadingStatic}
+            onPressStopOnList={onPressStopOnList}
+            showBikeTab={showBikeTab}
+            focused={index === 0}
+          />
+        ) : (
+          <NearbyBikeStops
+            nearbyBikeStops={nearbyBikeStops}
+            isLoadingBike={isLoadingBike}
+            refetchNearbyBikeStops={refetchNearbyBikeStops}
+            onPressBikeStopOnList={onPressBikeStopOnList}
+            focused={index === 1}
+          />
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-  bar: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 44,
-  },
-  icon: { width: 24, height: 24 },
-  title: { fontWeight: 'bold' },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
-});
