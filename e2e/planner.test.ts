@@ -251,6 +251,31 @@ describe('the trip planner', () => {
       assert.equal((await planRequests()).length, 1);
     },
   );
+
+  appTest(
+    'a map tap first closes what is open, the next one hides the nearby stops',
+    async ({ page }) => {
+      await app.fixture('reset');
+      await seedGeneral(page, app.base);
+      await page.goto(`${app.base}/general/planner`);
+      const map = page.getByTestId('planner-map');
+      await map.waitFor();
+      const box = (await map.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.6, { button: 'right' });
+      await page.getByRole('button', { name: '設為出發地' }).click();
+      await page.locator('.planner-nearby-pin').first().waitFor();
+      await page.locator('.planner-circle').waitFor();
+      await page.getByTestId('planner-type').click();
+      await page.getByTestId('drop-down').waitFor();
+      const tap = () => page.mouse.click(box.x + 20, box.y + box.height * 0.55);
+      await tap();
+      await page.getByTestId('drop-down').waitFor({ state: 'detached' });
+      assert.ok((await page.locator('.planner-nearby-pin').count()) > 0);
+      await tap();
+      await page.locator('.planner-nearby-pin').first().waitFor({ state: 'detached' });
+      assert.equal(await page.locator('.planner-circle').count(), 0);
+    },
+  );
 });
 
 describe('the trip planner under overlapping answers', () => {
