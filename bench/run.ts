@@ -1,13 +1,15 @@
 // Benchmark, not a test: first-load JavaScript and time to the first interactive screen,
 // for the app and for a blank router app built the same way.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
+import { explore } from 'source-map-explorer';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { RETURNING_USER, seedRecord } from '../e2e/seed';
 import { filterRoutesByKeyword } from '../services/feeds/routeFilter';
 import { createCity } from '../simulator/data';
 import { startSimulator } from '../simulator/server';
@@ -16,7 +18,14 @@ const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 
-type Target = { name: string; dir: string; out: string; ready: string };
+type Target = {
+  name: string;
+  dir: string;
+  out: string;
+  ready: string;
+  /** Where the same app lands on a returning start. */
+  returning?: string;
+};
 
 const targets: Target[] = [
   {
@@ -24,6 +33,7 @@ const targets: Target[] = [
     dir: ROOT,
     out: path.join(ROOT, 'bench', 'results', 'app-dist'),
     ready: '[aria-label="一般版"]',
+    returning: '[data-testid="tab-busTab"]',
   },
   {
     name: 'baseline',
@@ -44,9 +54,16 @@ export type ScreenProbe = {
   scenario?: string;
   /** A step timed after the screen is ready: a press and the selector that marks it done. */
   then?: { press: string; done: string };
+  /** Opened by a returning user of the general version, not on a first start. */
+  returning?: boolean;
 };
 const screens: ScreenProbe[] = [
-  { name: 'route search', path: '/general/busRoutes', ready: '[data-testid^="route-row-"]' },
+  {
+    name: 'route search',
+    path: '/general/busRoutes',
+    ready: '[data-testid^="route-row-"]',
+    returning: true,
+  },
   // A whole day of conventional trains between the two home stations, searched at dawn.
   {
     name: 'TRA results',
@@ -91,13 +108,59 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function build(target: Target) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.out], {
-    cwd: target.dir,
+function exportFor(dir: string, platform: 'web' | 'android', out: string, sourceMaps = false) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
+  execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
+    cwd: dir,
     stdio: 'ignore',
     // Measured against the simulator: a simulator build.
     env: { ...process.env, CI: '1', ZELVARO_SIMULATOR_BUILD: '1' },
   });
+}
+
+// The app's build carries source maps for the bundle report; the maps are separate files.
+const build = (target: Target) => exportFor(target.dir, 'web', target.out, target.name === 'app');
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+
+// Hermes bytecode of an Android export, in bytes.
+function androidBundleBytes(target: Target) {
+  const out = path.join(ROOT, 'bench', 'results', `${target.name}-android`);
+  exportFor(target.dir, 'android', out);
+  return filesUnder(out)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+type ModuleSize = { module: string; bytes: number };
+
+// The largest modules of the chunks a start loads, from the build's source maps.
+async function bundleReport(out: string, scripts: string[]) {
+  const bundles = scripts
+    .map((script) => path.join(out, decodeURIComponent(script)))
+    .filter((file) => existsSync(`${file}.map`))
+    .map((file) => ({ code: file, map: `${file}.map` }));
+  const result = await explore(bundles, { output: { format: 'json' }, noBorderChecks: true });
+  const sizes = new Map<string, number>();
+  for (const bundle of result.bundles) {
+    for (const [file, data] of Object.entries(bundle.files)) {
+      if (file.startsWith('[')) continue; // [unmapped], [sourceMappingURL], [EOLs]
+      const module = file.replace(/^.*?node_modules\//, 'node_modules/');
+      sizes.set(module, (sizes.get(module) ?? 0) + data.size);
+    }
+  }
+  const modules: ModuleSize[] = [...sizes]
+    .map(([module, bytes]) => ({ module, bytes }))
+    .sort((a, b) => b.bytes - a.bytes);
+  return {
+    chunks: scripts.map((script) => path.basename(script)),
+    totalBytes: modules.reduce((sum, m) => sum + m.bytes, 0),
+    top: modules.slice(0, 10),
+  };
 }
 
 async function measure(
@@ -105,13 +168,14 @@ async function measure(
   out: string,
   urlPath: string,
   ready: string,
-  probe?: Pick<ScreenProbe, 'at' | 'then' | 'scenario'>,
+  probe?: Pick<ScreenProbe, 'at' | 'then' | 'scenario' | 'returning'>,
 ) {
   const sim = await startSimulator({ port: 0, webRoot: out });
   sim.state.setScenario(probe?.scenario ?? 'generatedCity');
   const times: number[] = [];
   const stepTimes: number[] = [];
   let jsBytes = 0;
+  let loaded: string[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({
@@ -126,6 +190,10 @@ async function measure(
         if (res.request().resourceType() === 'script') scripts.add(new URL(res.url()).pathname);
       });
       if (probe?.at) await page.clock.setFixedTime(new Date(probe.at));
+      if (probe?.returning) {
+        await seedRecord(page, sim.url, { settings: RETURNING_USER });
+        scripts.clear();
+      }
       const start = Date.now();
       await page.goto(sim.url + urlPath);
       await page.locator(ready).first().waitFor({ timeout: 60_000 });
@@ -139,7 +207,8 @@ async function measure(
         await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
         stepTimes.push(Date.now() - pressed);
       }
-      jsBytes = [...scripts].reduce(
+      loaded = [...scripts];
+      jsBytes = loaded.reduce(
         (sum, file) =>
           sum + gzipSync(readFileSync(path.join(out, decodeURIComponent(file)))).length,
         0,
@@ -153,20 +222,29 @@ async function measure(
     gzipJsBytes: jsBytes,
     interactiveMs: median(times),
     runs: times,
+    scripts: loaded,
     ...(stepTimes.length ? { stepMs: median(stepTimes) } : {}),
   };
 }
 
+type Result = Awaited<ReturnType<typeof measure>>;
+
 async function main() {
   for (const target of targets) build(target);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const results: Record<
-    string,
-    { gzipJsBytes: number; interactiveMs: number; runs: number[]; stepMs?: number }
-  > = {};
+  const results: Record<string, Result> = {};
   try {
-    for (const target of targets)
+    for (const target of targets) {
       results[target.name] = await measure(browser, target.out, '/', target.ready);
+      if (target.returning)
+        results[`${target.name} (returning start)`] = await measure(
+          browser,
+          target.out,
+          '/',
+          target.returning,
+          { returning: true },
+        );
+    }
     for (const screen of screens) {
       results[`screen:${screen.name}`] = await measure(
         browser,
@@ -179,13 +257,27 @@ async function main() {
   } finally {
     await browser.close();
   }
+  const firstLoad = [
+    ...new Set([...results.app.scripts, ...results['app (returning start)'].scripts]),
+  ];
+  const bundle = await bundleReport(targets[0].out, firstLoad);
+  const android = Object.fromEntries(targets.map((t) => [t.name, androidBundleBytes(t)]));
   const filter = measureRouteFilter();
   mkdirSync(path.join(ROOT, 'bench', 'results'), { recursive: true });
   const file = path.join(ROOT, 'bench', 'results', 'bench.json');
+  const bundleFile = path.join(ROOT, 'bench', 'results', 'bundle-report.json');
+  writeFileSync(bundleFile, JSON.stringify(bundle, null, 2));
   writeFileSync(
     file,
     JSON.stringify(
-      { date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, results, routeFilter: filter },
+      {
+        date: new Date().toISOString(),
+        cpuSlowdown: CPU_SLOWDOWN,
+        results,
+        androidBundleBytes: android,
+        bundleReport: path.basename(bundleFile),
+        routeFilter: filter,
+      },
       null,
       2,
     ),
@@ -200,11 +292,23 @@ async function main() {
     'x baseline ': (r.interactiveMs / base.interactiveMs).toFixed(2),
     'then (ms, median)': r.stepMs ?? '',
   }));
+  rows.push({
+    name: 'android bundle (Hermes, KiB)',
+    'first-load JS (gzip KiB)': (android.app / 1024).toFixed(1),
+    'x baseline': (android.app / android.baseline).toFixed(2),
+    'interactive (ms, median)': 0,
+    'x baseline ': '',
+    'then (ms, median)': '',
+  });
   console.table(rows);
+  console.log(
+    `largest modules of the first-load chunks (${bundle.chunks.length} chunks, ${(bundle.totalBytes / 1024).toFixed(0)} KiB before compression; all in ${path.basename(bundleFile)}):`,
+  );
+  console.table(bundle.top.map((m) => ({ module: m.module, KiB: (m.bytes / 1024).toFixed(1) })));
   console.log(
     `route filter: ${filter.routes} routes, ${filter.microsPerFilter.toFixed(1)} µs a key press (${(filter.frameShare * 100).toFixed(2)} % of a frame)`,
   );
-  console.log(`written to ${path.relative(ROOT, file)}`);
+  console.log(`written to ${path.relative(ROOT, file)} and ${path.relative(ROOT, bundleFile)}`);
 }
 
 main().catch((error) => {
