@@ -39,6 +39,47 @@ describe('the bus screens off a route and the bus tab', () => {
       '/general/busRoute/busTimetableTabs?id=10&routeName=10',
     );
     await page.locator('[data-testid^="departure-"]:visible').first().waitFor();
+
+    // The sheet rises over the header cards and stops 65 points short of the top.
+    const sheet = shown(page, 'timetable-sheet');
+    const screenBox = (await shown(page, 'timetable-screen').boundingBox())!;
+    const handle = (await shown(page, 'timetable-sheet-handle').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 10);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) {
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + 10 - (handle.y * i) / 10);
+    }
+    await page.mouse.up();
+    await page.waitForFunction(
+      (want) => {
+        const el = [...document.querySelectorAll('[data-testid="timetable-sheet"]')].find(
+          (e) => (e as HTMLElement).offsetParent !== null,
+        );
+        return !!el && Math.abs(el.getBoundingClientRect().height - want) < 1;
+      },
+      screenBox.height - 65,
+      { timeout: 10000 },
+    );
+    assert.ok(await sheet.isVisible());
+
+    // A swipe turns to the return direction.
+    const page0 = (await shown(page, 'timetable-GoTimetable').boundingBox())!;
+    await page.mouse.move(page0.x + page0.width - 20, page0.y + 100);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) {
+      await page.mouse.move(page0.x + page0.width - 20 - 30 * i, page0.y + 100);
+    }
+    await page.mouse.up();
+    // The return page slides into the sheet.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="timetable-BackTimetable"]')].some((e) => {
+          const box = e.getBoundingClientRect();
+          return box.width > 0 && Math.abs(box.x) < 1;
+        }),
+      undefined,
+      { timeout: 10000 },
+    );
   });
 
   appTest('the shuttle tile lists the shuttle routes', async ({ page }) => {

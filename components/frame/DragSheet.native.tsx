@@ -6,6 +6,13 @@ import { runOnJS } from 'react-native-worklets';
 
 import { SHEET_DRAG_START, SHEET_HANDLE_HEIGHT, type DragSheetProps } from './DragSheet.types';
 
+/**
+ * How much of the content lies below the screen at a snap point: the gesture sheet lays its
+ * content out at the highest point's height and slides it down.
+ */
+export const hiddenContentHeight = (snapPoints: readonly number[], index: number) =>
+  index < 0 ? 0 : Math.max((snapPoints[snapPoints.length - 1] ?? 0) - (snapPoints[index] ?? 0), 0);
+
 // The gesture sheet with fixed snap points; it cannot be dragged past its highest point nor
 // shut, and a drag starts only after a clear vertical movement.
 export function DragSheet({

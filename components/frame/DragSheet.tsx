@@ -8,6 +8,9 @@ import {
   type DragSheetProps,
 } from './DragSheet.types';
 
+/** How much of the content lies below the screen at a snap point: none, it is cut to fit. */
+export const hiddenContentHeight = (_snapPoints: readonly number[], _index: number) => 0;
+
 // The web sheet: it rests at the snap point the screen names; its handle bar drags it between
 // the lowest and the highest point (a browser's scroll area cannot also drag the sheet), and a
 // release snaps to the nearest point.

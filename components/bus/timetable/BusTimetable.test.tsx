@@ -53,8 +53,17 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-const times = (column: string) =>
-  within(screen.getByTestId(column))
+// The sheet comes once the screen and its header cards have their sizes.
+const layOut = () => {
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+  });
+  fireEvent(screen.getByTestId('timetable-screen'), 'layout', layout(800));
+  fireEvent(screen.getByTestId('timetable-header'), 'layout', layout(300));
+};
+
+const times = (column: string, tab = 'GoTimetable') =>
+  within(within(screen.getByTestId(`timetable-${tab}`)).getByTestId(column))
     .queryAllByTestId(/^departure-/)
     .map((n) => (n.props.testID as string).slice('departure-'.length));
 
@@ -63,6 +72,7 @@ describe('route timetable', () => {
     mockCycled = false;
     renderWithStore(<BusTimetable />, makeStore());
     await act(async () => undefined);
+    layOut();
     expect(times('morning-column')).toEqual(['06:30', '12:00']);
     expect(times('afternoon-column')).toEqual(['12:01']);
     const cancelled = screen.getByTestId('departure-12:00');
@@ -80,6 +90,7 @@ describe('route timetable', () => {
     fetchMock.mockRejectedValue(new Error('offline'));
     renderWithStore(<BusTimetable />, makeStore());
     await act(async () => undefined);
+    layOut();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('timetable-loading')).toBeNull();
     expect(times('morning-column')).toEqual(['06:30', '12:00']);
@@ -97,6 +108,7 @@ describe('route timetable', () => {
     mockCycled = false;
     renderWithStore(<BusTimetable />, makeStore());
     await act(async () => undefined);
+    layOut();
     const footnote = screen.getByTestId('timetable-footnote');
     expect(footnote).toHaveTextContent('※針對異常發車班次，本府均依契約處分。');
     expect(StyleSheet.flatten(footnote.props.style)).toMatchObject({

@@ -2,7 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
 
 import {
   useDynamicRouteContext,
@@ -11,6 +21,7 @@ import {
 } from '@/components/bus/route/RouteContexts';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { DragSheet, hiddenContentHeight } from '@/components/frame/DragSheet';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { query_travel_time, readTravelTimes } from '@/services/cityBus/busScreenQueries';
@@ -39,6 +50,9 @@ import {
 
 const RED = '#ee3737';
 // `backFailed`: the running time could not be had, so the return times are unknown.
+const COVER_GAP = 65;
+const MIN_SHEET = 120;
+
 type LoopLists = { go: TimetableEntry[]; back: TimetableEntry[]; backFailed?: boolean };
 const RESERVATION_OP_TYPE = 9;
 
@@ -261,71 +275,119 @@ export function BusTimetable() {
   const loading = timetableIsLoading || travelLoading;
   const labelSize = fontSize === 'small' ? 14 : fontSize === 'large' ? 18 : 16;
 
-  if (!hasGo && !hasBack) {
-    return (
-      <View style={[styles.fill, styles.center]} testID="timetable-waiting">
-        <ActivityIndicator />
-      </View>
-    );
-  }
+  // The sheet rests below the header cards or covers them, 65 points short of the top.
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [screenHeight, setScreenHeight] = useState<number>();
+  const [headerHeight, setHeaderHeight] = useState<number>();
+  const [sheetIndex, setSheetIndex] = useState(0);
+  const sheetLayout = useMemo(() => {
+    if (screenHeight === undefined || headerHeight === undefined) return undefined;
+    const high = Math.max(screenHeight - COVER_GAP, MIN_SHEET);
+    const free = Math.min(Math.max(screenHeight - headerHeight, MIN_SHEET), high);
+    return { snapPoints: free === high ? [free] : [free, high] };
+  }, [screenHeight, headerHeight]);
+  const belowFold = sheetLayout ? hiddenContentHeight(sheetLayout.snapPoints, sheetIndex) : 0;
+
+  const renderTab = (name: DirectionTab) => (
+    <ScrollView testID={`timetable-${name}`} contentContainerStyle={styles.page}>
+      {loading ? (
+        <ActivityIndicator size="large" style={styles.loading} testID="timetable-loading" />
+      ) : (
+        <>
+          {name === 'BackTimetable' && nextArrival ? (
+            <View style={styles.card} testID="next-bus-card">
+              <ThemedText style={{ color: RED }}>
+                {t('busTimetable.nextBus', { departure })}
+              </ThemedText>
+              <ThemedText>
+                {t('busTimetable.estimatedArrival', {
+                  destination,
+                  backFirstStopEst: nextArrival,
+                })}
+              </ThemedText>
+            </View>
+          ) : null}
+          {name === 'BackTimetable' && isCycled && loopLists.backFailed ? (
+            <ThemedText style={[styles.noOperation, { color: RED }]} testID="return-times-failed">
+              {t('busTimetable.returnTimesFailed')}
+            </ThemedText>
+          ) : (
+            <Columns list={name === 'GoTimetable' ? goList : backList} providers={providerList} />
+          )}
+        </>
+      )}
+      {/* Room to scroll the last rows into view above the screen's edge. */}
+      <View style={{ height: belowFold + insets.bottom }} />
+    </ScrollView>
+  );
+
+  const ready = hasGo || hasBack ? sheetLayout : undefined;
+  const routes = tabs.map((name) => ({
+    key: name,
+    title: `${t('busStops.to')}${name === 'GoTimetable' ? (destination ?? '') : (departure ?? '')}`,
+  }));
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background }]}>
-      <ScrollView contentContainerStyle={styles.content} testID="timetable-screen">
+    <View
+      style={[styles.fill, { backgroundColor: palette.background }]}
+      testID="timetable-screen"
+      onLayout={(e) => setScreenHeight(e.nativeEvent.layout.height)}
+    >
+      <View
+        style={styles.content}
+        testID="timetable-header"
+        onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
+      >
         <HeaderCards onOpenDate={() => setPickerOpen(true)} />
-        <View style={[styles.tabBar, { borderBottomColor: palette.primary }]}>
-          {tabs.map((name) => (
-            <Pressable
-              key={name}
-              style={styles.tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: name === shownTab }}
-              onPress={() => setTab(name)}
-              testID={`tab-${name}`}
-            >
-              <ThemedText
-                allowFontScaling={false}
-                style={{
-                  fontSize: labelSize,
-                  fontWeight: 'bold',
-                  color: name === shownTab ? palette.text : palette.inactive,
-                }}
-              >
-                {`${t('busStops.to')}${name === 'GoTimetable' ? (destination ?? '') : (departure ?? '')}`}
-              </ThemedText>
-            </Pressable>
-          ))}
-        </View>
-        {loading ? (
-          <ActivityIndicator size="large" style={styles.loading} testID="timetable-loading" />
-        ) : (
-          <View testID={`timetable-${shownTab}`}>
-            {shownTab === 'BackTimetable' && nextArrival ? (
-              <View style={styles.card} testID="next-bus-card">
-                <ThemedText style={{ color: RED }}>
-                  {t('busTimetable.nextBus', { departure })}
-                </ThemedText>
-                <ThemedText>
-                  {t('busTimetable.estimatedArrival', {
-                    destination,
-                    backFirstStopEst: nextArrival,
-                  })}
-                </ThemedText>
+      </View>
+      {ready ? (
+        <DragSheet
+          index={sheetIndex}
+          snapPoints={ready.snapPoints}
+          onChange={setSheetIndex}
+          backgroundColor={palette.background}
+          handleColor={palette.primary}
+          testID="timetable-sheet"
+        >
+          <TabView
+            navigationState={{ index: Math.max(tabs.indexOf(shownTab), 0), routes }}
+            onIndexChange={(i) => setTab(tabs[i])}
+            initialLayout={{ width }}
+            lazy={false}
+            renderTabBar={() => (
+              <View style={[styles.tabBar, { borderBottomColor: palette.primary }]}>
+                {routes.map((route) => (
+                  <Pressable
+                    key={route.key}
+                    style={styles.tab}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: route.key === shownTab }}
+                    onPress={() => setTab(route.key)}
+                    testID={`tab-${route.key}`}
+                  >
+                    <ThemedText
+                      allowFontScaling={false}
+                      style={{
+                        fontSize: labelSize,
+                        fontWeight: 'bold',
+                        color: route.key === shownTab ? palette.text : palette.inactive,
+                      }}
+                    >
+                      {route.title}
+                    </ThemedText>
+                  </Pressable>
+                ))}
               </View>
-            ) : null}
-            {shownTab === 'BackTimetable' && isCycled && loopLists.backFailed ? (
-              <ThemedText style={[styles.noOperation, { color: RED }]} testID="return-times-failed">
-                {t('busTimetable.returnTimesFailed')}
-              </ThemedText>
-            ) : (
-              <Columns
-                list={shownTab === 'GoTimetable' ? goList : backList}
-                providers={providerList}
-              />
             )}
-          </View>
-        )}
-      </ScrollView>
+            renderScene={({ route }) => renderTab(route.key)}
+          />
+        </DragSheet>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.center]} testID="timetable-waiting">
+          <ActivityIndicator />
+        </View>
+      )}
       <TimetableDatePicker
         visible={pickerOpen}
         date={timetableDate}
@@ -346,7 +408,8 @@ export function BusTimetable() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 10, paddingBottom: 40 },
+  content: { padding: 10 },
+  page: { padding: 10 },
   card: {
     borderRadius: 8,
     padding: 12,
