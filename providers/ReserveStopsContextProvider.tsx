@@ -12,6 +12,7 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { appLink } from '@/constants/appLinks';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import type { ReserveStopEntry } from '@/services/reservation/records';
 import { useReserveStops } from '@/services/reservation/useReserveStops';
@@ -140,10 +141,13 @@ export function ReserveStopsContextProvider({ children }: { children: ReactNode 
       {
         text: '繼續',
         onPress: () =>
-          router.navigate({
-            pathname: RESERVE_STOP_ROUTES_PATH,
-            params: { stopName: stop.name, stopId: stop.id, reserveType: String(stop.reserveType) },
-          } as never),
+          router.navigate(
+            appLink(RESERVE_STOP_ROUTES_PATH, {
+              stopName: stop.name,
+              stopId: stop.id,
+              reserveType: String(stop.reserveType),
+            }),
+          ),
       },
       // The stop that was asked about, even if another one is nearest by now.
       { text: '取消', style: 'destructive', onPress: () => addToMuteAlertList(stop) },

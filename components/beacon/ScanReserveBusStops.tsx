@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { appLink } from '@/constants/appLinks';
 import { ReserveCover } from '@/components/bus/detail/BusStops';
 import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
@@ -125,15 +126,14 @@ function StopItem({
                   style={[styles.route, { backgroundColor: palette.background }]}
                   testID={`beacon-route-${stop.stopId}-${route.id}`}
                   onPress={() =>
-                    router.push({
-                      pathname: '/general/busRoute/[id]',
-                      params: {
+                    router.push(
+                      appLink('/general/busRoute/[id]', {
                         id: route.id,
                         routeName: route.name ?? '',
                         stopId: estimate?.id ?? '',
                         goBack: String(estimate?.goBack ?? ''),
-                      },
-                    } as never)
+                      }),
+                    )
                   }
                 >
                   <View style={[styles.routeName, { backgroundColor: palette.primary }]}>

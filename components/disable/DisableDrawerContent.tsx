@@ -28,7 +28,7 @@ export function DisableDrawerContent({ navigation }: DrawerContentComponentProps
 
   const onRowPress = (row: MenuRow) => {
     navigation.closeDrawer();
-    router.navigate(row.path as never);
+    router.navigate(row.path);
   };
 
   return (

@@ -15,12 +15,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageTable } from '@/constants/ImageTable';
 import { useAppDispatch, useAppSelector } from '@/store';
+import type { AppPathWithQuery } from '@/constants/appLinks';
 import { setMuteReserveAlert } from '@/store/settingsSlice';
 
 import { DISABLE_PURPLE, DISABLE_TITLE } from './disableRules';
 import { moveScreenReaderFocus } from './screenReaderFocus';
 
-type Card = { label: string; picture: ImageSourcePropType; path: string; testID: string };
+type Card = {
+  label: string;
+  picture: ImageSourcePropType;
+  path: AppPathWithQuery;
+  testID: string;
+};
 
 export const HOME_CARDS: readonly Card[] = [
   {
@@ -61,7 +67,7 @@ export function Home() {
     moveScreenReaderFocus(titleRef.current);
   }, []);
 
-  const openCard = (card: Card) => router.navigate(card.path as never);
+  const openCard = (card: Card) => router.navigate(card.path);
 
   return (
     <View style={styles.screen} testID="disable-home">

@@ -1,3 +1,4 @@
+import type { AppPathWithQuery } from '@/constants/appLinks';
 import { ImageTable } from '@/constants/ImageTable';
 
 export const DISABLE_PURPLE = '#6500d0';
@@ -8,7 +9,7 @@ export type MenuRow = {
   id: number;
   label: string;
   icon: keyof typeof ImageTable;
-  path: string;
+  path: AppPathWithQuery;
 };
 
 // Row 5 was retired; the ids stay as they are because they key the list.

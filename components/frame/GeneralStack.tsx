@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { DictionaryKey } from '@/i18n/keys';
 import { useAppSelector } from '@/store';
 
 import { FabRoomProvider } from '../member/fabRoom';
@@ -11,7 +12,7 @@ import { HeaderLeft } from './HeaderLeft';
 import { useShakeToNavigate } from './useShakeToNavigate';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
 
-type TitleSource = { key: string } | { literal: string } | { param: string };
+type TitleSource = { key: DictionaryKey } | { literal: string } | { param: string };
 
 // Screens that draw a header from this stack, with their title.
 const SHOWN: [string, TitleSource, 'modal'?][] = [
@@ -46,7 +47,7 @@ export function GeneralStack() {
   useShakeToNavigate();
 
   const title = (source: TitleSource, params: Record<string, unknown> | undefined): string => {
-    if ('key' in source) return t(source.key as never);
+    if ('key' in source) return t(source.key);
     if ('literal' in source) return source.literal;
     const value = params?.[source.param];
     return typeof value === 'string' ? value : '';

@@ -49,7 +49,7 @@ function useDeepLinks(onFabPress: () => void) {
         console.warn(`Deep link ignored (${action.reason})`);
       }
       if (action.kind === 'fabPress') fabPress.current();
-      if (action.kind === 'push') setTimeout(() => router.push(action.path as never), 0);
+      if (action.kind === 'push') setTimeout(() => router.push(action.path), 0);
     };
     const subscription = Linking.addEventListener('url', ({ url }) => handleDeepLink(url));
     Linking.getInitialURL()

@@ -64,7 +64,7 @@ export function Authorization({ username, onClose }: Props) {
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item }) => (
           <ThemedText style={styles.item} testID={`consent-item-${item.id}`}>
-            {t(`auth.${item.text}` as never)}
+            {t(`auth.${item.text}`)}
           </ThemedText>
         )}
       />

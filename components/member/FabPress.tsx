@@ -24,7 +24,7 @@ export function FabPress() {
     started.current = true;
     const leave = () => {
       if (router.canGoBack()) router.back();
-      else router.replace(`/general/${initialPage}` as never);
+      else router.replace(`/general/${initialPage}`);
     };
     void handleFabPress(auth).then((outcome) => {
       if (outcome === 'refused' || outcome === 'failed') showRideCodeFailedToast(t);

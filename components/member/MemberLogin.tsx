@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { appLink } from '@/constants/appLinks';
 import { SecretField } from '@/components/frame/SecretField';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -186,14 +187,13 @@ export function MemberLogin() {
           onPress={() => {
             setAccount('');
             setPassword('');
-            router.push({
-              pathname: '/general/webviewBlur',
-              params: {
+            router.push(
+              appLink('/general/webviewBlur', {
                 name: t('personalTab.register'),
                 url: REGISTER_URL(language),
                 marginTop: '0%',
-              },
-            } as never);
+              }),
+            );
           }}
           style={[styles.button, { backgroundColor: palette.orange }]}
         >

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { appLink } from '@/constants/appLinks';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { getConfig } from '@/config';
@@ -33,7 +34,7 @@ function Tile({ item, onPress }: { item: MemberMenuItem; onPress(item: MemberMen
       <Image source={ImageTable[item.image]} style={styles.tileImage} resizeMode="contain" />
       <View style={[styles.tileStrip, { backgroundColor: palette.background }]}>
         <ThemedText style={styles.tileLabel} numberOfLines={2} adjustsFontSizeToFit>
-          {t(`personalTab.${item.label}` as never)}
+          {t(`personalTab.${item.label}`)}
         </ThemedText>
       </View>
     </Pressable>
@@ -63,14 +64,13 @@ function useOpenTile(setBusy?: (busy: boolean) => void) {
       await updatePageCount('citizenRide').catch(() => undefined);
       await openURL(`${address}&t=${Date.now()}`);
     } else if (item.page === 'myTickets' || item.page === 'buyTickets') {
-      router.push({ pathname: `/general/${item.page}`, params: { url: item.url } } as never);
+      router.push(appLink(`/general/${item.page}`, { url: item.url ?? '' }));
     } else if (item.page) {
-      router.push(`/general/${item.page}` as never);
+      router.push(appLink(`/general/${item.page}`));
     } else if (item.url) {
-      router.push({
-        pathname: '/general/webviewBlur',
-        params: { name: t(`personalTab.${item.label}` as never), url: item.url },
-      } as never);
+      router.push(
+        appLink('/general/webviewBlur', { name: t(`personalTab.${item.label}`), url: item.url }),
+      );
     }
   };
   // A failing opener (no browser, a refused link, a failed check) is told, never left unhandled.

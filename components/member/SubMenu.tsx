@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { appLink } from '@/constants/appLinks';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable } from '@/constants/ImageTable';
@@ -30,7 +31,7 @@ function dial(number: string) {
 function SubItemRow({ item, onOpen }: { item: SubMenuSubItem; onOpen(url: string): void }) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const label = t(`personalTab.${item.label}` as never);
+  const label = t(`personalTab.${item.label}`);
   const row = (
     <>
       <Image
@@ -93,16 +94,16 @@ export function SubMenu() {
   const [state, setState] = useState(SUB_MENU_CLOSED);
 
   const openPage = (name: string, url: string) =>
-    router.push({ pathname: '/general/webview', params: { name, url } } as never);
+    router.push(appLink('/general/webview', { name, url }));
 
   return (
     <Animated.ScrollView bounces={false} contentContainerStyle={styles.list} testID="sub-menu">
       {items.map((item) => {
-        const label = t(`personalTab.${item.label}` as never);
+        const label = t(`personalTab.${item.label}`);
         const onPress = () => {
           if (item.subItem) setState((s) => toggleSubMenu(s, item.id));
           else if (item.url) openPage(label, item.url);
-          else if (item.page) router.push(item.page as never);
+          else if (item.page) router.push(item.page);
         };
         return (
           <Animated.View key={item.id} layout={LinearTransition.springify()} style={styles.group}>
@@ -122,7 +123,7 @@ export function SubMenu() {
                   <SubItemRow
                     key={sub.id}
                     item={sub}
-                    onOpen={(url) => openPage(t(`personalTab.${sub.label}` as never), url)}
+                    onOpen={(url) => openPage(t(`personalTab.${sub.label}`), url)}
                   />
                 ))
               : null}

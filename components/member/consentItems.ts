@@ -1,4 +1,6 @@
-export type ConsentItem = { id: string; text: string };
+import type { SectionKey } from '@/i18n/keys';
+
+export type ConsentItem = { id: string; text: SectionKey<'auth'> };
 
 // Shown only: the consent request names no item, and agreeing covers them all.
 export const consentItems: readonly ConsentItem[] = [

@@ -1,17 +1,28 @@
 import type { ImageName } from '@/constants/ImageTable';
+import type { SectionKey } from '@/i18n/keys';
 import { languageRoot } from '@/services/member/memberProtocol';
 
 export type MemberMenuItem = {
   id: number;
   image: ImageName;
-  label: string;
+  label: SectionKey<'personalTab'>;
   url?: string;
-  page?: string;
+  page?: MemberPage;
   checkAccessToken: boolean;
   useBrowser: boolean;
 };
 
-type Row = [number, ImageName, string, string | undefined, string | undefined, boolean];
+/** The app's own screens a tile opens. */
+export type MemberPage = 'myTickets' | 'buyTickets' | 'orderQuery' | 'memberLogin';
+
+type Row = [
+  number,
+  ImageName,
+  SectionKey<'personalTab'>,
+  string | undefined,
+  MemberPage | undefined,
+  boolean,
+];
 
 // id, image, label, page path, screen, token check
 const MEMBER: Row[] = [

@@ -1,12 +1,19 @@
+import type { AppPath } from '@/constants/appLinks';
 import type { ImageName } from '@/constants/ImageTable';
+import type { SectionKey } from '@/i18n/keys';
 
-export type SubMenuSubItem = { id: number; label: string; url?: string; phone?: string[] };
+export type SubMenuSubItem = {
+  id: number;
+  label: SectionKey<'personalTab'>;
+  url?: string;
+  phone?: string[];
+};
 
 export type SubMenuItem = {
   id: number;
-  label: string;
+  label: SectionKey<'personalTab'>;
   icon: ImageName;
-  page?: string;
+  page?: AppPath;
   url?: string;
   subItem?: SubMenuSubItem[];
 };

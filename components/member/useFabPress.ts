@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { appLink } from '@/constants/appLinks';
 import { getConfig } from '@/config';
 import { requestTicket } from '@/services/member/ticket';
 import { linkOpener } from '@/services/platform/linkOpener';
@@ -39,7 +40,7 @@ export function useFabPress({ replaceWithTickets = false }: FabPressOptions = {}
           countPage: () => updatePageCount('citizenRide'),
           openOutside: linkOpener.openURL,
           openTickets: (url) => {
-            const to = { pathname: '/general/myTickets', params: { url } } as never;
+            const to = appLink('/general/myTickets', { url });
             if (replaceWithTickets) router.replace(to);
             else router.push(to);
           },

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { appLink, type AppPath } from '@/constants/appLinks';
 import { IconButton } from '@/components/bus/route/IconButton';
 import {
   useDynamicRouteContext,
@@ -90,11 +91,8 @@ export function BusRoute() {
   }
 
   useEffect(() => {
-    const link = (pathname: string) => () =>
-      router.push({
-        pathname,
-        params: { id, routeName, activeTabIndex: String(direction) },
-      } as never);
+    const link = (pathname: AppPath) => () =>
+      router.push(appLink(pathname, { id, routeName, activeTabIndex: String(direction) }));
     const headerRight = () => (
       <HeaderButtons
         hasAlerts={hasAlerts}

@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { useTheme } from '@/components/frame/useTheme';
@@ -100,15 +101,14 @@ export function DisableFavorites() {
               onPress={() =>
                 missing
                   ? removeFavoriteStop(item, missing)
-                  : router.push({
-                      pathname: ROUTE_STOPS_PATHNAME,
-                      params: {
+                  : router.push(
+                      appLink(ROUTE_STOPS_PATHNAME, {
                         id: String(item.routeId),
                         routeName: route?.name ?? '',
                         stopId: String(item.id),
                         goBack: String(item.goBack),
-                      },
-                    } as never)
+                      }),
+                    )
               }
             >
               <View style={[styles.status, { backgroundColor: status.statusColor }]}>

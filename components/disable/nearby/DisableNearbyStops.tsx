@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { LocationRequest } from '@/components/frame/LocationRequest';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
@@ -52,10 +53,7 @@ export function DisableNearbyStops() {
               accessibilityLabel={`${item.name} ${routes}`}
               testID="disable-nearby-group"
               onPress={() =>
-                router.push({
-                  pathname: NEARBY_STOP_ROUTES_PATHNAME,
-                  params: { routeName: item.name },
-                } as never)
+                router.push(appLink(NEARBY_STOP_ROUTES_PATHNAME, { routeName: item.name }))
               }
             >
               <Text style={styles.groupName} {...text}>
@@ -119,15 +117,14 @@ export function DisableNearbyStopRoutes() {
               label={`${item.name ?? ''} 往 ${heading}, 預估到站時間: ${statusOf(item.computedStatus).status}`}
               testID={`disable-nearby-route-${item.id}-${item.stopId}`}
               onPress={() =>
-                router.push({
-                  pathname: ROUTE_STOPS_PATHNAME,
-                  params: {
+                router.push(
+                  appLink(ROUTE_STOPS_PATHNAME, {
                     id: item.id,
                     routeName: item.name ?? '',
                     stopId: item.stopId,
                     goBack: goBack === undefined ? '' : String(goBack),
-                  },
-                } as never)
+                  }),
+                )
               }
             />
           );

@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { appLink } from '@/constants/appLinks';
 import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
@@ -46,15 +47,14 @@ export function DisablePassingSameStop() {
               heading={headingFor(estimate?.goBack, item)}
               testID={`disable-same-stop-${item.id}-${estimate?.goBack ?? ''}`}
               onPress={() =>
-                router.push({
-                  pathname: ROUTE_STOPS_PATHNAME,
-                  params: {
+                router.push(
+                  appLink(ROUTE_STOPS_PATHNAME, {
                     id: item.id,
                     routeName: item.name ?? '',
                     stopId: estimate?.id ?? '',
                     goBack: String(estimate?.goBack ?? ''),
-                  },
-                } as never)
+                  }),
+                )
               }
             />
           );

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { appLink } from '@/constants/appLinks';
 import { useNotificationContext } from '@/providers/NotificationProvider';
 import { answered } from '@/services/cityBus/notifyQueries';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -118,15 +119,14 @@ export function useStopActions(routeId: string, routeName: string, goBack: numbe
         break;
       case 'routes':
         hide();
-        router.push({
-          pathname: PASSING_SAME_STOP_PATHNAME,
-          params: {
+        router.push(
+          appLink(PASSING_SAME_STOP_PATHNAME, {
             sameStopName: stop.name ?? '',
             sameStopId: stop.id,
             stopLat: String(stop.lat ?? ''),
             stopLon: String(stop.lon ?? ''),
-          },
-        } as never);
+          }),
+        );
         break;
       case 'reminder':
         setPage('reminder');
