@@ -3,32 +3,29 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readNewsParams } from '@/constants/routeParams';
 import { useTheme } from '@/components/frame/useTheme';
 
 import { newsDetailHtml } from './homeRules';
 import { NewsPage } from './NewsPage';
 
-const text = (value: string | string[] | undefined): string =>
-  (Array.isArray(value) ? value[0] : value) ?? '';
-
 // One city bus news post, as a page built from the route's parameters.
 export function NewsDetail() {
-  const params = useLocalSearchParams<{ title?: string; content?: string; onShelfAt?: string }>();
+  const { title, content, onShelfAt } =
+    readNewsParams(
+      useLocalSearchParams<{ title?: string; content?: string; onShelfAt?: string }>(),
+    );
   const { palette, fontSize } = useTheme();
   const insets = useSafeAreaInsets();
   const [progress, setProgress] = useState(0);
   const html = useMemo(
     () =>
       newsDetailHtml(
-        {
-          title: text(params.title),
-          content: text(params.content),
-          onShelfAt: text(params.onShelfAt),
-        },
+        { title, content, onShelfAt },
         { background: palette.secondary ?? '#ffffff', text: palette.text ?? '#000000' },
         fontSize,
       ),
-    [params.title, params.content, params.onShelfAt, palette, fontSize],
+    [title, content, onShelfAt, palette, fontSize],
   );
   return (
     <View

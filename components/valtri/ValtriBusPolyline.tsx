@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { readValtriRouteParams } from '@/constants/routeParams';
 import { useTheme } from '@/components/frame/useTheme';
 import { MapPolyline, MapView } from '@/components/map/MapView';
 import type { MapViewHandle } from '@/components/map/MapView.types';
@@ -33,7 +34,7 @@ export function ValtriBusPolyline() {
   const { palette, theme } = useTheme();
   const language = useAppSelector((state) => state.settings.language);
   const params = useLocalSearchParams<{ id?: string }>();
-  const id = Array.isArray(params.id) ? params.id[0] : params.id;
+  const { id } = readValtriRouteParams(params);
   const { valtriRoutePoint } = useValtriRoutePoint(id);
   const { valtriStaticInfo, valtriDynamicInfo, valtriBusInfo } = useValtriBusContext();
   const [selectedStop, setSelectedStop] = useState<number>();

@@ -17,6 +17,7 @@ import {
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readValtriRouteParams } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -45,16 +46,8 @@ const REFRESH_SPINNER_MS = 1000;
 // Screen-reader names of the header's picture buttons, English and Chinese.
 type Params = { id?: string; routeName?: string; StopSequence?: string };
 
-const first = (value: string | string[] | undefined): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
-
 function useStopParams() {
-  const params = useLocalSearchParams<Params>();
-  return {
-    id: first(params.id) ?? '',
-    routeName: first(params.routeName) ?? '',
-    stopSequence: first(params.StopSequence),
-  };
+  return readValtriRouteParams(useLocalSearchParams<Params>());
 }
 
 // The map and timetable buttons of the stop list's header.

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readValtriRouteParams } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -33,7 +34,7 @@ export function ValtriBusTimetable() {
   const insets = useSafeAreaInsets();
   const language = useAppSelector((state) => state.settings.language);
   const params = useGlobalSearchParams<{ id?: string }>();
-  const id = Array.isArray(params.id) ? params.id[0] : params.id;
+  const { id } = readValtriRouteParams(params);
   const { valtriBusTimetable } = useValtriBusTimetable(id);
 
   const titles = [

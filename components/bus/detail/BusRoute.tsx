@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { readBusRouteParams } from '@/constants/routeParams';
 import { appLink, type AppPath } from '@/constants/appLinks';
 import { IconButton } from '@/components/bus/route/IconButton';
 import {
@@ -13,7 +14,7 @@ import {
 import { StopsHeader } from '@/components/bus/route/StopsHeader';
 import type { ImageName } from '@/constants/ImageTable';
 
-import { BusStopsTabs, paramText } from './BusStopsTabs';
+import { BusStopsTabs } from './BusStopsTabs';
 import { ClogMessageModal } from './ClogMessageModal';
 import { useClogMessages } from './useClogMessages';
 
@@ -63,8 +64,7 @@ export function BusRoute() {
   const router = useRouter();
   const navigation = useNavigation();
   const params = useLocalSearchParams<Params>();
-  const id = paramText(params.id) ?? '';
-  const routeName = paramText(params.routeName) ?? '';
+  const { id, routeName } = readBusRouteParams(params);
   const { goTimetableCanceled, backTimetableCanceled, refetchBusRouteDynamicInfo } =
     useDynamicRouteContext();
   const { refetchStaticRouteInfo } = useStaticRouteContext();

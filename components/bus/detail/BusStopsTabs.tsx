@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { readBusRouteParams } from '@/constants/routeParams';
 import {
   useDynamicRouteContext,
   useStaticRouteContext,
@@ -37,10 +38,6 @@ type TabRoute = { key: TabKey; title: string };
 
 const TAB_LABEL_SIZE: Record<string, number> = { small: 14, large: 18 };
 
-/** One value of a route parameter; the router gives a list for a repeated key. */
-export const paramText = (value: string | string[] | undefined): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
-
 type Params = {
   id?: string;
   stopId?: string;
@@ -64,12 +61,14 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
   const router = useRouter();
   const navigation = useNavigation();
   const params = useLocalSearchParams<Params>();
-  const routeId = paramText(params.id) ?? '';
-  const stopId = paramText(params.stopId);
-  const goBackParam = paramText(params.goBack);
-  const fromPlanner = paramText(params.fromPlanner) === 'true';
-  const presetFirst = paramText(params.hasReserveStops);
-  const presetSecond = paramText(params.hasReserveStops2);
+  const {
+    id: routeId,
+    stopId,
+    goBack: goBackParam,
+    fromPlanner,
+    hasReserveStops: presetFirst,
+    hasReserveStops2: presetSecond,
+  } = readBusRouteParams(params);
 
   const staticRoute = useStaticRouteContext();
   const dynamicRoute = useDynamicRouteContext();

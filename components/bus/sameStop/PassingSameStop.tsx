@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { firstParam } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
@@ -25,9 +26,6 @@ type Params = {
   stopLat?: string;
   stopLon?: string;
 };
-
-const text = (v: string | string[] | undefined): string | undefined =>
-  Array.isArray(v) ? v[0] : v;
 
 /** The stop's position from its two parameters; none when either is not a number. */
 export function stopPosition(lat: unknown, lon: unknown): GeoPoint | undefined {
@@ -85,10 +83,10 @@ export function PassingSameStop() {
   const router = useRouter();
   const { palette } = useTheme();
   const params = useLocalSearchParams<Params>();
-  const sameStopName = text(params.sameStopName) ?? '';
-  const sameStopId = text(params.sameStopId);
-  const stopLat = text(params.stopLat);
-  const stopLon = text(params.stopLon);
+  const sameStopName = firstParam(params.sameStopName) ?? '';
+  const sameStopId = firstParam(params.sameStopId);
+  const stopLat = firstParam(params.stopLat);
+  const stopLon = firstParam(params.stopLon);
   const stop = useMemo(() => stopPosition(stopLat, stopLon), [stopLat, stopLon]);
   const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
   const { sameStops, isFetching, refetch } = usePassingSameStop(sameStopId);

@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { firstParam } from '@/constants/routeParams';
 import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { LocationRequest } from '@/components/frame/LocationRequest';
@@ -84,7 +85,7 @@ function Empty() {
 export function DisableNearbyStopRoutes() {
   const router = useRouter();
   const params = useLocalSearchParams<{ routeName?: string }>();
-  const name = Array.isArray(params.routeName) ? params.routeName[0] : params.routeName;
+  const name = firstParam(params.routeName);
   const { location } = useLocationContext();
   const { isLoading, allNearbyBusStops, refetch } = useNearbyBusStops(location);
   const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();

@@ -5,6 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { paramText } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ImageTable } from '@/constants/ImageTable';
@@ -37,8 +38,6 @@ const zh = () => getFixedT('Zh_tw');
 
 type Row = WithStatus<ReserveStopRoute>;
 
-const param = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
-
 export const routeRowLabel = (name: string, status: string) =>
   `${name}, 預估到站時間: ${status}，點擊預約服務燈。`;
 
@@ -47,8 +46,8 @@ export function ReserveStopRoutes() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ stopName?: string; stopId?: string }>();
-  const stopName = param(params.stopName);
-  const stopId = param(params.stopId);
+  const stopName = paramText(params.stopName);
+  const stopId = paramText(params.stopId);
   const { trackingLocation, reserveStopList, addToMuteAlertList } = useReserveStopsContext();
   const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
   const { fcmToken, createNotification } = useNotificationContext();

@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { firstParam } from '@/constants/routeParams';
 import { appLink } from '@/constants/appLinks';
 import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
@@ -13,7 +14,6 @@ import { orderByEta } from '@/services/arrival/ordering';
 
 import { ArrivalRow, headingFor } from '../ArrivalRow';
 
-const param = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 const zh = () => getFixedT('Zh_tw');
 
 export const ROUTE_STOPS_PATHNAME = '/disable/(drawer)/mainStack/busStopsTabs';
@@ -22,7 +22,7 @@ export const ROUTE_STOPS_PATHNAME = '/disable/(drawer)/mainStack/busStopsTabs';
 export function DisablePassingSameStop() {
   const router = useRouter();
   const params = useLocalSearchParams<{ sameStopId?: string }>();
-  const { sameStops, isFetching, refetch } = usePassingSameStop(param(params.sameStopId));
+  const { sameStops, isFetching, refetch } = usePassingSameStop(firstParam(params.sameStopId));
   const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
   const rows = useMemo(
     () => orderByEta(sameStops, zh(), handleSummerOrWinterSuspendedStatus),
