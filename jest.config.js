@@ -19,6 +19,8 @@ const transformPackages = [
   'react-native-.*',
   'i18next',
   'react-i18next',
+  // expo-router's own navigation core ships as modules.
+  'standard-navigation',
 ];
 
 module.exports = {
