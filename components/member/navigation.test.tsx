@@ -33,19 +33,19 @@ const frame = {
 
 describe('navigation of the member screens', () => {
   it('the personal tab opens in the frame that is there, the stacked screen closed', () => {
-    renderRouter(frame, { initialUrl: '/general/busTab' });
-    expect(screen).toHavePathname('/general/busTab');
+    const app = renderRouter(frame, { initialUrl: '/general/busTab' });
+    expect(app.getPathname()).toBe('/general/busTab');
     act(() => router.push('/general/fabPress'));
     fireEvent.press(screen.getByTestId('to-personal'));
-    expect(screen).toHavePathname('/general/personalTab');
+    expect(app.getPathname()).toBe('/general/personalTab');
     expect(screen.getByText('personal tab')).toBeTruthy();
     expect(screen.queryByTestId('to-personal')).toBeNull();
   });
 
   it('the tickets link carries its address', () => {
-    renderRouter(frame, { initialUrl: '/general/fabPress' });
+    const app = renderRouter(frame, { initialUrl: '/general/fabPress' });
     fireEvent.press(screen.getByTestId('to-tickets'));
-    expect(screen).toHavePathname('/general/myTickets');
-    expect(screen).toHaveSearchParams({ url: 'https://t' });
+    expect(app.getPathname()).toBe('/general/myTickets');
+    expect(app.getSearchParams()).toEqual({ url: 'https://t' });
   });
 });
