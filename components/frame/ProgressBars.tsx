@@ -8,8 +8,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useBusRouteTimer } from '@/components/bus/route/RouteContexts';
-import { useFavoriteStopsTimer } from '@/providers/FavoriteStopsContextProvider';
+import {
+  useFavoriteStopsContext,
+  useFavoriteStopsTimer,
+} from '@/providers/FavoriteStopsContextProvider';
 
+import { StaleDataMark } from './DataStatus';
 import { clampShare, countdownShare, fillDuration, fillShare, fillShift } from './countdown';
 import { PROGRESS_BAR_CONFIG, PROGRESS_BAR_RESET_MS } from './progressBarConfig';
 import { useCountDownTimer, useFrequency } from './useCountDownTimer';
@@ -103,12 +107,16 @@ export function BusRouteProgressBar() {
 export function FavoriteStopsProgressBar() {
   const { palette } = useTheme();
   const { timer, period } = useFavoriteStopsTimer();
+  const { dynamicDataFailed, dynamicDataUpdatedAt } = useFavoriteStopsContext();
   return (
-    <CountdownBar
-      share={fillShare(timer, period)}
-      trackColor={palette.secondary}
-      fillColor={palette.text}
-    />
+    <>
+      <CountdownBar
+        share={fillShare(timer, period)}
+        trackColor={palette.secondary}
+        fillColor={palette.text}
+      />
+      <StaleDataMark failed={dynamicDataFailed} updatedAt={dynamicDataUpdatedAt} />
+    </>
   );
 }
 

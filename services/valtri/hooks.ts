@@ -63,13 +63,19 @@ function useRouteValue<T>(
   return { value: data ?? undefined, isLoading, failed, updatedAt, refetch };
 }
 
+// A reply without its list is a broken one (tried again), not a park without routes.
+const routesOfAnswer = (json: unknown): ValtriRoute[] | undefined =>
+  typeof json === 'object' && json !== null && Array.isArray((json as { data?: unknown }).data)
+    ? parseValtriRoutes(json)
+    : undefined;
+
 /** The park-bus routes, fetched once (and again while that fails); absent until then. */
 export function useValtriBusRoutes(): {
   valtriBusRoutes: ValtriRoute[] | undefined;
   failed: boolean;
 } {
   const { data, failed } = useLoad(['valtri', VALTRI_PATHS.routes], (signal) =>
-    loadValtri(valtriUrl(VALTRI_PATHS.routes), parseValtriRoutes, signal),
+    loadValtri(valtriUrl(VALTRI_PATHS.routes), routesOfAnswer, signal),
   );
   return { valtriBusRoutes: data ?? undefined, failed };
 }
