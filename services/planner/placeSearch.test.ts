@@ -100,9 +100,12 @@ describe('address lookup', () => {
 describe('collecting the places', () => {
   type Reply = { body: string; status?: number } | Error;
   let calls: string[];
+  let headers: (HeadersInit | undefined)[];
   function mockFetch(replies: Record<string, Reply>) {
     calls = [];
+    headers = [];
     global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      headers.push(init?.headers);
       const key = url.includes('QueryAddr')
         ? 'address'
         : (init?.body as string).includes('attractionByName')
@@ -142,6 +145,8 @@ describe('collecting the places', () => {
     });
     const places = await collectPlaces('霞光臺', true, 'zh');
     expect(calls).toEqual(['address', 'variant', 'names']);
+    // The app (not a browser) names the city bus server's root as the referrer.
+    expect(headers[0]).toEqual({ Referer: 'http://10.0.2.2:8090/' });
     expect(places.map((p) => p.name)).toEqual(['霞光路1號', '霞光台', '霞光臺前']);
   });
 

@@ -145,11 +145,15 @@ export function readAddressReply(body: string): PlannerPlace[] {
     .filter((p): p is PlannerPlace => p !== undefined);
 }
 
+// Scheme and host only; the platform's URL class lacks `origin` on Android.
+const serverRoot = (address: string): string =>
+  /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(address)?.[0] ?? address;
+
 export async function searchAddresses(text: string): Promise<PlannerPlace[]> {
   const url = addressLookupUrl(text);
   // Browsers refuse to set Referer; the native app sends the city bus server's root.
   const headers: Record<string, string> =
-    Platform.OS === 'web' ? {} : { Referer: `${new URL(CITY_BUS_HOST).origin}/` };
+    Platform.OS === 'web' ? {} : { Referer: `${serverRoot(CITY_BUS_HOST)}/` };
   return sendRequest(url, { headers }, async (response) => {
     if (response.status < 200 || response.status > 299) {
       logRequestFailure('GET', url, response.status);
