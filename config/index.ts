@@ -25,6 +25,8 @@ export type ServiceHosts = {
   intercitySite: string;
   /** Where the web build meets the social sign-in providers' pages. */
   socialSignIn: string;
+  /** Web builds only: where the stand-in Bluetooth scanner hears its advertisements. */
+  beaconAir: string;
 };
 
 export type ServiceSecrets = {
@@ -132,6 +134,7 @@ function readEnv(): RawEnv {
     metroOperator: process.env.EXPO_PUBLIC_METRO_OPERATOR_HOST,
     intercitySite: process.env.EXPO_PUBLIC_INTERCITY_SITE_HOST,
     socialSignIn: process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_HOST,
+    beaconAir: process.env.EXPO_PUBLIC_BEACON_AIR_HOST,
     webClientId: process.env.EXPO_PUBLIC_WEB_CLIENT_ID,
     webClientSecret: process.env.EXPO_PUBLIC_WEB_CLIENT_SECRET,
     passwordKeySource: process.env.EXPO_PUBLIC_PASSWORD_KEY_SOURCE,

@@ -48,8 +48,9 @@ describe('a release build', () => {
       [...source.matchAll(/(\w+): process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => [m[1], m[2]]),
     );
     const needed = [...Object.keys(SIMULATOR_PREFIXES), ...Object.keys(SIMULATOR_SECRETS)]
-      // The simulated sign-in pages of the browser build have no real counterpart.
-      .filter((key) => key !== 'socialSignIn')
+      // The simulated sign-in pages and the stand-in scanner's air of the browser build have
+      // no real counterpart.
+      .filter((key) => key !== 'socialSignIn' && key !== 'beaconAir')
       .map((key) => read.get(key));
     expect(needed.every(Boolean)).toBe(true);
     expect(release.RELEASE_SETTINGS.slice().sort()).toEqual((needed as string[]).sort());

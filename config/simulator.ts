@@ -21,6 +21,7 @@ export const SIMULATOR_PREFIXES: Record<keyof ServiceHosts, string> = {
   metroOperator: '/vmrt',
   intercitySite: '/intercity-site',
   socialSignIn: '/social',
+  beaconAir: '/beacon-air',
 };
 
 // Stand-in credentials that the simulator accepts; real builds set their own.

@@ -1,5 +1,6 @@
 import { json, parseJsonObject, type SimResponse } from './http';
 import { appointmentModes } from './appointment';
+import { resetAir, setAir } from './beaconAir';
 import { SCENARIOS } from './data';
 import { setTicketAnswer, type TicketAnswer } from './ticket';
 import { STORE_MODES, type Fault, type SimState, type StoreMode } from './state';
@@ -50,6 +51,7 @@ export function handleControl(
       state.reset();
       setTicketAnswer(state, null);
       appointmentModes.delete(state);
+      resetAir(state);
       return json({ ok: true });
     case 'POST /__fixture/clock': {
       if (body.now !== null && !isNum(body.now))
@@ -80,6 +82,10 @@ export function handleControl(
         return bad('missingExtractid must be a boolean');
       appointmentModes.set(state, { missingExtractid: body.missingExtractid });
       return json({ ok: true });
+    }
+    case 'POST /__fixture/beacons': {
+      const problem = setAir(state, body);
+      return problem ? bad(problem) : json({ ok: true });
     }
     case 'POST /__fixture/fail/clear':
       state.faults = [];

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { SIMULATOR_PREFIXES } from '@/config/simulator';
 import { handleAppointment } from './appointment';
 import { handleCityBus } from './citybus';
+import { handleBeaconAir } from './beaconAir';
 import { handleControl } from './controls';
 import { topLevelFields } from './graphql/execute';
 import { corsHeaders, json, readBody, text, write, type SimResponse } from './http';
@@ -111,6 +112,11 @@ async function handle(
 
   if (path.startsWith('/__fixture/')) {
     return write(res, handleControl(state, method, path, url.searchParams, body), cors);
+  }
+  // The stand-in scanner polls several times a second: kept out of the request log.
+  const air = SIMULATOR_PREFIXES.beaconAir;
+  if (path === air || path.startsWith(air + '/')) {
+    return write(res, handleBeaconAir(state, method, path.slice(air.length)), cors);
   }
 
   const service = serviceFor(path);
