@@ -1,19 +1,10 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML, {
-  HTMLContentModel,
-  HTMLElementModel,
-  type CustomBlockRenderer,
-} from 'react-native-render-html';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { isWebAddress } from '@/components/frame/webviewFilter';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
-
-import { EmbeddedPage } from './EmbeddedPage';
-import { SEARCH_SIZE } from './SearchField';
-import { cleanHtml } from './tourismRules';
 
 // Links come from the travel site's feed: only web pages are opened.
 export function openInBrowser(url: string) {
@@ -41,61 +32,7 @@ export function Content({ text, center }: { text: string; center?: boolean }) {
   return <ThemedText style={[styles.content, center && styles.center]}>{text}</ThemedText>;
 }
 
-const ImgRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const { width } = useWindowDimensions();
-  const src = tnode.attributes.src;
-  if (!src) return null;
-  return (
-    <Image
-      source={{ uri: src }}
-      resizeMode="cover"
-      style={{ width: width - 20, height: (width - 20) / 2, borderRadius: 6 }}
-    />
-  );
-};
-
-const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const { width } = useWindowDimensions();
-  const src = tnode.attributes.src;
-  if (!src) return null;
-  return (
-    <EmbeddedPage
-      url={src}
-      style={{ width: width - 20, aspectRatio: 16 / 9, marginTop: 10, borderRadius: 6 }}
-    />
-  );
-};
-
-const customHTMLElementModels = {
-  iframe: HTMLElementModel.fromCustomModel({
-    tagName: 'iframe',
-    contentModel: HTMLContentModel.block,
-  }),
-};
-const renderers = { img: ImgRenderer, iframe: IframeRenderer };
-
-/** The travel site's HTML; the event pages keep its font weights. */
-export function HtmlContent({ html, keepWeight }: { html: string; keepWeight?: boolean }) {
-  const { width } = useWindowDimensions();
-  const { palette, fontSize } = useTheme();
-  return (
-    <RenderHTML
-      source={{ html: cleanHtml(html, !!keepWeight) }}
-      contentWidth={width - 20}
-      renderers={renderers}
-      customHTMLElementModels={customHTMLElementModels}
-      defaultTextProps={{ maxFontSizeMultiplier: 1.5 }}
-      baseStyle={{
-        fontSize: SEARCH_SIZE[fontSize] ?? 16,
-        fontWeight: '500',
-        letterSpacing: 2,
-        lineHeight: 24,
-        paddingHorizontal: 10,
-        color: palette.text,
-      }}
-    />
-  );
-}
+export { HtmlContent } from './HtmlContent';
 
 export function LinkIcons({ links }: { links: { url: string; icon: ImageName }[] }) {
   return (

@@ -1,0 +1,1 @@
+export { WheelPickerView } from './WheelPicker';

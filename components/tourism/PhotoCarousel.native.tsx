@@ -1,0 +1,1 @@
+export { PhotoCarousel } from './PhotoCarouselView';
