@@ -1,4 +1,5 @@
 import { writeInt, writeIntList, writeString, writeTargets, type EstimateTarget } from './literals';
+import { SELECTIONS } from './records';
 
 // Request builders of the city GraphQL service. Each returns the request options for a POST to
 // ESTOP_API, or null when a value cannot be written (the caller then sends nothing).
@@ -20,7 +21,7 @@ function request(query: string, headers: Record<string, string> = JSON_HEADERS):
   return { method: 'POST', headers, body: JSON.stringify({ query }), redirect: 'follow' };
 }
 
-const ETAS = 'etas{etaTime busId countdownTime isLast}';
+const ETAS = `etas{${SELECTIONS.eta}}`;
 const ESTIMATE_FIELDS = `id xno goBack orderNo comeTime comeBusId isSuspended isOperationDay clogType ${ETAS}`;
 const PROVIDER_FIELDS = 'id name opType telephone';
 const BUS_FIELDS = `id lat lon type driverId capacity dataTime status dutyStatus isCrowded provider{${PROVIDER_FIELDS}}`;
@@ -28,8 +29,8 @@ export const BUSES_SELECTION = `buses{edges{goBack node{${BUS_FIELDS}}}}`;
 export const ROUTE_LIST_FIELDS = 'id name description opType inuse isCycled departure destination';
 const CLOG_FIELDS =
   'id title xno providerId type beginTime description stations{id goBack orderNo}';
-const NOTICES = 'notices{edges{node{id content}}}';
-const BLOGS = 'blogs{edges{node{id title content createdAt onShelfAt offShelfAt flag}}}';
+const NOTICES = `notices{edges{node{${SELECTIONS.notice}}}}`;
+const BLOGS = `blogs{edges{node{${SELECTIONS.blog}}}}`;
 
 // Fragments of one document; each returns null when one of its values cannot be written.
 function routesField(xnos: unknown, lang: ServiceLanguage): string | null {
@@ -189,7 +190,7 @@ export function query_daily_timetable(xno: unknown, date: unknown): GraphqlReque
   const d = typeof date === 'string' && DAY.test(date) ? writeString(date) : null;
   if (x === null || d === null) return null;
   return request(
-    `{dailyTimeTable(xno:${x},date:${d}){edges{node{id xno goBack providerId scheduleTime carId carType}}}}`,
+    `{dailyTimeTable(xno:${x},date:${d}){edges{node{${SELECTIONS.dailyTimeTableEntry}}}}}`,
   );
 }
 

@@ -1,123 +1,11 @@
-// Records of the city GraphQL service, and defensive readers that turn an answer into them.
-// A field that is missing or of the wrong kind is left out; an item that is not an object is
-// dropped; nothing here throws.
+// Records of the city GraphQL service. Each record is declared once, as a schema; its type and
+// its reader come from it. A field that is missing or of the wrong kind is left out; an item that
+// is not an object (or lacks its id) is dropped; nothing here throws.
+
+import { z } from 'zod';
 
 export type Edge<T, E = object> = E & { node: T };
 export type Connection<T, E = object> = { edges: Edge<T, E>[] };
-
-export type Eta = {
-  etaTime: number;
-  busId?: string;
-  countdownTime?: number;
-  isLast?: boolean;
-  duplicate?: boolean;
-};
-
-export type EstimateTime = {
-  id: string;
-  xno?: string;
-  goBack?: number;
-  orderNo?: number;
-  comeTime?: string;
-  comeBusId?: string;
-  isSuspended?: boolean;
-  isOperationDay?: boolean;
-  clogType?: number;
-  etas?: Eta[];
-  routeName?: string;
-};
-
-export type Provider = {
-  id?: number;
-  name?: string;
-  opType?: number;
-  telephone?: string;
-  url?: string;
-};
-
-export type Bus = {
-  id?: string;
-  lat?: number;
-  lon?: number;
-  type?: string;
-  provider?: Provider;
-};
-
-export type Station = {
-  id: string;
-  name?: string;
-  lat?: number;
-  lon?: number;
-  address?: string;
-  routes?: Connection<Route, { goBack?: number }>;
-};
-
-export type RouteStationEdgeFields = {
-  sid?: string;
-  goBack?: number;
-  orderNo?: number;
-  stationId?: string;
-};
-
-export type Route = {
-  id: string;
-  name?: string;
-  description?: string;
-  opType?: number;
-  inuse?: unknown;
-  isCycled?: boolean;
-  departure?: string;
-  destination?: string;
-  seq?: number;
-  stations?: Connection<Station, RouteStationEdgeFields>;
-  routePoint?: { go?: string; back?: string };
-  providers?: Connection<Provider>;
-  estimateTimes?: Connection<EstimateTime>;
-  buses?: Connection<Bus, { goBack?: number }>;
-};
-
-/** A stop of a merged route with the estimates of its member routes. */
-export type RelatedStop = {
-  id: string;
-  xno?: string;
-  goBack?: number;
-  name?: string;
-  orderNo?: number;
-  estimateTimes?: Connection<EstimateTime>;
-};
-
-export type Notice = { id?: string; content: string };
-
-export type Blog = {
-  id?: string;
-  title?: string;
-  content?: string;
-  createdAt?: string;
-  onShelfAt?: string;
-  offShelfAt?: string;
-  flag?: string;
-};
-
-export type ClogMessageRecord = {
-  id?: string;
-  title?: string;
-  xno?: string;
-  providerId?: number;
-  type?: number;
-  beginTime?: string;
-  description?: string;
-  stations?: { id?: string; goBack?: number; orderNo?: number }[];
-};
-
-export type DailyTimeTableEntry = {
-  id?: string;
-  xno?: string;
-  goBack?: number;
-  providerId?: number;
-  scheduleTime?: string;
-  carId?: string;
-  carType?: string;
-};
 
 type Obj = Record<string, unknown>;
 
@@ -178,171 +66,218 @@ export function readConnection<T, E extends object = object>(
 export const nodesOf = <T, E extends object>(c: Connection<T, E> | undefined): T[] =>
   c ? c.edges.map((e) => e.node) : [];
 
-export function parseEta(v: unknown): Eta | null {
-  if (!isObject(v)) return null;
-  const etaTime = asNumber(v.etaTime);
-  if (etaTime === undefined) return null;
-  return compact({
-    etaTime,
-    busId: asText(v.busId),
-    countdownTime: asNumber(v.countdownTime),
-    isLast: asBoolean(v.isLast),
-  });
+// ---- lenient fields: a value of the wrong kind reads as absent ----
+
+const text = z.unknown().transform(asText).optional();
+const num = z.unknown().transform(asNumber).optional();
+const bool = z.unknown().transform(asBoolean).optional();
+const id = z.unknown().transform(asText).pipe(z.string());
+
+/** A plain list read item by item. */
+const listOf = <T>(item: (x: unknown) => T | null) =>
+  z
+    .unknown()
+    .transform((v) => readList(v, item))
+    .optional();
+
+/** A nested record read by its own reader. */
+const recordOf = <T>(read: (x: unknown) => T | null) =>
+  z
+    .unknown()
+    .transform((v) => read(v) ?? undefined)
+    .optional();
+
+/** A connection whose nodes are read by `node`, its edges' own fields by `edge`. */
+const connectionOf = <T, E extends object = object>(
+  node: (x: unknown) => T | null,
+  edge?: z.ZodType<E>,
+) =>
+  z
+    .unknown()
+    .transform((v) => readConnection<T, E>(v, node, edge ? (e) => edge.parse(e) : undefined))
+    .optional();
+
+/** The reader of a schema: null for what is not an object or fails a required field. */
+function readerOf<S extends z.ZodType<object>>(schema: S) {
+  return (v: unknown): z.output<S> | null => {
+    if (!isObject(v)) return null;
+    const read = schema.safeParse(v);
+    return read.success ? compact(read.data) : null;
+  };
 }
 
-export function parseEstimateTime(v: unknown): EstimateTime | null {
-  if (!isObject(v)) return null;
-  const id = asText(v.id);
-  if (id === undefined) return null;
-  return compact({
-    id,
-    xno: asText(v.xno),
-    goBack: asNumber(v.goBack),
-    orderNo: asNumber(v.orderNo),
-    comeTime: asText(v.comeTime),
-    comeBusId: asText(v.comeBusId),
-    isSuspended: asBoolean(v.isSuspended),
-    isOperationDay: asBoolean(v.isOperationDay),
-    clogType: asNumber(v.clogType),
-    etas: readList(v.etas, parseEta),
-    routeName: asText(v.routeName),
-  });
-}
+// ---- the records ----
 
-export function parseProvider(v: unknown): Provider | null {
-  if (!isObject(v)) return null;
-  return compact({
-    id: asNumber(v.id),
-    name: asText(v.name),
-    opType: asNumber(v.opType),
-    telephone: asText(v.telephone),
-    url: asText(v.url),
-  });
-}
+const etaSchema = z.object({
+  etaTime: z.unknown().transform(asNumber).pipe(z.number()),
+  busId: text,
+  countdownTime: num,
+  isLast: bool,
+});
+/** `duplicate` is the lists' own mark, never sent. */
+export type Eta = z.output<typeof etaSchema> & { duplicate?: boolean };
+export const parseEta: (v: unknown) => Eta | null = readerOf(etaSchema);
 
-export function parseBus(v: unknown): Bus | null {
-  if (!isObject(v)) return null;
-  return compact({
-    id: asText(v.id),
-    lat: asNumber(v.lat),
-    lon: asNumber(v.lon),
-    type: asText(v.type),
-    provider: parseProvider(v.provider) ?? undefined,
-  });
-}
+const estimateTimeSchema = z.object({
+  id,
+  xno: text,
+  goBack: num,
+  orderNo: num,
+  comeTime: text,
+  comeBusId: text,
+  isSuspended: bool,
+  isOperationDay: bool,
+  clogType: num,
+  etas: listOf(parseEta),
+  routeName: text,
+});
+export type EstimateTime = z.output<typeof estimateTimeSchema>;
+export const parseEstimateTime = readerOf(estimateTimeSchema);
 
-const goBackEdge = (e: Obj) => ({ goBack: asNumber(e.goBack) });
+const providerSchema = z.object({
+  id: num,
+  name: text,
+  opType: num,
+  telephone: text,
+  url: text,
+});
+export type Provider = z.output<typeof providerSchema>;
+export const parseProvider = readerOf(providerSchema);
 
-export function parseStation(v: unknown): Station | null {
-  if (!isObject(v)) return null;
-  const id = asText(v.id);
-  if (id === undefined) return null;
-  return compact({
-    id,
-    name: asText(v.name),
-    lat: asNumber(v.lat),
-    lon: asNumber(v.lon),
-    address: asText(v.address),
-    routes: readConnection(v.routes, parseRoute, goBackEdge),
-  });
-}
+const busSchema = z.object({
+  id: text,
+  lat: num,
+  lon: num,
+  type: text,
+  provider: recordOf(parseProvider),
+});
+export type Bus = z.output<typeof busSchema>;
+export const parseBus = readerOf(busSchema);
 
-export function parseRoute(v: unknown): Route | null {
-  if (!isObject(v)) return null;
-  const id = asText(v.id);
-  if (id === undefined) return null;
-  return compact({ id, ...parseRouteParts(v) });
-}
+const goBackEdge = z.object({ goBack: num });
+
+const routeStationEdge = z.object({
+  sid: text,
+  goBack: num,
+  orderNo: num,
+  stationId: text,
+});
+export type RouteStationEdgeFields = z.output<typeof routeStationEdge>;
+
+// A station lists its routes and a route its stations: the two schemas name each other through
+// their readers, and the two types are written out where they meet.
+const stationFields = z.object({
+  id,
+  name: text,
+  lat: num,
+  lon: num,
+  address: text,
+});
+
+const routeFields = z.object({
+  id,
+  name: text,
+  description: text,
+  opType: num,
+  inuse: z
+    .unknown()
+    .transform((v) => v ?? undefined)
+    .optional(),
+  isCycled: bool,
+  departure: text,
+  destination: text,
+  seq: num,
+  routePoint: recordOf(readerOf(z.object({ go: text, back: text }))),
+  providers: connectionOf(parseProvider),
+  estimateTimes: connectionOf(parseEstimateTime),
+  buses: connectionOf(parseBus, goBackEdge),
+});
+
+export type Station = z.output<typeof stationFields> & {
+  routes?: Connection<Route, z.output<typeof goBackEdge>>;
+};
+export type Route = z.output<typeof routeFields> & {
+  stations?: Connection<Station, RouteStationEdgeFields>;
+};
+
+const stationSchema = stationFields.extend({
+  routes: connectionOf((v) => parseRoute(v), goBackEdge),
+});
+const routeSchema = routeFields.extend({
+  stations: connectionOf((v) => parseStation(v), routeStationEdge),
+});
+const routePartsSchema = routeSchema.omit({ id: true });
+
+export const parseStation: (v: unknown) => Station | null = readerOf(stationSchema);
+export const parseRoute: (v: unknown) => Route | null = readerOf(routeSchema);
+const readRouteParts = readerOf(routePartsSchema);
 
 /** A route's fields other than `id` (the dynamic form does not ask for it). */
-export function parseRouteParts(v: unknown): Omit<Route, 'id'> {
-  if (!isObject(v)) return {};
-  const point = isObject(v.routePoint)
-    ? compact({ go: asText(v.routePoint.go), back: asText(v.routePoint.back) })
-    : undefined;
-  return compact({
-    name: asText(v.name),
-    description: asText(v.description),
-    opType: asNumber(v.opType),
-    inuse: v.inuse ?? undefined,
-    isCycled: asBoolean(v.isCycled),
-    departure: asText(v.departure),
-    destination: asText(v.destination),
-    seq: asNumber(v.seq),
-    stations: readConnection(v.stations, parseStation, (e) => ({
-      sid: asText(e.sid),
-      goBack: asNumber(e.goBack),
-      orderNo: asNumber(e.orderNo),
-      stationId: asText(e.stationId),
-    })),
-    routePoint: point,
-    providers: readConnection(v.providers, parseProvider),
-    estimateTimes: readConnection(v.estimateTimes, parseEstimateTime),
-    buses: readConnection(v.buses, parseBus, goBackEdge),
-  });
-}
+export const parseRouteParts = (v: unknown): Omit<Route, 'id'> => readRouteParts(v) ?? {};
 
-export function parseRelatedStop(v: unknown): RelatedStop | null {
-  if (!isObject(v)) return null;
-  const id = asText(v.id);
-  if (id === undefined) return null;
-  return compact({
-    id,
-    xno: asText(v.xno),
-    goBack: asNumber(v.goBack),
-    name: asText(v.name),
-    orderNo: asNumber(v.orderNo),
-    estimateTimes: readConnection(v.estimateTimes, parseEstimateTime),
-  });
-}
+const relatedStopSchema = z.object({
+  id,
+  xno: text,
+  goBack: num,
+  name: text,
+  orderNo: num,
+  estimateTimes: connectionOf(parseEstimateTime),
+});
+/** A stop of a merged route with the estimates of its member routes. */
+export type RelatedStop = z.output<typeof relatedStopSchema>;
+export const parseRelatedStop = readerOf(relatedStopSchema);
 
-export function parseNotice(v: unknown): Notice | null {
-  if (!isObject(v)) return null;
-  const content = asText(v.content);
-  if (content === undefined) return null;
-  return compact({ id: asText(v.id), content });
-}
+const noticeSchema = z.object({
+  id: text,
+  content: z.unknown().transform(asText).pipe(z.string()),
+});
+export type Notice = z.output<typeof noticeSchema>;
+export const parseNotice = readerOf(noticeSchema);
 
-export function parseBlog(v: unknown): Blog | null {
-  if (!isObject(v)) return null;
-  return compact({
-    id: asText(v.id),
-    title: asText(v.title),
-    content: asText(v.content),
-    createdAt: asText(v.createdAt),
-    onShelfAt: asText(v.onShelfAt),
-    offShelfAt: asText(v.offShelfAt),
-    flag: asText(v.flag),
-  });
-}
+const blogSchema = z.object({
+  id: text,
+  title: text,
+  content: text,
+  createdAt: text,
+  onShelfAt: text,
+  offShelfAt: text,
+  flag: text,
+});
+export type Blog = z.output<typeof blogSchema>;
+export const parseBlog = readerOf(blogSchema);
 
-export function parseClogMessage(v: unknown): ClogMessageRecord | null {
-  if (!isObject(v)) return null;
-  return compact({
-    id: asText(v.id),
-    title: asText(v.title),
-    xno: asText(v.xno),
-    providerId: asNumber(v.providerId),
-    type: asNumber(v.type),
-    beginTime: asText(v.beginTime),
-    description: asText(v.description),
-    stations: readList(v.stations, (s) =>
-      isObject(s)
-        ? compact({ id: asText(s.id), goBack: asNumber(s.goBack), orderNo: asNumber(s.orderNo) })
-        : null,
-    ),
-  });
-}
+const clogMessageSchema = z.object({
+  id: text,
+  title: text,
+  xno: text,
+  providerId: num,
+  type: num,
+  beginTime: text,
+  description: text,
+  stations: listOf(readerOf(z.object({ id: text, goBack: num, orderNo: num }))),
+});
+export type ClogMessageRecord = z.output<typeof clogMessageSchema>;
+export const parseClogMessage = readerOf(clogMessageSchema);
 
-export function parseDailyTimeTableEntry(v: unknown): DailyTimeTableEntry | null {
-  if (!isObject(v)) return null;
-  return compact({
-    id: asText(v.id),
-    xno: asText(v.xno),
-    goBack: asNumber(v.goBack),
-    providerId: asNumber(v.providerId),
-    scheduleTime: asText(v.scheduleTime),
-    carId: asText(v.carId),
-    carType: asText(v.carType),
-  });
-}
+const dailyTimeTableEntrySchema = z.object({
+  id: text,
+  xno: text,
+  goBack: num,
+  providerId: num,
+  scheduleTime: text,
+  carId: text,
+  carType: text,
+});
+export type DailyTimeTableEntry = z.output<typeof dailyTimeTableEntrySchema>;
+export const parseDailyTimeTableEntry = readerOf(dailyTimeTableEntrySchema);
+
+/** A flat record's fields as a GraphQL selection, in the schema's order. */
+const selectionOf = (schema: z.ZodObject) => Object.keys(schema.shape).join(' ');
+
+/** The selections of the records a query asks for whole. */
+export const SELECTIONS = {
+  eta: selectionOf(etaSchema),
+  notice: selectionOf(noticeSchema),
+  blog: selectionOf(blogSchema),
+  dailyTimeTableEntry: selectionOf(dailyTimeTableEntrySchema),
+};
