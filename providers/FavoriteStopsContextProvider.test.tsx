@@ -69,15 +69,20 @@ function serve(estimate: () => FakeAnswer) {
 
 const seen: { v?: FavoriteStopsContextValue } = {};
 
-function Probe() {
-  seen.v = useFavoriteStopsContext();
+// Hands what it reads to the test at every render.
+function Probe({ report = record }: { report?: typeof record }) {
+  report(useFavoriteStopsContext());
   return null;
+}
+
+function record(v: FavoriteStopsContextValue) {
+  seen.v = v;
 }
 
 function renderFavorites() {
   const store = configureStore({ reducer: rootReducer });
   store.dispatch(
-    setFavoriteStopsMap({ unclassified: [{ routeId: 10, id: 5, goBack: 1, name: 'Harbour' }] }),
+    setFavoriteStopsMap({ unclassified: [{ routeId: '10', id: '5', goBack: 1, name: 'Harbour' }] }),
   );
   const Requests = queryWrapper();
   render(
@@ -159,7 +164,9 @@ describe('the favourites provider against the city service', () => {
     await flush();
     await act(async () => {
       store.dispatch(
-        setFavoriteStopsMap({ unclassified: [{ routeId: 10, id: 6, goBack: 2, name: 'Pier' }] }),
+        setFavoriteStopsMap({
+          unclassified: [{ routeId: '10', id: '6', goBack: 2, name: 'Pier' }],
+        }),
       );
     });
     await flush();
