@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { StaleDataMark } from '@/components/frame/DataStatus';
@@ -10,7 +18,11 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
-import type { NearbyStationRoute, ValtriNearbyRow } from '@/services/nearby/records';
+import type {
+  NearbyGroupStop,
+  NearbyStationRoute,
+  ValtriNearbyRow,
+} from '@/services/nearby/records';
 import { useAppSelector } from '@/store';
 
 import { stopRows, type DetailRow } from './detailRows';
@@ -28,6 +40,7 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
   const { palette } = useTheme();
   const language = useAppSelector((s) => s.settings.language);
   const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
+  const { width } = useWindowDimensions();
   const {
     selectedBusGroup,
     selectedBusStop,
@@ -42,17 +55,22 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
   } = useNearbyTransportationContext();
   if (!selectedBusGroup || !selectedBusStop) return null;
 
-  const stop = busStops.find((s) => s.id === selectedBusStop.id) ?? busStops[0];
-  const rows = stop
-    ? stopRows(
-        dynamicNearbyBusStops,
-        selectedBusGroup,
-        stop,
-        time,
-        t,
-        handleSummerOrWinterSuspendedStatus,
-      )
-    : [];
+  const rowsOf = (stop: NearbyGroupStop) =>
+    stopRows(
+      dynamicNearbyBusStops,
+      selectedBusGroup,
+      stop,
+      time,
+      t,
+      handleSummerOrWinterSuspendedStatus,
+    );
+  // The pager opens on the selected stop's page, the first when the group lacks it.
+  const pageIndex = Math.max(
+    busStops.findIndex((s) => s.id === selectedBusStop.id),
+    0,
+  );
+
+  const pages = busStops.map((s) => ({ key: s.id }));
 
   const open = (row: DetailRow) => {
     if (isValtri(row)) {
@@ -125,69 +143,95 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
       {isLoadingDynamic && !dynamicNearbyBusStops ? (
         <ActivityIndicator style={styles.fill} />
       ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, i) =>
-            isValtri(row)
-              ? `v-${row.RouterNo}-${i}`
-              : `${row.id}-${row.estimateTimes.edges[0].node.goBack}-${i}`
-          }
-          ItemSeparatorComponent={ListItemSeparator}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          ListEmptyComponent={
-            <ThemedText style={styles.empty}>
-              {failedDynamic && !dynamicNearbyBusStops
-                ? t('network.loadFailed')
-                : t('nearByTab.noBusInfo', { time: time ?? '' })}
-            </ThemedText>
-          }
-          renderItem={({ item }) => {
-            const status = item.computedStatus;
-            const estimate = isValtri(item) ? undefined : item.estimateTimes.edges[0].node;
-            const heading = isValtri(item)
-              ? undefined
-              : estimate?.goBack === 1
-                ? item.destination
-                : item.departure;
+        <TabView
+          // A new group or time filter builds the pager afresh on the selected stop.
+          key={`${selectedBusGroup.name}-${time ?? 'all'}`}
+          navigationState={{ index: pageIndex, routes: pages }}
+          onIndexChange={(i) => {
+            const next = busStops[i];
+            if (next && next.id !== selectedBusStop.id) setSelectedBusStop(next);
+          }}
+          initialLayout={{ width }}
+          lazy={false}
+          renderTabBar={() => null}
+          renderScene={({ route }) => {
+            const stop = busStops.find((s) => s.id === route.key);
+            if (!stop) return null;
             return (
-              <Pressable style={styles.row} onPress={() => open(item)} testID="nearby-route-row">
-                <View style={[styles.routeBox, { backgroundColor: palette.primary }]}>
-                  <ThemedText style={styles.routeName} numberOfLines={2}>
-                    {isValtri(item)
-                      ? language === 'En'
-                        ? item.routeEName
-                        : item.routeName
-                      : item.name}
+              <FlatList
+                data={rowsOf(stop)}
+                keyExtractor={(row, i) =>
+                  isValtri(row)
+                    ? `v-${row.RouterNo}-${i}`
+                    : `${row.id}-${row.estimateTimes.edges[0].node.goBack}-${i}`
+                }
+                ItemSeparatorComponent={ListItemSeparator}
+                getItemLayout={(_, index) => ({
+                  length: ROW_HEIGHT,
+                  offset: ROW_HEIGHT * index,
+                  index,
+                })}
+                ListEmptyComponent={
+                  <ThemedText style={styles.empty}>
+                    {failedDynamic && !dynamicNearbyBusStops
+                      ? t('network.loadFailed')
+                      : t('nearByTab.noBusInfo', { time: time ?? '' })}
                   </ThemedText>
-                </View>
-                <View style={styles.middle}>
-                  {heading ? (
-                    <ThemedText numberOfLines={1}>
-                      {t('nearByTab.headingTo', { headingTo: heading })}
-                    </ThemedText>
-                  ) : null}
-                  {isValtri(item) ? (
-                    <ThemedText>
-                      {t('nearByTab.stopSequence', { stopSequence: item.StopSequence })}
-                    </ThemedText>
-                  ) : null}
-                  {status.nextBus ? (
-                    <ThemedText style={{ color: palette.highlightText }}>
-                      {t('nearByTab.nextBus', { nextBus: status.nextBus })}
-                    </ThemedText>
-                  ) : null}
-                </View>
-                <View
-                  style={[
-                    styles.statusBox,
-                    { backgroundColor: status.statusColor ?? NO_STATUS_COLOR },
-                  ]}
-                >
-                  <ThemedText style={styles.statusText}>
-                    {status.status || t('busStops.loading')}
-                  </ThemedText>
-                </View>
-              </Pressable>
+                }
+                renderItem={({ item }) => {
+                  const status = item.computedStatus;
+                  const estimate = isValtri(item) ? undefined : item.estimateTimes.edges[0].node;
+                  const heading = isValtri(item)
+                    ? undefined
+                    : estimate?.goBack === 1
+                      ? item.destination
+                      : item.departure;
+                  return (
+                    <Pressable
+                      style={styles.row}
+                      onPress={() => open(item)}
+                      testID="nearby-route-row"
+                    >
+                      <View style={[styles.routeBox, { backgroundColor: palette.primary }]}>
+                        <ThemedText style={styles.routeName} numberOfLines={2}>
+                          {isValtri(item)
+                            ? language === 'En'
+                              ? item.routeEName
+                              : item.routeName
+                            : item.name}
+                        </ThemedText>
+                      </View>
+                      <View style={styles.middle}>
+                        {heading ? (
+                          <ThemedText numberOfLines={1}>
+                            {t('nearByTab.headingTo', { headingTo: heading })}
+                          </ThemedText>
+                        ) : null}
+                        {isValtri(item) ? (
+                          <ThemedText>
+                            {t('nearByTab.stopSequence', { stopSequence: item.StopSequence })}
+                          </ThemedText>
+                        ) : null}
+                        {status.nextBus ? (
+                          <ThemedText style={{ color: palette.highlightText }}>
+                            {t('nearByTab.nextBus', { nextBus: status.nextBus })}
+                          </ThemedText>
+                        ) : null}
+                      </View>
+                      <View
+                        style={[
+                          styles.statusBox,
+                          { backgroundColor: status.statusColor ?? NO_STATUS_COLOR },
+                        ]}
+                      >
+                        <ThemedText style={styles.statusText}>
+                          {status.status || t('busStops.loading')}
+                        </ThemedText>
+                      </View>
+                    </Pressable>
+                  );
+                }}
+              />
             );
           }}
         />
