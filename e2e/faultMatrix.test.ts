@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { initialFavorites } from '../store/favoritesSlice';
 import { appTest, fixture, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
@@ -110,23 +111,12 @@ async function favoritesOfRouteTen(base: string) {
   };
   const first = answer.data.route.stations.edges[0];
   return {
-    ...FAVORITES,
+    ...initialFavorites,
     favoriteStopsMap: {
       unclassified: [{ routeId: '10', id: first.node.id, goBack: first.goBack }],
     },
   };
 }
-
-const FAVORITES = {
-  favoriteGroups: ['unclassified'],
-  favoriteStopsMap: {},
-  favoriteStops: [],
-  sortType: 'custom',
-  favoriteTraFromTo: [],
-  favoriteThsrFromTo: [],
-  defaultTraFromTo: null,
-  defaultThsrFromTo: null,
-};
 
 const favoriteStatus = (page: Page) =>
   page.locator('[data-testid^="favorite-status-"]:visible').first();

@@ -60,8 +60,6 @@ export async function sendRequest<T>(
   const controller = new AbortController();
   const outer = signal ?? options?.signal ?? undefined;
   const abortFromOuter = () => controller.abort(outer?.reason);
-  if (outer?.aborted) abortFromOuter();
-  else outer?.addEventListener('abort', abortFromOuter);
   let timedOut = false;
   const timer =
     timeoutMs > 0
@@ -70,13 +68,21 @@ export async function sendRequest<T>(
           controller.abort();
         }, timeoutMs)
       : undefined;
+  // A fetch that ignores the signal still ends here, so no timer outlives its request.
+  const aborted = new Promise<never>((_resolve, reject) => {
+    controller.signal.addEventListener('abort', () =>
+      reject(controller.signal.reason ?? new Error('aborted')),
+    );
+  });
+  aborted.catch(() => undefined);
+  if (outer?.aborted) abortFromOuter();
+  else outer?.addEventListener('abort', abortFromOuter);
   try {
-    const response = await fetch(url, {
-      redirect: 'follow',
-      ...options,
-      signal: controller.signal,
-    });
-    return await read(response);
+    const response = await Promise.race([
+      fetch(url, { redirect: 'follow', ...options, signal: controller.signal }),
+      aborted,
+    ]);
+    return await Promise.race([read(response), aborted]);
   } catch (e) {
     if (timedOut) throw new RequestTimeout(timeoutMs);
     throw e;

@@ -24,7 +24,10 @@ export function queryWrapper(client = testQueryClient()) {
 }
 
 if (typeof afterEach === 'function') {
-  afterEach(() => {
-    for (const client of clients.splice(0)) client.clear();
+  afterEach(async () => {
+    for (const client of clients.splice(0)) {
+      await client.cancelQueries();
+      client.clear();
+    }
   });
 }

@@ -7,6 +7,8 @@ import { errorMessage, requestJson, type RequestOptions } from './requestJson';
 export type FetchState<T> = {
   data: T | undefined;
   isLoading: boolean;
+  /** A request is out (whatever `loadingUntilSuccess` says). */
+  isFetching: boolean;
   error: string | undefined;
   /** The last load failed (its data, if any, is older). */
   failed: boolean;
@@ -25,6 +27,8 @@ export type FetchSettings = {
   retryOnFailure?: boolean | 'whileEmpty';
   /** Show the data of the previous key until the new one has loaded (the default). */
   keepAcrossKeys?: boolean;
+  /** `isLoading` stays on after a failed load until one succeeds (a screen that says so). */
+  loadingUntilSuccess?: boolean;
 };
 
 /**
@@ -35,7 +39,7 @@ export type FetchSettings = {
 export function useLoad<T>(
   key: QueryKey | null,
   load: (signal: AbortSignal) => Promise<T>,
-  { retryOnFailure = true, keepAcrossKeys = true }: FetchSettings = {},
+  { retryOnFailure = true, keepAcrossKeys = true, loadingUntilSuccess = false }: FetchSettings = {},
 ): FetchState<T> {
   const enabled = key !== null;
   const query = useQuery({
@@ -71,9 +75,11 @@ export function useLoad<T>(
     }
   }, [queryRefetch, enabled]);
 
+  const fetching = query.isFetching || asked.sent !== asked.settled;
   return {
     data: keepAcrossKeys ? (query.data ?? lastData) : query.data,
-    isLoading: enabled && (query.isFetching || asked.sent !== asked.settled),
+    isLoading: enabled && (fetching || (loadingUntilSuccess && query.isError)),
+    isFetching: enabled && fetching,
     error: query.error ? errorMessage(query.error) : undefined,
     failed: enabled && query.isError,
     updatedAt: query.dataUpdatedAt,

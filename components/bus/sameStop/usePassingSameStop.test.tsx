@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/components/frame/testing';
+import { queryWrapper } from '@/services/fetch/testing';
 
 import { usePassingSameStop } from './usePassingSameStop';
 
@@ -46,8 +47,13 @@ beforeEach(() => {
 
 function wrapper(language: 'Zh_tw' | 'En') {
   const store = makeStore({ language });
+  const Requests = queryWrapper();
   return function Wrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
+    return (
+      <Provider store={store}>
+        <Requests>{children}</Requests>
+      </Provider>
+    );
   };
 }
 
