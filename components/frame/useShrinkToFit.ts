@@ -1,0 +1,47 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Text } from 'react-native';
+
+import { FLOOR, nextScale, textOf } from './shrinkRules';
+
+// The browser ignores adjustsFontSizeToFit and cuts the text with an ellipsis instead; this
+// shrinks the font until the text fits its box, as the phone does.
+
+type Fit = { basis: string; scale: number; overflow: number };
+
+export function useShrinkToFit(
+  active: boolean,
+  children: ReactNode,
+  numberOfLines: number | undefined,
+  minimumFontScale: number | undefined,
+) {
+  // react-native-web hands the text's element itself to the ref.
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const [width, setWidth] = useState(0);
+  const [fit, setFit] = useState<Fit>({ basis: '', scale: 1, overflow: Infinity });
+  // A new text or a new width starts again from the full size.
+  const basis = active ? `${textOf(children)}|${width}` : '';
+  const scale = active && fit.basis === basis ? fit.scale : 1;
+
+  useEffect(() => {
+    if (!active || !node || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setWidth(Math.round(node.clientWidth)));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [active, node]);
+
+  useEffect(() => {
+    if (!active || !node) return undefined;
+    const frame = requestAnimationFrame(() => {
+      const overflow = node.scrollWidth - node.clientWidth + node.scrollHeight - node.clientHeight;
+      const last = fit.basis === basis ? fit.overflow : Infinity;
+      // Stop when a smaller font did not help (a part of the text keeps a fixed size).
+      if (overflow >= last) return;
+      const next = nextScale(scale, node, numberOfLines === 1, minimumFontScale || FLOOR);
+      if (next !== undefined) setFit({ basis, scale: next, overflow });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [active, node, basis, scale, fit, numberOfLines, minimumFontScale]);
+
+  const attach = (text: Text | null) => setNode(text as unknown as HTMLElement | null);
+  return { attach, scale };
+}
