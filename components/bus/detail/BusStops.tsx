@@ -51,9 +51,11 @@ import {
   type FacilityIcon,
   type PressedStop,
 } from './stopRules';
+import { useSteadyItems } from './useSteadyItems';
 import { FAVORITE_COLOR, NO_STATUS_COLOR } from '@/constants/StatusColors';
 
 const NO_ROWS: ReadonlySet<number> = new Set();
+const NO_BUSES: RouteBus[] = [];
 const NEAREST_COLOR = '#005be4';
 
 export type OnReservePress = (
@@ -299,7 +301,19 @@ export function ReserveCover() {
 
 // One direction of a route: each stop's status, marks, icons and approaching buses.
 export function BusStops(props: BusStopsProps) {
-  const { stops, etas, initialScrollIndex, nearestStopIndex, loadingReserve } = props;
+  const { stops, initialScrollIndex, nearestStopIndex, loadingReserve } = props;
+  const etas = useSteadyItems(props.etas);
+  // Each row gets only the buses its plates show, so a bus moving on redraws its rows alone.
+  const rowBuses = useSteadyItems(
+    useMemo(
+      () =>
+        (stops ?? []).map((_, index) => {
+          const ids = new Set(etas?.[index]?.etas?.map((eta) => eta.busId));
+          return props.buses?.filter((bus) => ids.has(bus.id)) ?? NO_BUSES;
+        }),
+      [stops, etas, props.buses],
+    ),
+  );
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const { viewHeight, viewOnLayout } = useViewLayout();
@@ -377,14 +391,7 @@ export function BusStops(props: BusStopsProps) {
           initialScrollIndex={startIndex}
           showsVerticalScrollIndicator={false}
           ItemSeparatorComponent={ListItemSeparator}
-          extraData={[
-            etas,
-            favoriteStopsMap,
-            props.buses,
-            props.facilities,
-            loadingReserve,
-            layouts,
-          ]}
+          extraData={[etas, favoriteStopsMap, rowBuses, props.facilities, loadingReserve, layouts]}
           onScrollToIndexFailed={() => undefined}
           renderItem={({ item, index }) => (
             <StopRow
@@ -393,7 +400,7 @@ export function BusStops(props: BusStopsProps) {
               stop={item}
               stops={stops}
               estimate={etas?.[index]}
-              buses={props.buses}
+              buses={rowBuses?.[index]}
               routeId={props.routeId}
               routeName={props.routeName}
               goBack={props.goBack}

@@ -1,0 +1,121 @@
+import { act } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type { RouteBus, RouteStop } from '@/components/bus/route/routeData';
+import { makeStore, renderWithStore } from '@/components/frame/testing';
+import { initI18n } from '@/i18n';
+import type { EstimateTime } from '@/services/cityBus/records';
+import { initialFavorites } from '@/store/favoritesSlice';
+
+import { FakeBusRoutesProvider } from '../__testing__/fakeBusRoutes';
+import { BusStops } from './BusStops';
+import { steadyItems } from './useSteadyItems';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
+jest.mock('@/providers/BusRoutesContextProvider', () => ({
+  ...jest.requireActual('@/providers/BusRoutesContextProvider'),
+  useBusRoutesContext: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesContext,
+}));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../__testing__/iconStub'));
+// Each row draws its plates once per render of the row: counting them counts row renders.
+const mockDrawn: number[] = [];
+jest.mock('./RenderBuses', () => ({
+  RenderBuses: ({ stopOrderNo }: { stopOrderNo: number }) => {
+    mockDrawn.push(stopOrderNo);
+    return null;
+  },
+}));
+
+initI18n();
+
+const stops: RouteStop[] = Array.from({ length: 8 }, (_, i) => ({
+  id: String(3001 + i),
+  name: `站${i + 1}`,
+  goBack: 1,
+  sid: String(i + 1),
+}));
+
+// Every refresh parses fresh records, equal or not.
+const estimates = (changes: Record<number, number> = {}): EstimateTime[] =>
+  stops.map((stop, i) => ({
+    id: stop.id,
+    xno: '300',
+    etas: [
+      { etaTime: changes[i] ?? 5 + i, busId: i === 2 ? 'BUS-2' : undefined, duplicate: false },
+    ],
+  }));
+const buses = (type = 'normal'): RouteBus[] => [
+  { id: 'BUS-2', type, provider: { id: 3 } },
+  { id: 'FAR-9', type: 'normal', provider: { id: 3 } },
+];
+
+type Data = { etas: EstimateTime[]; buses: RouteBus[] };
+
+function showRoute() {
+  let refresh: (data: Data) => void = () => undefined;
+  function Route() {
+    const [data, setData] = useState<Data>({ etas: estimates(), buses: buses() });
+    refresh = setData;
+    return (
+      <BusStops
+        goBack={1}
+        routeId="300"
+        routeName="300"
+        stops={stops}
+        etas={data.etas}
+        buses={data.buses}
+        facilities={undefined}
+        onStopPress={onStopPress}
+        onReservePress={onReservePress}
+        loadingReserve={false}
+      />
+    );
+  }
+  renderWithStore(
+    <FakeBusRoutesProvider feeds={{}}>
+      <Route />
+    </FakeBusRoutesProvider>,
+    makeStore({}, initialFavorites),
+  );
+  return (data: Data) => {
+    mockDrawn.length = 0;
+    act(() => refresh(data));
+    return [...mockDrawn].sort((a, b) => a - b);
+  };
+}
+const onStopPress = jest.fn();
+const onReservePress = jest.fn();
+
+describe('a refresh of the stop list', () => {
+  it.each([
+    ['the same values', { etas: estimates(), buses: buses() }, []],
+    ['one estimate changed', { etas: estimates({ 5: 1 }), buses: buses() }, [6]],
+    ['two estimates changed', { etas: estimates({ 0: 0, 7: 30 }), buses: buses() }, [1, 8]],
+    ['the bus at one stop changed', { etas: estimates(), buses: buses('ev') }, [3]],
+  ])('with %s redraws only the rows that changed', (_, data, redrawn) => {
+    const refresh = showRoute();
+    expect(refresh(data)).toEqual(redrawn);
+  });
+});
+
+describe('steadyItems', () => {
+  const a = { x: 1 };
+  const b = { x: 2 };
+  it.each([
+    ['keeps the old list when nothing changed', [a, b], [{ x: 1 }, { x: 2 }], [a, b], true],
+    ['keeps unchanged items of a changed list', [a, b], [{ x: 1 }, { x: 3 }], [a, { x: 3 }], false],
+    ['takes a longer list', [a], [{ x: 1 }, { x: 2 }], [a, { x: 2 }], false],
+    ['takes a shorter list', [a, b], [{ x: 1 }], [a], false],
+  ])('%s', (_, before, items, expected, same) => {
+    const result = steadyItems(before, items);
+    expect(result).toEqual(expected);
+    expect(result?.[0]).toBe(a);
+    expect(result === before).toBe(same);
+  });
+  it('passes a missing list through', () => {
+    expect(steadyItems([a], undefined)).toBeUndefined();
+    const items = [b];
+    expect(steadyItems(undefined, items)).toBe(items);
+  });
+});
