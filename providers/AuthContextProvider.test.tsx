@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -12,7 +12,12 @@ import { initI18n } from '@/i18n';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { setAuth } from '@/store/authSlice';
 
-import { AuthContextProvider, useAuthContext } from './AuthContextProvider';
+import {
+  AuthContextProvider,
+  useAuthActions,
+  useAuthContext,
+  useAuthState,
+} from './AuthContextProvider';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({
@@ -165,5 +170,33 @@ describe('signing out', () => {
     });
     expect(!!store.getState().auth.auth).toBe(signedIn);
     expect(alertTitle()).toBe(title);
+  });
+});
+
+describe('the split value', () => {
+  it('a reader of the actions is not drawn again when the state changes', () => {
+    const store = makeStore();
+    const renders = { actions: 0, state: 0 };
+    let actions: ReturnType<typeof useAuthActions> | undefined;
+    function ActionsReader() {
+      renders.actions += 1;
+      actions = useAuthActions();
+      return null;
+    }
+    function StateReader() {
+      renders.state += 1;
+      useAuthState();
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <AuthContextProvider>
+          <ActionsReader />
+          <StateReader />
+        </AuthContextProvider>
+      </Provider>,
+    );
+    act(() => actions?.setSocialLoginLoading(true));
+    expect(renders).toEqual({ actions: 1, state: 2 });
   });
 });

@@ -65,10 +65,34 @@ export type NearbyTransportationContextValue = {
 
 export const INITIAL_NEARBY_RANGE = 300;
 
-const [NearbyTransportationContext, useNearbyTransportationContext] =
-  createProviderContext<NearbyTransportationContextValue>('NearbyTransportationContext');
+/** What changes with the searches; the setters and reloads below never do. */
+export type NearbyTransportationState = Omit<NearbyTransportationContextValue, NearbyActionName>;
+export type NearbyTransportationActions = Pick<NearbyTransportationContextValue, NearbyActionName>;
+type NearbyActionName =
+  | 'setSelectedBusGroup'
+  | 'setSelectedBusStop'
+  | 'setSelectedBikeStop'
+  | 'setSelectedTab'
+  | 'setRange'
+  | 'setTime'
+  | 'setTrackingLocation'
+  | 'setIsFromTransfer'
+  | 'refetchNearbyBikeStops'
+  | 'refetchDynamicNearbyBusStops';
 
-export { NearbyTransportationContext, useNearbyTransportationContext };
+const [NearbyTransportationStateContext, useNearbyTransportationState] =
+  createProviderContext<NearbyTransportationState>('NearbyTransportationStateContext');
+const [NearbyTransportationActionsContext, useNearbyTransportationActions] =
+  createProviderContext<NearbyTransportationActions>('NearbyTransportationActionsContext');
+
+export { useNearbyTransportationActions, useNearbyTransportationState };
+
+/** Both halves; a reader of the actions only is not drawn again when a search answers. */
+export function useNearbyTransportationContext(): NearbyTransportationContextValue {
+  const state = useNearbyTransportationState();
+  const actions = useNearbyTransportationActions();
+  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
+}
 
 export function NearbyTransportationContextProvider({ children }: { children: ReactNode }) {
   const { location } = useLocationContext();
@@ -111,24 +135,31 @@ export function NearbyTransportationContextProvider({ children }: { children: Re
     refetch: refetchDynamicNearbyBusStops,
   } = useNearbyBusStopsDynamic(stopIds, stopType, range, trackingLocation);
 
-  const value = useMemo<NearbyTransportationContextValue>(
+  const actions = useMemo<NearbyTransportationActions>(
+    () => ({
+      setSelectedBusGroup,
+      setSelectedBusStop,
+      setSelectedBikeStop,
+      setSelectedTab,
+      setRange,
+      setTime,
+      setTrackingLocation,
+      setIsFromTransfer,
+      refetchNearbyBikeStops,
+      refetchDynamicNearbyBusStops,
+    }),
+    [refetchNearbyBikeStops, refetchDynamicNearbyBusStops],
+  );
+  const state = useMemo<NearbyTransportationState>(
     () => ({
       selectedBusGroup,
-      setSelectedBusGroup,
       selectedBusStop,
-      setSelectedBusStop,
       selectedBikeStop,
-      setSelectedBikeStop,
       selectedTab,
-      setSelectedTab,
       range,
-      setRange,
       time,
-      setTime,
       trackingLocation,
-      setTrackingLocation,
       isFromTransfer,
-      setIsFromTransfer,
       isLoadingStatic,
       staticNearbyBusStops,
       failedStatic,
@@ -136,7 +167,6 @@ export function NearbyTransportationContextProvider({ children }: { children: Re
       nearbyBikeStops,
       failedBike,
       bikeUpdatedAt,
-      refetchNearbyBikeStops,
       busStops,
       stopIds,
       stopType,
@@ -144,7 +174,6 @@ export function NearbyTransportationContextProvider({ children }: { children: Re
       dynamicNearbyBusStops,
       failedDynamic,
       dynamicUpdatedAt,
-      refetchDynamicNearbyBusStops,
     }),
     [
       selectedBusGroup,
@@ -162,7 +191,6 @@ export function NearbyTransportationContextProvider({ children }: { children: Re
       nearbyBikeStops,
       failedBike,
       bikeUpdatedAt,
-      refetchNearbyBikeStops,
       busStops,
       stopIds,
       stopType,
@@ -170,13 +198,14 @@ export function NearbyTransportationContextProvider({ children }: { children: Re
       dynamicNearbyBusStops,
       failedDynamic,
       dynamicUpdatedAt,
-      refetchDynamicNearbyBusStops,
     ],
   );
 
   return (
-    <NearbyTransportationContext.Provider value={value}>
-      {children}
-    </NearbyTransportationContext.Provider>
+    <NearbyTransportationActionsContext.Provider value={actions}>
+      <NearbyTransportationStateContext.Provider value={state}>
+        {children}
+      </NearbyTransportationStateContext.Provider>
+    </NearbyTransportationActionsContext.Provider>
   );
 }

@@ -7,7 +7,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { getConfig } from '@/config';
 import { ImageTable } from '@/constants/ImageTable';
-import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
+import { useNearbyTransportationActions } from '@/providers/NearbyTransportationContextProvider';
 import { BaseUrl } from '@/services/cityBus/constants';
 
 import { TRANSFER_TILES, transferAction, transferTileWidth, type TransferTile } from './homeRules';
@@ -23,7 +23,7 @@ export function Transfer() {
   const router = useRouter();
   const { palette } = useTheme();
   const { width } = useWindowDimensions();
-  const { setIsFromTransfer, setSelectedTab } = useNearbyTransportationContext();
+  const { setIsFromTransfer, setSelectedTab } = useNearbyTransportationActions();
   const tileWidth = transferTileWidth(width);
 
   const onPress = (tile: TransferTile) => {
