@@ -59,6 +59,18 @@ const doc = (...fields: (string | null)[]): string | null =>
 const build = (query: string | null, headers?: Record<string, string>): GraphqlRequest | null =>
   query === null ? null : request(query, headers);
 
+/** A request about one route in one language; null when either cannot be written. */
+function routeRequest(
+  xno: unknown,
+  lang: ServiceLanguage,
+  query: (x: string, l: string) => string,
+  headers?: Record<string, string>,
+): GraphqlRequest | null {
+  const x = writeInt(xno);
+  const l = writeString(lang);
+  return x === null || l === null ? null : request(query(x, l), headers);
+}
+
 /** The route list. */
 export function query_bus_routes(lang: ServiceLanguage): GraphqlRequest | null {
   const l = writeString(lang);
@@ -108,11 +120,11 @@ export function query_static_route_info(
   xno: unknown,
   lang: ServiceLanguage,
 ): GraphqlRequest | null {
-  const x = writeInt(xno);
-  const l = writeString(lang);
-  if (x === null || l === null) return null;
-  return request(
-    `{route(xno:${x},lang:${l}){id name departure destination description opType isCycled ` +
+  return routeRequest(
+    xno,
+    lang,
+    (x, l) =>
+      `{route(xno:${x},lang:${l}){id name departure destination description opType isCycled ` +
       `stations{edges{sid goBack node{id lat lon name}}} routePoint{go back} ` +
       `providers{edges{node{${PROVIDER_FIELDS}}}}}}`,
   );
@@ -123,11 +135,11 @@ export function query_dynamic_route_info(
   xno: unknown,
   lang: ServiceLanguage,
 ): GraphqlRequest | null {
-  const x = writeInt(xno);
-  const l = writeString(lang);
-  if (x === null || l === null) return null;
-  return request(
-    `{route(xno:${x},lang:${l}){departure destination ` +
+  return routeRequest(
+    xno,
+    lang,
+    (x, l) =>
+      `{route(xno:${x},lang:${l}){departure destination ` +
       `estimateTimes{edges{node{${ESTIMATE_FIELDS}}}} ${BUSES_SELECTION}}}`,
   );
 }
@@ -137,11 +149,11 @@ export function query_related_estimate_times(
   xno: unknown,
   lang: ServiceLanguage,
 ): GraphqlRequest | null {
-  const x = writeInt(xno);
-  const l = writeString(lang);
-  if (x === null || l === null) return null;
-  return request(
-    `{realtedEstimateTimeByRoute(xno:${x},lang:${l}){edges{node{id xno goBack name orderNo ` +
+  return routeRequest(
+    xno,
+    lang,
+    (x, l) =>
+      `{realtedEstimateTimeByRoute(xno:${x},lang:${l}){edges{node{id xno goBack name orderNo ` +
       `estimateTimes{edges{node{id xno goBack routeName comeTime comeBusId isSuspended ` +
       `isOperationDay clogType ${ETAS}}}}}}}}`,
     JSON_ACCEPT_HEADERS,
