@@ -30,7 +30,7 @@ function MuteSwitch({ muted, onPress }: { muted: boolean; onPress: () => void })
     <Pressable
       testID="bus-ai-mute"
       accessibilityRole="switch"
-      accessibilityState={{ checked: !muted }}
+      aria-checked={!muted}
       onPress={onPress}
       hitSlop={10}
       style={styles.mute}

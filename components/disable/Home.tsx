@@ -99,7 +99,7 @@ export function Home() {
         </Text>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: !muteReserveAlert }}
+          aria-checked={!muteReserveAlert}
           onPress={() => dispatch(setMuteReserveAlert({ mute: !muteReserveAlert }))}
           style={styles.checkRow}
           testID="disable-home-reserve-alert"

@@ -160,7 +160,7 @@ export function FavoriteGroups({ data }: Props) {
                 <Pressable
                   accessibilityRole="checkbox"
                   accessibilityLabel={label}
-                  accessibilityState={{ checked: ticked }}
+                  aria-checked={ticked}
                   onPress={() => onToggle(item)}
                   style={[
                     styles.row,

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -50,11 +51,13 @@ export function CountdownBar({ share, trackColor, fillColor }: CountdownBarProps
   }, [share, width, shift]);
 
   const fillStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
+  const { t } = useTranslation();
 
   return (
     <View
       testID="countdown-bar"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('common.a11yNextUpdate')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(clampShare(share)) }}
       style={[styles.track, { backgroundColor: trackColor }]}
     >

@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   FlatList,
@@ -48,6 +49,7 @@ export const Carousel = memo(function Carousel({ data }: { data: Banner[] }) {
   const height = width / 2.5;
   const pages = useMemo(() => loopPages(data), [data]);
   const count = data.length;
+  const { t } = useTranslation();
   const [page, setPage] = useState(1);
   const listRef = useRef<FlatList<Banner>>(null);
   const offset = useRef(new Animated.Value(width)).current;
@@ -122,6 +124,11 @@ export const Carousel = memo(function Carousel({ data }: { data: Banner[] }) {
             <Pressable
               testID={`home-banner-${index}`}
               accessibilityRole="link"
+              // The loop's copy pages carry the number of the banner they copy.
+              accessibilityLabel={t('overViewTab.a11yBanner', {
+                index: ((index - 1 + count) % count) + 1,
+                count,
+              })}
               onPress={() => void openBannerLink(item.link)}
               style={StyleSheet.absoluteFill}
             >

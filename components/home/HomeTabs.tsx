@@ -56,7 +56,10 @@ export function MyTabBar<R extends TopTabRoute>({
         })
       : EDGE;
   return (
-    <View style={[styles.bar, { shadowColor: palette.shadow, backgroundColor: palette.secondary }]}>
+    <View
+      style={[styles.bar, { shadowColor: palette.shadow, backgroundColor: palette.secondary }]}
+      accessibilityRole="tablist"
+    >
       <Animated.View
         style={[styles.block, { width: blockWidth, left, backgroundColor: palette.primary }]}
       />
@@ -74,7 +77,7 @@ export function MyTabBar<R extends TopTabRoute>({
             key={route.key}
             testID={`${testIDPrefix}-${route.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => {
               if (i !== index) jumpTo(route.key);
             }}

@@ -82,7 +82,7 @@ export function PlannerDate({
       <Pressable
         testID="planner-address-toggle"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: searchAddress }}
+        aria-checked={searchAddress}
         onPress={onPressSearchAddress}
         style={[button, styles.toggle]}
       >

@@ -44,7 +44,7 @@ function TourismTabBar({ navigationState, position, jumpTo, theme }: BarProps) {
     extrapolate: 'clamp',
   });
   return (
-    <View style={[styles.bar, { backgroundColor: palette.background }]}>
+    <View style={[styles.bar, { backgroundColor: palette.background }]} accessibilityRole="tablist">
       <Animated.View
         style={[styles.pill, { width: labelWidth, left, backgroundColor: palette.primary }]}
       />
@@ -53,7 +53,7 @@ function TourismTabBar({ navigationState, position, jumpTo, theme }: BarProps) {
           key={route.key}
           testID={`tourism-top-tab-${route.key}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onPress={() => jumpTo(route.key)}
           style={[styles.tab, { width: labelWidth, opacity: i === index ? 1 : 0.6 }]}
         >

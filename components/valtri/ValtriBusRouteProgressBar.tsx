@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -16,6 +17,7 @@ const FILL = '#2e2e2e';
 // The open route's countdown; the context does the refetching.
 export function ValtriBusRouteProgressBar() {
   const { timer, period } = useValtriTimer();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const share = clampShare(fillShare(timer, period));
   const shift = useSharedValue(fillShift(share, width) ?? -width);
@@ -43,6 +45,7 @@ export function ValtriBusRouteProgressBar() {
     <View
       testID="valtri-progress-bar"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('common.a11yNextUpdate')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
       style={[styles.track, { backgroundColor: TRACK }]}
     >

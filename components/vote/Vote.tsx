@@ -38,7 +38,7 @@ function VoteTabBar({ navigationState, position, jumpTo }: TabBarProps) {
       })
     : EDGE;
   return (
-    <View style={[styles.bar, { backgroundColor: palette.secondary }]}>
+    <View style={[styles.bar, { backgroundColor: palette.secondary }]} accessibilityRole="tablist">
       {several && (
         <Animated.View
           style={[styles.block, { width: blockWidth, left, backgroundColor: palette.primary }]}
@@ -57,7 +57,7 @@ function VoteTabBar({ navigationState, position, jumpTo }: TabBarProps) {
             key={route.key}
             testID={`vote-tab-${route.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => {
               if (i !== index) jumpTo(route.key);
             }}

@@ -344,7 +344,7 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
                   testID={`tab-${route.key}`}
                   accessibilityRole="tab"
                   accessibilityLabel={route.title}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => jumpTo(route.key)}
                   style={[styles.tab, active ? { backgroundColor: palette.primary } : null]}
                 >

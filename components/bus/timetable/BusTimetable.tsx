@@ -356,13 +356,16 @@ export function BusTimetable() {
             initialLayout={{ width }}
             lazy={false}
             renderTabBar={() => (
-              <View style={[styles.tabBar, { borderBottomColor: palette.primary }]}>
+              <View
+                style={[styles.tabBar, { borderBottomColor: palette.primary }]}
+                accessibilityRole="tablist"
+              >
                 {routes.map((route) => (
                   <Pressable
                     key={route.key}
                     style={styles.tab}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: route.key === shownTab }}
+                    aria-selected={route.key === shownTab}
                     onPress={() => setTab(route.key)}
                     testID={`tab-${route.key}`}
                   >
