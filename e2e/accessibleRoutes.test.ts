@@ -41,13 +41,14 @@ describe('the accessible route list and stops', () => {
     await first.waitFor();
     await page.waitForFunction(
       () => {
-        const el = document.querySelector('[data-testid="disable-stop-1-0"]');
+        const el = document.querySelector('[data-testid="disable-stop-press-1-0"]');
         return !!el && !(el.getAttribute('aria-label') ?? '').includes('讀取中');
       },
       undefined,
       { timeout: 15000 },
     );
-    const label = (await first.getAttribute('aria-label')) ?? '';
+    const label =
+      (await stops.getByTestId('disable-stop-press-1-0').getAttribute('aria-label')) ?? '';
     assert.match(label, /, 預估到站時間: \S/);
     assert.ok(await page.getByTestId('disable-stops-tab-1').filter({ visible: true }).count());
   });

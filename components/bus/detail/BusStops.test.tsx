@@ -168,7 +168,7 @@ describe('stop marks', () => {
     const selected = screen
       .getAllByTestId(/^stop-row-/)
       .filter((row) => row.props.accessibilityState?.selected);
-    expect(selected.map((row) => row.props.testID)).toEqual(['stop-row-0']);
+    expect(selected.map((row) => row.props.testID)).toEqual(['stop-row-press-0']);
   });
 
   it('shows the event picture on the event stops', () => {
@@ -191,14 +191,14 @@ describe('stop marks', () => {
 describe('row presses', () => {
   it('hands the stop with its route and reserve flags to the menu', () => {
     const { onStopPress } = show();
-    fireEvent.press(screen.getByTestId('stop-row-1'));
+    fireEvent.press(screen.getByTestId('stop-row-press-1'));
     expect(onStopPress).toHaveBeenCalledWith({
       ...stops[1],
       xno: '300',
       hasReserveStops: false,
       hasReserveStops2: true,
     });
-    fireEvent.press(screen.getByTestId('stop-row-5'));
+    fireEvent.press(screen.getByTestId('stop-row-press-5'));
     expect(onStopPress.mock.calls[1][0]).not.toHaveProperty('xno');
   });
 

@@ -175,13 +175,11 @@ function StopRowView(props: RowProps) {
     });
   };
 
+  // The row's own press lies under its content as a sibling of the icon buttons, so no
+  // button sits inside another; the content stays untouchable so a tap on it reaches the press.
   return (
-    <Pressable
+    <View
       testID={`stop-row-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${index + 1} ${name} ${statusText}`}
-      accessibilityState={{ selected: highlighted }}
-      onPress={() => props.onStopPress(pressedStopOf(stop, estimate, flags))}
       style={[
         styles.row,
         { height },
@@ -189,7 +187,16 @@ function StopRowView(props: RowProps) {
         dimmed ? styles.dimmed : null,
       ]}
     >
+      <Pressable
+        testID={`stop-row-press-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${index + 1} ${name} ${statusText}`}
+        accessibilityState={{ selected: highlighted }}
+        onPress={() => props.onStopPress(pressedStopOf(stop, estimate, flags))}
+        style={StyleSheet.absoluteFill}
+      />
       <View
+        pointerEvents="none"
         testID={`stop-status-${index}`}
         style={[styles.statusBox, { backgroundColor: status?.statusColor ?? NO_STATUS_COLOR }]}
       >
@@ -202,7 +209,7 @@ function StopRowView(props: RowProps) {
           {statusText}
         </ThemedText>
       </View>
-      <View style={styles.markerColumn}>
+      <View style={styles.markerColumn} pointerEvents="none">
         <View
           style={[
             styles.line,
@@ -227,20 +234,22 @@ function StopRowView(props: RowProps) {
           </View>
         )}
       </View>
-      <View style={styles.nameBox} testID={`stop-name-${index}`}>
+      <View style={styles.nameBox} testID={`stop-name-${index}`} pointerEvents="none">
         <ThemedText style={styles.name} numberOfLines={3} adjustsFontSizeToFit>
           {name}
         </ThemedText>
       </View>
-      <View style={styles.right}>
-        <View style={[styles.icons, { maxWidth: iconAreaWidth }]}>
+      <View style={styles.right} pointerEvents="box-none">
+        <View style={[styles.icons, { maxWidth: iconAreaWidth }]} pointerEvents="box-none">
           {eventIcon ? (
-            <RemotePicture
-              testID={`stop-event-${index}`}
-              uri={cityBusUrl(eventIcon.eventIcon)}
-              style={{ width: eventWidth, height: EVENT_ICON_HEIGHT }}
-              resizeMode="stretch"
-            />
+            <View pointerEvents="none">
+              <RemotePicture
+                testID={`stop-event-${index}`}
+                uri={cityBusUrl(eventIcon.eventIcon)}
+                style={{ width: eventWidth, height: EVENT_ICON_HEIGHT }}
+                resizeMode="stretch"
+              />
+            </View>
           ) : null}
           {flags.hasReserveStops || flags.hasReserveStops2 ? (
             <CircleButton
@@ -274,7 +283,7 @@ function StopRowView(props: RowProps) {
           onToggle={() => props.onToggle(index)}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -213,7 +213,7 @@ describe('stop action sheet', () => {
     ],
   ])('offers five options for %s', async (_, favorites, first) => {
     await show(favorites);
-    fireEvent.press(screen.getByTestId('stop-row-1'));
+    fireEvent.press(screen.getByTestId('stop-row-press-1'));
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(
       expect.arrayContaining([first, '上車提醒', '本站位置及行經路線', '站牌報修', '取消']),
@@ -268,7 +268,7 @@ describe('stop action sheet', () => {
     ],
   ])('%s opens %s', async (label, pathname, check) => {
     await show();
-    fireEvent.press(screen.getByTestId('stop-row-1'));
+    fireEvent.press(screen.getByTestId('stop-row-press-1'));
     fireEvent.press(screen.getByLabelText(label));
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
     const [{ pathname: path, params }] = mockRouter.push.mock.calls[0];
@@ -278,7 +278,7 @@ describe('stop action sheet', () => {
 
   it('does nothing on cancel', async () => {
     await show();
-    fireEvent.press(screen.getByTestId('stop-row-0'));
+    fireEvent.press(screen.getByTestId('stop-row-press-0'));
     fireEvent.press(screen.getByLabelText('取消'));
     expect(mockRouter.push).not.toHaveBeenCalled();
   });

@@ -59,8 +59,8 @@ function RenderBusesView(props: RenderBusesProps) {
   };
 
   return (
-    <View style={styles.container}>
-      <View style={styles.plates}>
+    <View style={styles.container} pointerEvents="box-none">
+      <View style={styles.plates} pointerEvents="box-none">
         {plates.map(({ eta, index }) => {
           const bus = eta.busId === undefined ? undefined : buses?.find((b) => b.id === eta.busId);
           const picture = carPictureOf(bus);

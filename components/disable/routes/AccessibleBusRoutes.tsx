@@ -93,13 +93,8 @@ export function AccessibleBusRoutes() {
         renderItem={({ item }) => {
           const starred = myRoutes.some((r) => r.id === item.id);
           return (
-            <Pressable
-              style={styles.row}
-              testID={`disable-route-${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${item.name ?? ''} ${item.description ?? ''}`}
-              onPress={() => router.navigate(routeStopsPath(item))}
-            >
+            // The star, the route and the cancel button are siblings: no button inside another.
+            <View style={styles.row}>
               <Pressable
                 style={styles.side}
                 accessibilityRole="button"
@@ -112,14 +107,20 @@ export function AccessibleBusRoutes() {
                   style={styles.star}
                 />
               </Pressable>
-              <View style={styles.middle}>
+              <Pressable
+                style={styles.middle}
+                testID={`disable-route-${item.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${item.name ?? ''} ${item.description ?? ''}`}
+                onPress={() => router.navigate(routeStopsPath(item))}
+              >
                 <Text style={styles.name} numberOfLines={1} {...text}>
                   {item.name}
                 </Text>
                 <Text style={styles.description} {...text}>
                   {item.description}
                 </Text>
-              </View>
+              </Pressable>
               {appointRoutes.includes(item.id) ? (
                 <Pressable
                   style={styles.side}
@@ -136,7 +137,7 @@ export function AccessibleBusRoutes() {
                   />
                 </Pressable>
               ) : null}
-            </Pressable>
+            </View>
           );
         }}
       />
@@ -173,10 +174,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   emptyBox: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   emptyText: { fontSize: 18, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingVertical: 8 },
+  row: { flexDirection: 'row', minHeight: 64 },
   side: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   star: { width: 28, height: 28 },
-  middle: { flex: 1, paddingRight: 8 },
+  middle: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingRight: 8 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   description: { fontSize: 16, color: '#000000' },
   keypad: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#dcd7ff', padding: 3 },

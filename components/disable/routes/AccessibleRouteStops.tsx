@@ -154,25 +154,31 @@ function BusStops({
               orderNo: index,
             };
             return (
-              <Pressable
+              // The row's press lies under its content, a sibling of the light and
+              // appointment buttons rather than their parent.
+              <View
                 style={[
                   styles.row,
                   marks.highlight && { backgroundColor: APPOINTMENT_HIGHLIGHT },
                   index === initialRow && styles.linked,
                 ]}
-                accessibilityRole="button"
-                accessibilityLabel={rowLabel(item.name ?? '', status.status, reservable)}
                 testID={`disable-stop-${goBack}-${index}`}
-                onPress={() => actions.openSheet(selected)}
               >
-                <View style={styles.status}>
+                <Pressable
+                  style={StyleSheet.absoluteFill}
+                  accessibilityRole="button"
+                  accessibilityLabel={rowLabel(item.name ?? '', status.status, reservable)}
+                  testID={`disable-stop-press-${goBack}-${index}`}
+                  onPress={() => actions.openSheet(selected)}
+                />
+                <View style={styles.status} pointerEvents="none">
                   <View style={[styles.statusBox, { backgroundColor: status.statusColor }]}>
                     <Text style={styles.statusText} numberOfLines={1} {...text}>
                       {status.status}
                     </Text>
                   </View>
                 </View>
-                <View style={styles.marker}>
+                <View style={styles.marker} pointerEvents="none">
                   <View
                     style={[
                       styles.line,
@@ -204,7 +210,7 @@ function BusStops({
                     </View>
                   )}
                 </View>
-                <View style={styles.nameBox}>
+                <View style={styles.nameBox} pointerEvents="none">
                   <Text style={styles.name} numberOfLines={2} {...text}>
                     {item.name}
                   </Text>
@@ -221,8 +227,8 @@ function BusStops({
                     </View>
                   ) : null}
                 </View>
-                <View style={styles.right}>
-                  <View style={styles.buttons}>
+                <View style={styles.right} pointerEvents="box-none">
+                  <View style={styles.buttons} pointerEvents="box-none">
                     {reservable ? (
                       <Pressable
                         style={styles.light}
@@ -264,7 +270,11 @@ function BusStops({
                     ) : null}
                   </View>
                   {bus ? (
-                    <View style={styles.busLine} accessibilityLabel={busIdLabel(bus)}>
+                    <View
+                      style={styles.busLine}
+                      accessibilityLabel={busIdLabel(bus)}
+                      pointerEvents="none"
+                    >
                       {isAccessibleBus(bus) ? (
                         <View style={styles.badge}>
                           <Image source={ImageTable.disability} style={styles.badgeImage} />
@@ -276,7 +286,7 @@ function BusStops({
                     </View>
                   ) : null}
                 </View>
-              </Pressable>
+              </View>
             );
           }}
         />
@@ -343,7 +353,7 @@ export function AccessibleRouteStops() {
             key={x.goBack}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: shown === x.goBack }}
+            aria-selected={shown === x.goBack}
             testID={`disable-stops-tab-${x.goBack}`}
             onPress={() => setTab(x.goBack)}
           >
