@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageTable } from '@/constants/ImageTable';
+import { isDarkTheme } from '@/constants/ThemePalette';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useAppSelector } from '@/store';
 
@@ -12,7 +13,7 @@ const LOGO_WIDTH: Record<string, number> = { small: 160, large: 200 };
 
 // The product logo over a tab's first screen; its presses count towards developer mode.
 export function TabHeader() {
-  const { palette, fontSize } = useTheme();
+  const { palette, fontSize, theme } = useTheme();
   const language = useAppSelector((state) => state.settings.language);
   const { setClickCount } = useBusRoutesContext();
   const insets = useSafeAreaInsets();
@@ -37,7 +38,12 @@ export function TabHeader() {
       <Image
         source={language === 'En' ? ImageTable.zelvaro_logo_en : ImageTable.zelvaro_logo}
         resizeMode="contain"
-        style={[styles.logo, { width: LOGO_WIDTH[fontSize] ?? 180 }]}
+        style={[
+          styles.logo,
+          { width: LOGO_WIDTH[fontSize] ?? 180 },
+          // The wordmark's dark blue is unreadable on a dark header: draw it in the text colour.
+          isDarkTheme(theme) ? { tintColor: palette.text } : null,
+        ]}
       />
     </Pressable>
   );

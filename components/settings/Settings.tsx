@@ -98,7 +98,8 @@ function Option({ label, chosen, onPress, palette, testID, children }: OptionPro
       style={[
         styles.option,
         { borderColor: palette.primary },
-        chosen && { backgroundColor: palette.primary },
+        // The chosen option is told apart by its frame as well, which stands out on either theme.
+        chosen && { backgroundColor: palette.primary, borderColor: palette.active, borderWidth: 2 },
       ]}
     >
       {children}

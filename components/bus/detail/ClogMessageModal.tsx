@@ -206,7 +206,8 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: DOT_COLOR },
   canceledBlock: { paddingHorizontal: 12, paddingVertical: 8 },
   canceledHeading: { fontSize: 16, fontWeight: 'bold' },
-  canceledTimes: { color: 'red', fontWeight: 'bold', fontSize: 15, marginTop: 4 },
+  // Red is the rule for cancellations; at 19 bold it reads as large text on either theme.
+  canceledTimes: { color: 'red', fontWeight: 'bold', fontSize: 19, marginTop: 4 },
   message: { paddingHorizontal: 12, paddingVertical: 10 },
   messageHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   messageTitle: { flex: 1, fontSize: 16, fontWeight: 'bold' },

@@ -1,13 +1,16 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/components/frame/useTheme';
+import { isDarkTheme } from '@/constants/ThemePalette';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
 
 type Props = { iconName: ImageName; label: string; onPress?: () => void; disabled?: boolean };
 
 // The small round picture button of the route headers; the picture keeps its own colours.
 export function IconButton({ iconName, label, onPress, disabled }: Props) {
-  const { palette } = useTheme();
+  const { palette, theme } = useTheme();
+  // The pictures are drawn for light grounds: on a dark theme they sit on a light disc.
+  const ground = isDarkTheme(theme) ? palette.text : palette.background;
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +22,7 @@ export function IconButton({ iconName, label, onPress, disabled }: Props) {
       style={({ pressed }) => [
         styles.button,
         {
-          backgroundColor: palette.background,
+          backgroundColor: ground,
           borderColor: palette.secondary,
           shadowColor: palette.shadow,
         },
