@@ -173,7 +173,7 @@ export function Favorites({ shorten = false }: { shorten?: boolean }) {
                 key={name}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => selectPage(index)}
                 onLayout={(e) => {
                   const { x, width } = e.nativeEvent.layout;

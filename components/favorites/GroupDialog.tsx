@@ -73,7 +73,7 @@ export function GroupDialog({
                   <Pressable
                     accessibilityRole="checkbox"
                     accessibilityLabel={name}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => onSelect(name)}
                     style={[
                       styles.dialogRow,

@@ -37,7 +37,7 @@ export function Checkbox({ label, checked, onPress, testID }: Props) {
       onPress={onPress}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       <Animated.View layout={LinearTransition.springify().mass(0.8)} style={[styles.box, boxStyle]}>
         <Animated.Text

@@ -62,7 +62,7 @@ export function DirectionBar({ tabs, direction, onChange }: Props) {
             key={tab.direction}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`direction-tab-${tab.direction}`}
             onPress={() => onChange(tab.direction)}
             style={[styles.tab, { left: tab.left, width: tab.width }]}
