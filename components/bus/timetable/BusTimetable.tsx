@@ -290,7 +290,8 @@ export function BusTimetable() {
   const belowFold = sheetLayout ? hiddenContentHeight(sheetLayout.snapPoints, sheetIndex) : 0;
 
   const renderTab = (name: DirectionTab) => (
-    <ScrollView testID={`timetable-${name}`} contentContainerStyle={styles.page}>
+    // Focusable, so a keyboard can scroll the times, which hold no control of their own.
+    <ScrollView testID={`timetable-${name}`} contentContainerStyle={styles.page} focusable>
       {loading ? (
         <ActivityIndicator size="large" style={styles.loading} testID="timetable-loading" />
       ) : (
