@@ -67,11 +67,20 @@ describe('the nearby tab', () => {
       await page.getByTestId('nearby-bike-app-link').waitFor();
       await page.locator('.nearby-bike-marker').first().waitFor({ timeout: 15000 });
 
-      // A swipe to the right brings the bus list back, and the map its stops.
-      const list = (await page.getByTestId('nearby-bike-app-link').boundingBox())!;
-      await page.mouse.move(60, list.y + 60);
+      // A swipe to the right brings the bus list back, and the map its stops. The swipe waits
+      // for the bike page to settle in place.
+      await page.waitForFunction(() => {
+        const link = document.querySelector('[data-testid="nearby-bike-app-link"]');
+        const box = link?.getBoundingClientRect();
+        return !!box && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+      });
+
+      // On the list's free space below its rows: a drag over text selects the text instead.
+      const sheetBox = (await page.getByTestId('nearby-main-sheet').boundingBox())!;
+      const y = sheetBox.y + sheetBox.height - 30;
+      await page.mouse.move(60, y);
       await page.mouse.down();
-      for (let i = 1; i <= 10; i += 1) await page.mouse.move(60 + 30 * i, list.y + 60);
+      for (let i = 1; i <= 10; i += 1) await page.mouse.move(60 + 30 * i, y);
       await page.mouse.up();
       await page.locator('.nearby-stop-marker').first().waitFor({ timeout: 15000 });
       assert.equal(await page.locator('.nearby-bike-marker').count(), 0);
@@ -131,6 +140,18 @@ describe('the nearby tab', () => {
       await page.getByTestId('nearby-group-row').first().click();
       await page.getByTestId('nearby-detail').waitFor();
       await page.locator('.nearby-stop-marker.selected').waitFor();
+      // The camera is fitted to the strip the sheets leave: the selected stop shows above them.
+      await page.waitForFunction(
+        () => {
+          const marker = document.querySelector('.nearby-stop-marker.selected');
+          const sheet = document.querySelector('[data-testid="nearby-detail-sheet"]');
+          if (!marker || !sheet) return false;
+          const m = marker.getBoundingClientRect();
+          return m.height > 0 && m.bottom <= sheet.getBoundingClientRect().top && m.top >= 0;
+        },
+        undefined,
+        { timeout: 10000 },
+      );
       await fixture('log/clear', {});
       await drag(page, { x: map.x + map.width / 2, y: 200 }, 100);
       await page.waitForTimeout(500);
