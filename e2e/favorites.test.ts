@@ -167,4 +167,35 @@ describe('favourite stops', () => {
       assert.deepEqual(after.favoriteStopsMap['上班'], []);
     },
   );
+  appTest(
+    'the confirm button takes a press at its right-hand end, clear of the ride-code button',
+    async ({ page }) => {
+      await fixture('reset', {});
+      const data = JSON.stringify({ routeId: '10', id: '1001', goBack: 1, name: '站' });
+      await openAsReturningUser(
+        page,
+        app.base,
+        `/general/favorites/favoriteGroups?name=${encodeURIComponent('站')}&data=${encodeURIComponent(data)}`,
+        favorites({ unclassified: [] }),
+      );
+      const confirm = visible(page, 'favorite-groups-confirm');
+      await confirm.waitFor();
+      // The button moves up once the screen has said where its control starts.
+      let fab = await page.getByTestId('ride-code-fab').boundingBox();
+      for (;;) {
+        await page.waitForTimeout(250);
+        const now = await page.getByTestId('ride-code-fab').boundingBox();
+        if (now && fab && now.y === fab.y) break;
+        fab = now;
+      }
+      const box = await confirm.boundingBox();
+      assert.ok(box && fab);
+      assert.ok(fab.y + fab.height <= box.y, 'the ride-code button rests above the confirm button');
+      // A finger at the right-hand end of the confirm button, where the ride-code button used to sit.
+      await page.mouse.click(box.x + box.width - 20, box.y + 8);
+      await page.getByTestId('system-alert-title').waitFor();
+      assert.equal((await storedFavorites(page)).favoriteStopsMap.unclassified.length, 1);
+      assert.doesNotMatch(page.url(), /personalTab/);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabKeepClear } from '@/components/member/fabRoom';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addStopToGroup, removeStopFromGroup, UNCLASSIFIED } from '@/store/favoritesSlice';
@@ -60,6 +61,8 @@ export function FavoriteGroups({ data }: Props) {
   const { palette } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  // The floating ride-code button rests above the confirm button.
+  const { setNode: confirmRef, onLayout: onConfirmLayout } = useFabKeepClear();
   const dispatch = useAppDispatch();
   const favoriteGroups = useAppSelector((state) => state.favorites.favoriteGroups);
   const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
@@ -203,6 +206,8 @@ export function FavoriteGroups({ data }: Props) {
         )}
         {hasData ? (
           <Pressable
+            ref={confirmRef}
+            onLayout={onConfirmLayout}
             accessibilityRole="button"
             accessibilityLabel={buttonText[kind]}
             accessibilityState={{ disabled: kind === 'noChanges' }}
