@@ -20,6 +20,12 @@ async function turnWheel(page: Page, testID: string, rows: number) {
       const scroller = all.find((e) => e.scrollHeight > e.clientHeight + 10);
       return scroller?.scrollTop ?? -1;
     }, testID);
+  // The wheel's code loads with the sheet: wait until its scroller is there.
+  await page.waitForFunction((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const all = root ? [root, ...root.querySelectorAll('*')] : [];
+    return all.some((e) => e.scrollHeight > e.clientHeight + 10);
+  }, testID);
   const start = await scrollTop();
   await page.getByTestId(testID).hover();
   await page.mouse.wheel(0, rows * 48);
