@@ -97,9 +97,38 @@ export const EMPTY_BUS_ROUTES: BusRoutesContextValue = {
   openDeveloperMode: false,
 };
 
-const BusRoutesContext = createContext<BusRoutesContextValue>(EMPTY_BUS_ROUTES);
+type BusRoutesActionName =
+  | 'setKeyword'
+  | 'setShowKeyboard'
+  | 'setShowMyRoutes'
+  | 'setShowResRoutes'
+  | 'setBulletinModalVisible'
+  | 'setClickCount';
+/** The setters, which never change; the rest changes with the answers and the screens. */
+export type BusRoutesActions = Pick<BusRoutesContextValue, BusRoutesActionName>;
+export type BusRoutesState = Omit<BusRoutesContextValue, BusRoutesActionName>;
 
-export const useBusRoutesContext = () => useContext(BusRoutesContext);
+const pickActions = (v: BusRoutesContextValue): BusRoutesActions => ({
+  setKeyword: v.setKeyword,
+  setShowKeyboard: v.setShowKeyboard,
+  setShowMyRoutes: v.setShowMyRoutes,
+  setShowResRoutes: v.setShowResRoutes,
+  setBulletinModalVisible: v.setBulletinModalVisible,
+  setClickCount: v.setClickCount,
+});
+
+const BusRoutesStateContext = createContext<BusRoutesState>(EMPTY_BUS_ROUTES);
+const BusRoutesActionsContext = createContext<BusRoutesActions>(pickActions(EMPTY_BUS_ROUTES));
+
+export const useBusRoutesState = () => useContext(BusRoutesStateContext);
+export const useBusRoutesActions = () => useContext(BusRoutesActionsContext);
+
+/** Both halves; a reader of the setters only is not drawn again when the routes change. */
+export function useBusRoutesContext(): BusRoutesContextValue {
+  const state = useBusRoutesState();
+  const actions = useBusRoutesActions();
+  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
+}
 
 export function BusRoutesContextProvider({ children }: { children: ReactNode }) {
   const { busRoutes, busRoutesIsLoading, busRoutesFailed } = useBusRoutes();
@@ -129,20 +158,27 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
     [summerWinterSuspendedRoutes, summerWinterSuspendedTitle],
   );
 
-  const value = useMemo<BusRoutesContextValue>(
+  const actions = useMemo<BusRoutesActions>(
+    () => ({
+      setKeyword,
+      setShowKeyboard,
+      setShowMyRoutes,
+      setShowResRoutes,
+      setBulletinModalVisible,
+      setClickCount,
+    }),
+    [setClickCount],
+  );
+  const state = useMemo<BusRoutesState>(
     () => ({
       busRoutes,
       busRoutesIsLoading,
       busRoutesFailed,
       keyword,
-      setKeyword,
       filteredBusRoutes,
       showKeyboard,
-      setShowKeyboard,
       showMyRoutes,
-      setShowMyRoutes,
       showResRoutes,
-      setShowResRoutes,
       notices: notices ?? [],
       handleSummerOrWinterSuspendedStatus,
       rnrn: spec.rnrn,
@@ -156,11 +192,9 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
       providers,
       bulletins,
       isBulletinModalVisible,
-      setBulletinModalVisible,
       votesData,
       voteBanner,
       clickCount,
-      setClickCount,
       openDeveloperMode,
     }),
     [
@@ -181,10 +215,13 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
       votesData,
       voteBanner,
       clickCount,
-      setClickCount,
       openDeveloperMode,
     ],
   );
 
-  return <BusRoutesContext.Provider value={value}>{children}</BusRoutesContext.Provider>;
+  return (
+    <BusRoutesActionsContext.Provider value={actions}>
+      <BusRoutesStateContext.Provider value={state}>{children}</BusRoutesStateContext.Provider>
+    </BusRoutesActionsContext.Provider>
+  );
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageTable } from '@/constants/ImageTable';
 import { isDarkTheme } from '@/constants/ThemePalette';
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesActions } from '@/providers/BusRoutesContextProvider';
 import { useAppSelector } from '@/store';
 
 import { useTheme } from './useTheme';
@@ -15,7 +15,7 @@ const LOGO_WIDTH: Record<string, number> = { small: 160, large: 200 };
 export function TabHeader() {
   const { palette, fontSize, theme } = useTheme();
   const language = useAppSelector((state) => state.settings.language);
-  const { setClickCount } = useBusRoutesContext();
+  const { setClickCount } = useBusRoutesActions();
   const insets = useSafeAreaInsets();
   const frame = useWindowDimensions();
   const height = getDefaultHeaderHeight(frame, false, insets.top);
