@@ -365,6 +365,13 @@ describe('the trip planner in English', () => {
     await seedRecord(page, app.base, { settings: { ...RETURNING_USER, language: 'En' } });
     await page.goto(`${app.base}/general/planner`);
     await page.getByText('Select from').waitFor();
+    // The English hint is longer than the bar: it shrinks to fit instead of being cut off.
+    const hint = page.getByTestId('planner-instruction');
+    await page.waitForFunction(() => {
+      const el = document.querySelector<HTMLElement>('[data-testid="planner-instruction"]');
+      return !!el && el.clientWidth > 0 && el.scrollWidth <= el.clientWidth + 1;
+    });
+    assert.match((await hint.textContent()) ?? '', /to set From and To points＊＊$/);
     await pickPlace(page, 'from', 'Xiaguang');
     await pickPlace(page, 'to', 'Yunjin');
     await page.getByTestId('planner-search').click();

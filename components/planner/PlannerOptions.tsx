@@ -111,7 +111,12 @@ export function PlannerInstruction() {
       tint={theme.includes('LIGHT') ? 'light' : 'dark'}
       style={[styles.instruction, { backgroundColor: palette.secondary }]}
     >
-      <ThemedText style={styles.instructionText} numberOfLines={1} adjustsFontSizeToFit>
+      <ThemedText
+        style={styles.instructionText}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID="planner-instruction"
+      >
         {`＊＊${t('planner.tap')} `}
         <ThemedText style={styles.red}>{t('planner.menuLocation')}</ThemedText>
         {` ${t('planner.or')} `}
