@@ -123,6 +123,21 @@ describe('the nearby tab', () => {
         { timeout: 10000 },
       );
       const low = (await page.getByTestId('nearby-main-sheet-handle').boundingBox())!;
+      // The camera refits the circle to the taller strip the lowered sheet leaves: its centre
+      // moves to the strip's centre, where the target stands.
+      await page.waitForFunction(
+        (sheetTop) => {
+          const circle = document.querySelector('.nearby-range-circle')?.getBoundingClientRect();
+          const target = document
+            .querySelector('[data-testid="nearby-map-target"]')
+            ?.getBoundingClientRect();
+          if (!circle || !target) return false;
+          const offset = circle.top + circle.height / 2 - (target.top + target.height / 2);
+          return circle.bottom <= sheetTop + 1 && Math.abs(offset) < 3;
+        },
+        low.y,
+        { timeout: 10000 },
+      );
       // The floating buttons ride 10 points above the sheet.
       const locate = (await page.getByTestId('nearby-locate').boundingBox())!;
       assert.equal(Math.round(locate.y + locate.height), Math.round(low.y - 10));

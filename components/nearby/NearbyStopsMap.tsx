@@ -189,7 +189,7 @@ export function NearbyStopsMap({
           {loading ? (
             <ActivityIndicator color={palette.text} testID="nearby-map-loading" />
           ) : (
-            <Image source={ImageTable.target} style={styles.target} />
+            <Image source={ImageTable.target} style={styles.target} testID="nearby-map-target" />
           )}
         </View>
       )}
