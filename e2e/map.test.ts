@@ -64,4 +64,26 @@ describe('the maps', () => {
     await page.waitForURL(/general\/busRoute\/\d+/);
     assert.match(decodeURIComponent(page.url()), /stopId=1203/);
   });
+
+  appTest("a stop's number lies beside its pin's white dot", async ({ page, base }) => {
+    await fixture('reset', {});
+    await openGeneral(page, base);
+    await page.goto(`${base}/general/busRoute/busPolyline?id=10&routeName=10&activeTabIndex=0`);
+    const box = async (selector: string) => {
+      const found = await page.locator(selector).first().boundingBox();
+      assert.ok(found, `${selector} has no box`);
+      return found;
+    };
+    await page.locator('[data-testid="stop-marker-number"]').first().waitFor();
+    const pin = await box('.bus-stop-marker');
+    const badge = await box('.bus-stop-marker [data-testid="stop-marker-number"]');
+    // The dot is the middle of the pin's round head.
+    const dot = { x: pin.x + pin.width / 2, y: pin.y + pin.height * 0.4 };
+    const inside =
+      dot.x > badge.x &&
+      dot.x < badge.x + badge.width &&
+      dot.y > badge.y &&
+      dot.y < badge.y + badge.height;
+    assert.ok(!inside, 'the number covers the dot');
+  });
 });

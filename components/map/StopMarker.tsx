@@ -9,6 +9,9 @@ import { WHITE } from '@/constants/StatusColors';
 import { MapMarker } from './MapView';
 import type { GeoPoint } from './MapView.types';
 
+// Dark enough for white numbers at AA.
+const NUMBER_BADGE = '#1d2f5c';
+
 /** Keeps the pin's point, not its middle, on the stop. */
 export const STOP_CENTER_OFFSET = { x: 0, y: -15 };
 
@@ -124,9 +127,12 @@ export const NumberedStopMarker = memo(function NumberedStopMarker({
             style={styles.pinImage}
             onLoad={() => setTracksViewChanges(false)}
           />
-          <ThemedText style={styles.whiteBold} allowFontScaling={false}>
-            {number}
-          </ThemedText>
+          {/* Beside the pin's white dot, on a dark badge, so the number stays readable. */}
+          <View style={styles.numberBadge} testID={`${testIDPrefix}-number`}>
+            <ThemedText style={styles.numberText} allowFontScaling={false}>
+              {number}
+            </ThemedText>
+          </View>
         </View>
       </View>
     </MapMarker>
@@ -157,4 +163,17 @@ const styles = StyleSheet.create({
   plateText: { fontSize: 14, fontWeight: '500' },
   pin: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pinImage: { position: 'absolute', width: 40, height: 40 },
+  numberBadge: {
+    position: 'absolute',
+    top: 0,
+    left: 26,
+    minWidth: 18,
+    paddingHorizontal: 3,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: WHITE,
+    backgroundColor: NUMBER_BADGE,
+    alignItems: 'center',
+  },
+  numberText: { color: WHITE, fontWeight: 'bold', fontSize: 11, lineHeight: 16 },
 });
