@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SIMULATOR_SECRETS } from '../config/simulator';
 import { openAccessible, pressInAlert } from './accessibleApp';
 import { appTest, fixture, useApp } from './harness';
+import { RETURNING_USER, seedRecord } from './seed';
 
 type LogEntry = { method: string; path: string; rawQuery: string; query: Record<string, string> };
 type FullEntry = { stationId: string; routeIdList: (string | number)[] };
@@ -37,6 +38,15 @@ async function reservableStop(base: string) {
     (await gql.json()) as { data: { station: { name: string; lat: number; lon: number } } }
   ).data.station;
   return { id, route: String(entry.routeIdList[0]), ...station };
+}
+
+async function stationAt(base: string, id: string) {
+  const gql = await fetch(`${base}/city/ebus/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: `{station(id:${id},lang:"zh"){id name lat lon}}` }),
+  });
+  return ((await gql.json()) as { data: { station: unknown } }).data.station;
 }
 
 // 8 m north of a point.
@@ -100,4 +110,38 @@ describe('stop reservation from the proximity prompt', () => {
       assert.equal(await page.getByTestId('system-alert').count(), 0);
     },
   );
+
+  describe('stop reservation from the nearby stop detail', () => {
+    const app = useApp();
+
+    appTest(
+      'a listed route of the chosen stop asks, then reserves once',
+      async ({ page, context }) => {
+        await fixture('reset', {});
+        const stop = (await stationAt(app.base, '2046')) as { lat: number; lon: number };
+        await context.grantPermissions(['geolocation']);
+        // Standing right at the stop: the map fits a box without size.
+        await context.setGeolocation({ latitude: stop.lat, longitude: stop.lon });
+        await seedRecord(page, app.base, { settings: { ...RETURNING_USER } });
+        await page.goto(app.base);
+        await page.waitForURL(/busTab/);
+        await page.getByTestId('tab-nearbyTransportationTab').click();
+        await page.getByTestId('nearby-group-row').first().click({ timeout: 20000 });
+        const reserve = page.getByTestId('nearby-reserve-10').first();
+        await reserve.waitFor({ timeout: 20000 });
+        await fixture('log/clear', {});
+        await reserve.click();
+        await alertTitle(page).filter({ hasText: '候車亭服務燈' }).waitFor();
+        await pressInAlert(page, '確定');
+        await alertTitle(page).filter({ hasText: '預約成功' }).waitFor({ timeout: 15000 });
+        const sent = ((await fixture('log')) as LogEntry[]).filter((e) =>
+          RESERVE_PATH.test(e.path),
+        );
+        assert.deepEqual(
+          sent.map((e) => [e.path, e.query.RouteID, e.query.StationID]),
+          [['/reserve1/Pelion/jsp/reserveStop/reserveStop.jsp', '10', '2046']],
+        );
+      },
+    );
+  });
 });

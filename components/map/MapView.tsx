@@ -56,6 +56,8 @@ type BridgeProps = {
   onCameraIdle?: (centre: GeoPoint) => void;
 };
 
+const MAX_FIT_ZOOM = 18;
+
 // Lives inside the leaflet map: gives the screen its camera calls and passes the map's events.
 function MapBridge({
   handle,
@@ -83,6 +85,9 @@ function MapBridge({
           paddingTopLeft: [edgePadding.left + p.left, edgePadding.top + p.top],
           paddingBottomRight: [edgePadding.right + p.right, edgePadding.bottom + p.bottom],
           animate: animated,
+          // Points that all coincide (the user standing at the stop) make a box without size,
+          // whose zoom would be infinite.
+          maxZoom: MAX_FIT_ZOOM,
         });
       },
       animateToRegion: (region, durationMs = 500) =>

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -16,7 +18,16 @@ import { StaleDataMark } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { ReserveCover } from '@/components/bus/detail/BusStops';
+import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useLocationContext } from '@/providers/LocationContextProvider';
+import { showSystemAlert } from '@/services/platform/systemAlert';
+import { reserveStop, reserveTime } from '@/services/reservation/api';
+import { reserveTypeOf } from '@/services/reservation/join';
+import type { ReserveType } from '@/services/reservation/records';
+import { reservePlatform } from '@/services/reservation/reservePlatform';
+import { useReserveStops } from '@/services/reservation/useReserveStops';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type {
   NearbyGroupStop,
@@ -53,7 +64,51 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
     dynamicUpdatedAt,
     refetchDynamicNearbyBusStops,
   } = useNearbyTransportationContext();
+  const { getLastKnownLocation } = useLocationContext();
+  // Fetched once, with the nearby tab screen.
+  const { reserveStopList } = useReserveStops();
+  const [loadingReserve, setLoadingReserve] = useState(false);
   if (!selectedBusGroup || !selectedBusStop) return null;
+
+  const confirmReserve = async (routeId: string, type: ReserveType, stopId: string) => {
+    setLoadingReserve(true);
+    try {
+      const result = await getLastKnownLocation();
+      if (result?.status !== 'granted') return;
+      const { latitude, longitude } = result.position.coords;
+      const outcome = await reserveStop(type, {
+        RouteID: routeId,
+        StationID: stopId,
+        Lon: longitude,
+        Lat: latitude,
+        Time: reserveTime(new Date()),
+        DeviceID: reservePlatform.getDeviceId(),
+      });
+      // Only code 200 is a reservation; a refusal or a failed request says so.
+      showSystemAlert(
+        t(outcome?.taken ? 'reserveStop.success' : 'reserveStop.fail'),
+        outcome?.msg ?? '',
+        [{ text: t('common.confirm') }],
+      );
+    } finally {
+      setLoadingReserve(false);
+    }
+  };
+
+  const onReservePress = (
+    routeName: string,
+    routeId: string,
+    type: ReserveType,
+    stop: NearbyGroupStop,
+  ) =>
+    showSystemAlert(
+      t('reserveStop.title'),
+      t('reserveStop.description', { routeName, selectedBusStopName: stop.name ?? '' }),
+      [
+        { text: t('common.confirm'), onPress: () => void confirmReserve(routeId, type, stop.id) },
+        { text: t('common.cancel'), style: 'cancel' },
+      ],
+    );
 
   const rowsOf = (stop: NearbyGroupStop) =>
     stopRows(
@@ -71,6 +126,10 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
   );
 
   const pages = busStops.map((s) => ({ key: s.id }));
+
+  // Science-park rows name their stop by a position key, which no reservation list holds.
+  const reserveType = (row: DetailRow, stop: NearbyGroupStop) =>
+    isValtri(row) ? undefined : reserveTypeOf(reserveStopList, stop.id, row.id);
 
   const open = (row: DetailRow) => {
     if (isValtri(row)) {
@@ -218,6 +277,25 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
                           </ThemedText>
                         ) : null}
                       </View>
+                      {reserveType(item, stop) ? (
+                        <Pressable
+                          style={styles.reserve}
+                          hitSlop={10}
+                          accessibilityRole="button"
+                          accessibilityLabel={t('reserveStop.title')}
+                          testID={`nearby-reserve-${isValtri(item) ? '' : item.id}`}
+                          onPress={() =>
+                            onReservePress(
+                              isValtri(item) ? '' : (item.name ?? ''),
+                              isValtri(item) ? '' : item.id,
+                              reserveType(item, stop) as ReserveType,
+                              stop,
+                            )
+                          }
+                        >
+                          <Image source={ImageTable.disable} style={styles.reserveImage} />
+                        </Pressable>
+                      ) : null}
                       <View
                         style={[
                           styles.statusBox,
@@ -236,12 +314,22 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
           }}
         />
       )}
+      {loadingReserve ? <ReserveCover /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  reserve: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reserveImage: { width: 22, height: 22 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 18 },
   tabs: { flexDirection: 'row' },
