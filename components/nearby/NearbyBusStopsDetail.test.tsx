@@ -7,6 +7,12 @@ import type { NearbyGroupStop, NearbyStopGroup } from '@/services/nearby/records
 import { NearbyBusStopsDetail } from './NearbyBusStopsDetail';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('@/providers/LocationContextProvider', () => ({
+  useLocationContext: () => ({ getLastKnownLocation: jest.fn() }),
+}));
+jest.mock('@/services/reservation/useReserveStops', () => ({
+  useReserveStops: () => ({ reserveStopList: undefined, reserveStopsInfo: undefined }),
+}));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../bus/__testing__/iconStub'));
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
   useBusRoutesContext: () => ({ handleSummerOrWinterSuspendedStatus: () => undefined }),
