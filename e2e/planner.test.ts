@@ -251,6 +251,9 @@ describe('the trip planner', () => {
       await pin.click();
       const name = (await page.getByTestId('system-alert-message').textContent()) ?? '';
       await page.getByTestId('system-alert-title').getByText('設為出發地').waitFor();
+      // The tapped pin shows its name above it on one line, not one word or character a line.
+      const label = page.locator('.planner-nearby-pin.tapped').getByText(name, { exact: true });
+      assert.ok(((await label.boundingBox())?.height ?? 99) < 26);
       await page.getByRole('button', { name: '確定' }).click();
       await page.getByTestId('plan-card-0').waitFor();
       assert.equal(await page.getByTestId('planner-from-input').inputValue(), name);
