@@ -6,7 +6,9 @@ import { FLOOR, nextScale, textOf } from './shrinkRules';
 // The browser ignores adjustsFontSizeToFit and cuts the text with an ellipsis instead; this
 // shrinks the font until the text fits its box, as the phone does.
 
-type Fit = { basis: string; scale: number; overflow: number };
+// `stalls` counts steps in a row that did not reduce the overflow.
+type Fit = { basis: string; scale: number; overflow: number; stalls: number };
+const MAX_STALLS = 3;
 
 export function useShrinkToFit(
   active: boolean,
@@ -17,7 +19,7 @@ export function useShrinkToFit(
   // react-native-web hands the text's element itself to the ref.
   const [node, setNode] = useState<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
-  const [fit, setFit] = useState<Fit>({ basis: '', scale: 1, overflow: Infinity });
+  const [fit, setFit] = useState<Fit>({ basis: '', scale: 1, overflow: Infinity, stalls: 0 });
   // A new text or a new width starts again from the full size.
   const basis = active ? `${textOf(children)}|${width}` : '';
   const scale = active && fit.basis === basis ? fit.scale : 1;
@@ -33,11 +35,12 @@ export function useShrinkToFit(
     if (!active || !node) return undefined;
     const frame = requestAnimationFrame(() => {
       const overflow = node.scrollWidth - node.clientWidth + node.scrollHeight - node.clientHeight;
-      const last = fit.basis === basis ? fit.overflow : Infinity;
-      // Stop when a smaller font did not help (a part of the text keeps a fixed size).
-      if (overflow >= last) return;
+      const same = fit.basis === basis;
+      const stalls = same && overflow >= fit.overflow ? fit.stalls + 1 : 0;
+      // Stop when smaller fonts do not help (a part of the text keeps a fixed size).
+      if (stalls >= MAX_STALLS) return;
       const next = nextScale(scale, node, numberOfLines === 1, minimumFontScale || FLOOR);
-      if (next !== undefined) setFit({ basis, scale: next, overflow });
+      if (next !== undefined) setFit({ basis, scale: next, overflow, stalls });
     });
     return () => cancelAnimationFrame(frame);
   }, [active, node, basis, scale, fit, numberOfLines, minimumFontScale]);
