@@ -306,6 +306,40 @@ async function measureRouteRefresh(browser: Browser, out: string) {
   }
 }
 
+// The heap after opening a route detail from the route search and going back, the first time and
+// after many times (after a forced GC each time).
+async function measureOpenAndLeave(browser: Browser, out: string, times: number) {
+  const sim = await startSimulator({ port: 0, webRoot: out });
+  sim.state.setScenario('generatedCity');
+  const context = await browser.newContext({
+    locale: 'zh-TW',
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  try {
+    await seedRecord(page, sim.url, { settings: RETURNING_USER });
+    await page.goto(sim.url + '/general/busRoutes');
+    const openAndLeave = async () => {
+      await page.locator('[data-testid^="route-row-"]').first().click();
+      await page.locator('[data-testid="stop-row-0"]').first().waitFor({ timeout: 60_000 });
+      await page.goBack();
+      await page.locator('[data-testid="stop-row-0"]').first().waitFor({ state: 'detached' });
+    };
+    await openAndLeave();
+    const first = await heap();
+    for (let i = 1; i < times; i += 1) await openAndLeave();
+    return { times, heapFirst: first, heapLater: await heap() };
+  } finally {
+    await context.close();
+    await sim.close();
+  }
+}
+
 type Result = Awaited<ReturnType<typeof measure>>;
 
 async function main() {
@@ -313,6 +347,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results: Record<string, Result> = {};
   let refresh: Awaited<ReturnType<typeof measureRouteRefresh>> | undefined;
+  let openings: Awaited<ReturnType<typeof measureOpenAndLeave>> | undefined;
   try {
     for (const target of targets) {
       results[target.name] = await measure(browser, target.out, '/', target.ready);
@@ -335,6 +370,7 @@ async function main() {
       );
     }
     refresh = await measureRouteRefresh(browser, targets[0].out);
+    openings = await measureOpenAndLeave(browser, targets[0].out, 50);
   } finally {
     await browser.close();
   }
@@ -357,6 +393,7 @@ async function main() {
         results,
         androidBundleBytes: android,
         routeDetailRefresh: refresh,
+        routeDetailOpenings: openings,
         bundleReport: path.basename(bundleFile),
         routeFilter: filter,
       },
@@ -387,6 +424,12 @@ async function main() {
     const growth = (refresh.heapLater / refresh.heapFirstMinute - 1) * 100;
     console.log(
       `route detail, 60 stops: ${refresh.requestsPerCycle.toFixed(2)} requests a refresh cycle (${refresh.cycles} cycles); answer to frame ${refresh.refreshMs?.toFixed(1) ?? '-'} ms (median, CPU ${CPU_SLOWDOWN}x slower; budget 8 ms); heap ${(refresh.heapFirstMinute / 2 ** 20).toFixed(1)} MiB after a minute, ${(refresh.heapLater / 2 ** 20).toFixed(1)} MiB later (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, budget 5 %)`,
+    );
+  }
+  if (openings) {
+    const growth = (openings.heapLater / openings.heapFirst - 1) * 100;
+    console.log(
+      `route detail opened and left ${openings.times} times: heap ${(openings.heapFirst / 2 ** 20).toFixed(1)} MiB after the first, ${(openings.heapLater / 2 ** 20).toFixed(1)} MiB after the last (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, budget 5 %)`,
     );
   }
   console.log(
