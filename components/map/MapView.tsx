@@ -240,9 +240,8 @@ export function MapMarker({
   // The marker's own view is drawn by React into the element that leaflet places.
   const { container, icon } = useMemo(() => {
     const element = document.createElement('div');
-    // Leaflet's marker pane has no width, so without `max-content` a label wraps at every word.
     element.style.cssText =
-      'display:flex;flex-direction:column;align-items:center;white-space:nowrap;width:max-content;';
+      'display:flex;flex-direction:column;align-items:center;white-space:nowrap;';
     if (testID) element.dataset.testid = testID;
     return {
       container: element,

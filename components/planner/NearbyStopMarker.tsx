@@ -28,7 +28,10 @@ export function NearbyStopMarker({ stop, onPress, tapped, zIndex, hidden }: Prop
     >
       {tapped ? (
         <View style={[styles.box, { backgroundColor: palette.background }]}>
-          <ThemedText style={styles.name}>{stop.name}</ThemedText>
+          {/* One line: on the web the marker has no width of its own to wrap against. */}
+          <ThemedText style={styles.name} numberOfLines={1}>
+            {stop.name}
+          </ThemedText>
         </View>
       ) : null}
       <Image source={ImageTable.pin} style={styles.pin} />
