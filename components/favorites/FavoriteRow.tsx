@@ -51,12 +51,15 @@ function RowBody({
   const { palette } = useTheme();
   const status = row.computedStatus;
   const loading = row.etaIsLoading === true;
+  const statusText = row.etaFailed
+    ? t('busStops.loadFailed')
+    : (status.status ?? t('busStops.loading'));
   const key = favoriteStopKey(row.stored);
   const stopSequence = isValtriFavorite(row.stored) ? row.stored.StopSequence : undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.routeName} ${row.stopName} ${status.status ?? t('busStops.loading')}`}
+      accessibilityLabel={`${row.routeName} ${row.stopName} ${statusText}`}
       accessibilityState={{ disabled: loading }}
       disabled={loading}
       onPress={() => onPress(row)}
@@ -130,7 +133,7 @@ function RowBody({
           testID={`favorite-status-${key}`}
         >
           <ThemedText style={styles.statusText} numberOfLines={1} adjustsFontSizeToFit>
-            {status.status ?? t('busStops.loading')}
+            {statusText}
           </ThemedText>
         </View>
       )}

@@ -20,6 +20,7 @@ const mockContext = {
   isEditing: false,
   hasReturn: false,
   hasValtriReturn: false,
+  dynamicDataFailed: false,
 };
 jest.mock('@/providers/FavoriteStopsContextProvider', () => ({
   useFavoriteStopsContext: () => mockContext,
@@ -54,6 +55,15 @@ describe('FavoritesList', () => {
     expect(screen.getByTestId('favorite-status-10_5_1')).toHaveTextContent('讀取中');
     fireEvent.press(screen.getByTestId('favorite-row-10_5_1'));
     expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('says the estimate could not be loaded once a refresh failed with nothing to show', () => {
+    mockContext.stationsEst = [];
+    mockContext.hasReturn = false;
+    mockContext.dynamicDataFailed = true;
+    show();
+    expect(screen.getByTestId('favorite-status-10_5_1')).toHaveTextContent('讀取失敗');
+    mockContext.dynamicDataFailed = false;
   });
 
   it('shows the live status and opens the stop on its route', () => {

@@ -62,6 +62,7 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
     isEditing,
     hasReturn,
     hasValtriReturn,
+    dynamicDataFailed,
   } = useFavoriteStopsContext();
 
   const editing = isEditing && !shorten;
@@ -83,6 +84,7 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
         group,
         t,
         suspension: handleSummerOrWinterSuspendedStatus,
+        failed: dynamicDataFailed,
       }),
     [
       groupFavoriteStops,
@@ -97,6 +99,7 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
       group,
       t,
       handleSummerOrWinterSuspendedStatus,
+      dynamicDataFailed,
     ],
   );
   const rowKeys = useMemo(() => favoriteListKeys(rows.map((row) => row.stored)), [rows]);

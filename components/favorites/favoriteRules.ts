@@ -306,6 +306,8 @@ export type FavoriteRow = WithStatus<Record<string, unknown>> & {
   heading: string;
   etaIsLoading?: boolean;
   notFound?: boolean;
+  /** No estimate has come and the last refresh failed: say so rather than "loading". */
+  etaFailed?: boolean;
 };
 
 export const textOf = (v: unknown): string =>
@@ -340,6 +342,8 @@ export type FavoriteRowSources = EstimateSources & {
   group: string;
   t: TFunction;
   suspension: SuspensionLookup;
+  /** The last refresh of the estimates failed. */
+  failed?: boolean;
 };
 
 /** The list's rows: each stop joined with its estimate and names, in the chosen order. */
@@ -350,13 +354,16 @@ export function favoriteRows(stops: readonly FavoriteStop[], s: FavoriteRowSourc
     ...favoriteDisplayNames(stop, s.routesInfo, s.stationsInfo, s.language),
     stored: stop,
   }));
-  return orderFavoritesStops(
+  const rows = orderFavoritesStops(
     s.sortType,
     s.group,
     joined,
     s.t,
     s.suspension,
   ) as unknown as FavoriteRow[];
+  return s.failed
+    ? rows.map((row) => (row.etaIsLoading ? { ...row, etaFailed: true } : row))
+    : rows;
 }
 
 /** Where a tap on a row leads: the science-park route or the city route at that stop. */
