@@ -3,11 +3,19 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, useApp } from './harness';
+import { appTest, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
 // Texts meant to shrink to their line: the browser ignored that and cut them with "…".
-const CASES = [
+type Case = {
+  screen: string;
+  path: string;
+  text: string;
+  settings?: object;
+  open?: (page: Page) => Promise<void>;
+};
+
+const CASES: Case[] = [
   {
     screen: 'the stop report’s warning',
     path: '/general/report',
@@ -17,6 +25,20 @@ const CASES = [
     screen: 'the planner’s hint, with its red words',
     path: '/general/planner',
     text: 'to set From and To points',
+  },
+  {
+    // Sized by its words, this text narrows as it shrinks; it used to flip between two sizes.
+    screen: 'a TRA row’s first and last station in large text',
+    path: '/general/transfer/tra',
+    text: 'Nangang-Fuzhou',
+    settings: { fontSize: 'large' },
+    open: async (page) => {
+      const search = page.getByTestId('rail-search');
+      await search.waitFor();
+      const box = await search.boundingBox();
+      assert.ok(box);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    },
   },
 ];
 
@@ -40,16 +62,29 @@ async function fits(page: Page, text: string) {
 describe('texts that shrink to fit', () => {
   const app = useApp();
 
-  for (const { screen, path, text } of CASES) {
+  for (const { screen, path, text, settings, open } of CASES) {
     appTest(`${screen} shows whole on a phone-wide window`, async ({ page }) => {
-      await seedRecord(page, app.base, { settings: { ...RETURNING_USER, language: 'En' } });
+      await seedRecord(page, app.base, {
+        settings: { ...RETURNING_USER, language: 'En', ...settings },
+      });
       await page.goto(app.base + path);
+      await open?.(page);
       await fits(page, text);
-      const size = await page
-        .getByText(text, { exact: false })
-        .first()
-        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-      assert.ok(size >= 4, `still readable (${size}px)`);
+      const sizes: number[] = [];
+      for (let i = 0; i < 6; i += 1) {
+        await settled(page);
+        sizes.push(
+          await page
+            .getByText(text, { exact: false })
+            .first()
+            .evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+        );
+      }
+      assert.ok(sizes[0] >= 4, `still readable (${sizes[0]}px)`);
+      assert.ok(
+        sizes.every((size) => size === sizes[0]),
+        `the size holds still (${sizes.join(', ')})`,
+      );
     });
   }
 });

@@ -18,15 +18,22 @@ export function useShrinkToFit(
 ) {
   // react-native-web hands the text's element itself to the ref.
   const [node, setNode] = useState<HTMLElement | null>(null);
-  const [width, setWidth] = useState(0);
+  const [widened, setWidened] = useState(0);
   const [fit, setFit] = useState<Fit>({ basis: '', scale: 1, overflow: Infinity, stalls: 0 });
-  // A new text or a new width starts again from the full size.
-  const basis = active ? `${textOf(children)}|${width}` : '';
+  // A new text or a wider box starts again from the full size.
+  const basis = active ? `${textOf(children)}|${widened}` : '';
   const scale = active && fit.basis === basis ? fit.scale : 1;
 
   useEffect(() => {
     if (!active || !node || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(Math.round(node.clientWidth)));
+    // Only a wider box starts again: a text sized by its words narrows as it shrinks, and
+    // starting again then would flip between the two sizes for ever.
+    let last: number | undefined;
+    const observer = new ResizeObserver(() => {
+      const now = node.clientWidth;
+      if (last !== undefined && now > last + 1) setWidened((n) => n + 1);
+      last = now;
+    });
     observer.observe(node);
     return () => observer.disconnect();
   }, [active, node]);
