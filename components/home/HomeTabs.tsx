@@ -4,13 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-import { ThemedText } from '@/components/frame/ThemedText';
+import { ThemedText, themedTextSize } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
 import { ESTOP_API } from '@/services/cityBus/constants';
 import { query_blogs } from '@/services/cityBus/queries';
 import { useFetch } from '@/services/fetch/useFetch';
 import { useUpdatePageCount } from '@/services/shared/pageCount';
+
+import { fitFontSize, fittedStyleSize } from '@/components/frame/fitText';
 
 import { countsNewsView, readBlogs, tabLabelSize } from './homeRules';
 import { MaaSNews } from './MaaSNews';
@@ -34,6 +36,15 @@ type TabBarProps<R extends TopTabRoute> = SceneRendererProps & {
 };
 
 const EDGE = 10;
+// The icon, the gap beside it and some air: what of a tab its label cannot use.
+const TAB_CHROME = 24 + 4 + 10;
+
+// The label size that, once the text-size setting is added, still fits the tab on one line.
+function fittedLabel(title: string, width: number, setting: string): number {
+  const style = tabLabelSize(setting);
+  const drawn = themedTextSize(style, setting);
+  return fittedStyleSize(style, drawn, fitFontSize(title, width, drawn));
+}
 
 // The top-tab bar of every pager: the tabs follow the swipe, the block slides under them.
 export function MyTabBar<R extends TopTabRoute>({
@@ -88,7 +99,13 @@ export function MyTabBar<R extends TopTabRoute>({
               <ThemedText
                 numberOfLines={1}
                 adjustsFontSizeToFit
-                style={[styles.label, { fontSize: tabLabelSize(fontSize), color: palette.text }]}
+                style={[
+                  styles.label,
+                  {
+                    fontSize: fittedLabel(route.title, blockWidth - TAB_CHROME, fontSize),
+                    color: palette.text,
+                  },
+                ]}
               >
                 {route.title}
               </ThemedText>

@@ -12,7 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ThemedText } from '@/components/frame/ThemedText';
+import { fitFontSize, fittedStyleSize } from '@/components/frame/fitText';
+import { ThemedText, themedTextSize } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable } from '@/constants/ImageTable';
 import { BaseUrl } from '@/services/cityBus/constants';
@@ -32,7 +33,7 @@ import {
 export const Menu = memo(function Menu() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { palette } = useTheme();
+  const { palette, fontSize } = useTheme();
   const language = useAppSelector((state) => state.settings.language);
   const { width } = useWindowDimensions();
   const cards = useMemo(() => infoCards(BaseUrl, language), [language]);
@@ -89,7 +90,15 @@ export const Menu = memo(function Menu() {
                 <ThemedText
                   numberOfLines={2}
                   adjustsFontSizeToFit
-                  style={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}
+                  style={{
+                    fontWeight: 'bold',
+                    fontSize: fittedStyleSize(
+                      16,
+                      themedTextSize(16, fontSize),
+                      labelSize(label, card, themedTextSize(16, fontSize)),
+                    ),
+                    textAlign: 'center',
+                  }}
                 >
                   {label}
                 </ThemedText>
@@ -108,10 +117,28 @@ export const Menu = memo(function Menu() {
   );
 });
 
+const LABEL_PADDING = 4;
+// The label's part of the card's height (30 % of a card 3/5 as high as wide).
+const LABEL_SHARE = 0.18;
+const LINE_HEIGHT = 1.2;
+
+// One line at full size, else two lines inside the label's padding and, with a little of the picture's margin, its height.
+function labelSize(label: string, card: number, drawn: number): number {
+  if (fitFontSize(label, card - 2 * LABEL_PADDING, drawn) === drawn) return drawn;
+  const byWidth = fitFontSize(label, card - 2 * LABEL_PADDING, drawn, { lines: 2 });
+  const byHeight = Math.floor((card * LABEL_SHARE + 10) / (2 * LINE_HEIGHT));
+  return Math.min(byWidth, byHeight);
+}
+
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden' },
   picture: { height: '70%', alignItems: 'center', justifyContent: 'center' },
-  label: { height: '30%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  label: {
+    height: '30%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: LABEL_PADDING,
+  },
   track: {
     alignSelf: 'center',
     width: THUMB_TRACK,
