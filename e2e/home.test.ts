@@ -75,4 +75,35 @@ describe('the home tab', () => {
     await page.getByTestId('home-top-tab-newsTab').click();
     assert.equal(await viewsOnceAtLeast(3), 3);
   });
+  appTest(
+    'English labels at the large text size fit their tabs and cards without an ellipsis',
+    async ({ page }) => {
+      await seedRecord(page, app.base, {
+        settings: { ...RETURNING_USER, language: 'En', fontSize: 'large' },
+      });
+      await page.goto(`${app.base}/general/homeTab`);
+      await page.getByTestId('home-top-tab-goNewsTab').waitFor();
+      await page.getByTestId('home-card-0').waitFor();
+      const clipped = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid^="home-top-tab-"] [dir="auto"], [data-testid^="home-card-"] [dir="auto"]',
+          ),
+        ]
+          .filter((el) => {
+            const text = el as HTMLElement;
+            const card = text.closest('[data-testid^="home-card-"]')?.getBoundingClientRect();
+            const box = text.getBoundingClientRect();
+            return (
+              text.scrollWidth > text.clientWidth + 1 ||
+              text.scrollHeight > text.clientHeight + 1 ||
+              (!!card && box.bottom > card.bottom + 0.5)
+            );
+          })
+          .map((el) => el.textContent),
+      );
+      assert.deepEqual(clipped, []);
+    },
+    { locale: 'en-US' },
+  );
 });

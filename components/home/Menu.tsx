@@ -118,23 +118,19 @@ export const Menu = memo(function Menu() {
 });
 
 const LABEL_PADDING = 4;
-// The label's part of the card's height (30 % of a card 3/5 as high as wide).
-const LABEL_SHARE = 0.18;
-const LINE_HEIGHT = 1.2;
 
-// One line at full size, else two lines inside the label's padding and, with a little of the picture's margin, its height.
+// One line at full size, else two lines inside the label's padding.
 function labelSize(label: string, card: number, drawn: number): number {
-  if (fitFontSize(label, card - 2 * LABEL_PADDING, drawn) === drawn) return drawn;
-  const byWidth = fitFontSize(label, card - 2 * LABEL_PADDING, drawn, { lines: 2 });
-  const byHeight = Math.floor((card * LABEL_SHARE + 10) / (2 * LINE_HEIGHT));
-  return Math.min(byWidth, byHeight);
+  return fitFontSize(label, card - 2 * LABEL_PADDING, drawn, { lines: 2 });
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden' },
-  picture: { height: '70%', alignItems: 'center', justifyContent: 'center' },
+  // Two lines of label may take room from the picture, never from the label's padding.
+  picture: { flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
   label: {
-    height: '30%',
+    minHeight: '30%',
+    paddingVertical: 2,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: LABEL_PADDING,
