@@ -61,6 +61,28 @@ describe('the general frame', () => {
     },
   );
 
+  appTest(
+    'the header logo keeps its own colours on a light plate in the dark theme',
+    async ({ page }) => {
+      await openGeneral(page, app.base, {
+        theme: 'DARK',
+        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+      });
+      const logo = page.getByTestId('tab-header-logo').filter({ visible: true }).first();
+      await logo.waitFor();
+      const look = await logo.evaluate((plate) => {
+        const rgb = getComputedStyle(plate).backgroundColor.match(/\d+/g)?.map(Number) ?? [];
+        const picture = plate.querySelector('img, [style*="background-image"]');
+        const tinted = [picture, ...(picture?.parentElement ? [picture.parentElement] : [])].some(
+          (e) => !!e && getComputedStyle(e).filter !== 'none',
+        );
+        return { light: rgb.length >= 3 && rgb[0] + rgb[1] + rgb[2] > 600, tinted };
+      });
+      assert.deepEqual(look, { light: true, tinted: false });
+    },
+    { colorScheme: 'dark' },
+  );
+
   appTest('finds a route with the keypad and opens it', async ({ page }) => {
     await openGeneral(page, app.base, {
       lastBulletinDismissDate: new Date().toLocaleDateString('sv'),

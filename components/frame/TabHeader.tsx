@@ -1,5 +1,5 @@
 import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageTable } from '@/constants/ImageTable';
@@ -35,16 +35,18 @@ export function TabHeader() {
       ]}
       testID="tab-header"
     >
-      <Image
-        source={language === 'En' ? ImageTable.zelvaro_logo_en : ImageTable.zelvaro_logo}
-        resizeMode="contain"
-        style={[
-          styles.logo,
-          { width: LOGO_WIDTH[fontSize] ?? 180 },
-          // The wordmark's dark blue is unreadable on a dark header: draw it in the text colour.
-          isDarkTheme(theme) ? { tintColor: palette.text } : null,
-        ]}
-      />
+      {/* The logo's dark blue and its mark are drawn for light grounds: on a dark header it keeps
+          its colours on a light plate. */}
+      <View
+        style={[styles.plate, isDarkTheme(theme) ? { backgroundColor: palette.text } : null]}
+        testID="tab-header-logo"
+      >
+        <Image
+          source={language === 'En' ? ImageTable.zelvaro_logo_en : ImageTable.zelvaro_logo}
+          resizeMode="contain"
+          style={[styles.logo, { width: LOGO_WIDTH[fontSize] ?? 180 }]}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -58,5 +60,12 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     elevation: 2,
   },
-  logo: { flex: 1, maxHeight: '80%' },
+  plate: {
+    flex: 1,
+    maxHeight: '80%',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
+  logo: { flex: 1 },
 });
