@@ -17,9 +17,15 @@ type Options = { locale?: string; colorScheme?: 'light' | 'dark' };
 let browser: Browser | undefined;
 let simulator: { url: string; close(): Promise<void> } | undefined;
 
-// One simulator and one browser per test file; every test gets a fresh profile.
+// One simulator and one browser per test file, shared by nested suites that ask again; every
+// test gets a fresh profile. Whatever the file started is closed when its outermost suite ends,
+// or the file's process would stay alive.
+let users = 0;
+
 export function useApp() {
   before(async () => {
+    users += 1;
+    if (users > 1) return;
     simulator = await startSimulator({
       port: 0,
       webRoot: process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist'),
@@ -27,8 +33,12 @@ export function useApp() {
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   });
   after(async () => {
+    users -= 1;
+    if (users > 0) return;
     await browser?.close();
     await simulator?.close();
+    browser = undefined;
+    simulator = undefined;
   });
   return {
     get base() {
