@@ -120,6 +120,7 @@ describe('signing in', () => {
       false,
       '登入失敗',
     ],
+    ['an answer that is not an object', { body: 'busy' }, false, false, '錯誤'],
     ['no answer', undefined, false, false, '錯誤'],
   ])('%s', async (_name, answer, screenResult, signedIn, title) => {
     const { store, result, server } = setUp(answer ? { '/appLogin': answer } : {}, false);
@@ -127,7 +128,7 @@ describe('signing in', () => {
     await act(async () => {
       raw = await result.current.raw.login('ann', 'secret');
     });
-    expect(raw).toEqual(answer ? { reply: answer.body } : { failed: true });
+    expect(raw).toEqual(screenResult === false ? { failed: true } : { reply: answer?.body });
     expect(showSystemAlert).not.toHaveBeenCalled();
     expect(!!store.getState().auth.auth).toBe(signedIn);
     expect(server.sent.some((r) => r.url.endsWith('/appLogin'))).toBe(true);

@@ -8,13 +8,13 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { readRoutes, readStations } from '@/services/cityBus/answers';
-import { ESTOP_API } from '@/services/cityBus/constants';
+import type { RouteAndStopNames as Names } from '@/services/cityBus/answers';
 import { fetchRelatedStops, fetchStationEstimates } from '@/services/cityBus/estimateRequests';
-import { query_static_stations_info, type ServiceLanguage } from '@/services/cityBus/queries';
+import { fetchRouteAndStopNames } from '@/services/cityBus/nameRequests';
+import type { ServiceLanguage } from '@/services/cityBus/queries';
 import type { EstimateTime, Route, Station } from '@/services/cityBus/records';
-import { errorMessage } from '@/services/fetch/requestJson';
-import { useFetch, useLoad } from '@/services/fetch/useFetch';
+import { useLoad } from '@/services/fetch/useFetch';
+import { errorMessage } from '@/services/shared/errorMessage';
 import { fetchValtriStopEstimates } from '@/services/valtri/request';
 import { useAppSelector } from '@/store';
 
@@ -24,7 +24,6 @@ import {
   favoriteTargets,
   joinFavoriteStops,
   mergedEstimates,
-  readValtriEstimates,
   valtriTargetText,
   type MergedTarget,
   type ValtriStopEstimate,
@@ -76,15 +75,6 @@ export {
   useFavoriteStopsContext,
   useFavoriteStopsTimer,
   useTimer,
-};
-
-type Names = { routes: Route[]; stations: Station[] };
-
-const readNames = (json: unknown): Names | undefined => {
-  const routes = readRoutes(json);
-  const stations = readStations(json);
-  if (!routes && !stations) return undefined;
-  return { routes: routes ?? [], stations: stations ?? [] };
 };
 
 const NO_ROUTES: Route[] = [];
@@ -143,13 +133,12 @@ export function useFavoriteStops(): FavoriteStopsData {
   const stops = useMemo(() => joinFavoriteStops(favoriteStopsMap), [favoriteStopsMap]);
   const targets = useMemo(() => favoriteTargets(stops, mrl), [stops, mrl]);
 
-  const namesRequest = useMemo(
-    () => query_static_stations_info(targets.routeIds, targets.cityStopIds, lang),
-    // Worked out again only when the stored favourites or the language change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [stops, lang],
+  const namesKey = JSON.stringify([targets.routeIds, targets.cityStopIds]);
+  const names = useLoad<Names>(['favoriteNames', namesKey, lang], (signal) =>
+    fetchRouteAndStopNames(targets.routeIds, targets.cityStopIds, lang, signal).catch(
+      logged('err'),
+    ),
   );
-  const names = useFetch<Names>(ESTOP_API, namesRequest, readNames);
 
   // Three independent loads; each keeps what it showed when it fails. The refresh cycle
   // reloads them, so they do not retry by themselves.
@@ -173,9 +162,7 @@ export function useFavoriteStops(): FavoriteStopsData {
   const valtri = useLoad<ValtriStopEstimate[]>(
     valtriText ? ['favoriteValtri', valtriText] : null,
     (signal) =>
-      fetchValtriStopEstimates(valtriText, signal)
-        .then(readValtriEstimates)
-        .catch(logged('useBusRouteDynamicInfo err')),
+      fetchValtriStopEstimates(valtriText, signal).catch(logged('useBusRouteDynamicInfo err')),
     cycleLoad,
   );
 

@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { ESTOP_API } from '@/services/cityBus/constants';
+import { DEVICE_TYPE, type NotifyRecord } from '@/services/cityBus/notifyQueries';
 import {
-  DEVICE_TYPE,
-  query_cancel_notify,
-  query_create_notify,
-  query_subscribe_news,
-  query_update_notify,
-  type NotifyRecord,
-} from '@/services/cityBus/notifyQueries';
-import { requestJson } from '@/services/fetch/requestJson';
+  cancelNotify,
+  createNotify,
+  subscribeNews as sendNewsSubscription,
+  updateNotify,
+} from '@/services/cityBus/notifyRequests';
 import { pushNotifications } from '@/services/platform/pushNotifications';
 import type { PushMessage } from '@/services/platform/pushNotifications.types';
 import { useStore } from 'react-redux';
@@ -45,14 +42,9 @@ export function handleRegistrationError(message: string): never {
   throw new Error(message);
 }
 
-async function send(request: ReturnType<typeof query_create_notify> | null): Promise<unknown> {
-  if (!request) throw new Error('The request cannot be written');
-  return requestJson(ESTOP_API, request);
-}
-
 async function subscribeNews(token: string, deviceType: string): Promise<void> {
   try {
-    console.log('subscribeNews', await send(query_subscribe_news(token, deviceType)));
+    console.log('subscribeNews', await sendNewsSubscription(token, deviceType));
   } catch (e) {
     console.log('subscribeNews failed', e instanceof Error ? e.message : e);
   }
@@ -60,7 +52,7 @@ async function subscribeNews(token: string, deviceType: string): Promise<void> {
 
 async function createNotification(info: string): Promise<unknown> {
   try {
-    return await send(query_create_notify(info));
+    return await createNotify(info);
   } catch (e) {
     console.log('createNotification Request failed', e instanceof Error ? e.message : e);
     return undefined;
@@ -95,7 +87,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   const updateNotification = useCallback(async (info: string, id: string) => {
     try {
-      const reply = await send(query_update_notify(info, id));
+      const reply = await updateNotify(info, id);
       void refetchRef.current();
       return reply;
     } catch (e) {
@@ -107,7 +99,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const cancelNotification = useCallback(
     async (id: string) => {
       try {
-        const reply = await send(query_cancel_notify(id, store.getState().settings.fcmToken));
+        const reply = await cancelNotify(id, store.getState().settings.fcmToken);
         void refetchRef.current();
         return reply;
       } catch (e) {

@@ -9,7 +9,6 @@ import {
   getArrivalBusStatus,
   joinFavoriteStops,
   mergedEstimates,
-  readValtriEstimates,
   valtriTargetText,
 } from './favoriteStopsRules';
 
@@ -156,10 +155,5 @@ describe('the estimate of one favourite', () => {
     expect(estimateOfFavorite(park(3, 4), { ...none, hasValtriReturn: true }).etaIsLoading).toBe(
       false,
     );
-  });
-
-  it('reads an answer without data as empty', () => {
-    expect(readValtriEstimates({})).toEqual([]);
-    expect(readValtriEstimates({ data: [{ RouterNo: 1 }, 3] })).toEqual([{ RouterNo: 1 }]);
   });
 });

@@ -1,18 +1,14 @@
 import type { EstimateTarget } from '@/services/cityBus/literals';
 import { writeInt, writeTargets } from '@/services/cityBus/literals';
-import { isObject, type EstimateTime, type RelatedStop } from '@/services/cityBus/records';
+import type { EstimateTime, RelatedStop } from '@/services/cityBus/records';
+import type { ValtriStopEstimate } from '@/services/valtri/records';
 import { isCityFavorite, isEmptyFavorite, isValtriFavorite } from '@/store/favoriteStop';
 import type { CityFavoriteStop, FavoriteStop } from '@/store/types';
 
 // Pure rules of the favourite-stops provider: which stops are asked for, how the merged-route
 // answer is boiled down to one estimate per stop, and how a stored stop finds its estimate.
 
-export type ValtriStopEstimate = {
-  RouterNo?: unknown;
-  StopSequence?: unknown;
-  est?: { NextBusTime?: unknown; Prediction_time?: unknown; StopStatus?: unknown } | null;
-  [extra: string]: unknown;
-};
+export type { ValtriStopEstimate };
 
 /** Ids come as text or number; both readings of the same value are the same id. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -142,12 +138,6 @@ export function mergedEstimates(
     if (best) out.push(best);
   }
   return out;
-}
-
-/** `data` of a science-park answer; an answer without it counts as an empty one. */
-export function readValtriEstimates(json: unknown): ValtriStopEstimate[] {
-  if (!isObject(json) || !Array.isArray(json.data)) return [];
-  return json.data.filter(isObject) as ValtriStopEstimate[];
 }
 
 export type EstimateSources = {

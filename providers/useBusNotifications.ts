@@ -1,45 +1,39 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { ESTOP_API } from '@/services/cityBus/constants';
+import { fetchRouteAndStopNames } from '@/services/cityBus/nameRequests';
 import {
   idsOf,
   joinNames,
-  query_notifies,
-  readNotifies,
-  readNotifyNames,
   type NotifyNames,
   type NotifyRecord,
 } from '@/services/cityBus/notifyQueries';
-import { query_static_stations_info } from '@/services/cityBus/queries';
-import { requestJson } from '@/services/fetch/requestJson';
+import { fetchNotifies } from '@/services/cityBus/notifyRequests';
+import { errorMessage } from '@/services/shared/errorMessage';
 import { useAppSelector } from '@/store';
 
 const NO_NAMES: NotifyNames = { routes: [], stations: [] };
 
 export const serviceLangOf = (language: string) => (language === 'Zh_tw' ? 'zh' : 'en');
 
+// Either answer failing shows the list as empty or without names; the next load mends it.
 async function fetchNotificationList(token: string): Promise<NotifyRecord[]> {
-  const request = query_notifies(token);
-  if (!request) return [];
   try {
-    return readNotifies(await requestJson(ESTOP_API, request)) ?? [];
+    return await fetchNotifies(token);
   } catch (e) {
-    console.log('Error:', e instanceof Error ? e.message : e);
+    console.log('Error:', errorMessage(e));
     return [];
   }
 }
 
 async function fetchNotificationInfo(list: NotifyRecord[], language: string): Promise<NotifyNames> {
-  const request = query_static_stations_info(
-    idsOf(list, 'xno'),
-    idsOf(list, 'stationId'),
-    serviceLangOf(language),
-  );
-  if (!request) return NO_NAMES;
   try {
-    return readNotifyNames(await requestJson(ESTOP_API, request));
+    return await fetchRouteAndStopNames(
+      idsOf(list, 'xno'),
+      idsOf(list, 'stationId'),
+      serviceLangOf(language),
+    );
   } catch (e) {
-    console.log('Error:', e instanceof Error ? e.message : e);
+    console.log('Error:', errorMessage(e));
     return NO_NAMES;
   }
 }
@@ -57,7 +51,7 @@ export function useBusNotifications() {
     setIsLoading(true);
     try {
       const list = await fetchNotificationList(fcmToken);
-      if (!Array.isArray(list) || list.length === 0) {
+      if (list.length === 0) {
         setNotifications([]);
         return;
       }

@@ -72,6 +72,16 @@ export const readDailyTimeTable: (json: unknown) => DailyTimeTableEntry[] | unde
   parseDailyTimeTableEntry,
 );
 
+export type RouteAndStopNames = { routes: Route[]; stations: Station[] };
+
+/** `routes` and `stations` of one answer; undefined when it holds neither. */
+export function readRouteAndStopNames(json: unknown): RouteAndStopNames | undefined {
+  const routes = readRoutes(json);
+  const stations = readStations(json);
+  if (!routes && !stations) return undefined;
+  return { routes: routes ?? [], stations: stations ?? [] };
+}
+
 /** `route` of an answer: the full record when it carries an id, else its parts. */
 export function readRoute(json: unknown): Partial<Route> | undefined {
   const value = answerField(json, 'route');

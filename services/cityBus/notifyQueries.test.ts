@@ -8,11 +8,11 @@ import {
   query_subscribe_news,
   query_update_notify,
   readNotifies,
-  readNotifyNames,
   writeNotifyInfo,
   type NotifyInfo,
   type NotifyRecord,
 } from './notifyQueries';
+import { readRouteAndStopNames } from './answers';
 import type { GraphqlRequest } from './queries';
 
 const queryOf = (request: GraphqlRequest | null) =>
@@ -123,14 +123,14 @@ describe('reading the answers', () => {
       { id: '3', xno: null, stationId: 120 },
     ];
     expect(idsOf(list, 'xno')).toEqual([305, 305]);
-    const names = readNotifyNames({
+    const names = readRouteAndStopNames({
       data: {
         routes: {
           edges: [{ node: { id: '305', name: '305' } }, { node: { id: '305', name: 'dup' } }],
         },
         stations: { edges: [{ node: { id: '120', name: '市府' } }] },
       },
-    });
+    }) ?? { routes: [], stations: [] };
     const joined = joinNames(list, names);
     expect(joined.map((n) => [n.route?.name, n.station?.name])).toEqual([
       ['305', '市府'],

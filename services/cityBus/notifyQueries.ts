@@ -1,6 +1,7 @@
 import { writeInt, writeIntList, writeString } from './literals';
 import type { GraphqlRequest } from './queries';
-import { isObject, parseRoute, parseStation, type Route, type Station } from './records';
+import type { RouteAndStopNames } from './answers';
+import { isObject, type Route, type Station } from './records';
 
 // The reminder service on the city GraphQL endpoint: the news subscription, the reminder
 // operations and the list of one push token's reminders.
@@ -145,16 +146,7 @@ export function readNotifies(json: unknown): NotifyRecord[] | undefined {
   return list.map(parseNotify).filter((n): n is NotifyRecord => n !== null);
 }
 
-export type NotifyNames = { routes: Route[]; stations: Station[] };
-
-export function readNotifyNames(json: unknown): NotifyNames {
-  const data = isObject(json) ? json.data : undefined;
-  const read = <T>(field: string, parse: (x: unknown) => T | null): T[] =>
-    (nodes(isObject(data) ? data[field] : undefined) ?? [])
-      .map(parse)
-      .filter((x): x is T => x !== null);
-  return { routes: read('routes', parseRoute), stations: read('stations', parseStation) };
-}
+export type NotifyNames = RouteAndStopNames;
 
 // Ids come as numbers from one field and as texts from another: compare their texts.
 const sameId = (a: unknown, b: unknown): boolean =>

@@ -1,6 +1,8 @@
 // One request whose answer is JSON. A failure is logged by its method, its path (no query) and
 // its status only: headers and bodies can carry credentials, tokens or a password.
 
+import { errorMessage } from '@/services/shared/errorMessage';
+
 export type RequestOptions = RequestInit;
 
 export type RequestControl = {
@@ -33,9 +35,7 @@ export function logRequestFailure(method: string | undefined, url: string, statu
   console.warn(`${(method ?? 'GET').toUpperCase()} ${pathOf(url)} ${status}`);
 }
 
-export function errorMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+export { errorMessage };
 
 /** A reply outside 200-299; callers that must tell statuses apart read `status`. */
 export class HttpStatusError extends Error {

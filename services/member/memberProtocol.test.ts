@@ -5,7 +5,7 @@ import {
   pagesOf,
 } from '@/components/member/memberMenuItems';
 
-import { decryptText, encryptText, judgeToken, toAuthInfo } from './memberProtocol';
+import { decryptText, encryptText, judgeToken, readTexts, toAuthInfo } from './memberProtocol';
 
 describe('display name encryption', () => {
   it.each(['林小蓁', 'Ann O’Neil', 'x'.repeat(40)])('reads back %s', (name) => {
@@ -49,6 +49,23 @@ describe('token check verdict', () => {
     ['no answer', null, 'abc', 'unknown'],
   ] as const)('%s', (_, reply, token, verdict) => {
     expect(judgeToken(reply, token)).toBe(verdict);
+  });
+});
+
+describe('reading a member service answer', () => {
+  const keys = ['status', 'sub'] as const;
+  it.each([
+    [
+      'keeps the asked texts only',
+      { status: 'succeed', sub: 's', other: 'x' },
+      { status: 'succeed', sub: 's' },
+    ],
+    ['drops a member of another kind', { status: 1, sub: null }, {}],
+    ['reads a text answer as none', 'succeed', undefined],
+    ['reads a list as none', [{ status: 'succeed' }], undefined],
+    ['reads null as none', null, undefined],
+  ])('%s', (_, json, reply) => {
+    expect(readTexts(json, keys)).toEqual(reply);
   });
 });
 

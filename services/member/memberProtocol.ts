@@ -83,12 +83,47 @@ const siteUrl = (path: string, query?: [string, string][]): string => {
   return `${base}${path}${search}`;
 };
 
-async function post(url: string, body?: string): Promise<unknown> {
-  return requestJson(url, { method: 'POST', headers: await getHttpHeader(), body });
+const LOGIN_FIELDS = [
+  'status',
+  'access_token',
+  'name',
+  'sub',
+  'error_description',
+  'redirect_url',
+  'username',
+] as const;
+const LOGOUT_FIELDS = ['Msg', 'message'] as const;
+const TOKEN_FIELDS = ['status', 'access_token'] as const;
+
+/** The text members of an answer; one of another kind is left out. Not an object: undefined. */
+export function readTexts<K extends string>(
+  json: unknown,
+  keys: readonly K[],
+): Partial<Record<K, string>> | undefined {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const source = json as Record<string, unknown>;
+  const out: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const value = source[key];
+    if (typeof value === 'string') out[key] = value;
+  }
+  return out;
+}
+
+/** Posts the form and reads the answer's texts; an answer that is not an object throws. */
+async function post<K extends string>(
+  url: string,
+  keys: readonly K[],
+  body?: string,
+): Promise<Partial<Record<K, string>>> {
+  const json = await requestJson(url, { method: 'POST', headers: await getHttpHeader(), body });
+  const reply = readTexts(json, keys);
+  if (!reply) throw new Error('The answer is not an object');
+  return reply;
 }
 
 export async function requestLogin(account: string, password: string): Promise<LoginReply> {
-  return (await post(siteUrl('/appLogin'), await getUrlencoded(account, password))) as LoginReply;
+  return post(siteUrl('/appLogin'), LOGIN_FIELDS, await getUrlencoded(account, password));
 }
 
 export async function requestConsent(account: string, accept: string): Promise<LoginReply> {
@@ -96,7 +131,7 @@ export async function requestConsent(account: string, accept: string): Promise<L
     ['username', account],
     ['accept', accept],
   ]);
-  return (await post(url)) as LoginReply;
+  return post(url, LOGIN_FIELDS);
 }
 
 export async function requestLogout(language: string, sub: string): Promise<LogoutReply> {
@@ -104,11 +139,11 @@ export async function requestLogout(language: string, sub: string): Promise<Logo
     ['origin', 'chapp'],
     ['appsub', sub],
   ]);
-  return (await post(url, await getUrlencoded())) as LogoutReply;
+  return post(url, LOGOUT_FIELDS, await getUrlencoded());
 }
 
 export async function requestTokenCheck(sub: string): Promise<TokenReply> {
-  return (await post(siteUrl('/appCensorToken', [['sub', sub]]))) as TokenReply;
+  return post(siteUrl('/appCensorToken', [['sub', sub]]), TOKEN_FIELDS);
 }
 
 // `refused`: the service said no, the session is over. `unknown`: no usable answer; the session
@@ -137,7 +172,7 @@ export async function requestSocialLogin(
     ['communityId', id],
     ['idToken', idToken],
   ]);
-  return (await post(siteUrl('/appCommunityLogin'), form.toString())) as LoginReply;
+  return post(siteUrl('/appCommunityLogin'), LOGIN_FIELDS, form.toString());
 }
 
 export async function requestNonMemberLogin(
@@ -154,5 +189,5 @@ export async function requestNonMemberLogin(
     ['countryCode', countryCode],
     ['mobile', mobile],
   ]);
-  return (await post(url, form.toString())) as LoginReply;
+  return post(url, LOGIN_FIELDS, form.toString());
 }

@@ -4,6 +4,7 @@ import {
   parseValtriEstimates,
   parseValtriRoutePoint,
   parseValtriRoutes,
+  parseValtriStopEstimates,
   parseValtriStops,
   valtriUrl,
 } from './parse';
@@ -94,6 +95,13 @@ describe('replies that hold one list in the first element of data', () => {
     ['buses', { data: [[{ ObuId: 'A', Lat: 1, Lon: 2 }]] }, [{ ObuId: 'A', Lat: 1, Lon: 2 }]],
   ])('bus positions from %s', (_name, reply, expected) => {
     expect(parseValtriBusInfo(reply)).toEqual(expected);
+  });
+});
+
+describe('the estimates of chosen stops', () => {
+  it('reads an answer without data as empty and drops entries that are not records', () => {
+    expect(parseValtriStopEstimates({})).toEqual([]);
+    expect(parseValtriStopEstimates({ data: [{ RouterNo: 1 }, 3] })).toEqual([{ RouterNo: 1 }]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type ValtriRoutePoint,
   type ValtriShapeSegment,
   type ValtriStop,
+  type ValtriStopEstimate,
   type ValtriTimetableRow,
 } from './records';
 
@@ -77,6 +78,10 @@ export function firstDataList<T>(json: unknown): T[] | undefined {
 
 export const parseValtriEstimates = (json: unknown): ValtriEstimate[] | undefined =>
   firstDataList<ValtriEstimate>(json);
+
+/** `data` of the answer about chosen stops; an answer without it counts as an empty one. */
+export const parseValtriStopEstimates = (json: unknown): ValtriStopEstimate[] =>
+  records<ValtriStopEstimate>(dataOf(json));
 
 export const parseValtriTimetable = (json: unknown): ValtriTimetableRow[] | undefined =>
   firstDataList<ValtriTimetableRow>(json);

@@ -37,6 +37,14 @@ export type ValtriEstimate = {
   [extra: string]: unknown;
 };
 
+/** One stop's estimate in the answer about chosen stops (route and sequence pairs). */
+export type ValtriStopEstimate = {
+  RouterNo?: unknown;
+  StopSequence?: unknown;
+  est?: { NextBusTime?: unknown; Prediction_time?: unknown; StopStatus?: unknown } | null;
+  [extra: string]: unknown;
+};
+
 export type ValtriBusPosition = {
   ObuId?: string | null;
   Car_no?: string | null;
