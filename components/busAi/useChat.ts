@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sendChat, type ChatMessage } from '@/services/chat/chat';
-import { errorMessage } from '@/services/fetch/requestJson';
+import { errorMessage } from '@/services/shared/errorMessage';
 
 import { CANCELLED_TEXT, openablePath } from './busAiRules';
 

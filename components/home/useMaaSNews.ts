@@ -1,4 +1,4 @@
-import { errorMessage } from '@/services/fetch/requestJson';
+import { errorMessage } from '@/services/shared/errorMessage';
 import { useLoad } from '@/services/fetch/useFetch';
 import { fetchMaaSNews } from '@/services/home/requests';
 

@@ -8,7 +8,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { showSameCityErrorToast } from '@/components/frame/toasts';
 import { useTheme } from '@/components/frame/useTheme';
 import { Cities, DEFAULT_FROM_INDEX, DEFAULT_TO_INDEX } from '@/constants/Cities';
-import { errorMessage } from '@/services/fetch/requestJson';
+import { errorMessage } from '@/services/shared/errorMessage';
 import {
   fetchIntercityRoutes,
   filterIntercityRoutes,

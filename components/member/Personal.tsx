@@ -10,7 +10,7 @@ import { getConfig } from '@/config';
 import { ImageTable } from '@/constants/ImageTable';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { decryptText } from '@/services/member/memberProtocol';
-import { errorMessage } from '@/services/fetch/requestJson';
+import { errorMessage } from '@/services/shared/errorMessage';
 import { openURL } from '@/services/platform/linkOpener';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { updatePageCount } from '@/services/shared/pageCount';

@@ -1,4 +1,4 @@
-import { errorMessage } from '@/services/fetch/requestJson';
+import { errorMessage } from '@/services/shared/errorMessage';
 import { rideCodeStep, type TicketReply } from '@/services/member/ticket';
 import type { AuthInfo } from '@/store/types';
 

@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { readRelatedStops, readStationEstimates, readStations } from '@/services/cityBus/answers';
-import { ESTOP_API } from '@/services/cityBus/constants';
-import {
-  query_dynamic_stations_info,
-  query_metros,
-  query_related_estimate_times,
-  query_static_stations_info,
-} from '@/services/cityBus/queries';
+import { fetchRelatedStops, fetchStationEstimates } from '@/services/cityBus/estimateRequests';
 import type { EstimateTime } from '@/services/cityBus/records';
 import { useServiceLanguage } from '@/services/feeds/useServiceLanguage';
-import { requestJson } from '@/services/fetch/requestJson';
-import { useFetch } from '@/services/fetch/useFetch';
-import { classifyEntries, readMetros, type MetroRouteEntry } from '@/services/metro/metros';
+import { useLoad } from '@/services/fetch/useFetch';
+import { classifyEntries, type MetroRouteEntry } from '@/services/metro/metros';
+import { fetchMetros, fetchStopNames } from '@/services/metro/requests';
+import { errorMessage } from '@/services/shared/errorMessage';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 
 import { mergedEstimates } from './mrtBusRules';
 
-/** The metro stations, asked once in the language of the moment. */
+/**
+ * The metro stations, asked for in the language of the moment. A failed load is tried again on
+ * its own; `failed` lets the screen say so instead of spinning, and `refetch` tries at once.
+ */
 export function useMRTBusStops() {
   const lang = useServiceLanguage();
-  const [asked] = useState(() => query_metros(lang));
-  return { mrtBusStops: useFetch(ESTOP_API, asked, readMetros).data };
+  const [asked] = useState(lang);
+  const { data, failed, isLoading, refetch } = useLoad(['metros', asked], (signal) =>
+    fetchMetros(asked, signal),
+  );
+  return { mrtBusStops: data, failed, isLoading, refetch };
 }
 
 /** One station's stop names and, on every refresh, the plain then the merged estimates. */
@@ -29,10 +29,9 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
   const lang = useServiceLanguage();
   const { mrl } = useBusRoutesContext();
   const classes = useMemo(() => classifyEntries(entries ?? [], mrl), [entries, mrl]);
-  const names = useFetch(
-    ESTOP_API,
-    entries ? query_static_stations_info(classes.routeIds, classes.stopIds, lang) : null,
-    readStations,
+  const names = useLoad(
+    entries ? ['stopNames', classes.routeIds, classes.stopIds, lang] : null,
+    (signal) => fetchStopNames(classes.routeIds, classes.stopIds, lang, signal),
   );
   const [plainEst, setPlainEst] = useState<EstimateTime[]>();
   const [mergedEst, setMergedEst] = useState<EstimateTime[]>();
@@ -53,15 +52,9 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
           goBack: e.goBack,
         }));
         try {
-          const json = await requestJson(
-            ESTOP_API,
-            query_dynamic_stations_info(targets) ?? undefined,
-          );
-          const found = readStationEstimates(json);
-          if (!found) throw new Error('no stationEstimates');
-          setPlainEst(found);
+          setPlainEst(await fetchStationEstimates(targets));
         } catch (e) {
-          console.log('useBusRouteDynamicInfo err', e instanceof Error ? e.message : e);
+          console.log('useBusRouteDynamicInfo err', errorMessage(e));
         }
       }
       // Each merged route at the station is asked for with its own members.
@@ -70,14 +63,11 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
         let ok = false;
         for (const { routeId, members } of now.merged) {
           try {
-            const request = query_related_estimate_times(routeId, l);
-            if (!request) continue;
-            const stops = readRelatedStops(await requestJson(ESTOP_API, request));
-            if (!stops) throw new Error('no realtedEstimateTimeByRoute');
+            const stops = await fetchRelatedStops(routeId, l);
             all.push(...mergedEstimates(stops, now.stopIds, members));
             ok = true;
           } catch (e) {
-            console.log('fetchCollectionRouteData err', e instanceof Error ? e.message : e);
+            console.log('fetchCollectionRouteData err', errorMessage(e));
           }
         }
         if (ok) setMergedEst(all);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ServiceLanguage } from '@/services/cityBus/queries';
-import { errorMessage } from '@/services/fetch/requestJson';
+import { errorMessage } from '@/services/shared/errorMessage';
 import { fetchPlannerNearbyStops, type PlannerNearbyStop } from '@/services/planner/nearbyStops';
 import { collectPlaces, variantText } from '@/services/planner/placeSearch';
 import { fetchPlans, type PlanInputs } from '@/services/planner/planQuery';
