@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedGeneralUser } from './generalUser';
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, useApp, waitForLog } from './harness';
 
 type LogEntry = { path: string; ops?: string[]; body: string };
 
@@ -61,6 +61,32 @@ describe('metro stations and fixed pages', () => {
 
       await status.click();
       await page.waitForURL(/general\/busRoute\/1000\?.*stopId=/);
+    },
+  );
+
+  appTest(
+    'a failing station list says so, its retry asks again, and it lists the stations once the service is back',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await fixture('fail', { path: '/city/ebus/graphql', op: 'metros', status: 500 });
+      const metroAsks = (log: LogEntry[]) =>
+        log.filter((e) => e.path.endsWith('/ebus/graphql') && e.ops?.includes('metros')).length;
+      try {
+        await openAs(page, app.base, '/general/mrtBus');
+        const failed = page.getByTestId('mrt-stations-failed');
+        await failed.getByText('資料讀取失敗，將自動重試').waitFor();
+        assert.equal(await page.getByTestId('mrt-stations-loading').count(), 0);
+
+        const before = metroAsks((await fixture('log')) as LogEntry[]);
+        await page.getByTestId('mrt-stations-failed-retry').click();
+        await waitForLog<LogEntry>((log) => metroAsks(log) > before, 'the metros asked again');
+        await failed.waitFor();
+      } finally {
+        await fixture('fail/clear', {});
+      }
+      // The next try, by itself, finds the service back.
+      await page.getByTestId('mrt-station-0').waitFor({ timeout: 80_000 });
+      assert.equal(await page.getByTestId('mrt-stations-failed').count(), 0);
     },
   );
 

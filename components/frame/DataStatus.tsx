@@ -1,16 +1,38 @@
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from './ThemedText';
 import { useTheme } from './useTheme';
 
-/** A centred line in place of a list that has nothing to show (failed, not found, empty). */
-export function StatusText({ text, testID }: { text: string; testID?: string }) {
+/**
+ * A centred line in place of a list that has nothing to show (failed, not found, empty); with
+ * `onRetry`, a button under it loads again at once instead of waiting for the next try.
+ */
+export function StatusText({
+  text,
+  testID,
+  onRetry,
+}: {
+  text: string;
+  testID?: string;
+  onRetry?: () => void;
+}) {
+  const { t } = useTranslation();
   const { palette } = useTheme();
   return (
     <View style={[styles.status, { backgroundColor: palette.background }]} testID={testID}>
       <ThemedText style={styles.statusText}>{text}</ThemedText>
+      {onRetry ? (
+        <Pressable
+          style={[styles.retry, { borderColor: palette.text }]}
+          onPress={onRetry}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-retry` : undefined}
+        >
+          <ThemedText style={styles.statusText}>{t('common.a11yReload')}</ThemedText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -35,6 +57,13 @@ export function StaleDataMark({ failed, updatedAt }: { failed: boolean; updatedA
 const styles = StyleSheet.create({
   status: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   statusText: { fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    borderWidth: 1,
+    borderRadius: 6,
+  },
   mark: { paddingVertical: 2, paddingHorizontal: 8 },
   markText: { fontSize: 12, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { StatusText } from '@/components/frame/DataStatus';
 import { HeaderLeft } from '@/components/frame/HeaderLeft';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
@@ -56,10 +57,20 @@ export function MrtBusLayout() {
 export function MRTBus() {
   const { palette } = useTheme();
   const router = useRouter();
-  const { mrtBusStops } = useMRTBusStops();
+  const { t } = useTranslation();
+  const { mrtBusStops, failed, refetch } = useMRTBusStops();
+  if (!mrtBusStops && failed) {
+    return (
+      <StatusText
+        text={t('network.loadFailed')}
+        testID="mrt-stations-failed"
+        onRetry={() => void refetch()}
+      />
+    );
+  }
   if (!mrtBusStops) {
     return (
-      <View style={styles.center}>
+      <View style={styles.center} testID="mrt-stations-loading">
         <ActivityIndicator size="large" color={palette.text} />
       </View>
     );
