@@ -1,9 +1,13 @@
 import { useMemo } from 'react';
 
-import { getConfig } from '@/config';
 import { useAppSelector } from '@/store';
-import { useFetch } from '@/services/fetch/useFetch';
-import type { RequestOptions } from '@/services/fetch/requestJson';
+import { useLoad } from '@/services/fetch/useFetch';
+import {
+  fetchActivities,
+  fetchAttractions,
+  travelHost,
+  type ActivitiesAsked,
+} from '@/services/tourism/requests';
 
 import {
   attractionImages,
@@ -13,37 +17,15 @@ import {
   filterEvents,
   localDate,
   openTimeOf,
-  readActivitiesReply,
-  readAttractionsReply,
   serviceTypeOf,
   travelLanguage,
-  travelOrigin,
   type DateRange,
   type TravelCategory,
   type TravelDistrict,
   type TravelId,
 } from './tourismRules';
 
-/** Where "~" in a thumbnail points: the travel site's own root. */
-export const travelHost = (): string => getConfig().hosts.travelOpenData;
-
-// Built once: useFetch loads again whenever the options object changes.
-let attractionOptions: RequestOptions | undefined;
-let activityOptions: RequestOptions | undefined;
-const attractionRequest = (): RequestOptions =>
-  (attractionOptions ??= {
-    method: 'GET',
-    headers: {
-      Referer: travelOrigin(travelHost()),
-      'X-Requested-With': 'XMLHttpRequest',
-      'Content-Type': 'application/json',
-    },
-  });
-const activityRequest = (): RequestOptions =>
-  (activityOptions ??= {
-    method: 'GET',
-    headers: { Referer: travelOrigin(travelHost()), 'X-Requested-With': 'XMLHttpRequest' },
-  });
+export { travelHost };
 
 function useLanguageSegment(): string {
   const language = useAppSelector((state) => state.settings.language);
@@ -67,10 +49,9 @@ export function useAttractions({
   id,
 }: AttractionArgs) {
   const segment = useLanguageSegment();
-  const url =
-    `${travelHost()}/${segment}/opendata/attractions` +
-    (id !== undefined ? `?id=${encodeURIComponent(id)}` : '');
-  const { data, isLoading } = useFetch(url, attractionRequest(), readAttractionsReply);
+  const { data, isLoading } = useLoad(['travel', 'attractions', segment, id ?? null], (signal) =>
+    fetchAttractions(segment, id, signal),
+  );
   const list = id === undefined ? data?.list : undefined;
   const attractions = useMemo(
     () => filterAttractions(list, text, selectedArea, selectedCategory),
@@ -112,15 +93,13 @@ type EventArgs = {
 /** Detail with `id`, the year's list with `selectedYear`, nothing with neither. */
 export function useEvents({ text = '', selectedYear, selectedDateRange = NONE, id }: EventArgs) {
   const segment = useLanguageSegment();
-  const base = `${travelHost()}/${segment}/opendata/activities`;
-  const url =
-    id !== undefined
-      ? `${base}?id=${encodeURIComponent(id)}`
-      : selectedYear !== undefined
-        ? `${base}?year=${selectedYear}`
-        : null;
-  const { data, isLoading } = useFetch(url, activityRequest(), readActivitiesReply);
-  const list = url && id === undefined ? data?.list : undefined;
+  const asked: ActivitiesAsked | null =
+    id !== undefined ? { id } : selectedYear !== undefined ? { year: selectedYear } : null;
+  const { data, isLoading } = useLoad(
+    asked ? ['travel', 'activities', segment, asked] : null,
+    (signal) => fetchActivities(segment, asked!, signal),
+  );
+  const list = asked && id === undefined ? data?.list : undefined;
   const events = useMemo(
     () =>
       selectedYear === undefined
@@ -129,7 +108,7 @@ export function useEvents({ text = '', selectedYear, selectedDateRange = NONE, i
     [list, text, selectedYear, selectedDateRange],
   );
   const detail = useMemo(() => {
-    const record = url && id !== undefined ? data?.record : undefined;
+    const record = id !== undefined ? data?.record : undefined;
     return {
       name: record?.name,
       date_begin: record?.date_begin,
@@ -142,6 +121,6 @@ export function useEvents({ text = '', selectedYear, selectedDateRange = NONE, i
       files: record?.files,
       imagesInfo: eventImages(record?.images),
     };
-  }, [data, url, id]);
+  }, [data, id]);
   return { isLoading, events, ...detail };
 }
