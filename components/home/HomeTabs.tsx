@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
@@ -7,14 +7,13 @@ import { TabView, type SceneRendererProps, type NavigationState } from 'react-na
 import { ThemedText, themedTextSize } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
-import { ESTOP_API } from '@/services/cityBus/constants';
-import { query_blogs } from '@/services/cityBus/queries';
-import { useFetch } from '@/services/fetch/useFetch';
+import { useLoad } from '@/services/fetch/useFetch';
+import { fetchBlogs } from '@/services/home/requests';
 import { useUpdatePageCount } from '@/services/shared/pageCount';
 
 import { fitFontSize, fittedStyleSize } from '@/components/frame/fitText';
 
-import { countsNewsView, readBlogs, tabLabelSize } from './homeRules';
+import { countsNewsView, tabLabelSize } from './homeRules';
 import { MaaSNews } from './MaaSNews';
 import { News } from './News';
 import { Transfer } from './Transfer';
@@ -121,8 +120,7 @@ export function MyTabBar<R extends TopTabRoute>({
 export function HomeTabs() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const blogsRequest = useMemo(() => query_blogs(), []);
-  const { data: blogs, isLoading } = useFetch(ESTOP_API, blogsRequest, readBlogs);
+  const { data: blogs, isLoading } = useLoad(['blogs'], fetchBlogs);
   const { maasNewsData, isLoading: isLoadingMaaS } = useMaaSNews();
   const [index, setIndex] = useState(0);
   const { updatePageCount } = useUpdatePageCount();

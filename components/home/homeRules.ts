@@ -1,14 +1,17 @@
 import type { ImageName } from '@/constants/ImageTable';
+import type { Blog } from '@/services/home/records';
 
 // The pure rules of the home tab: the carousel's looping pages, the information cards, the news
-// lists and the transfer grid. The banner and product-news records live with their requests.
+// lists and the transfer grid. The banner, city-news and product-news records live with their requests.
 
 export {
   bannerTimestamp,
   bannersInWindow,
   parseDateTime,
+  readBlogs,
   readMaaSNews,
   type Banner,
+  type Blog,
   type MaaSNewsItem,
 } from '@/services/home/records';
 
@@ -65,25 +68,6 @@ export function thumbOffset(offset: number, windowWidth: number): number {
   if (largest <= 0) return 0;
   const share = Math.max(0, Math.min(1, offset / largest));
   return share * (THUMB_TRACK - THUMB_WIDTH);
-}
-
-export type Blog = {
-  id: string;
-  title?: string;
-  content?: string;
-  createdAt?: string;
-  onShelfAt?: string;
-  offShelfAt?: string;
-  flag?: string;
-};
-
-/** The posts of a `blogs` answer, in its order; none when a level is missing. */
-export function readBlogs(json: unknown): Blog[] {
-  const edges = (json as { data?: { blogs?: { edges?: unknown } } } | null)?.data?.blogs?.edges;
-  if (!Array.isArray(edges)) return [];
-  return edges
-    .map((edge) => (edge as { node?: Blog } | null)?.node)
-    .filter((node): node is Blog => !!node && typeof node === 'object');
 }
 
 /** The list a news screen shows: the `item` parameter when present, else the input. */

@@ -1,4 +1,4 @@
-// The banner feed and the product news list, as the home tab reads them.
+// The banner feed, the city bus news posts and the product news list, as the home tab reads them.
 
 export type Banner = {
   banner?: string;
@@ -65,4 +65,23 @@ export function readMaaSNews(json: unknown): MaaSNewsItem[] | undefined {
   const answer = json as { Msg?: unknown; NewsLists?: unknown } | null;
   if (answer?.Msg !== 'success') return undefined;
   return Array.isArray(answer.NewsLists) ? (answer.NewsLists as MaaSNewsItem[]) : [];
+}
+
+export type Blog = {
+  id: string;
+  title?: string;
+  content?: string;
+  createdAt?: string;
+  onShelfAt?: string;
+  offShelfAt?: string;
+  flag?: string;
+};
+
+/** The posts of a `blogs` answer, in its order; none when a level is missing. */
+export function readBlogs(json: unknown): Blog[] {
+  const edges = (json as { data?: { blogs?: { edges?: unknown } } } | null)?.data?.blogs?.edges;
+  if (!Array.isArray(edges)) return [];
+  return edges
+    .map((edge) => (edge as { node?: Blog } | null)?.node)
+    .filter((node): node is Blog => !!node && typeof node === 'object');
 }

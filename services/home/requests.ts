@@ -1,12 +1,15 @@
-import { BaseUrl, cityBusUrl } from '@/services/cityBus/constants';
+import { BaseUrl, cityBusUrl, ESTOP_API } from '@/services/cityBus/constants';
+import { query_blogs } from '@/services/cityBus/queries';
 import { requestAnyJson, requestJson } from '@/services/fetch/requestJson';
 import { getAuthorization } from '@/services/shared/authorization';
 
 import {
   bannerTimestamp,
   bannersInWindow,
+  readBlogs,
   readMaaSNews,
   type Banner,
+  type Blog,
   type MaaSNewsItem,
 } from './records';
 
@@ -33,4 +36,9 @@ export async function fetchMaaSNews(signal?: AbortSignal): Promise<MaaSNewsItem[
   const list = readMaaSNews(answer);
   if (!list) throw new Error('The news list answer is not a success');
   return list;
+}
+
+/** The city bus news posts; an answer without them counts as no posts. */
+export async function fetchBlogs(signal?: AbortSignal): Promise<Blog[]> {
+  return readBlogs(await requestJson(ESTOP_API, query_blogs(), { signal }));
 }
