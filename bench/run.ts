@@ -13,6 +13,7 @@ import { RETURNING_USER, seedRecord } from '../e2e/seed';
 import { filterRoutesByKeyword } from '../services/feeds/routeFilter';
 import { createCity } from '../simulator/data';
 import { startSimulator } from '../simulator/server';
+import { extraRequests, measureRuntime, runtimeRows, type RuntimeResult } from './runtime';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -227,127 +228,13 @@ async function measure(
   };
 }
 
-// A route of 60 stops in the generated city, refreshed on the page's own clock.
-const LONG_ROUTE = '/general/busRoute/7006?routeName=370';
-
-async function measureRouteRefresh(browser: Browser, out: string) {
-  const sim = await startSimulator({ port: 0, webRoot: out });
-  sim.state.setScenario('generatedCity');
-  const context = await browser.newContext({
-    locale: 'zh-TW',
-    viewport: { width: 412, height: 860 },
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  try {
-    await seedRecord(page, sim.url, { settings: RETURNING_USER });
-    // The time from an answer's last byte read to the next frame after the stop list changed.
-    await page.addInitScript(() => {
-      const w = window as unknown as { refreshTimes: number[]; answerAt?: number };
-      w.refreshTimes = [];
-      const read = Response.prototype.text;
-      Response.prototype.text = function (this: Response) {
-        return read.call(this).then((text) => {
-          w.answerAt = performance.now();
-          return text;
-        });
-      };
-      new MutationObserver(() => {
-        const at = w.answerAt;
-        if (at === undefined || !document.querySelector('[data-testid="stop-row-0"]')) return;
-        w.answerAt = undefined;
-        requestAnimationFrame(() => w.refreshTimes.push(performance.now() - at));
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
-    await page.clock.install();
-    await page.goto(sim.url + LONG_ROUTE);
-    await page.locator('[data-testid="stop-row-0"]').first().waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    // One app second at a time, letting each answer land before the next tick.
-    let requests = 0;
-    let cycles = 0;
-    const run = async (seconds: number) => {
-      for (let s = 0; s < seconds; s += 1) {
-        const before = sim.state.log.length;
-        await page.clock.runFor(1000);
-        await page.waitForLoadState('networkidle');
-        const sent = sim.state.log.length - before;
-        requests += sent;
-        if (sent > 0) cycles += 1;
-      }
-    };
-    await run(60);
-    const firstMinute = await heap();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(
-      () => ((window as unknown as { refreshTimes: number[] }).refreshTimes = []),
-    );
-    await run(60);
-    const refreshMs = await page.evaluate(
-      () => (window as unknown as { refreshTimes: number[] }).refreshTimes,
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await run(Number(process.env.BENCH_REFRESH_MINUTES ?? 30) * 60 - 120);
-    const later = await heap();
-    return {
-      requestsPerCycle: cycles ? requests / cycles : 0,
-      cycles,
-      refreshMs: refreshMs.length ? median(refreshMs) : undefined,
-      heapFirstMinute: firstMinute,
-      heapLater: later,
-    };
-  } finally {
-    await context.close();
-    await sim.close();
-  }
-}
-
-// The heap after opening a route detail from the route search and going back, the first time and
-// after many times (after a forced GC each time).
-async function measureOpenAndLeave(browser: Browser, out: string, times: number) {
-  const sim = await startSimulator({ port: 0, webRoot: out });
-  sim.state.setScenario('generatedCity');
-  const context = await browser.newContext({
-    locale: 'zh-TW',
-    viewport: { width: 412, height: 860 },
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  try {
-    await seedRecord(page, sim.url, { settings: RETURNING_USER });
-    await page.goto(sim.url + '/general/busRoutes');
-    const openAndLeave = async () => {
-      await page.locator('[data-testid^="route-row-"]').first().click();
-      await page.locator('[data-testid="stop-row-0"]').first().waitFor({ timeout: 60_000 });
-      await page.goBack();
-      await page.locator('[data-testid="stop-row-0"]').first().waitFor({ state: 'detached' });
-    };
-    await openAndLeave();
-    const first = await heap();
-    for (let i = 1; i < times; i += 1) await openAndLeave();
-    return { times, heapFirst: first, heapLater: await heap() };
-  } finally {
-    await context.close();
-    await sim.close();
-  }
-}
-
 type Result = Awaited<ReturnType<typeof measure>>;
 
 async function main() {
   for (const target of targets) build(target);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results: Record<string, Result> = {};
-  let refresh: Awaited<ReturnType<typeof measureRouteRefresh>> | undefined;
-  let openings: Awaited<ReturnType<typeof measureOpenAndLeave>> | undefined;
+  let runtime: RuntimeResult | undefined;
   try {
     for (const target of targets) {
       results[target.name] = await measure(browser, target.out, '/', target.ready);
@@ -369,8 +256,7 @@ async function main() {
         screen,
       );
     }
-    refresh = await measureRouteRefresh(browser, targets[0].out);
-    openings = await measureOpenAndLeave(browser, targets[0].out, 50);
+    runtime = await measureRuntime(browser, targets[0].out);
   } finally {
     await browser.close();
   }
@@ -392,8 +278,7 @@ async function main() {
         cpuSlowdown: CPU_SLOWDOWN,
         results,
         androidBundleBytes: android,
-        routeDetailRefresh: refresh,
-        routeDetailOpenings: openings,
+        runtime,
         bundleReport: path.basename(bundleFile),
         routeFilter: filter,
       },
@@ -420,17 +305,9 @@ async function main() {
     'then (ms, median)': '',
   });
   console.table(rows);
-  if (refresh) {
-    const growth = (refresh.heapLater / refresh.heapFirstMinute - 1) * 100;
-    console.log(
-      `route detail, 60 stops: ${refresh.requestsPerCycle.toFixed(2)} requests a refresh cycle (${refresh.cycles} cycles); answer to frame ${refresh.refreshMs?.toFixed(1) ?? '-'} ms (median, CPU ${CPU_SLOWDOWN}x slower; budget 8 ms); heap ${(refresh.heapFirstMinute / 2 ** 20).toFixed(1)} MiB after a minute, ${(refresh.heapLater / 2 ** 20).toFixed(1)} MiB later (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, budget 5 %)`,
-    );
-  }
-  if (openings) {
-    const growth = (openings.heapLater / openings.heapFirst - 1) * 100;
-    console.log(
-      `route detail opened and left ${openings.times} times: heap ${(openings.heapFirst / 2 ** 20).toFixed(1)} MiB after the first, ${(openings.heapLater / 2 ** 20).toFixed(1)} MiB after the last (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, budget 5 %)`,
-    );
+  if (runtime) {
+    console.table(runtimeRows(runtime));
+    for (const line of extraRequests(runtime)) console.log(line);
   }
   console.log(
     `largest modules of the first-load chunks (${bundle.chunks.length} chunks, ${(bundle.totalBytes / 1024).toFixed(0)} KiB before compression; all in ${path.basename(bundleFile)}):`,

@@ -1,0 +1,506 @@
+// Benchmark rows of the running app: a long route detail's refresh cycle (answer to committed
+// frame, rows redrawn), requests per refresh cycle on the screens that refresh, and the heap over
+// long use. Run alone against a web export with `npx tsx bench/runtime.ts [dist]`.
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { RETURNING_USER, seedRecord, type StoredSlices } from '../e2e/seed';
+import { startSimulator, type Simulator } from '../simulator/server';
+
+const CPU_SLOWDOWN = 4;
+const SECOND = 1000;
+/** A route of 60 stops a direction in the generated city. */
+const LONG_ROUTE = { id: '7006', name: '370', goStops: ['2712', '2713', '2714'] };
+const LONG_ROUTE_PATH = `/general/busRoute/${LONG_ROUTE.id}?routeName=${LONG_ROUTE.name}`;
+const ROW = '[data-testid="stop-row-0"]';
+const MINUTES = Number(process.env.BENCH_REFRESH_MINUTES ?? 30);
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50);
+/** Refresh cycles timed at the slowed CPU. */
+const TIMED_CYCLES = Number(process.env.BENCH_TIMED_CYCLES ?? 20);
+
+type BenchWindow = {
+  bench: {
+    /** Wall-clock ms of answers read and of React commits, whatever the page's fake clock says. */
+    answers: number[];
+    commits: number[];
+    /** Commits that changed a stop row's page content. */
+    rowCommits: number[];
+    root?: { current: Fiber };
+    rows?: Map<string, RowMark>;
+    idle: () => Promise<void>;
+  };
+};
+type Fiber = {
+  child: Fiber | null;
+  sibling: Fiber | null;
+  memoizedProps: Record<string, unknown> | null;
+  memoizedState: unknown;
+};
+type RowMark = { hooks: unknown; data: string };
+
+// Runs before the app (and before the fake clock): real time, and React's commits through the
+// hook its developer tools use, which production builds call too.
+function instrument() {
+  const now = performance.now.bind(performance);
+  const later = window.setTimeout.bind(window);
+  const bench: BenchWindow['bench'] = {
+    answers: [],
+    commits: [],
+    rowCommits: [],
+    // A real-time pause: the page's own timers may be fake.
+    idle: () => new Promise((resolve) => later(resolve, 30)),
+  };
+  (window as unknown as BenchWindow).bench = bench;
+  const read = Response.prototype.text;
+  Response.prototype.text = function (this: Response) {
+    return read.call(this).then((text) => {
+      bench.answers.push(now());
+      return text;
+    });
+  };
+  // Mutations are reported right after the commit that made them, before the next one.
+  new MutationObserver((records) => {
+    const rowChanged = records.some((record) => {
+      const node = record.target;
+      const element = node instanceof Element ? node : node.parentElement;
+      return !!element?.closest('[data-testid^="stop-row-"]');
+    });
+    const commit = bench.commits.at(-1);
+    if (rowChanged && commit !== undefined && bench.rowCommits.at(-1) !== commit) {
+      bench.rowCommits.push(commit);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  let id = 0;
+  (
+    window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }
+  ).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => ++id,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      bench.commits.push(now());
+      bench.root = root;
+    },
+  };
+}
+
+/**
+ * Which stop rows drew since the last call: a row that renders gets new hook records, one that
+ * is skipped keeps them. Also which rows got other data (estimate, buses, expansion).
+ */
+export function markRows() {
+  const bench = (window as unknown as BenchWindow).bench;
+  const rows = new Map<string, RowMark>();
+  const stack = bench.root ? [bench.root.current] : [];
+  while (stack.length) {
+    const fiber = stack.pop()!;
+    const props = fiber.memoizedProps;
+    if (
+      props &&
+      typeof props === 'object' &&
+      'stop' in props &&
+      'goBack' in props &&
+      'index' in props
+    ) {
+      const { estimate, buses, expanded, goBack, index } = props;
+      rows.set(`${String(goBack)}-${String(index)}`, {
+        hooks: fiber.memoizedState,
+        data: JSON.stringify([estimate, buses, expanded]),
+      });
+    }
+    if (fiber.sibling) stack.push(fiber.sibling);
+    if (fiber.child) stack.push(fiber.child);
+  }
+  const before = bench.rows;
+  bench.rows = rows;
+  let drawn = 0;
+  let changed = 0;
+  let needless = 0;
+  let kept = 0;
+  for (const [key, row] of rows) {
+    const old = before?.get(key);
+    if (!old) continue;
+    kept += 1;
+    const didDraw = old.hooks !== row.hooks;
+    const didChange = old.data !== row.data;
+    if (didDraw) drawn += 1;
+    if (didChange) changed += 1;
+    if (didDraw && !didChange) needless += 1;
+  }
+  return { rows: rows.size, kept, drawn, changed, needless };
+}
+
+const median = (values: number[]) => {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+type Session = {
+  sim: Simulator;
+  context: BrowserContext;
+  page: Page;
+  heap: () => Promise<number>;
+  setCpu: (rate: number) => Promise<void>;
+  close: () => Promise<void>;
+};
+
+export async function openSession(
+  browser: Browser,
+  webRoot: string,
+  slices: StoredSlices = { settings: RETURNING_USER },
+  geolocation?: { latitude: number; longitude: number },
+): Promise<Session> {
+  const sim = await startSimulator({ port: 0, webRoot });
+  sim.state.setScenario('generatedCity');
+  const context = await browser.newContext({
+    locale: 'zh-TW',
+    viewport: { width: 412, height: 860 },
+  });
+  if (geolocation) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(geolocation);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await seedRecord(page, sim.url, slices);
+  // tsx names the functions it compiles through a helper the page lacks.
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript(instrument);
+  return {
+    sim,
+    context,
+    page,
+    heap: async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    },
+    setCpu: async (rate) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate })),
+    close: async () => {
+      await context.close();
+      await sim.close();
+    },
+  };
+}
+
+const lastSeq = (sim: Simulator) => sim.state.log.at(-1)?.seq ?? 0;
+
+// Pictures and the app's own files are no data request.
+const FILE = /\.(png|jpe?g|gif|svg|webp|ico|js|css|wasm|ttf|woff2?|map)$/i;
+const isDataRequest = (requestPath: string) =>
+  !FILE.test(requestPath) &&
+  !requestPath.startsWith('/_expo/') &&
+  !requestPath.startsWith('/assets/');
+
+// Until every request out has its answer and the page has had a moment to draw it.
+async function settle(session: Session) {
+  const { sim, page } = session;
+  for (;;) {
+    await page.evaluate(() => (window as unknown as BenchWindow).bench.idle());
+    const open = sim.state.log.some((entry) => entry.status === undefined);
+    if (!open) return;
+  }
+}
+
+type Cycle = { requests: string[]; answerToCommitMs?: number };
+
+/**
+ * One app second on both clocks (the page's and the simulator's, so estimates move on), then
+ * what it sent. A second that sent something is a refresh cycle.
+ */
+export async function step(session: Session): Promise<Cycle | undefined> {
+  const { sim, page } = session;
+  const since = lastSeq(sim);
+  await page.evaluate(() => {
+    const { bench } = window as unknown as BenchWindow;
+    bench.answers = [];
+    bench.commits = [];
+    bench.rowCommits = [];
+  });
+  sim.state.advance(SECOND);
+  await page.clock.runFor(SECOND);
+  await settle(session);
+  const sent = sim.state.log.filter((entry) => entry.seq > since && isDataRequest(entry.path));
+  if (sent.length === 0) return undefined;
+  const { answers, rowCommits } = await page.evaluate(() => {
+    const { bench } = window as unknown as BenchWindow;
+    return { answers: bench.answers, rowCommits: bench.rowCommits };
+  });
+  const answer = answers[0];
+  const drawn = answer === undefined ? [] : rowCommits.filter((at) => at >= answer);
+  return {
+    requests: sent.map((entry) => `${entry.path}${entry.ops ? ` ${entry.ops.join('+')}` : ''}`),
+    answerToCommitMs: drawn.length ? drawn[drawn.length - 1] - answer : undefined,
+  };
+}
+
+type RequestCount = {
+  cycles: number;
+  requestsPerCycle: number;
+  /** Requests of the cycles that sent more than one, by path and operation. */
+  extra: Record<string, number>;
+};
+
+function countRequests(cycles: Cycle[]): RequestCount {
+  const extra: Record<string, number> = {};
+  for (const cycle of cycles) {
+    if (cycle.requests.length <= 1) continue;
+    for (const request of cycle.requests) extra[request] = (extra[request] ?? 0) + 1;
+  }
+  const requests = cycles.reduce((sum, cycle) => sum + cycle.requests.length, 0);
+  return {
+    cycles: cycles.length,
+    requestsPerCycle: cycles.length ? requests / cycles.length : 0,
+    extra,
+  };
+}
+
+export async function run(
+  session: Session,
+  seconds: number,
+  each?: (cycle: Cycle) => Promise<void>,
+) {
+  const cycles: Cycle[] = [];
+  for (let s = 0; s < seconds; s += 1) {
+    const cycle = await step(session);
+    if (!cycle) continue;
+    cycles.push(cycle);
+    await each?.(cycle);
+  }
+  return cycles;
+}
+
+export async function openLongRoute(session: Session) {
+  await session.page.clock.install();
+  await session.page.goto(session.sim.url + LONG_ROUTE_PATH);
+  await session.page.locator(ROW).first().waitFor({ timeout: 60_000 });
+  await settle(session);
+}
+
+/** The long route's refresh: timed at the slowed CPU, then left running for the heap. */
+async function measureRouteRefresh(browser: Browser, webRoot: string) {
+  const session = await openSession(browser, webRoot);
+  const { page } = session;
+  try {
+    await openLongRoute(session);
+    const cycles = await run(session, 60);
+    const heapFirstMinute = await session.heap();
+
+    await session.setCpu(CPU_SLOWDOWN);
+    await page.evaluate(markRows);
+    const timed: number[] = [];
+    const rows = { drawn: 0, changed: 0, needless: 0, kept: 0, rows: 0 };
+    while (timed.length < TIMED_CYCLES) {
+      const cycle = await step(session);
+      if (!cycle) continue;
+      cycles.push(cycle);
+      if (cycle.answerToCommitMs !== undefined) timed.push(cycle.answerToCommitMs);
+      const marks = await page.evaluate(markRows);
+      rows.rows = marks.rows;
+      rows.kept += marks.kept;
+      rows.drawn += marks.drawn;
+      rows.changed += marks.changed;
+      rows.needless += marks.needless;
+    }
+    await session.setCpu(1);
+
+    const elapsed = 60 + TIMED_CYCLES * 16;
+    cycles.push(...(await run(session, Math.max(0, MINUTES * 60 - elapsed))));
+    const heapLater = await session.heap();
+    return {
+      ...countRequests(cycles),
+      answerToCommitMs: median(timed),
+      answerToCommitMaxMs: timed.length ? Math.max(...timed) : undefined,
+      timedCycles: timed.length,
+      /** Summed over the timed cycles. */
+      rows,
+      minutes: MINUTES,
+      heapFirstMinute,
+      heapLater,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** Requests of a few refresh cycles of the favourites panel on the bus tab. */
+async function measureFavoritesPanel(browser: Browser, webRoot: string) {
+  const stops = LONG_ROUTE.goStops.map((id) => ({ routeId: LONG_ROUTE.id, id, goBack: 1 }));
+  const session = await openSession(browser, webRoot, {
+    settings: { ...RETURNING_USER, favoritesMerged: true },
+    favorites: {
+      favoriteGroups: ['unclassified', '通勤'],
+      favoriteStopsMap: { unclassified: [], 通勤: stops },
+      favoriteStops: [],
+      sortType: 'custom',
+      favoriteTraFromTo: [],
+      favoriteThsrFromTo: [],
+      defaultTraFromTo: null,
+      defaultThsrFromTo: null,
+    },
+  });
+  try {
+    await session.page.clock.install();
+    await session.page.goto(session.sim.url + '/general/busTab');
+    await session.page
+      .getByTestId('favorites-panel-short')
+      .locator('[data-testid^="favorite-status-"]')
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await settle(session);
+    return countRequests(await run(session, 120));
+  } finally {
+    await session.close();
+  }
+}
+
+/** Requests of a few refresh cycles of a nearby stop's list of routes. */
+async function measureNearbyList(browser: Browser, webRoot: string) {
+  const session = await openSession(browser, webRoot, undefined, {
+    latitude: 24.15,
+    longitude: 120.67,
+  });
+  const { page } = session;
+  try {
+    await page.clock.install();
+    await page.goto(session.sim.url + '/general/nearbyTransportationTab');
+    await page.getByTestId('nearby-group-row').first().click({ timeout: 60_000 });
+    await page.getByTestId('nearby-route-row').first().waitFor({ timeout: 60_000 });
+    await settle(session);
+    return countRequests(await run(session, 120));
+  } finally {
+    await session.close();
+  }
+}
+
+// The heap after opening a route detail from the route search and going back, the first time and
+// after many times (after a forced GC each time).
+async function measureOpenAndLeave(browser: Browser, webRoot: string, times: number) {
+  const session = await openSession(browser, webRoot);
+  const { page } = session;
+  try {
+    await page.goto(session.sim.url + '/general/busRoutes');
+    const openAndLeave = async () => {
+      await page.locator('[data-testid^="route-row-"]').first().click();
+      await page.locator(ROW).first().waitFor({ timeout: 60_000 });
+      await page.goBack();
+      await page.locator(ROW).first().waitFor({ state: 'detached' });
+    };
+    await openAndLeave();
+    const heapFirst = await session.heap();
+    for (let i = 1; i < times; i += 1) await openAndLeave();
+    return { times, heapFirst, heapLater: await session.heap() };
+  } finally {
+    await session.close();
+  }
+}
+
+export type RuntimeResult = {
+  routeDetail: Awaited<ReturnType<typeof measureRouteRefresh>>;
+  favoritesPanel: RequestCount;
+  nearbyList: RequestCount;
+  openings: Awaited<ReturnType<typeof measureOpenAndLeave>>;
+};
+
+export async function measureRuntime(browser: Browser, webRoot: string): Promise<RuntimeResult> {
+  return {
+    routeDetail: await measureRouteRefresh(browser, webRoot),
+    favoritesPanel: await measureFavoritesPanel(browser, webRoot),
+    nearbyList: await measureNearbyList(browser, webRoot),
+    openings: await measureOpenAndLeave(browser, webRoot, OPENINGS),
+  };
+}
+
+const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
+const growth = (from: number, to: number) => {
+  const percent = (to / from - 1) * 100;
+  return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+};
+const within = (ok: boolean) => (ok ? 'yes' : 'NO');
+const requestsRow = (name: string, count: RequestCount) => ({
+  row: `${name}: requests a refresh cycle`,
+  figure: `${count.requestsPerCycle.toFixed(2)} (${count.cycles} cycles)`,
+  goal: 'exactly 1',
+  within: within(count.cycles > 0 && count.requestsPerCycle === 1),
+});
+
+/** One line a figure, for the bench's table. */
+export function runtimeRows({
+  routeDetail: route,
+  favoritesPanel,
+  nearbyList,
+  openings,
+}: RuntimeResult) {
+  const heapGrowth = route.heapLater / route.heapFirstMinute - 1;
+  const openGrowth = openings.heapLater / openings.heapFirst - 1;
+  return [
+    {
+      row: `route detail, 60 stops: answer to committed frame (CPU ${CPU_SLOWDOWN}x slower)`,
+      figure: `${route.answerToCommitMs?.toFixed(1) ?? '-'} ms median, ${route.answerToCommitMaxMs?.toFixed(1) ?? '-'} ms max (${route.timedCycles} cycles)`,
+      goal: '≤ 8 ms',
+      within: within((route.answerToCommitMs ?? Infinity) <= 8),
+    },
+    {
+      row: 'route detail, 60 stops: rows drawn by the timed refreshes',
+      figure: `${route.rows.drawn} drawn, ${route.rows.changed} changed, ${route.rows.needless} drawn unchanged (${route.rows.rows} rows mounted)`,
+      goal: 'only changed rows',
+      within: within(route.rows.needless === 0),
+    },
+    requestsRow('route detail', route),
+    requestsRow('favourites panel', favoritesPanel),
+    requestsRow('nearby stop list', nearbyList),
+    {
+      row: `heap after ${route.minutes} min of route-detail refreshes (after GC)`,
+      figure: `${mib(route.heapFirstMinute)} -> ${mib(route.heapLater)} (${growth(route.heapFirstMinute, route.heapLater)})`,
+      goal: 'within 5 %',
+      within: within(Math.abs(heapGrowth) <= 0.05),
+    },
+    {
+      row: `heap after opening and leaving a route detail ${openings.times} times (after GC)`,
+      figure: `${mib(openings.heapFirst)} -> ${mib(openings.heapLater)} (${growth(openings.heapFirst, openings.heapLater)})`,
+      goal: 'within 5 %',
+      within: within(Math.abs(openGrowth) <= 0.05),
+    },
+  ];
+}
+
+/** What was sent beyond one request a cycle, so a regression shows its culprit. */
+export function extraRequests(result: RuntimeResult): string[] {
+  const { routeDetail, favoritesPanel, nearbyList } = result;
+  return Object.entries({
+    'route detail': routeDetail,
+    'favourites panel': favoritesPanel,
+    'nearby stop list': nearbyList,
+  })
+    .filter(([, count]) => Object.keys(count.extra).length > 0)
+    .map(
+      ([name, count]) =>
+        `${name}, cycles with more than one request: ${JSON.stringify(count.extra)}`,
+    );
+}
+
+if (require.main === module) {
+  const webRoot = path.resolve(process.argv[2] ?? 'dist');
+  void (async () => {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    try {
+      const result = await measureRuntime(browser, webRoot);
+      console.table(runtimeRows(result));
+      for (const line of extraRequests(result)) console.log(line);
+      console.log(JSON.stringify(result, null, 2));
+    } finally {
+      await browser.close();
+    }
+  })().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
