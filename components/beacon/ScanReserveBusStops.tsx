@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { appLink } from '@/constants/appLinks';
 import { ReserveCover } from '@/components/bus/detail/BusStops';
 import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop';
@@ -355,7 +356,7 @@ export function ScanReserveBusStops() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   search: { alignItems: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  title: { fontSize: FONT_SIZE.headline, fontWeight: 'bold' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -364,7 +365,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.body },
   error: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -384,18 +385,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  smallButtonText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
+  smallButtonText: { color: '#ffffff', fontSize: FONT_SIZE.small, fontWeight: 'bold' },
   list: { padding: 12, gap: 12 },
   card: { borderRadius: 12, overflow: 'hidden' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  stopName: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  stopName: { flex: 1, fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   signal: { alignItems: 'center', width: 32 },
   bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 2, height: 18 },
   bar: { width: 4, borderRadius: 1 },
-  proximity: { fontSize: 10, marginTop: 2 },
+  proximity: { fontSize: FONT_SIZE.tiny, marginTop: 2 },
   route: { minHeight: 80, flexDirection: 'row', alignItems: 'center' },
   routeName: { width: '25%', alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  routeNameText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  routeNameText: { fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' },
   middle: { flex: 1, paddingHorizontal: 8, gap: 2 },
   light: {
     width: 36,
@@ -416,5 +417,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title },
 });

@@ -20,6 +20,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { cityBusUrl } from '@/services/cityBus/constants';
@@ -349,7 +350,7 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, gap: 5, justifyContent: 'center' },
   nameLine: { flexDirection: 'row' },
-  name: { fontSize: 18, fontWeight: 'bold' },
+  name: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   plainName: {},
   badge: {
     borderRadius: 4,
@@ -363,7 +364,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   badgeText: { color: '#ffffff' },
-  description: { fontSize: 16, fontWeight: '500' },
+  description: { fontSize: FONT_SIZE.body, fontWeight: '500' },
   eventPicture: { borderRadius: 6, overflow: 'hidden' },
   iconBadge: {
     width: 40,
@@ -380,5 +381,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 28, height: 28 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 18, fontWeight: 'bold' },
+  emptyText: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
 });

@@ -17,6 +17,7 @@ import { Favorites } from '@/components/favorites/Favorites';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { getConfig } from '@/config';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { cityBusUrl } from '@/services/cityBus/constants';
@@ -313,7 +314,7 @@ const styles = StyleSheet.create({
   tilePicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pictureFit: { width: '70%', height: '70%' },
   tileBand: { paddingHorizontal: 4, paddingVertical: 2, alignItems: 'center' },
-  tileLabel: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  tileLabel: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   card: { flex: 1, marginTop: 5, overflow: 'hidden' },
@@ -325,6 +326,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   cardIcon: { width: 28, height: 28 },
-  cardTitle: { flex: 1, fontSize: 20, fontWeight: 'bold' },
+  cardTitle: { flex: 1, fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
   cardBody: { flex: 1 },
 });

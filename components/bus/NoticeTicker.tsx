@@ -22,6 +22,7 @@ import Animated, {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { canOpenURL, openURL } from '@/services/platform/linkOpener';
@@ -288,6 +289,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  noData: { fontSize: 16, fontWeight: 'bold' },
-  text: { fontSize: 16, fontWeight: 'bold', fontVariant: ['tabular-nums'], flexShrink: 0 },
+  noData: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
+  text: {
+    fontSize: FONT_SIZE.body,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
+    flexShrink: 0,
+  },
 });

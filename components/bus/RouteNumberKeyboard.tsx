@@ -8,6 +8,7 @@ import Animated, { LinearTransition, SlideInDown, SlideOutDown } from 'react-nat
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 
 import { KEYBOARD_KEYS, pressKey, type KeyboardKey } from './keyboardInput';
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  keyText: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  keyText: { fontSize: FONT_SIZE.heading, fontWeight: 'bold', textAlign: 'center' },
   closedBar: {
     padding: 5,
     borderRadius: 6,

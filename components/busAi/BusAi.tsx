@@ -15,6 +15,7 @@ import {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import type { ChatMessage } from '@/services/chat/chat';
 import { speech } from '@/services/platform/speech';
 
@@ -323,7 +324,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   link: { color: LINK_BLUE, fontWeight: 'bold' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, borderTopWidth: 1 },
-  input: { flex: 1, fontSize: 16, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
+  input: {
+    flex: 1,
+    fontSize: FONT_SIZE.body,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.5 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import type { EtaStatus } from '@/services/arrival/etaStatus';
 import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 
@@ -78,8 +79,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  statusText: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE.body,
+    textAlign: 'center',
+  },
   line: { flex: 1, marginHorizontal: 10, color: '#000000' },
-  name: { fontWeight: 'bold', fontSize: 20, color: '#000000' },
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, color: '#000000' },
+  heading: { fontWeight: 'bold', fontSize: FONT_SIZE.body, color: '#000000' },
 });

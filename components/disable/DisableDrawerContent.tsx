@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 
 import { DISABLE_PURPLE, DISABLE_TITLE, MENU_ROWS, type MenuRow } from './disableRules';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   bandImage: { width: '100%', height: '100%' },
   logo: { marginBottom: 8, flexShrink: 0 },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: 'bold', flexShrink: 0 },
+  title: { color: '#ffffff', fontSize: FONT_SIZE.heading, fontWeight: 'bold', flexShrink: 0 },
   list: { flex: 1, backgroundColor: '#ffffff' },
   row: {
     height: 60,
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#b9b9b9',
   },
   icon: { width: 24, height: 24, tintColor: '#000000' },
-  label: { flex: 1, color: '#000000', fontSize: 18, fontWeight: 'normal' },
+  label: { flex: 1, color: '#000000', fontSize: FONT_SIZE.title, fontWeight: 'normal' },
 });

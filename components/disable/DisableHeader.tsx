@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/components/frame/useGoBack';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { DISABLE_PURPLE } from './disableRules';
 import { moveScreenReaderFocus } from './screenReaderFocus';
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
   },
   side: { width: '15%', alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: '900' },
+  title: { color: '#ffffff', fontSize: FONT_SIZE.title, fontWeight: '900' },
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { AppPathWithQuery } from '@/constants/appLinks';
@@ -156,9 +157,14 @@ const styles = StyleSheet.create({
   },
   menu: { position: 'absolute', left: 16 },
   logo: { height: '50%', aspectRatio: 1 },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: '500', paddingHorizontal: 16 },
+  title: {
+    color: '#ffffff',
+    fontSize: FONT_SIZE.display,
+    fontWeight: '500',
+    paddingHorizontal: 16,
+  },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  checkText: { color: '#ffffff', fontSize: 16, fontWeight: '500' },
+  checkText: { color: '#ffffff', fontSize: FONT_SIZE.body, fontWeight: '500' },
   lower: { flex: 1, backgroundColor: '#dcd7ff', padding: 12, gap: 12 },
   cardRow: { flex: 1, flexDirection: 'row', gap: 12 },
   card: {
@@ -173,5 +179,5 @@ const styles = StyleSheet.create({
   },
   // As wide as the card allows and no wider; a square from the height alone overflowed it.
   cardPicture: { width: '100%', height: '60%' },
-  cardLabel: { color: '#202020', fontSize: 18, fontWeight: '500', marginTop: 6 },
+  cardLabel: { color: '#202020', fontSize: FONT_SIZE.title, fontWeight: '500', marginTop: 6 },
 });

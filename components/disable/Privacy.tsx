@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { appInfo } from '@/services/platform/appInfo';
 
 import { appVersionLine } from './disableRules';
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 16, gap: 20 },
   section: { gap: 8 },
-  heading: { color: '#5c00a3', fontSize: 18 },
-  text: { color: '#000000', fontSize: 16, lineHeight: 22 },
+  heading: { color: '#5c00a3', fontSize: FONT_SIZE.title },
+  text: { color: '#000000', fontSize: FONT_SIZE.body, lineHeight: 22 },
 });

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { changeLanguage, type LanguageCode } from '@/i18n';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -224,8 +225,8 @@ export function Settings() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 12 },
   section: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  title: { color: '#000000', fontSize: 18, fontWeight: 'bold', letterSpacing: 2 },
-  versionTitle: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  title: { color: '#000000', fontSize: FONT_SIZE.title, fontWeight: 'bold', letterSpacing: 2 },
+  versionTitle: { color: '#000000', fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   iconBox: {
     height: 60,
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
   },
   switch: { gap: 6 },
   switchButton: { height: 40 },
-  optionText: { color: '#000000', fontSize: 16 },
+  optionText: { color: '#000000', fontSize: FONT_SIZE.body },
   selectedText: { color: '#ffffff' },
   versionField: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   versionButton: {

@@ -17,6 +17,7 @@ import ReorderableList, {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFavoriteGroups, setFavoriteStopsMap } from '@/store/favoritesSlice';
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  headingText: { fontSize: 16, fontWeight: 'bold' },
+  headingText: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
   row: {
     height: 60,
@@ -285,6 +286,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 8,
   },
-  name: { flex: 1, fontSize: 16 },
+  name: { flex: 1, fontSize: FONT_SIZE.body },
   renameInput: { flex: 1, height: 44 },
 });

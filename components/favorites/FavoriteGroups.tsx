@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addStopToGroup, removeStopFromGroup, UNCLASSIFIED } from '@/store/favoritesSlice';
@@ -228,6 +229,8 @@ export function FavoriteGroups({ data }: Props) {
   );
 }
 
+const CONFIRM_SIZE = 17;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   heading: {
@@ -237,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  headingText: { fontSize: 16, fontWeight: 'bold' },
+  headingText: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   list: { paddingHorizontal: 10 },
   row: {
     height: 56,
@@ -249,7 +252,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
   },
   faded: { opacity: 0.85 },
-  rowText: { flex: 1, fontSize: 16 },
+  rowText: { flex: 1, fontSize: FONT_SIZE.body },
   bold: { fontWeight: 'bold' },
   removedText: { fontWeight: 'bold', textDecorationLine: 'line-through' },
   mark: {
@@ -270,5 +273,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
+  confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: CONFIRM_SIZE },
 });

@@ -6,6 +6,7 @@ import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
 import { favoriteStopKey, isValtriFavorite } from '@/store/favoriteStop';
 
@@ -154,9 +155,11 @@ export function DraggableRow(props: RowProps) {
   );
 }
 
+const STOP_NAME_SIZE = 17;
+
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 16 },
-  emptyText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  emptyText: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
   row: {
     minHeight: ROW_HEIGHT,
     flexDirection: 'row',
@@ -173,10 +176,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
   },
-  routeName: { fontSize: 16, fontWeight: 'bold' },
+  routeName: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   middle: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
-  small: { fontSize: 13 },
-  stopName: { fontSize: 17, fontWeight: 'bold' },
+  small: { fontSize: FONT_SIZE.footnote },
+  stopName: { fontSize: STOP_NAME_SIZE, fontWeight: 'bold' },
   statusBox: {
     width: '25%',
     minHeight: 40,
@@ -185,6 +188,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  statusText: { color: WHITE, fontWeight: 'bold', fontSize: 15 },
+  statusText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.subhead },
   editButtons: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

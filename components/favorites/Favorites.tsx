@@ -16,6 +16,7 @@ import { FavoriteStopsProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useFavoriteStopsContext } from '@/providers/FavoriteStopsContextProvider';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFavoriteStopsMap, UNCLASSIFIED } from '@/store/favoritesSlice';
@@ -250,8 +251,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  tabLabel: { fontSize: 18, fontWeight: 'bold' },
+  tabLabel: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   pages: { flex: 1 },
   confirm: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 18, fontWeight: 'bold' },
+  confirmText: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import type { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 import type { FavoriteRow } from './favoriteRules';
 
@@ -124,13 +125,13 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '85%', maxWidth: 420, borderRadius: 10, padding: 16, gap: 8 },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  dialogStop: { fontSize: 14, textAlign: 'center' },
-  dialogEmpty: { fontSize: 15, textAlign: 'center', paddingVertical: 16 },
+  dialogTitle: { fontSize: FONT_SIZE.title, fontWeight: 'bold', textAlign: 'center' },
+  dialogStop: { fontSize: FONT_SIZE.label, textAlign: 'center' },
+  dialogEmpty: { fontSize: FONT_SIZE.subhead, textAlign: 'center', paddingVertical: 16 },
   dialogRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
-  dialogRowText: { fontSize: 16 },
+  dialogRowText: { fontSize: FONT_SIZE.body },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 8 },
   dialogButton: { paddingVertical: 8, paddingHorizontal: 14 },
-  dialogButtonText: { fontSize: 16, fontWeight: 'bold' },
+  dialogButtonText: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   halfOpaque: { opacity: 0.5 },
 });

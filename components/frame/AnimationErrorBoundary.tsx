@@ -1,6 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
+
 const MESSAGE_MARKS = [/reanimated/i, /worklet/i, /shared value/i];
 const STACK_MARKS = [/libreanimated/i, /libworklets/i, /libhermes/i];
 
@@ -57,5 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 14, color: '#666' },
+  text: { fontSize: FONT_SIZE.label, color: '#666' },
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import type { Bulletin } from '@/services/feeds/bulletins';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   card: { width: '86%', maxHeight: '60%', borderRadius: 12, padding: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   headingIcon: { width: 28, height: 28 },
-  headingText: { fontSize: 18, fontWeight: 'bold' },
+  headingText: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   list: { flexGrow: 0 },
   entry: { paddingVertical: 8 },
   content: { fontWeight: 'bold' },

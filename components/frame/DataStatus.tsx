@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './useTheme';
 
@@ -56,7 +57,7 @@ export function StaleDataMark({ failed, updatedAt }: { failed: boolean; updatedA
 
 const styles = StyleSheet.create({
   status: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  statusText: { fontSize: 16, textAlign: 'center' },
+  statusText: { fontSize: FONT_SIZE.body, textAlign: 'center' },
   retry: {
     marginTop: 16,
     paddingVertical: 8,
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   mark: { paddingVertical: 2, paddingHorizontal: 8 },
-  markText: { fontSize: 12, textAlign: 'center' },
+  markText: { fontSize: FONT_SIZE.small, textAlign: 'center' },
 });

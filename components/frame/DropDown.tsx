@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import {
   DROP_DOWN_MAX_HEIGHT,
   DROP_DOWN_ROW_HEIGHT,
@@ -165,8 +166,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   texts: { flex: 1 },
-  label: { fontSize: 16, fontWeight: 'bold' },
-  address: { fontSize: 12 },
+  label: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
+  address: { fontSize: FONT_SIZE.small },
   empty: { height: DROP_DOWN_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
-  emptyText: { fontSize: 14, fontWeight: 'bold' },
+  emptyText: { fontSize: FONT_SIZE.label, fontWeight: 'bold' },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   upper: { flex: 3, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5 },
   picture: { width: '100%', aspectRatio: 0.8, maxHeight: '100%' },
   lower: { flex: 1, alignItems: 'center', gap: 10 },
-  message: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, lineHeight: 24 },
+  message: { textAlign: 'center', fontWeight: 'bold', fontSize: FONT_SIZE.heading, lineHeight: 24 },
   button: {
     alignSelf: 'center',
     minWidth: 100,
@@ -116,5 +117,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
   },
-  buttonText: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, letterSpacing: 1 },
+  buttonText: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE.title,
+    letterSpacing: 1,
+  },
 });

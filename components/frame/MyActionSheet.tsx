@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { isLightTheme, paletteOf } from '@/constants/ThemePalette';
 import type { RootState } from '@/store';
 
@@ -193,8 +194,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     borderBottomWidth: 1,
   },
-  title: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  description: { fontSize: 12, fontWeight: '400', padding: 10, textAlign: 'center' },
+  title: { fontSize: FONT_SIZE.label, fontWeight: '600', textAlign: 'center' },
+  description: { fontSize: FONT_SIZE.small, fontWeight: '400', padding: 10, textAlign: 'center' },
   row: {
     minHeight: 60,
     paddingVertical: 5,
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
   topCorners: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   bottomCorners: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   icon: { width: 20, height: 20 },
-  rowLabel: { fontSize: 18 },
+  rowLabel: { fontSize: FONT_SIZE.title },
   cancel: {
     marginTop: 5,
     height: 60,
@@ -215,5 +216,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelLabel: { fontSize: 18, fontWeight: 'bold', color: DESTRUCTIVE_COLOR },
+  cancelLabel: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: DESTRUCTIVE_COLOR },
 });

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { okButton } from '@/services/platform/okButton';
 
 import { ThemedText } from './ThemedText';
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
   },
   box: { borderRadius: 12, minWidth: '70%', maxWidth: '80%', overflow: 'hidden' },
   upper: { padding: 24, gap: 10, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  message: { fontSize: 14, textAlign: 'center' },
+  title: { fontSize: FONT_SIZE.title, fontWeight: 'bold', textAlign: 'center' },
+  message: { fontSize: FONT_SIZE.label, textAlign: 'center' },
   buttons: { borderTopWidth: 0.5 },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
@@ -95,5 +96,10 @@ const styles = StyleSheet.create({
   sideButton: { flex: 1 },
   leftBorder: { borderLeftWidth: 0.5 },
   stackedButton: { alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: STACKED_BORDER },
-  buttonText: { fontSize: 18, fontWeight: '500', color: BUTTON_COLOR, textAlign: 'center' },
+  buttonText: {
+    fontSize: FONT_SIZE.title,
+    fontWeight: '500',
+    color: BUTTON_COLOR,
+    textAlign: 'center',
+  },
 });

@@ -25,6 +25,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setShowOnboarding } from '@/store/settingsSlice';
@@ -243,10 +244,10 @@ const styles = StyleSheet.create({
   page: { width: PAGE_WIDTH, flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PAGE_WIDTH * 0.8, height: PAGE_WIDTH * 0.8 },
   textBlock: { paddingHorizontal: 24, alignItems: 'center' },
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
-  description: { fontSize: 16, lineHeight: 20, textAlign: 'center', marginTop: 12 },
+  title: { fontSize: FONT_SIZE.display, fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
+  description: { fontSize: FONT_SIZE.body, lineHeight: 20, textAlign: 'center', marginTop: 12 },
   skip: { position: 'absolute', right: 20, padding: 6 },
-  skipText: { fontSize: 16, color: ACCENT },
+  skipText: { fontSize: FONT_SIZE.body, color: ACCENT },
   footer: { paddingHorizontal: 20 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 20 },
   dot: { height: 8, borderRadius: 4, backgroundColor: ACCENT },
@@ -259,5 +260,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: '#ffffff', fontSize: FONT_SIZE.title, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './useTheme';
 
@@ -16,5 +17,5 @@ export function PendingScreen({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  title: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './useTheme';
 
@@ -104,6 +105,12 @@ const styles = StyleSheet.create({
   },
   leftButton: { flexDirection: 'row', gap: 4 },
   hidden: { opacity: 0 },
-  buttonText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  title: { flex: 2, marginHorizontal: 10, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  buttonText: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
+  title: {
+    flex: 2,
+    marginHorizontal: 10,
+    fontSize: FONT_SIZE.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

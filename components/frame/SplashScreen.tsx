@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { getAppInfo, lookupStoreVersion } from '@/services/platform/appInfo';
 import type { StoreLookupAnswer } from '@/services/platform/appInfo.types';
@@ -202,6 +203,6 @@ const styles = StyleSheet.create({
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
   footer: { alignItems: 'center' },
-  status: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  version: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  status: { fontSize: FONT_SIZE.heading, fontWeight: 'bold', textAlign: 'center' },
+  version: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFabRoom } from '@/components/member/fabRoom';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useAppSelector } from '@/store';
 
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   button: { alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { fontSize: 12 },
+  label: { fontSize: FONT_SIZE.small },
 });

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { TabHeader } from './TabHeader';
 import { useTheme } from './useTheme';
 
@@ -9,7 +10,11 @@ type Kind = 'busTab' | 'homeTab' | 'nearbyTransportationTab' | 'tourismTab' | 'p
 export function TabStack({ kind }: { kind: Kind }) {
   const { palette } = useTheme();
   const headerStyle = { backgroundColor: palette.primary };
-  const headerTitleStyle = { fontWeight: 'bold' as const, fontSize: 18, color: palette.text };
+  const headerTitleStyle = {
+    fontWeight: 'bold' as const,
+    fontSize: FONT_SIZE.title,
+    color: palette.text,
+  };
   const defaults = {
     busTab: { headerShown: true, gestureEnabled: false },
     homeTab: { headerShown: false, headerTitleAlign: 'center' as const, gestureEnabled: false },

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setVersion } from '@/store/settingsSlice';
@@ -149,12 +150,15 @@ export function VersionScreen() {
   );
 }
 
+// The version chooser's title is the largest text in the app.
+const TITLE_SIZE = 32;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center' },
   logoArea: { flex: 1, width: '80%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
   title: {
-    fontSize: 32,
+    fontSize: TITLE_SIZE,
     letterSpacing: 3,
     textAlign: 'center',
     textShadowColor: '#ffd500',
@@ -162,8 +166,8 @@ const styles = StyleSheet.create({
     textShadowRadius: 20,
     marginTop: 8,
   },
-  chineseOnly: { fontSize: 14, color: '#ff4d4d', textAlign: 'center', marginTop: 4 },
-  intro: { fontSize: 20, textAlign: 'center', marginTop: 8, paddingHorizontal: 20 },
+  chineseOnly: { fontSize: FONT_SIZE.label, color: '#ff4d4d', textAlign: 'center', marginTop: 4 },
+  intro: { fontSize: FONT_SIZE.heading, textAlign: 'center', marginTop: 8, paddingHorizontal: 20 },
   tiles: { flexDirection: 'row', width: '100%', marginTop: 20 },
   tile: { flex: 1, alignItems: 'center', gap: 12 },
   mark: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
@@ -190,7 +194,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   cardPicture: { width: '80%', height: '80%' },
-  note: { fontSize: 18, textAlign: 'center', marginTop: 20 },
+  note: { fontSize: FONT_SIZE.title, textAlign: 'center', marginTop: 20 },
   confirm: {
     width: '90%',
     height: 60,
@@ -201,5 +205,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
+  confirmText: { color: '#ffffff', fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
 });

@@ -1,7 +1,9 @@
 import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
-const text1Style = { fontSize: 16 };
-const text2Style = { fontSize: 14, fontWeight: 'bold' as const };
+import { FONT_SIZE } from '@/constants/FontSizes';
+
+const text1Style = { fontSize: FONT_SIZE.body };
+const text2Style = { fontSize: FONT_SIZE.label, fontWeight: 'bold' as const };
 
 export const toastConfig: ToastConfig = {
   success: (props) => (

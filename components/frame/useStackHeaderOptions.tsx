@@ -5,7 +5,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { HeaderLeft } from './HeaderLeft';
 import { useTheme } from './useTheme';
 
-const TITLE_SIZE: Record<string, number> = { small: FONT_SIZE.title, large: 22 };
+const TITLE_SIZE: Record<string, number> = { small: FONT_SIZE.title, large: FONT_SIZE.headline };
 
 /** Header title size for the font-size setting. */
 export const titleSizeOf = (fontSize: string): number => TITLE_SIZE[fontSize] ?? FONT_SIZE.heading;

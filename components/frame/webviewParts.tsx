@@ -8,6 +8,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getConfig } from '@/config';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { linkOpener } from '@/services/platform/linkOpener';
 import { okButton } from '@/services/platform/okButton';
@@ -206,9 +207,14 @@ const styles = StyleSheet.create({
   },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },
   errorIcon: { width: 100, height: 100 },
-  errorText: { fontSize: 20, fontWeight: 'bold', color: '#d81212', textAlign: 'center' },
-  retry: { fontSize: 16, padding: 8 },
-  refusedText: { fontSize: 16, textAlign: 'center', color: '#474747' },
+  errorText: {
+    fontSize: FONT_SIZE.heading,
+    fontWeight: 'bold',
+    color: '#d81212',
+    textAlign: 'center',
+  },
+  retry: { fontSize: FONT_SIZE.body, padding: 8 },
+  refusedText: { fontSize: FONT_SIZE.body, textAlign: 'center', color: '#474747' },
   footer: {
     position: 'absolute',
     left: 0,

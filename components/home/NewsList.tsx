@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 
 // The card rows shared by the city bus news and the product news.
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.label },
   pin: { width: 18, height: 18 },
-  title: { fontWeight: 'bold', fontSize: 16 },
+  title: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 4,
   },
-  moreText: { fontWeight: 'bold', fontSize: 16 },
+  moreText: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
 });

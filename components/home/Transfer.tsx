@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { getConfig } from '@/config';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useNearbyTransportationActions } from '@/providers/NearbyTransportationContextProvider';
 import { BaseUrl } from '@/services/cityBus/constants';
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   picture: { height: '70%', alignItems: 'center', justifyContent: 'center', padding: 6 },
   image: { width: '100%', height: '100%' },
   label: { height: '30%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  title: { fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { showSameCityErrorToast } from '@/components/frame/toasts';
 import { useTheme } from '@/components/frame/useTheme';
 import { Cities, DEFAULT_FROM_INDEX, DEFAULT_TO_INDEX } from '@/constants/Cities';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { errorMessage } from '@/services/shared/errorMessage';
 import {
   fetchIntercityRoutes,
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  cityName: { fontSize: 20, fontWeight: 'bold' },
+  cityName: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
   search: {
     height: 44,
     borderRadius: 8,
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 40,
   },
-  filterInput: { flex: 1, fontSize: 16, outlineStyle: 'none' } as object,
+  filterInput: { flex: 1, fontSize: FONT_SIZE.body, outlineStyle: 'none' } as object,
   empty: { textAlign: 'center', marginTop: 30 },
   row: {
     flexDirection: 'row',
@@ -224,5 +225,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   rowTexts: { flex: 1, gap: 2 },
-  routeName: { fontSize: 20, fontWeight: 'bold' },
+  routeName: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
 });

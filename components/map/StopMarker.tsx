@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
 
@@ -139,6 +140,9 @@ export const NumberedStopMarker = memo(function NumberedStopMarker({
   );
 });
 
+// A stop's number fits inside the marker's small circle.
+const NUMBER_SIZE = 11;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   labels: { alignItems: 'center', gap: 5, marginBottom: 5 },
@@ -150,7 +154,7 @@ const styles = StyleSheet.create({
     borderColor: WHITE,
     borderRadius: 4,
   },
-  whiteBold: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
+  whiteBold: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
   plate: {
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -160,7 +164,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  plateText: { fontSize: 14, fontWeight: '500' },
+  plateText: { fontSize: FONT_SIZE.label, fontWeight: '500' },
   pin: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pinImage: { position: 'absolute', width: 40, height: 40 },
   numberBadge: {
@@ -175,5 +179,5 @@ const styles = StyleSheet.create({
     backgroundColor: NUMBER_BADGE,
     alignItems: 'center',
   },
-  numberText: { color: WHITE, fontWeight: 'bold', fontSize: 11, lineHeight: 16 },
+  numberText: { color: WHITE, fontWeight: 'bold', fontSize: NUMBER_SIZE, lineHeight: 16 },
 });

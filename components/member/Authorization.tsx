@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 
 import { consentItems } from './consentItems';
@@ -100,12 +101,12 @@ const styles = StyleSheet.create({
   list: { padding: 20 },
   head: { alignItems: 'center', gap: 12, marginBottom: 16 },
   logo: { width: '80%', height: 100 },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  item: { fontSize: 14, fontWeight: 'bold' },
+  title: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
+  item: { fontSize: FONT_SIZE.label, fontWeight: 'bold' },
   separator: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, paddingVertical: 12 },
   button: { paddingHorizontal: 28, height: 44, borderRadius: 8, justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.body },
   busy: {
     ...StyleSheet.absoluteFill,
     opacity: 0.5,

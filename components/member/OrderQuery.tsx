@@ -12,6 +12,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
 import { getConfig } from '@/config';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { languageRoot } from '@/services/member/memberProtocol';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppSelector } from '@/store';
@@ -170,7 +171,7 @@ export function OrderQuery() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fields: { marginTop: 20, paddingHorizontal: 20, gap: 10 },
-  label: { fontWeight: 'bold', fontSize: 16 },
+  label: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
   phoneRow: { flexDirection: 'row', gap: 8 },
   dial: {
     flex: 1.5,

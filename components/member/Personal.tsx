@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { appLink } from '@/constants/appLinks';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -251,13 +252,13 @@ const styles = StyleSheet.create({
   center: { justifyContent: 'center' },
   icon: { width: 28, height: 28 },
   name: { flex: 1 },
-  bold20: { fontSize: 20, fontWeight: 'bold' },
+  bold20: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
   page: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10 },
   cell: { width: '33.33%', padding: 5, aspectRatio: 1 / 1.1 },
   tile: { flex: 1, borderRadius: 10, overflow: 'hidden', elevation: 2, shadowOpacity: 0.15 },
   tileImage: { width: '90%', height: '60%', alignSelf: 'center', marginTop: 4 },
   tileStrip: { maxHeight: '40%', flex: 1, justifyContent: 'center', paddingHorizontal: 2 },
-  tileLabel: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  tileLabel: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingBottom: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#7d7d7d' },
   busy: {
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panel: { ...StyleSheet.absoluteFill, borderRadius: 10, overflow: 'hidden', zIndex: 10 },
-  hint: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginVertical: 6 },
+  hint: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center', marginVertical: 6 },
   panelTiles: { flexDirection: 'row', paddingHorizontal: 10 },
   loginButton: {
     alignSelf: 'center',

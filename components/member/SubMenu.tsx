@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { appLink } from '@/constants/appLinks';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -147,6 +148,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 25, height: 25 },
   subIcon: { width: 25, height: 25 },
-  label: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  label: { flex: 1, fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   phone: { color: PHONE_BLUE, textDecorationLine: 'underline' },
 });

@@ -20,6 +20,7 @@ import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useTitledStackOptions } from '@/components/frame/useStackHeaderOptions';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { orderByFavoritesStopEta } from '@/services/arrival/ordering';
@@ -224,14 +225,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoImage: { width: 30, height: 30 },
-  stationName: { fontSize: 18, fontWeight: 'bold' },
+  stationName: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   row: { height: PITCH - 1, minHeight: 80, flexDirection: 'row', alignItems: 'stretch' },
   nameBox: { width: '25%', alignItems: 'center', justifyContent: 'center', padding: 4 },
-  routeName: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  routeName: { fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, gap: 4 },
-  heading: { fontSize: 16, fontWeight: '500' },
-  stopName: { fontSize: 18, fontWeight: 'bold' },
-  nextBus: { fontWeight: 'bold', fontSize: 14 },
+  heading: { fontSize: FONT_SIZE.body, fontWeight: '500' },
+  stopName: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
+  nextBus: { fontWeight: 'bold', fontSize: FONT_SIZE.label },
   statusBox: { width: '25%', alignItems: 'center', justifyContent: 'center', padding: 4 },
-  status: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  status: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title, textAlign: 'center' },
 });

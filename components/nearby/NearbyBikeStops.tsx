@@ -8,6 +8,7 @@ import { StaleDataMark } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import { linkOpener } from '@/services/platform/linkOpener';
 import type { NearbyBikeStation } from '@/services/nearby/records';
@@ -131,7 +132,12 @@ export function NearbyBikeStops({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   linkBar: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  link: { fontWeight: 'bold', fontSize: 16, color: '#006aff', textDecorationLine: 'underline' },
+  link: {
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE.body,
+    color: '#006aff',
+    textDecorationLine: 'underline',
+  },
   heading: {
     height: 50,
     flexDirection: 'row',
@@ -139,12 +145,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  title: { fontSize: 20, fontWeight: '700' },
+  title: { fontSize: FONT_SIZE.heading, fontWeight: '700' },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   column: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 18 },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.title },
   ring: {
     width: 45,
     height: 45,
@@ -153,6 +159,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontSize: 18, fontWeight: '600' },
-  empty: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 20 },
+  count: { fontSize: FONT_SIZE.title, fontWeight: '600' },
+  empty: { fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center', marginTop: 20 },
 });

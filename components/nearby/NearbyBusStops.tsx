@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type { NearbyStopGroup } from '@/services/nearby/records';
 
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 8 },
-  name: { fontWeight: 'bold', fontSize: 18, flexShrink: 1 },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, flexShrink: 1 },
   badge: { backgroundColor: '#6c6ff6', borderRadius: 4, paddingHorizontal: 4 },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
-  empty: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 20 },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  empty: { fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center', marginTop: 20 },
 });

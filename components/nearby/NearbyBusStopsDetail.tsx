@@ -19,6 +19,7 @@ import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { ReserveCover } from '@/components/bus/detail/BusStops';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useLocationContext } from '@/providers/LocationContextProvider';
@@ -331,7 +332,7 @@ const styles = StyleSheet.create({
   },
   reserveImage: { width: 22, height: 22 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 18 },
+  title: { flex: 1, fontWeight: 'bold', fontSize: FONT_SIZE.title },
   tabs: { flexDirection: 'row' },
   stopTab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },

@@ -12,6 +12,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { MapCircle, MapMarker, MapView } from '@/components/map/MapView';
 import type { GeoPoint, MapViewHandle } from '@/components/map/MapView.types';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   bubble: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  bubbleText: { fontWeight: 'bold', fontSize: 14 },
+  bubbleText: { fontWeight: 'bold', fontSize: FONT_SIZE.label },
   centre: {
     position: 'absolute',
     left: 0,

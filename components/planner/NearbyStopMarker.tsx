@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { MapMarker } from '@/components/map/MapView';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import type { PlannerNearbyStop } from '@/services/planner/nearbyStops';
 
@@ -41,6 +42,6 @@ export function NearbyStopMarker({ stop, onPress, tapped, zIndex, hidden }: Prop
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, marginBottom: 2 },
-  name: { fontSize: 14, fontWeight: '500' },
+  name: { fontSize: FONT_SIZE.label, fontWeight: '500' },
   pin: { width: 40, height: 40 },
 });

@@ -9,6 +9,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import type { Itinerary, Leg, PlannerPlace } from '@/services/planner/records';
 import { secondsToHms } from '@/services/shared/secondsToHms';
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
   detail: { paddingHorizontal: 10, paddingBottom: 140 },
   endRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 5 },
   pin: { width: 40, height: 40, alignItems: 'center', paddingTop: 6 },
-  pinText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
-  endName: { flex: 1, fontWeight: 'bold', fontSize: 16 },
+  pinText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  endName: { flex: 1, fontWeight: 'bold', fontSize: FONT_SIZE.body },
   bold: { fontWeight: 'bold' },
   card: { flexDirection: 'row' },
   column: { width: '10%', alignItems: 'center', justifyContent: 'center' },
@@ -217,9 +218,9 @@ const styles = StyleSheet.create({
   picture: { width: 22, height: 22, resizeMode: 'contain' },
   body: { flex: 1 },
   content: { minHeight: 80, justifyContent: 'center', paddingVertical: 6, gap: 4 },
-  walkText: { fontWeight: 'bold', fontSize: 16 },
+  walkText: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
   stopRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  stopName: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  stopName: { fontWeight: 'bold', fontSize: FONT_SIZE.body, flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   rideRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rideTexts: { flex: 1, gap: 4 },

@@ -27,6 +27,7 @@ import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
 import { MapCircle, MapMarker, MapPolyline, MapView } from '@/components/map/MapView';
 import type { GeoPoint, MapViewHandle } from '@/components/map/MapView.types';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useLocationContext } from '@/providers/LocationContextProvider';
@@ -825,7 +826,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pin: { width: 40, height: 40, alignItems: 'center', paddingTop: 6 },
-  pinText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  pinText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.label },
   lastDisc: {
     width: 20,
     height: 20,
@@ -845,7 +846,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { fontSize: 10, fontWeight: 'bold' },
+  numberText: { fontSize: FONT_SIZE.tiny, fontWeight: 'bold' },
   footer: {
     position: 'absolute',
     left: 0,
@@ -856,5 +857,5 @@ const styles = StyleSheet.create({
     zIndex: 30,
     overflow: 'hidden',
   },
-  footerText: { fontWeight: 'bold', fontSize: 20, textAlign: 'right' },
+  footerText: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, textAlign: 'right' },
 });

@@ -13,6 +13,7 @@ import {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import type { PlannerPlace } from '@/services/planner/records';
 import { FAVORITE_COLOR } from '@/constants/StatusColors';
 
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   textArea: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 10, fontWeight: 'bold' },
+  title: { fontSize: FONT_SIZE.tiny, fontWeight: 'bold' },
   input: { fontWeight: 'bold', paddingVertical: 4, outlineStyle: 'none' } as object,
   buttons: { justifyContent: 'space-around' },
   button: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },

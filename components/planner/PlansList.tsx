@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import type { Itinerary } from '@/services/planner/records';
 import { secondsToHms } from '@/services/shared/secondsToHms';
 
@@ -121,8 +122,8 @@ const styles = StyleSheet.create({
   secondRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
   times: { flexShrink: 1 },
   bold: { fontWeight: 'bold' },
-  small: { fontSize: 12 },
+  small: { fontSize: FONT_SIZE.small },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, alignItems: 'flex-start' },
   tag: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
-  tagText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  tagText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.label },
 });

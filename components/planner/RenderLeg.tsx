@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import type { Leg } from '@/services/planner/records';
 
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   step: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  minutes: { fontSize: 12 },
+  minutes: { fontSize: FONT_SIZE.small },
   badge: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.small },
   round: {
     width: 26,
     height: 26,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 export type HeaderProps = {
   from: string;
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
   side: { width: '15%', alignItems: 'center', justifyContent: 'center' },
   titles: { width: '70%', alignItems: 'center', justifyContent: 'center' },
   names: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontSize: 20, fontWeight: 'bold', flexShrink: 1 },
-  subTitle: { fontSize: 14, fontWeight: 'bold' },
+  name: { fontSize: FONT_SIZE.heading, fontWeight: 'bold', flexShrink: 1 },
+  subTitle: { fontSize: FONT_SIZE.label, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { OVERVIEW_ICON_COLORS } from '@/constants/rail/trains';
 import { useThsrContext, useTraContext } from '@/providers/RailSearchContextProviders';
 import { useTimerContext } from '@/providers/TimerContextProvider';
@@ -393,15 +394,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   headings: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  heading: { flex: 1, fontSize: FONT_SIZE.heading, fontWeight: 'bold', textAlign: 'center' },
   row: { height: PITCH - 1, flexDirection: 'row', alignItems: 'center' },
   passed: { opacity: 0.5 },
   iconCell: { width: '10%', alignItems: 'center' },
-  cell: { flex: 1, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  cell: { flex: 1, fontSize: FONT_SIZE.heading, fontWeight: 'bold', textAlign: 'center' },
   statusCell: { width: '20%' },
   footer: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 8, gap: 4, minHeight: 20 },
   footerLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  footerText: { fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
+  footerText: { fontSize: FONT_SIZE.label, fontWeight: 'bold', flexShrink: 1 },
   delayBadge: {
     position: 'absolute',
     top: 0,
@@ -412,7 +413,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  delayText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  delayText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.body },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16 },
+  emptyText: { fontSize: FONT_SIZE.body },
 });

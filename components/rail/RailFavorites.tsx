@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useAppSelector } from '@/store';
 
 import { identicalPair, removePair, type Pair } from './favoriteRules';
@@ -160,8 +161,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   headSide: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 20, fontWeight: 'bold' },
-  legend: { fontSize: 16 },
+  title: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
+  legend: { fontSize: FONT_SIZE.body },
   list: { padding: 10, gap: 5 },
   row: { flexDirection: 'row', height: 50, gap: 5 },
   square: {
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
   },
-  name: { fontSize: 22, flexShrink: 1 },
+  name: { fontSize: FONT_SIZE.headline, flexShrink: 1 },
   empty: { padding: 20, alignItems: 'center', gap: 6 },
-  emptyText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  emptyText: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
 });

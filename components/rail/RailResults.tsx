@@ -9,6 +9,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { THSR_BADGE_COLOR, TrainServices, TrainTypeButtons } from '@/constants/rail/trains';
 import { useThsrContext, useTraContext } from '@/providers/RailSearchContextProviders';
 import { useTimerContext } from '@/providers/TimerContextProvider';
@@ -283,7 +284,9 @@ export function TraResultsHeader() {
               accessibilityState={{ selected: on }}
               testID={`tra-type-${button.id}`}
             >
-              <ThemedText style={{ fontSize: 14, color: on ? palette.text : palette.inactive }}>
+              <ThemedText
+                style={{ fontSize: FONT_SIZE.label, color: on ? palette.text : palette.inactive }}
+              >
                 {nameOf({ StationName: button.type }, language)}
               </ThemedText>
             </Pressable>
@@ -472,7 +475,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  emptyText: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   traRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 5 },
   left: { flex: 1, alignItems: 'center', gap: 4 },
@@ -480,17 +483,17 @@ const styles = StyleSheet.create({
   middle: { flex: 2, alignItems: 'center', gap: 4 },
   right: { flex: 1, alignItems: 'center', gap: 4 },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
-  small: { fontSize: 14 },
-  times: { fontSize: 20, fontWeight: 'bold' },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  small: { fontSize: FONT_SIZE.label },
+  times: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
   label: { flexDirection: 'row', borderRadius: 6, paddingHorizontal: 8, gap: 10 },
-  labelText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
-  fareName: { fontSize: 14, fontWeight: 'bold' },
-  fare: { fontSize: 18, fontWeight: 'bold' },
+  labelText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  fareName: { fontSize: FONT_SIZE.label, fontWeight: 'bold' },
+  fare: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   band: { paddingVertical: 6, gap: 6 },
   legend: { gap: 10, paddingHorizontal: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  legendText: { fontSize: 12, fontWeight: 'bold' },
+  legendText: { fontSize: FONT_SIZE.small, fontWeight: 'bold' },
   icon: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   types: { flexDirection: 'row', gap: 6, paddingHorizontal: 8 },
   typeButton: {
@@ -501,7 +504,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   status: { borderRadius: 6, paddingHorizontal: 8 },
-  statusText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
+  statusText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.label },
   invisible: { opacity: 0 },
   services: { flexDirection: 'row', flexWrap: 'wrap', gap: 3, justifyContent: 'center' },
 });

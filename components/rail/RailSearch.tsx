@@ -9,6 +9,7 @@ import { DateTimeModal } from '@/components/frame/DateTimeModal';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { showSameStationErrorToast } from '@/components/frame/toasts';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import type { ThsrStation, TraStation } from '@/constants/rail/stations';
 import { railLocale } from '@/providers/railSearchRules';
 import { useAppSelector } from '@/store';
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   stationsRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   stationColumn: { flex: 1, gap: 4 },
   swapColumn: { flex: 0.5, gap: 4, alignItems: 'center' },
-  label: { fontSize: 12, fontWeight: 'bold' },
+  label: { fontSize: FONT_SIZE.small, fontWeight: 'bold' },
   hidden: { opacity: 0 },
   stationButton: {
     minHeight: 70,
@@ -269,7 +270,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  stationName: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  stationName: { fontSize: FONT_SIZE.display, fontWeight: 'bold', textAlign: 'center' },
   swap: {
     width: '100%',
     minHeight: 70,
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  dateText: { fontSize: 18, textAlign: 'center' },
+  dateText: { fontSize: FONT_SIZE.title, textAlign: 'center' },
   date: { flex: 7 },
   time: { flex: 3 },
   bar: { width: 1, height: '60%' },
@@ -299,5 +300,5 @@ const styles = StyleSheet.create({
   },
   side: { flex: 0.4 },
   middle: { flex: 1 },
-  actionText: { fontSize: 20, fontWeight: 'bold' },
+  actionText: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 're
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useNotificationContext } from '@/providers/NotificationProvider';
 import type { NotifyRecord } from '@/services/cityBus/notifyQueries';
@@ -106,7 +107,7 @@ export function BusNotification() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   emptyContainer: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  empty: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  empty: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
   row: { minHeight: 80, flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   content: { flex: 1, gap: 8 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -118,13 +119,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  routeName: { fontSize: 16, fontWeight: 'bold' },
+  routeName: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   names: { flex: 1 },
-  heading: { fontSize: 13 },
-  stopName: { fontSize: 15, fontWeight: 'bold' },
+  heading: { fontSize: FONT_SIZE.footnote },
+  stopName: { fontSize: FONT_SIZE.subhead, fontWeight: 'bold' },
   secondLine: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 4 },
   gap: { marginLeft: 12 },
-  earlier: { fontSize: 20, fontWeight: 'bold' },
+  earlier: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
   days: { flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useNotificationContext } from '@/providers/NotificationProvider';
 import { answered, writeNotifyInfo } from '@/services/cityBus/notifyQueries';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -172,7 +173,7 @@ export function GetOffNotification({ data: dataParam }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   busBar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  busTitle: { fontSize: 16, fontWeight: 'bold' },
+  busTitle: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   busImage: { width: 40, height: 25 },
   stopRow: {
     height: 60,
@@ -191,8 +192,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discText: { color: '#ffffff', fontSize: 12 },
-  stopName: { flex: 1, fontSize: 16 },
+  discText: { color: '#ffffff', fontSize: FONT_SIZE.small },
+  stopName: { flex: 1, fontSize: FONT_SIZE.body },
   bottomBar: {
     position: 'absolute',
     left: 0,

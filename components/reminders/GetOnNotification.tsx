@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useNotificationContext } from '@/providers/NotificationProvider';
 import { answered, writeNotifyInfo } from '@/services/cityBus/notifyQueries';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  label: { fontSize: 16 },
+  label: { fontSize: FONT_SIZE.body },
   allDays: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   days: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   day: {

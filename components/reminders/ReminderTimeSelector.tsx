@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { RadioMark, SectionBar } from './ReminderParts';
 import { reminderTimeOptions, type ReminderTimeOption } from './reminderRules';
@@ -91,13 +92,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     gap: 10,
   },
-  title: { fontSize: 16 },
+  title: { fontSize: FONT_SIZE.body },
   custom: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   input: {
     minWidth: 48,
     textAlign: 'center',
     borderBottomWidth: 1,
-    fontSize: 16,
+    fontSize: FONT_SIZE.body,
     paddingVertical: 2,
   },
 });

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { paletteOf, type Palette } from '@/constants/ThemePalette';
 import { changeLanguage, type LanguageCode } from '@/i18n';
 import { appInfo } from '@/services/platform/appInfo';
@@ -366,7 +367,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 3,
   },
-  headText: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
+  headText: { flexShrink: 1, fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, padding: 12 },
   option: {
     flexGrow: 1,
@@ -379,7 +380,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
   },
-  optionText: { fontSize: 16, textAlign: 'center' },
+  optionText: { fontSize: FONT_SIZE.body, textAlign: 'center' },
   sizeText: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   swatch: {
@@ -403,7 +404,7 @@ const styles = StyleSheet.create({
   versionCard: { flexDirection: 'row', gap: 10, paddingVertical: 10 },
   pictureFrame: { borderWidth: 1, borderRadius: 8, padding: 4, overflow: 'hidden' },
   picture: { width: 32, height: 32 },
-  info: { fontSize: 16, flex: 1 },
+  info: { fontSize: FONT_SIZE.body, flex: 1 },
   busy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
@@ -418,5 +419,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  busyText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  busyText: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
 
 import { NAME_COLOR } from './AttractionItem';
@@ -92,7 +93,7 @@ export function AttractionDetail() {
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: NAME_COLOR },
+  name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', textAlign: 'center', color: NAME_COLOR },
   rating: {
     alignSelf: 'center',
     flexDirection: 'row',

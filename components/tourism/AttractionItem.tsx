@@ -8,6 +8,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useAppSelector } from '@/store';
 
 import { shownAddress, thumbnailUrl, type TravelAttraction } from './tourismRules';
@@ -122,11 +123,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 5,
   },
-  white: { color: '#ffffff', fontSize: 12 },
+  white: { color: '#ffffff', fontSize: FONT_SIZE.small },
   genres: { position: 'absolute', left: 4, bottom: 4, gap: 3, alignItems: 'flex-start' },
   row: { flexDirection: 'row', gap: 3 },
   chip: { backgroundColor: '#ff6363', borderRadius: 4, paddingHorizontal: 5 },
-  chipText: { color: '#ffffff', fontSize: 12 },
+  chipText: { color: '#ffffff', fontSize: FONT_SIZE.small },
   name: { textAlign: 'center', fontWeight: 'bold', color: NAME_COLOR, marginVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
   flex: { flex: 1 },

@@ -13,6 +13,7 @@ import Animated, {
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { AttractionItem } from './AttractionItem';
 import { ACTIVE_COLOR, Checkbox } from './Checkbox';
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
   },
   section: { paddingHorizontal: 8, paddingBottom: 6, gap: 4 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bold: { fontWeight: 'bold', fontSize: 16 },
+  bold: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
   reset: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   empty: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useAppSelector } from '@/store';
 
@@ -103,7 +104,7 @@ export function EventDetail() {
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', textAlign: 'center' },
   badge: {
     alignSelf: 'center',
     backgroundColor: '#e53935',
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.body },
   file: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10 },
   fileIcon: { width: 32, height: 32 },
   fileText: { color: '#2d5bab', textDecorationLine: 'underline', flexShrink: 1 },

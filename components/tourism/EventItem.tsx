@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useAppSelector } from '@/store';
 
 import { dayLabel, hasEnded, localDate, type TravelActivity } from './tourismRules';
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 5,
   },
-  white: { color: '#ffffff', fontSize: 12 },
-  name: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, marginVertical: 4 },
+  white: { color: '#ffffff', fontSize: FONT_SIZE.small },
+  name: { textAlign: 'center', fontWeight: 'bold', fontSize: FONT_SIZE.title, marginVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
 });

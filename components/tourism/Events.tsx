@@ -15,6 +15,7 @@ import {
 import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useAppSelector } from '@/store';
 
 import { Checkbox } from './Checkbox';
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
   },
   quarterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
   chips: { flexDirection: 'row', gap: 6 },
-  bold: { fontWeight: 'bold', fontSize: 16 },
+  bold: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
 });

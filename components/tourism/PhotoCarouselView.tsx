@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 
 import { loopedList, ringJump } from './carouselRules';
@@ -171,7 +172,12 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   spinner: { ...StyleSheet.absoluteFill },
   caption: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 6 },
-  captionText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  captionText: {
+    color: '#ffffff',
+    fontSize: FONT_SIZE.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   dots: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -6,6 +6,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import { MyWebview } from '@/components/frame/MyWebview';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useSafeSelector } from '@/components/frame/useSafeSelector';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
 import { paletteOf } from '@/constants/ThemePalette';
 import { BaseUrl } from '@/services/cityBus/constants';
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   icon: { width: 24, height: 24 },
-  label: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  label: { fontSize: FONT_SIZE.body, fontWeight: 'bold', flexShrink: 1 },
 });

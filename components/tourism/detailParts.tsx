@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { isWebAddress } from '@/components/frame/webviewFilter';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
 
 // Links come from the travel site's feed: only web pages are opened.
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  headerText: { textAlign: 'center', fontSize: 22, fontWeight: '900' },
+  headerText: { textAlign: 'center', fontSize: FONT_SIZE.headline, fontWeight: '900' },
   content: {
-    fontSize: 16,
+    fontSize: FONT_SIZE.body,
     fontWeight: '500',
     letterSpacing: 2,
     lineHeight: 24,

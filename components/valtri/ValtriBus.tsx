@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { isLightTheme } from '@/constants/ThemePalette';
 import { openURL } from '@/services/platform/linkOpener';
 import { dialLinkOf, valtriContactPhone } from '@/services/valtri/contact';
@@ -141,7 +142,7 @@ export function ValtriBus() {
 }
 
 const styles = StyleSheet.create({
-  emptyText: { padding: 24, textAlign: 'center', fontSize: 16 },
+  emptyText: { padding: 24, textAlign: 'center', fontSize: FONT_SIZE.body },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
@@ -162,8 +163,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-  routeName: { fontWeight: 'bold', fontSize: 18 },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.body },
+  routeName: { fontWeight: 'bold', fontSize: FONT_SIZE.title },
   footer: {
     position: 'absolute',
     left: 0,
@@ -176,10 +177,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: FONT_SIZE.body,
     letterSpacing: 1,
     paddingHorizontal: 10,
     paddingTop: 14,
   },
-  phone: { fontWeight: 'bold', fontSize: 16, letterSpacing: 1, textDecorationLine: 'underline' },
+  phone: {
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE.body,
+    letterSpacing: 1,
+    textDecorationLine: 'underline',
+  },
 });

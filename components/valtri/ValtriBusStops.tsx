@@ -1,3 +1,4 @@
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { FAVORITE_COLOR } from '@/constants/StatusColors';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
@@ -338,7 +339,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title },
   marker: { width: 34, height: '100%', alignItems: 'center', justifyContent: 'center' },
   line: {
     position: 'absolute',
@@ -350,8 +351,13 @@ const styles = StyleSheet.create({
   lineFromMiddle: { top: '50%' },
   lineToMiddle: { bottom: '50%' },
   noLine: { width: 0 },
-  markerNumber: { position: 'absolute', color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 18 },
+  markerNumber: {
+    position: 'absolute',
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE.label,
+  },
+  name: { flex: 1, fontWeight: 'bold', fontSize: FONT_SIZE.title },
   busBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -363,5 +369,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   busImage: { width: 40, height: 30, resizeMode: 'contain' },
-  busNo: { fontWeight: 'bold', fontSize: 12 },
+  busNo: { fontWeight: 'bold', fontSize: FONT_SIZE.small },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { readValtriRouteParams } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -95,7 +96,7 @@ export function ValtriBusTimetable() {
   );
 }
 
-const cell: TextStyle = { fontWeight: 'bold', fontSize: 16, textAlign: 'center' };
+const cell: TextStyle = { fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

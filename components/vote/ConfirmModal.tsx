@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { ADDRESS_FORMS } from './voteRules';
 
@@ -143,12 +144,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: { borderRadius: 10, padding: 15, maxHeight: '90%' },
-  heading: { fontSize: 24, fontWeight: 'bold', marginBottom: 10 },
+  heading: { fontSize: FONT_SIZE.display, fontWeight: 'bold', marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginVertical: 6 },
-  text: { fontSize: 16 },
+  text: { fontSize: FONT_SIZE.body },
   input: { flex: 1, minWidth: 80, borderBottomWidth: 1, paddingVertical: 4 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 6 },
-  notice: { fontSize: 16, fontWeight: 'bold', color: LIGHT_RED, marginVertical: 8 },
+  notice: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: LIGHT_RED, marginVertical: 8 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
 });

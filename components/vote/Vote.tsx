@@ -13,6 +13,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { cityBusUrl } from '@/services/cityBus/constants';
 
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingHorizontal: EDGE },
   block: { position: 'absolute', top: 0, bottom: 0, borderRadius: 10 },
   tab: { flex: 1, minHeight: 50, justifyContent: 'center', alignItems: 'center' },
-  tabLabel: { fontSize: 18, fontWeight: 'bold' },
+  tabLabel: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   grid: { padding: 5 },
   cell: {
     flex: 1,
@@ -169,5 +170,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   icon: { width: 50, height: 50 },
-  operator: { fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  operator: { fontSize: FONT_SIZE.title, fontWeight: 'bold', flexShrink: 1 },
 });

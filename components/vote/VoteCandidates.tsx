@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { reservePlatform } from '@/services/reservation/reservePlatform';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -159,12 +160,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 8,
   },
-  searchInput: { flex: 1, paddingVertical: 8, fontSize: 16 },
+  searchInput: { flex: 1, paddingVertical: 8, fontSize: FONT_SIZE.body },
   list: { paddingHorizontal: 10, paddingBottom: 20, gap: 10 },
   card: { borderRadius: 10, padding: 12, gap: 8 },
-  name: { fontSize: 20, fontWeight: 'bold' },
+  name: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
   video: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  achievement: { fontSize: 16, lineHeight: 24 },
+  achievement: { fontSize: FONT_SIZE.body, lineHeight: 24 },
   vote: { alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
-  voteLabel: { fontSize: 16, fontWeight: 'bold' },
+  voteLabel: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
 });

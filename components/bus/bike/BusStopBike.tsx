@@ -19,6 +19,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { MapMarker, MapView } from '@/components/map/MapView';
 import type { MapViewHandle } from '@/components/map/MapView.types';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { geoPointOf } from '@/services/shared/geo';
 import { useAppSelector } from '@/store';
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   markerColumn: { alignItems: 'center' },
   label: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, marginBottom: 2 },
-  labelText: { fontSize: 12 },
+  labelText: { fontSize: FONT_SIZE.small },
   badge: {
     width: 33,
     height: 33,
@@ -208,15 +209,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 10,
   },
-  title: { fontSize: 16, fontWeight: 'bold' },
+  title: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  legendText: { fontSize: 12, marginRight: 6 },
+  legendText: { fontSize: FONT_SIZE.small, marginRight: 6 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   waiting: { marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: 1, gap: 8 },
   rowText: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold' },
-  small: { fontSize: 12 },
+  name: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
+  small: { fontSize: FONT_SIZE.small },
   count: {
     width: 36,
     height: 36,

@@ -21,6 +21,7 @@ import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { isLightTheme } from '@/constants/ThemePalette';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
@@ -448,7 +449,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  statusText: { color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  statusText: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE.title,
+    textAlign: 'center',
+  },
   markerColumn: {
     width: 36,
     alignSelf: 'stretch',
@@ -469,10 +475,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     color: 'white',
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: FONT_SIZE.label,
   },
   nameBox: { flex: 1, minWidth: 0, paddingHorizontal: 6 },
-  name: { fontWeight: 'bold', fontSize: 18 },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.title },
   right: {
     alignItems: 'flex-end',
     justifyContent: 'center',
@@ -505,5 +511,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
   },
-  coverText: { fontWeight: 'bold', fontSize: 16 },
+  coverText: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
 });

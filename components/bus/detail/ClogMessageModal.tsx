@@ -13,6 +13,7 @@ import {
 import { useStaticRouteContext } from '@/components/bus/route/RouteContexts';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import type { ClogMessageRecord } from '@/services/cityBus/records';
 
@@ -192,28 +193,31 @@ export function ClogMessageModal({
   );
 }
 
+// A cancelled run's times stand out a step above the heading.
+const CANCELED_TIMES_SIZE = 19;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { width: '90%', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   headerImage: { width: 28, height: 28, resizeMode: 'contain' },
-  headerTitle: { fontSize: 20, fontWeight: 'bold' },
+  headerTitle: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },
   separator: { height: 1, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: DOT_COLOR },
   canceledBlock: { paddingHorizontal: 12, paddingVertical: 8 },
-  canceledHeading: { fontSize: 16, fontWeight: 'bold' },
+  canceledHeading: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   // Red is the rule for cancellations; at 19 bold it reads as large text on either theme.
-  canceledTimes: { color: 'red', fontWeight: 'bold', fontSize: 19, marginTop: 4 },
+  canceledTimes: { color: 'red', fontWeight: 'bold', fontSize: CANCELED_TIMES_SIZE, marginTop: 4 },
   message: { paddingHorizontal: 12, paddingVertical: 10 },
   messageHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  messageTitle: { flex: 1, fontSize: 16, fontWeight: 'bold' },
-  time: { fontSize: 12 },
-  body: { fontSize: 15, lineHeight: 22, marginLeft: 16, marginTop: 6 },
+  messageTitle: { flex: 1, fontSize: FONT_SIZE.body, fontWeight: 'bold' },
+  time: { fontSize: FONT_SIZE.small },
+  body: { fontSize: FONT_SIZE.subhead, lineHeight: 22, marginLeft: 16, marginTop: 6 },
   itemRule: { height: 1, opacity: 0.5 },
   closeButton: { paddingVertical: 12, alignItems: 'center' },
-  closeText: { fontSize: 16 },
+  closeText: { fontSize: FONT_SIZE.body },
 });

@@ -7,6 +7,7 @@ import { RemotePicture } from '@/components/bus/RemotePicture';
 import type { RouteBus, RouteStop } from '@/components/bus/route/routeData';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import type { EstimateTime, Eta } from '@/services/cityBus/records';
 
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   plates: { flexDirection: 'column', gap: PLATE_GAP },
   plate: { flexDirection: 'row', alignItems: 'center', gap: 2, height: PLATE_HEIGHT },
-  plateText: { fontSize: 12, fontWeight: 'bold' },
+  plateText: { fontSize: FONT_SIZE.small, fontWeight: 'bold' },
   car: { width: 40, height: 30 },
   toggle: { paddingHorizontal: 4, justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { query_fares, readFare, type FareInfo } from '@/services/cityBus/busScreenQueries';
 import { ESTOP_API, cityBusUrl } from '@/services/cityBus/constants';
@@ -339,13 +340,13 @@ const styles = StyleSheet.create({
   center: { alignSelf: 'center', marginTop: 40 },
   results: { padding: 10, gap: 10 },
   resultCard: { borderRadius: 10, padding: 12, elevation: 2 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold' },
-  note: { color: '#ee3737', fontSize: 13, marginTop: 4 },
+  cardTitle: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
+  note: { color: '#ee3737', fontSize: FONT_SIZE.footnote, marginTop: 4 },
   prices: { flexDirection: 'row', marginTop: 8 },
-  price: { flex: 1, fontSize: 18 },
+  price: { flex: 1, fontSize: FONT_SIZE.title },
   operator: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   car: { width: 50, height: 30 },
   hidden: { position: 'absolute', opacity: 0 },
   footer: { paddingHorizontal: 15 },
-  hint: { fontSize: 13 },
+  hint: { fontSize: FONT_SIZE.footnote },
 });

@@ -12,6 +12,7 @@ import {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 export type SearchButtonProps = {
   onPress: () => void;
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  label: { flex: 1, fontSize: 16 },
+  label: { flex: 1, fontSize: FONT_SIZE.body },
   end: { marginLeft: 6 },
 });

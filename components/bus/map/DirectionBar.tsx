@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { TAB_BAR_HEIGHT, type Direction, type DirectionTab } from './busMapRules';
 
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 6,
   },
-  label: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  label: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
 });

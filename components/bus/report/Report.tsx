@@ -24,6 +24,7 @@ import { useRoutePickers } from '@/components/bus/fare/useRoutePickers';
 import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
 import { errorMessage } from '@/services/fetch/requestJson';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -361,7 +362,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footer: { paddingHorizontal: 15, paddingTop: 8 },
-  footerTitle: { fontWeight: 'bold', fontSize: 15 },
-  step: { fontSize: 13 },
-  warning: { color: RED, textAlign: 'center', fontSize: 13, marginTop: 4 },
+  footerTitle: { fontWeight: 'bold', fontSize: FONT_SIZE.subhead },
+  step: { fontSize: FONT_SIZE.footnote },
+  warning: { color: RED, textAlign: 'center', fontSize: FONT_SIZE.footnote, marginTop: 4 },
 });

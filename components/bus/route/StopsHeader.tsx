@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', gap: 5, marginHorizontal: 5, marginBottom: 5 },
   box: { borderRadius: 6, paddingHorizontal: 10, justifyContent: 'center' },
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, fontSize: FONT_SIZE.title, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { firstParam } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
@@ -167,10 +168,10 @@ const styles = StyleSheet.create({
   list: { padding: 5 },
   row: { flexDirection: 'row', minHeight: 80, alignItems: 'stretch' },
   nameBox: { width: '25%', alignItems: 'center', justifyContent: 'center', padding: 4 },
-  name: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, gap: 4 },
-  heading: { fontWeight: 'bold', fontSize: 16 },
-  nextBus: { fontWeight: 'bold', fontSize: 14 },
+  heading: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
+  nextBus: { fontWeight: 'bold', fontSize: FONT_SIZE.label },
   statusBox: { width: '25%', alignItems: 'center', justifyContent: 'center', padding: 4 },
-  status: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  status: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import {
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { cityBusUrl } from '@/services/cityBus/constants';
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, paddingVertical: 10 },
   nameLine: { flexDirection: 'row' },
-  name: { fontSize: 18, fontWeight: 'bold' },
+  name: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   badge: {
     color: '#fff',
     paddingHorizontal: 8,
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  description: { fontSize: 16, marginTop: 5 },
+  description: { fontSize: FONT_SIZE.body, marginTop: 5 },
   circle: {
     width: 40,
     height: 40,

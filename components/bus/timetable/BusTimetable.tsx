@@ -22,6 +22,7 @@ import {
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { DragSheet, hiddenContentHeight } from '@/components/frame/DragSheet';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { query_travel_time, readTravelTimes } from '@/services/cityBus/busScreenQueries';
@@ -423,12 +424,12 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  cardTitle: { fontSize: FONT_SIZE.body, fontWeight: 'bold', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dateText: { fontSize: 16 },
+  dateText: { fontSize: FONT_SIZE.body },
   operator: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 8 },
   operatorName: { flexShrink: 1 },
-  notice: { fontSize: 14, lineHeight: 20 },
+  notice: { fontSize: FONT_SIZE.label, lineHeight: 20 },
   bold: { fontWeight: 'bold', textAlign: 'center' },
   footnote: { fontWeight: 'bold', textAlign: 'center', marginTop: 4 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 2, marginBottom: 8 },
@@ -448,5 +449,5 @@ const styles = StyleSheet.create({
   car: { width: 50, height: 30 },
   carPicture: { width: 50, height: 30 },
   hidden: { position: 'absolute', opacity: 0 },
-  time: { fontWeight: 'bold', fontSize: 16 },
+  time: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
 });

@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
@@ -136,7 +137,7 @@ export function DisableFavorites() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  empty: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
   row: {
     minHeight: 80,
     flexDirection: 'row',
@@ -153,9 +154,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  statusText: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE.title,
+    textAlign: 'center',
+  },
   names: { flex: 1, marginLeft: 10 },
-  stop: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  route: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  heading: { fontSize: 16, fontWeight: 'bold' },
+  stop: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
+  route: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
+  heading: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
 });

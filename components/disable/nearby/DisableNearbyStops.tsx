@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { firstParam } from '@/constants/routeParams';
 import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
@@ -138,8 +139,8 @@ export function DisableNearbyStopRoutes() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  empty: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
   group: { minHeight: 80, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  groupName: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  groupRoutes: { fontSize: 18, color: '#000000', marginTop: 4 },
+  groupName: { fontSize: FONT_SIZE.heading, fontWeight: 'bold', color: '#000000' },
+  groupRoutes: { fontSize: FONT_SIZE.title, color: '#000000', marginTop: 4 },
 });

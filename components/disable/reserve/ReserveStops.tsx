@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { LocationRequest } from '@/components/frame/LocationRequest';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useReserveStopsContext } from '@/providers/ReserveStopsContextProvider';
 import { isMuted, type NearReserveStop } from '@/providers/reserveStopsRules';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -107,7 +108,7 @@ export function ReserveStops() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   emptyBox: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  empty: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  empty: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
   row: {
     minHeight: 64,
     flexDirection: 'row',
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
   },
-  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  distance: { fontSize: 16, color: '#000000' },
+  name: { flex: 1, fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
+  distance: { fontSize: FONT_SIZE.body, color: '#000000' },
 });

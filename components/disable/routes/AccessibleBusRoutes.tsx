@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { appointRoutes } from '@/constants/appointRoutes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
@@ -173,13 +174,18 @@ export function AccessibleBusRoutes() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   emptyBox: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { fontSize: 18, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  emptyText: {
+    fontSize: FONT_SIZE.title,
+    fontWeight: 'bold',
+    color: '#000000',
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', minHeight: 64 },
   side: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   star: { width: 28, height: 28 },
   middle: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingRight: 8 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  description: { fontSize: 16, color: '#000000' },
+  name: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
+  description: { fontSize: FONT_SIZE.body, color: '#000000' },
   keypad: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#dcd7ff', padding: 3 },
   cell: { width: `${100 / 3}%`, padding: 3 },
   key: {
@@ -190,5 +196,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconKey: { backgroundColor: '#775ba5' },
-  keyText: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  keyText: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
 });

@@ -18,6 +18,7 @@ import { reserveFlagsOf } from '@/components/bus/detail/stopRules';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { handleEtas } from '@/services/arrival/etaStatus';
@@ -394,7 +395,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#ffffff' },
   tabBar: { flexDirection: 'row', backgroundColor: '#8819ff' },
   tab: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  tabText: { fontSize: 16, fontWeight: 'bold' },
+  tabText: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   page: { flex: 1 },
   hidden: { display: 'none' },
   list: { flex: 1, backgroundColor: '#ffffff' },
@@ -408,7 +409,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title },
   marker: { width: 44, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: '#dddddd' },
   lineFirst: { top: ROW_HEIGHT / 2 },
@@ -423,9 +424,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { position: 'absolute', color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  number: { position: 'absolute', color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.label },
   nameBox: { flex: 1 },
-  name: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
+  name: { color: '#000000', fontWeight: 'bold', fontSize: FONT_SIZE.title },
   appointmentBadge: {
     alignSelf: 'flex-start',
     backgroundColor: APPOINTMENT_PURPLE,
@@ -433,7 +434,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginTop: 2,
   },
-  appointmentText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
+  appointmentText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.small },
   right: { alignItems: 'flex-end', minWidth: 60 },
   buttons: { flexDirection: 'row', gap: 6 },
   light: {
@@ -459,5 +460,10 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   badgeImage: { width: 12, height: 12, tintColor: '#ffffff' },
-  busId: { color: '#883cd4', fontWeight: 'bold', fontSize: 14, textDecorationLine: 'underline' },
+  busId: {
+    color: '#883cd4',
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE.label,
+    textDecorationLine: 'underline',
+  },
 });

@@ -8,6 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
+
 const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5, numberOfLines: 1 } as const;
 
 export type SheetOption = { label: string; icon?: ImageSourcePropType; disabled?: boolean };
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 20 },
+  title: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.heading },
   option: {
     minHeight: 50,
     flexDirection: 'row',
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   icon: { width: 25, height: 25 },
-  label: { flex: 1, color: '#000000', fontSize: 18 },
+  label: { flex: 1, color: '#000000', fontSize: FONT_SIZE.title },
   bold: { fontWeight: 'bold' },
   footer: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
   cancel: {
@@ -135,5 +137,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  cancelText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title },
 });
