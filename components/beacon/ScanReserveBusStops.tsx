@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { appLink } from '@/constants/appLinks';
 import { ReserveCover } from '@/components/bus/detail/BusStops';
 import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop';
@@ -285,7 +286,7 @@ export function ScanReserveBusStops() {
       testID="beacon-scan-button"
       onPress={onPress}
     >
-      <Ionicons name={icon} size={20} color="#ffffff" />
+      <Ionicons name={icon} size={20} color={WHITE} />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -332,7 +333,7 @@ export function ScanReserveBusStops() {
               testID="beacon-rescan"
               onPress={() => void start()}
             >
-              <Ionicons name="reload" size={14} color="#ffffff" />
+              <Ionicons name="reload" size={14} color={WHITE} />
               <Text style={styles.smallButtonText}>重新搜尋</Text>
             </Pressable>
           )}
@@ -365,7 +366,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.body },
+  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.body },
   error: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -385,7 +386,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  smallButtonText: { color: '#ffffff', fontSize: FONT_SIZE.small, fontWeight: 'bold' },
+  smallButtonText: { color: WHITE, fontSize: FONT_SIZE.small, fontWeight: 'bold' },
   list: { padding: 12, gap: 12 },
   card: { borderRadius: 12, overflow: 'hidden' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
@@ -407,7 +408,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
   },
   lightImage: { width: 25, height: 25 },
   statusBox: {
@@ -417,5 +418,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  statusText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title },
 });

@@ -22,6 +22,7 @@ import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import type { Route } from '@/services/cityBus/records';
@@ -363,7 +364,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  badgeText: { color: '#ffffff' },
+  badgeText: { color: WHITE },
   description: { fontSize: FONT_SIZE.body, fontWeight: '500' },
   eventPicture: { borderRadius: 6, overflow: 'hidden' },
   iconBadge: {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import type { EtaStatus } from '@/services/arrival/etaStatus';
-import { NO_STATUS_COLOR } from '@/constants/StatusColors';
+import { BLACK, NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
 
 const NO_STATUS = { status: '讀取中', statusColor: NO_STATUS_COLOR };
 const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
   },
   status: {
     width: '25%',
@@ -80,12 +80,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   statusText: {
-    color: '#ffffff',
+    color: WHITE,
     fontWeight: 'bold',
     fontSize: FONT_SIZE.body,
     textAlign: 'center',
   },
-  line: { flex: 1, marginHorizontal: 10, color: '#000000' },
-  name: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, color: '#000000' },
-  heading: { fontWeight: 'bold', fontSize: FONT_SIZE.body, color: '#000000' },
+  line: { flex: 1, marginHorizontal: 10, color: BLACK },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, color: BLACK },
+  heading: { fontWeight: 'bold', fontSize: FONT_SIZE.body, color: BLACK },
 });

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 
 import { DISABLE_PURPLE, DISABLE_TITLE, MENU_ROWS, type MenuRow } from './disableRules';
 
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
   },
   bandImage: { width: '100%', height: '100%' },
   logo: { marginBottom: 8, flexShrink: 0 },
-  title: { color: '#ffffff', fontSize: FONT_SIZE.heading, fontWeight: 'bold', flexShrink: 0 },
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  title: { color: WHITE, fontSize: FONT_SIZE.heading, fontWeight: 'bold', flexShrink: 0 },
+  list: { flex: 1, backgroundColor: WHITE },
   row: {
     height: 60,
     flexDirection: 'row',
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#b9b9b9',
   },
-  icon: { width: 24, height: 24, tintColor: '#000000' },
-  label: { flex: 1, color: '#000000', fontSize: FONT_SIZE.title, fontWeight: 'normal' },
+  icon: { width: 24, height: 24, tintColor: BLACK },
+  label: { flex: 1, color: BLACK, fontSize: FONT_SIZE.title, fontWeight: 'normal' },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/components/frame/useGoBack';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 
 import { DISABLE_PURPLE } from './disableRules';
 import { moveScreenReaderFocus } from './screenReaderFocus';
@@ -46,7 +47,7 @@ export function DisableHeader({ title, headerRight }: Props) {
           onPress={goBack}
           testID="disable-header-back"
         >
-          <Ionicons name="arrow-back-sharp" size={24} color="#ffffff" />
+          <Ionicons name="arrow-back-sharp" size={24} color={WHITE} />
         </Pressable>
       </View>
       <View ref={titleRef} accessible accessibilityLabel={title} style={styles.middle}>
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   },
   side: { width: '15%', alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: FONT_SIZE.title, fontWeight: '900' },
+  title: { color: WHITE, fontSize: FONT_SIZE.title, fontWeight: '900' },
 });

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { AppPathWithQuery } from '@/constants/appLinks';
 import { setMuteReserveAlert } from '@/store/settingsSlice';
@@ -85,7 +86,7 @@ export function Home() {
           hitSlop={10}
           testID="disable-home-menu"
         >
-          <Ionicons name="menu" size={32} color="#ffffff" />
+          <Ionicons name="menu" size={32} color={WHITE} />
         </Pressable>
         <Image source={ImageTable.disable_home_logo} style={styles.logo} resizeMode="contain" />
         <Text
@@ -108,7 +109,7 @@ export function Home() {
           <Ionicons
             name={muteReserveAlert ? 'square-outline' : 'checkbox-outline'}
             size={20}
-            color="#ffffff"
+            color={WHITE}
           />
           <Text style={styles.checkText} maxFontSizeMultiplier={1.5}>
             開啟預約服務燈通知
@@ -147,7 +148,7 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   upper: {
     flex: 1,
     backgroundColor: DISABLE_PURPLE,
@@ -158,18 +159,18 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', left: 16 },
   logo: { height: '50%', aspectRatio: 1 },
   title: {
-    color: '#ffffff',
+    color: WHITE,
     fontSize: FONT_SIZE.display,
     fontWeight: '500',
     paddingHorizontal: 16,
   },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  checkText: { color: '#ffffff', fontSize: FONT_SIZE.body, fontWeight: '500' },
+  checkText: { color: WHITE, fontSize: FONT_SIZE.body, fontWeight: '500' },
   lower: { flex: 1, backgroundColor: '#dcd7ff', padding: 12, gap: 12 },
   cardRow: { flex: 1, flexDirection: 'row', gap: 12 },
   card: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

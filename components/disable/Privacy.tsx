@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { appInfo } from '@/services/platform/appInfo';
 
 import { appVersionLine } from './disableRules';
@@ -46,9 +47,9 @@ export function Privacy() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { padding: 16, gap: 20 },
   section: { gap: 8 },
   heading: { color: '#5c00a3', fontSize: FONT_SIZE.title },
-  text: { color: '#000000', fontSize: FONT_SIZE.body, lineHeight: 22 },
+  text: { color: BLACK, fontSize: FONT_SIZE.body, lineHeight: 22 },
 });

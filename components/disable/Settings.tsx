@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { changeLanguage, type LanguageCode } from '@/i18n';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -223,10 +224,10 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: WHITE, paddingTop: 12 },
   section: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  title: { color: '#000000', fontSize: FONT_SIZE.title, fontWeight: 'bold', letterSpacing: 2 },
-  versionTitle: { color: '#000000', fontSize: FONT_SIZE.body, fontWeight: 'bold' },
+  title: { color: BLACK, fontSize: FONT_SIZE.title, fontWeight: 'bold', letterSpacing: 2 },
+  versionTitle: { color: BLACK, fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   iconBox: {
     height: 60,
@@ -249,8 +250,8 @@ const styles = StyleSheet.create({
   },
   switch: { gap: 6 },
   switchButton: { height: 40 },
-  optionText: { color: '#000000', fontSize: FONT_SIZE.body },
-  selectedText: { color: '#ffffff' },
+  optionText: { color: BLACK, fontSize: FONT_SIZE.body },
+  selectedText: { color: WHITE },
   versionField: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   versionButton: {
     flex: 1,

@@ -6,6 +6,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFavoriteGroups, setFavoriteStopsMap } from '@/store/favoritesSlice';
@@ -65,7 +66,7 @@ export const CreateGroupRow = forwardRef<TextInput>(function CreateGroupRow(_, r
         style={[styles.add, { backgroundColor: enabled ? palette.blue : DISABLED_GREY }]}
         testID="group-add"
       >
-        <MaterialIcons name="add" size={20} color="#ffffff" />
+        <MaterialIcons name="add" size={20} color={WHITE} />
         <ThemedText style={styles.addText}>{t('favorites.add')}</ThemedText>
       </Pressable>
     </View>
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
   },
-  addText: { color: '#ffffff', fontWeight: 'bold' },
+  addText: { color: WHITE, fontWeight: 'bold' },
   emptyArea: {
     margin: 10,
     padding: 24,

@@ -18,6 +18,7 @@ import ReorderableList, {
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { BLACK } from '@/constants/StatusColors';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFavoriteGroups, setFavoriteStopsMap } from '@/store/favoritesSlice';
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   },
   raised: {
     borderLeftColor: '#3252d9',
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 6,

@@ -17,6 +17,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addStopToGroup, removeStopFromGroup, UNCLASSIFIED } from '@/store/favoritesSlice';
@@ -184,7 +185,7 @@ export function FavoriteGroups({ data }: Props) {
                       styles.rowText,
                       state === 'member' ? styles.bold : null,
                       state === 'removed' ? styles.removedText : null,
-                      state === 'plain' ? null : { color: state === 'removed' ? RED : '#000000' },
+                      state === 'plain' ? null : { color: state === 'removed' ? RED : BLACK },
                     ]}
                   >
                     {label}
@@ -196,7 +197,7 @@ export function FavoriteGroups({ data }: Props) {
                       <MaterialIcons
                         name={state === 'removed' ? 'close' : 'check'}
                         size={18}
-                        color="#ffffff"
+                        color={WHITE}
                       />
                     </View>
                   ) : null}
@@ -220,7 +221,7 @@ export function FavoriteGroups({ data }: Props) {
             ]}
             testID="favorite-groups-confirm"
           >
-            {icon ? <MaterialIcons name={icon} size={22} color="#ffffff" /> : null}
+            {icon ? <MaterialIcons name={icon} size={22} color={WHITE} /> : null}
             <ThemedText style={styles.confirmText}>{buttonText[kind]}</ThemedText>
           </Pressable>
         ) : null}
@@ -273,5 +274,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: CONFIRM_SIZE },
+  confirmText: { color: WHITE, fontWeight: 'bold', fontSize: CONFIRM_SIZE },
 });

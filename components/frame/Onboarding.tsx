@@ -27,6 +27,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setShowOnboarding } from '@/store/settingsSlice';
 
@@ -260,5 +261,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: FONT_SIZE.title, fontWeight: 'bold' },
+  buttonText: { color: WHITE, fontSize: FONT_SIZE.title, fontWeight: 'bold' },
 });

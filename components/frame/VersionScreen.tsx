@@ -8,6 +8,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setVersion } from '@/store/settingsSlice';
 
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     marginTop: -4,
     borderRightWidth: 3,
     borderBottomWidth: 3,
-    borderColor: '#ffffff',
+    borderColor: WHITE,
     transform: [{ rotate: '45deg' }],
   },
   card: {
@@ -205,5 +206,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#ffffff', fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
+  confirmText: { color: WHITE, fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 
 export type WebPickerModalProps = {
   /** The browser field's type: `date`, `time`, … */
@@ -25,11 +26,11 @@ export type WebPickerModalProps = {
 export function WebPickerModal(props: WebPickerModalProps) {
   const [value, setValue] = useState(props.initial);
   const { dark, onCancel, testID } = props;
-  const fg = dark ? '#fff' : '#222';
+  const fg = dark ? WHITE : '#222';
   return (
     <Modal transparent visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, { backgroundColor: dark ? '#333' : '#fff' }]}>
+        <View style={[styles.box, { backgroundColor: dark ? '#333' : WHITE }]}>
           {createElement('input', {
             type: props.type,
             lang: props.locale,

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getConfig } from '@/config';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 import { linkOpener } from '@/services/platform/linkOpener';
 import { okButton } from '@/services/platform/okButton';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#c6c6c6',

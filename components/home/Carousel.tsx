@@ -13,6 +13,7 @@ import {
 
 import { useTheme } from '@/components/frame/useTheme';
 import { isWebAddress } from '@/components/frame/webviewFilter';
+import { WHITE } from '@/constants/StatusColors';
 import { canOpenURL, openURL } from '@/services/platform/linkOpener';
 
 import {
@@ -173,5 +174,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#ffffff' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: WHITE },
 });

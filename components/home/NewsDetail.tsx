@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { readNewsParams } from '@/constants/routeParams';
 import { useTheme } from '@/components/frame/useTheme';
 
@@ -22,7 +23,7 @@ export function NewsDetail() {
     () =>
       newsDetailHtml(
         { title, content, onShelfAt },
-        { background: palette.secondary ?? '#ffffff', text: palette.text ?? '#000000' },
+        { background: palette.secondary ?? WHITE, text: palette.text ?? BLACK },
         fontSize,
       ),
     [title, content, onShelfAt, palette, fontSize],

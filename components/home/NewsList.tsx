@@ -7,6 +7,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 
 // The card rows shared by the city bus news and the product news.
 
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  badgeText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
   pin: { width: 18, height: 18 },
   title: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
   more: {

@@ -1,4 +1,5 @@
 import type { ImageName } from '@/constants/ImageTable';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import type { Blog } from '@/services/home/records';
 
 // The pure rules of the home tab: the carousel's looping pages, the information cards, the news
@@ -164,8 +165,8 @@ export function newsDetailHtml(
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${ARTICLE_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    `<style>body{font-family:sans-serif;background-color:${cssColor(colors.background, '#ffffff')};` +
-    `color:${cssColor(colors.text, '#000000')};padding-left:10px;padding-right:10px;}` +
+    `<style>body{font-family:sans-serif;background-color:${cssColor(colors.background, WHITE)};` +
+    `color:${cssColor(colors.text, BLACK)};padding-left:10px;padding-right:10px;}` +
     `h1{font-weight:bold;font-size:${heading}px;line-height:28px;letter-spacing:1px;}` +
     `.date{font-weight:bold;text-align:right;font-size:${date}px;margin-bottom:20px;}</style>` +
     `</head><body><h1>${escapeHtml(post.title)}</h1>` +

@@ -24,6 +24,7 @@ import {
 } from 'react-leaflet';
 
 import { getConfig } from '@/config';
+import { WHITE } from '@/constants/StatusColors';
 
 import { pointsBounds, regionBounds } from './mapGeometry';
 import type {
@@ -212,7 +213,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
             interactive={false}
             className="map-user-location"
             pathOptions={{
-              color: '#ffffff',
+              color: WHITE,
               weight: 2,
               fillColor: USER_BLUE,
               fillOpacity: 1,

@@ -11,7 +11,7 @@ import { ImageTable } from '@/constants/ImageTable';
 
 import { consentItems } from './consentItems';
 import { useMemberAuth } from './useMemberAuth';
-import { LINK_COLOR } from '@/constants/StatusColors';
+import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
 type Props = {
   // Inline inside the sign-in screen: its account text and how to close the view there.
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, paddingVertical: 12 },
   button: { paddingHorizontal: 28, height: 44, borderRadius: 8, justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.body },
+  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.body },
   busy: {
     ...StyleSheet.absoluteFill,
     opacity: 0.5,

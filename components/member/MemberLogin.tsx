@@ -27,7 +27,7 @@ import { Authorization } from './Authorization';
 import { loginFormProblem } from './memberMenuItems';
 import { SocialLoginRow } from './SocialLoginButtons';
 import { useMemberAuth } from './useMemberAuth';
-import { LINK_COLOR } from '@/constants/StatusColors';
+import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
 const SOCIAL_HINT = '#f66505';
 
@@ -176,7 +176,7 @@ export function MemberLogin() {
           style={[styles.button, { backgroundColor: palette.blue, opacity: busy ? 0.5 : 1 }]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={WHITE} />
           ) : (
             <ThemedText style={styles.buttonText}>{t('personalTab.login')}</ThemedText>
           )}
@@ -233,7 +233,7 @@ export function MemberLogin() {
       ) : null}
       {socialLoginLoading ? (
         <View style={styles.dim} testID="social-loading">
-          <ActivityIndicator size="large" color="#ffffff" />
+          <ActivityIndicator size="large" color={WHITE} />
         </View>
       ) : null}
     </KeyboardAvoidingView>
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   dividerText: { color: '#8a8a8a' },
   inlineConsent: { flex: 1 },
   button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  buttonText: { color: WHITE, fontWeight: 'bold' },
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -21,6 +21,7 @@ import {
   FAB_WIDTH,
 } from '@/constants/Fab';
 import { ImageTable } from '@/constants/ImageTable';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFabPosition } from '@/store/settingsSlice';
@@ -143,7 +144,7 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
             testID={isAuth ? 'ride-code-fab-qr' : 'ride-code-fab-user'}
           />
           {isLoading ? (
-            <ActivityIndicator style={styles.spinner} size="small" color="#000000" />
+            <ActivityIndicator style={styles.spinner} size="small" color={BLACK} />
           ) : null}
         </Pressable>
       </Animated.View>
@@ -179,11 +180,11 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 3,
     borderRadius: FAB_BORDER_RADIUS,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

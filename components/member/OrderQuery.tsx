@@ -25,7 +25,7 @@ import {
   type DialCodeValue,
 } from './orderQueryRules';
 import { useMemberAuth } from './useMemberAuth';
-import { LINK_COLOR } from '@/constants/StatusColors';
+import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
 export function OrderQuery() {
   const { t } = useTranslation();
@@ -143,7 +143,7 @@ export function OrderQuery() {
           style={[styles.button, { backgroundColor: palette.blue, opacity: busy ? 0.5 : 1 }]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={WHITE} />
           ) : (
             <ThemedText style={styles.buttonText}>{t('personalTab.confirmAndSend')}</ThemedText>
           )}
@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 20,
   },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  buttonText: { color: WHITE, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { appLink } from '@/constants/appLinks';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -279,5 +280,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 8,
   },
-  loginText: { color: '#ffffff', fontWeight: 'bold' },
+  loginText: { color: WHITE, fontWeight: 'bold' },
 });

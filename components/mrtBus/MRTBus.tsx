@@ -28,7 +28,7 @@ import { parseRoutesParam, type MetroStation } from '@/services/metro/metros';
 
 import { metroRows } from './mrtBusRules';
 import { useMRTBusStops, useMrtBusInfo } from './useMrtBus';
-import { NO_STATUS_COLOR } from '@/constants/StatusColors';
+import { NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
 
 const SPINNER_AFTER_MS = 1000;
 const PITCH = 120;
@@ -234,5 +234,5 @@ const styles = StyleSheet.create({
   stopName: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   nextBus: { fontWeight: 'bold', fontSize: FONT_SIZE.label },
   statusBox: { width: '25%', alignItems: 'center', justifyContent: 'center', padding: 4 },
-  status: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title, textAlign: 'center' },
+  status: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title, textAlign: 'center' },
 });

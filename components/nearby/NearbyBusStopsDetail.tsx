@@ -38,7 +38,7 @@ import type {
 import { useAppSelector } from '@/store';
 
 import { stopRows, type DetailRow } from './detailRows';
-import { NO_STATUS_COLOR } from '@/constants/StatusColors';
+import { NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
 
 const ROW_HEIGHT = 81;
 
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,7 @@ import { MapCircle, MapMarker, MapView } from '@/components/map/MapView';
 import type { GeoPoint, MapViewHandle } from '@/components/map/MapView.types';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { BLACK } from '@/constants/StatusColors';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type {
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 20,
     padding: 3,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     elevation: 3,

@@ -16,6 +16,7 @@ import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
 import type { MapViewHandle } from '@/components/map/MapView.types';
 import { ImageTable } from '@/constants/ImageTable';
+import { BLACK } from '@/constants/StatusColors';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type {
@@ -306,7 +307,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     elevation: 4,

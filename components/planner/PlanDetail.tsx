@@ -11,6 +11,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 import type { Itinerary, Leg, PlannerPlace } from '@/services/planner/records';
 import { secondsToHms } from '@/services/shared/secondsToHms';
 
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
   detail: { paddingHorizontal: 10, paddingBottom: 140 },
   endRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 5 },
   pin: { width: 40, height: 40, alignItems: 'center', paddingTop: 6 },
-  pinText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  pinText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
   endName: { flex: 1, fontWeight: 'bold', fontSize: FONT_SIZE.body },
   bold: { fontWeight: 'bold' },
   card: { flexDirection: 'row' },
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   rideTexts: { flex: 1, gap: 4 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   nameBadge: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
-  nameBadgeText: { color: '#ffffff', fontWeight: 'bold' },
+  nameBadgeText: { color: WHITE, fontWeight: 'bold' },
   departure: { color: '#d23100' },
   routeButton: {
     width: 40,

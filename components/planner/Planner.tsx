@@ -29,6 +29,7 @@ import { MapCircle, MapMarker, MapPolyline, MapView } from '@/components/map/Map
 import type { GeoPoint, MapViewHandle } from '@/components/map/MapView.types';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { useServiceLanguage } from '@/services/feeds/useServiceLanguage';
@@ -716,7 +717,7 @@ export function Planner() {
         index={sheetIndex}
         snapPoints={snapPoints}
         onChange={onSheetChange}
-        backgroundColor={palette.background ?? '#ffffff'}
+        backgroundColor={palette.background ?? WHITE}
         handleColor={palette.primary ?? '#e9ebf1'}
       >
         {showDetail && selectedPlan ? (
@@ -826,18 +827,18 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pin: { width: 40, height: 40, alignItems: 'center', paddingTop: 6 },
-  pinText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  pinText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
   lastDisc: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     borderWidth: 2,
-    borderColor: '#000000',
+    borderColor: BLACK,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lastDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#000000' },
+  lastDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLACK },
   numberDisc: {
     width: 20,
     height: 20,

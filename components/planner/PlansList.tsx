@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import type { Itinerary } from '@/services/planner/records';
 import { secondsToHms } from '@/services/shared/secondsToHms';
 
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
   small: { fontSize: FONT_SIZE.small },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, alignItems: 'flex-start' },
   tag: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
-  tagText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  tagText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
 });

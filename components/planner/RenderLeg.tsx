@@ -6,6 +6,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 import type { Leg } from '@/services/planner/records';
 
 import { MODE_COLORS, walkMinutes } from './plannerRules';
@@ -81,12 +82,12 @@ const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   minutes: { fontSize: FONT_SIZE.small },
   badge: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.small },
+  badgeText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.small },
   round: {
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

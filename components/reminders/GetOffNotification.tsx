@@ -25,7 +25,7 @@ import {
   successMessage,
   type ReminderTimeOption,
 } from './reminderRules';
-import { LINK_COLOR } from '@/constants/StatusColors';
+import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
 type StopRecord = { id?: string | number; name?: string };
 
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discText: { color: '#ffffff', fontSize: FONT_SIZE.small },
+  discText: { color: WHITE, fontSize: FONT_SIZE.small },
   stopName: { flex: 1, fontSize: FONT_SIZE.body },
   bottomBar: {
     position: 'absolute',

@@ -37,7 +37,7 @@ import {
   type ReminderTimeOption,
   type Weekday,
 } from './reminderRules';
-import { LINK_COLOR } from '@/constants/StatusColors';
+import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
 const DELETE_RED = '#f34f4f';
 
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosenDay: { color: '#ffffff' },
+  chosenDay: { color: WHITE },
   busBar: {
     flexDirection: 'row',
     alignItems: 'center',

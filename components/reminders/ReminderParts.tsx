@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
-import { LINK_COLOR } from '@/constants/StatusColors';
+import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
 // Small pieces shared by the reminder screens.
 
@@ -53,7 +53,7 @@ export function ActionButton({ testID, label, color, disabled, onPress }: Action
 
 const styles = StyleSheet.create({
   button: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: FONT_SIZE.body, fontWeight: 'bold' },
+  buttonText: { color: WHITE, fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   section: { paddingHorizontal: 16, paddingVertical: 8 },
   sectionText: { fontSize: FONT_SIZE.subhead, fontWeight: 'bold' },
 });

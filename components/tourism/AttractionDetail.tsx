@@ -9,6 +9,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 
 import { NAME_COLOR } from './AttractionItem';
 import { Content, Header, HtmlContent, LinkIcons, detailStyles } from './detailParts';
@@ -107,6 +108,6 @@ const styles = StyleSheet.create({
   google: { width: 16, height: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
   tag: { backgroundColor: '#ff6363', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  tagText: { color: '#ffffff' },
+  tagText: { color: WHITE },
   pano: { width: '100%', aspectRatio: 3 / 2, borderRadius: 10 },
 });

@@ -9,6 +9,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { useAppSelector } from '@/store';
 
 import { shownAddress, thumbnailUrl, type TravelAttraction } from './tourismRules';
@@ -48,7 +49,7 @@ export function AttractionItem({ item, firstGenre, restGenre, categoriesLength }
           resizeMode="cover"
         />
         <View style={styles.views}>
-          <Ionicons name="eye" size={14} color="#ffffff" />
+          <Ionicons name="eye" size={14} color={WHITE} />
           <ThemedText style={styles.white}>{item.views}</ThemedText>
         </View>
         <Pressable
@@ -123,11 +124,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 5,
   },
-  white: { color: '#ffffff', fontSize: FONT_SIZE.small },
+  white: { color: WHITE, fontSize: FONT_SIZE.small },
   genres: { position: 'absolute', left: 4, bottom: 4, gap: 3, alignItems: 'flex-start' },
   row: { flexDirection: 'row', gap: 3 },
   chip: { backgroundColor: '#ff6363', borderRadius: 4, paddingHorizontal: 5 },
-  chipText: { color: '#ffffff', fontSize: FONT_SIZE.small },
+  chipText: { color: WHITE, fontSize: FONT_SIZE.small },
   name: { textAlign: 'center', fontWeight: 'bold', color: NAME_COLOR, marginVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
   flex: { flex: 1 },

@@ -12,6 +12,7 @@ import Animated, {
 
 import { useTheme } from '@/components/frame/useTheme';
 import { themedTextSize } from '@/components/frame/ThemedText';
+import { WHITE } from '@/constants/StatusColors';
 
 export const ACTIVE_COLOR = '#EF8E52';
 export const INACTIVE_COLOR = '#B3B1B4';
@@ -23,7 +24,7 @@ type Props = { label: string; checked: boolean; onPress: () => void; testID?: st
 // A filter chip; the owner keeps the choice.
 export function Checkbox({ label, checked, onPress, testID }: Props) {
   const { palette, fontSize } = useTheme();
-  const background = palette.background ?? '#ffffff';
+  const background = palette.background ?? WHITE;
   const progress = useDerivedValue(() => withTiming(checked ? 1 : 0, TimingConfig), [checked]);
   const boxStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(progress.value, [0, 1], [background, ACTIVE_BACKGROUND]),

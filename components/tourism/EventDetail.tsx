@@ -8,6 +8,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 import { useAppSelector } from '@/store';
 
 import {
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.body },
+  badgeText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.body },
   file: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10 },
   fileIcon: { width: 32, height: 32 },
   fileText: { color: '#2d5bab', textDecorationLine: 'underline', flexShrink: 1 },

@@ -6,6 +6,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { useAppSelector } from '@/store';
 
 import { dayLabel, hasEnded, localDate, type TravelActivity } from './tourismRules';
@@ -34,7 +35,7 @@ export function EventItem({ item }: { item: TravelActivity }) {
           </View>
         )}
         <View style={styles.views}>
-          <Ionicons name="eye" size={14} color="#ffffff" />
+          <Ionicons name="eye" size={14} color={WHITE} />
           <ThemedText style={styles.white}>{item.viewsCount}</ThemedText>
         </View>
         {!!item.range && (
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ended: { color: '#ffffff', fontWeight: 'bold' },
+  ended: { color: WHITE, fontWeight: 'bold' },
   views: {
     position: 'absolute',
     top: 4,
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 5,
   },
-  white: { color: '#ffffff', fontSize: FONT_SIZE.small },
+  white: { color: WHITE, fontSize: FONT_SIZE.small },
   name: { textAlign: 'center', fontWeight: 'bold', fontSize: FONT_SIZE.title, marginVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
 });

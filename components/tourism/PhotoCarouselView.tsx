@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 
 import { loopedList, ringJump } from './carouselRules';
 import type { TravelImage } from './tourismRules';
@@ -159,7 +160,7 @@ export function PhotoCarousel({ data, aspectRatio = 4 / 3 }: Props) {
               resizeMode="contain"
             />
           </Pressable>
-          <View style={[styles.galleryDots, { bottom: insets.bottom }]}>{dots('#ffffff')}</View>
+          <View style={[styles.galleryDots, { bottom: insets.bottom }]}>{dots(WHITE)}</View>
         </Pressable>
       </Modal>
     </View>
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   spinner: { ...StyleSheet.absoluteFill },
   caption: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 6 },
   captionText: {
-    color: '#ffffff',
+    color: WHITE,
     fontSize: FONT_SIZE.title,
     fontWeight: 'bold',
     textAlign: 'center',

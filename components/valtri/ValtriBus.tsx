@@ -17,6 +17,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { isLightTheme } from '@/constants/ThemePalette';
 import { openURL } from '@/services/platform/linkOpener';
 import { dialLinkOf, valtriContactPhone } from '@/services/valtri/contact';
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.body },
+  badgeText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.body },
   routeName: { fontWeight: 'bold', fontSize: FONT_SIZE.title },
   footer: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import { FONT_SIZE } from '@/constants/FontSizes';
-import { FAVORITE_COLOR } from '@/constants/StatusColors';
+import { FAVORITE_COLOR, WHITE } from '@/constants/StatusColors';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  statusText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title },
   marker: { width: 34, height: '100%', alignItems: 'center', justifyContent: 'center' },
   line: {
     position: 'absolute',
@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   noLine: { width: 0 },
   markerNumber: {
     position: 'absolute',
-    color: '#ffffff',
+    color: WHITE,
     fontWeight: 'bold',
     fontSize: FONT_SIZE.label,
   },

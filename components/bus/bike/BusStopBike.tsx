@@ -21,6 +21,7 @@ import { MapMarker, MapView } from '@/components/map/MapView';
 import type { MapViewHandle } from '@/components/map/MapView.types';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 import { geoPointOf } from '@/services/shared/geo';
 import { useAppSelector } from '@/store';
 
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     width: 33,
     height: 33,
     borderRadius: 17,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -225,5 +226,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: '#fff', fontWeight: 'bold' },
+  countText: { color: WHITE, fontWeight: 'bold' },
 });

@@ -25,6 +25,7 @@ import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
 import { errorMessage } from '@/services/fetch/requestJson';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -267,7 +268,7 @@ export function Report() {
                     onPress={() => setPhotos((list) => list.filter((_, j) => j !== i))}
                     style={styles.remove}
                   >
-                    <Ionicons name="close" size={16} color="#fff" />
+                    <Ionicons name="close" size={16} color={WHITE} />
                   </Pressable>
                 </Animated.View>
               ))}

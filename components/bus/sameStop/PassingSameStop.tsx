@@ -17,7 +17,7 @@ import { orderByEta, type WithStatus } from '@/services/arrival/ordering';
 import { SameStopMap } from './SameStopMap';
 import { headingOf, type SameStopRow } from './sameStopRows';
 import { usePassingSameStop } from './usePassingSameStop';
-import { NO_STATUS_COLOR } from '@/constants/StatusColors';
+import { NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
 
 const REFRESH_HIDE_MS = 500;
 
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
   nextBus: { fontWeight: 'bold', fontSize: FONT_SIZE.label },
   statusBox: { width: '25%', alignItems: 'center', justifyContent: 'center', padding: 4 },
-  status: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title, textAlign: 'center' },
+  status: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title, textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { WHITE } from '@/constants/StatusColors';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import type { Route } from '@/services/cityBus/records';
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row' },
   name: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   badge: {
-    color: '#fff',
+    color: WHITE,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 6,

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
@@ -135,15 +136,15 @@ export function DisableFavorites() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   center: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  empty: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: BLACK, textAlign: 'center' },
   row: {
     minHeight: 80,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
   },
   missing: { backgroundColor: '#f0f0f0', opacity: 0.5 },
   status: {
@@ -155,13 +156,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   statusText: {
-    color: '#ffffff',
+    color: WHITE,
     fontWeight: 'bold',
     fontSize: FONT_SIZE.title,
     textAlign: 'center',
   },
   names: { flex: 1, marginLeft: 10 },
-  stop: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
-  route: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
+  stop: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
+  route: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
   heading: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { firstParam } from '@/constants/routeParams';
 import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
@@ -24,7 +25,7 @@ export const NEARBY_STOP_ROUTES_PATHNAME = '/disable/(drawer)/mainStack/nearbySt
 
 const Spinner = () => (
   <View style={[styles.screen, styles.center]}>
-    <ActivityIndicator size="large" color="#000000" />
+    <ActivityIndicator size="large" color={BLACK} />
   </View>
 );
 
@@ -137,10 +138,10 @@ export function DisableNearbyStopRoutes() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   center: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
+  empty: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
   group: { minHeight: 80, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  groupName: { fontSize: FONT_SIZE.heading, fontWeight: 'bold', color: '#000000' },
-  groupRoutes: { fontSize: FONT_SIZE.title, color: '#000000', marginTop: 4 },
+  groupName: { fontSize: FONT_SIZE.heading, fontWeight: 'bold', color: BLACK },
+  groupRoutes: { fontSize: FONT_SIZE.title, color: BLACK, marginTop: 4 },
 });

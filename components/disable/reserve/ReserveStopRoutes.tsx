@@ -6,6 +6,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { paramText } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
@@ -124,7 +125,7 @@ export function ReserveStopRoutes() {
           hitSlop={12}
           onPress={goBack}
         >
-          <Ionicons name="arrow-back-sharp" size={24} color="#ffffff" />
+          <Ionicons name="arrow-back-sharp" size={24} color={WHITE} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityLabel={stopName} {...text}>
           {stopName}
@@ -159,13 +160,13 @@ export function ReserveStopRoutes() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: DISABLE_PURPLE },
   side: { width: '15%', alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',
-    color: '#ffffff',
+    color: WHITE,
     fontWeight: 'bold',
     fontSize: FONT_SIZE.title,
   },
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,

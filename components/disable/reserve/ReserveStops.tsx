@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { LocationRequest } from '@/components/frame/LocationRequest';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { useReserveStopsContext } from '@/providers/ReserveStopsContextProvider';
 import { isMuted, type NearReserveStop } from '@/providers/reserveStopsRules';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -36,7 +37,7 @@ function BellButton() {
       <Ionicons
         name={muted ? 'notifications-off-outline' : 'notifications'}
         size={28}
-        color="#ffffff"
+        color={WHITE}
       />
     </Pressable>
   );
@@ -106,9 +107,9 @@ export function ReserveStops() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   emptyBox: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  empty: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
+  empty: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
   row: {
     minHeight: 64,
     flexDirection: 'row',
@@ -116,6 +117,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
   },
-  name: { flex: 1, fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
-  distance: { fontSize: FONT_SIZE.body, color: '#000000' },
+  name: { flex: 1, fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
+  distance: { fontSize: FONT_SIZE.body, color: BLACK },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { appointRoutes } from '@/constants/appointRoutes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
@@ -160,7 +161,7 @@ export function AccessibleBusRoutes() {
                 <Ionicons
                   name={key.action === 'reset' ? 'trash-outline' : 'backspace-outline'}
                   size={30}
-                  color="#ffffff"
+                  color={WHITE}
                 />
               )}
             </Pressable>
@@ -172,29 +173,29 @@ export function AccessibleBusRoutes() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   emptyBox: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   emptyText: {
     fontSize: FONT_SIZE.title,
     fontWeight: 'bold',
-    color: '#000000',
+    color: BLACK,
     textAlign: 'center',
   },
   row: { flexDirection: 'row', minHeight: 64 },
   side: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   star: { width: 28, height: 28 },
   middle: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingRight: 8 },
-  name: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
-  description: { fontSize: FONT_SIZE.body, color: '#000000' },
+  name: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
+  description: { fontSize: FONT_SIZE.body, color: BLACK },
   keypad: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#dcd7ff', padding: 3 },
   cell: { width: `${100 / 3}%`, padding: 3 },
   key: {
     height: 50,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   iconKey: { backgroundColor: '#775ba5' },
-  keyText: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: '#000000' },
+  keyText: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
 });

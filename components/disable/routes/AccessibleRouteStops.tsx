@@ -45,7 +45,7 @@ import {
   NO_STATUS,
   rowLabel,
 } from './routeStopsRules';
-import { FAVORITE_COLOR, NO_STATUS_COLOR } from '@/constants/StatusColors';
+import { BLACK, FAVORITE_COLOR, NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
 
 const ROW_HEIGHT = 80;
 const ROW_PITCH = ROW_HEIGHT + 1;
@@ -343,7 +343,7 @@ export function AccessibleRouteStops() {
       {live.goStopsEta.length > 0 ? (
         <AnimatedProgressBar
           barColor="#a452df"
-          backgroundColor="#ffffff"
+          backgroundColor={WHITE}
           isLoading={live.dynamicRouteInfoIsLoading}
           refetch={live.refetchBusRouteDynamicInfo}
         />
@@ -359,7 +359,7 @@ export function AccessibleRouteStops() {
             onPress={() => setTab(x.goBack)}
           >
             <Text
-              style={[styles.tabText, { color: shown === x.goBack ? '#ffffff' : '#a8a8a8' }]}
+              style={[styles.tabText, { color: shown === x.goBack ? WHITE : '#a8a8a8' }]}
               allowFontScaling={false}
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -391,14 +391,14 @@ export function AccessibleRouteStops() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: WHITE },
+  bar: { backgroundColor: WHITE },
   tabBar: { flexDirection: 'row', backgroundColor: '#8819ff' },
   tab: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   tabText: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: WHITE },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   linked: { backgroundColor: '#f2f2f2' },
   status: { width: '25%' },
@@ -409,7 +409,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  statusText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  statusText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title },
   marker: { width: 44, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: '#dddddd' },
   lineFirst: { top: ROW_HEIGHT / 2 },
@@ -424,9 +424,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { position: 'absolute', color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  number: { position: 'absolute', color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
   nameBox: { flex: 1 },
-  name: { color: '#000000', fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  name: { color: BLACK, fontWeight: 'bold', fontSize: FONT_SIZE.title },
   appointmentBadge: {
     alignSelf: 'flex-start',
     backgroundColor: APPOINTMENT_PURPLE,
@@ -434,14 +434,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginTop: 2,
   },
-  appointmentText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.small },
+  appointmentText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.small },
   right: { alignItems: 'flex-end', minWidth: 60 },
   buttons: { flexDirection: 'row', gap: 6 },
   light: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
@@ -459,7 +459,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 4,
   },
-  badgeImage: { width: 12, height: 12, tintColor: '#ffffff' },
+  badgeImage: { width: 12, height: 12, tintColor: WHITE },
   busId: {
     color: '#883cd4',
     fontWeight: 'bold',

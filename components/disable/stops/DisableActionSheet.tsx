@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 
 const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5, numberOfLines: 1 } as const;
 
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  panel: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#ffffff' },
+  panel: { borderRadius: 12, overflow: 'hidden', backgroundColor: WHITE },
   header: {
     height: 60,
     backgroundColor: '#750ada',
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.heading },
+  title: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.heading },
   option: {
     minHeight: 50,
     flexDirection: 'row',
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   icon: { width: 25, height: 25 },
-  label: { flex: 1, color: '#000000', fontSize: FONT_SIZE.title },
+  label: { flex: 1, color: BLACK, fontSize: FONT_SIZE.title },
   bold: { fontWeight: 'bold' },
   footer: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
   cancel: {
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: '#ffffff', fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  cancelText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title },
 });

@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { WHITE } from '@/constants/StatusColors';
 import { firstParam } from '@/constants/routeParams';
 import { appLink } from '@/constants/appLinks';
 import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop';
@@ -64,4 +65,4 @@ export function DisablePassingSameStop() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: WHITE } });
