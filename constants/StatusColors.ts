@@ -1,3 +1,5 @@
+import { BRAND } from '@/constants/Colors';
+
 /** Colours that mean the same thing wherever they appear: an arrival's state, a favourite, a link. */
 
 /** An arrival's status box, by how soon the bus comes. */
@@ -19,7 +21,7 @@ export const FAVORITE_COLOR = '#fe5959';
 export const LINK_COLOR = '#007AFF';
 
 /** A route's line on the maps (the outbound way). */
-export const LINE_COLOR = '#2E8BC0';
+export const LINE_COLOR = BRAND.blue;
 
 export const WHITE = '#ffffff';
 export const BLACK = '#000000';

@@ -1,3 +1,5 @@
+import { BRAND } from '@/constants/Colors';
+
 export type PaletteRole =
   | 'background'
   | 'primary'
@@ -14,21 +16,24 @@ export type PaletteRole =
 
 export type Palette = Partial<Record<PaletteRole, string>>;
 
+// The light theme names every role, so it is also what a screen falls back on.
+export const LIGHT_PALETTE: Required<Palette> = {
+  background: '#ffffff',
+  primary: '#e9ebf1',
+  secondary: '#f4f5f9',
+  text: '#1a1a1a',
+  active: '#2d2d2f',
+  inactive: '#8e8e93',
+  separator: '#d0d1d6',
+  shadow: '#b8b8b8',
+  highlightText: '#c79d22',
+  blue: BRAND.accentBlue,
+  orange: BRAND.accentOrange,
+  red: BRAND.accentRed,
+};
+
 export const ThemePalette: Record<string, Palette> = {
-  LIGHT: {
-    background: '#ffffff',
-    primary: '#e9ebf1',
-    secondary: '#f4f5f9',
-    text: '#1a1a1a',
-    active: '#2d2d2f',
-    inactive: '#8e8e93',
-    separator: '#d0d1d6',
-    shadow: '#b8b8b8',
-    highlightText: '#c79d22',
-    blue: '#2d5bab',
-    orange: '#ee8037',
-    red: '#ee3737',
-  },
+  LIGHT: LIGHT_PALETTE,
   DARK: {
     background: '#1e1e1e',
     primary: '#131313',
@@ -39,9 +44,9 @@ export const ThemePalette: Record<string, Palette> = {
     separator: '#383838',
     shadow: '#000000',
     highlightText: '#e5b629',
-    blue: '#2d5bab',
-    orange: '#ee8037',
-    red: '#ee3737',
+    blue: BRAND.accentBlue,
+    orange: BRAND.accentOrange,
+    red: BRAND.accentRed,
   },
   DARK_BLUE: {
     background: '#1c2a45',

@@ -12,8 +12,9 @@ import {
   View,
 } from 'react-native';
 
+import { BEACON, NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
-import { WHITE } from '@/constants/StatusColors';
+import { NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
 import { appLink } from '@/constants/appLinks';
 import { ReserveCover } from '@/components/bus/detail/BusStops';
 import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop';
@@ -42,7 +43,7 @@ import {
 } from './beaconScreenRules';
 import { useBeaconScan } from './useBeaconScan';
 
-const TEAL = '#368F8B';
+const TEAL = BEACON.teal;
 
 export function SignalBars({
   bars,
@@ -167,7 +168,10 @@ function StopItem({
                     </Pressable>
                   ) : null}
                   <View
-                    style={[styles.statusBox, { backgroundColor: status.statusColor || '#b7b7b7' }]}
+                    style={[
+                      styles.statusBox,
+                      { backgroundColor: status.statusColor || NO_STATUS_COLOR },
+                    ]}
                   >
                     <Text style={styles.statusText} numberOfLines={1} adjustsFontSizeToFit>
                       {status.status || t('busStops.loading')}
@@ -302,14 +306,14 @@ export function ScanReserveBusStops() {
           </Text>
           {!permissionGranted
             ? isScanning
-              ? button('停止掃描', 'stop-circle-outline', '#e74c3c', stop)
+              ? button('停止掃描', 'stop-circle-outline', BEACON.stop, stop)
               : button('開始掃描', 'bluetooth', TEAL, () => void start())
             : !isScanning
               ? button('重新搜尋', 'reload', TEAL, () => void start())
               : null}
           {error ? (
             <View style={styles.error} testID="beacon-error">
-              <Ionicons name="warning-outline" size={18} color="#FF6961" />
+              <Ionicons name="warning-outline" size={18} color={SIGNAL.error} />
               <Text style={styles.errorText}>{error}</Text>
             </View>
           ) : null}
@@ -371,11 +375,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#ffe9e8',
+    backgroundColor: SIGNAL.errorBackground,
     borderRadius: 8,
     padding: 8,
   },
-  errorText: { color: '#FF6961', flexShrink: 1 },
+  errorText: { color: SIGNAL.error, flexShrink: 1 },
   compact: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   compactText: { flex: 1, fontWeight: 'bold' },
   smallButton: {
@@ -404,7 +408,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: NEUTRAL.frame,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,

@@ -1,3 +1,4 @@
+import { BEACON, SIGNAL } from '@/constants/Colors';
 import type { BeaconStop } from '@/constants/beaconStopTable';
 
 import type { Proximity } from './beaconParsers';
@@ -27,12 +28,12 @@ export type SignalInfo = { bars: number; color: string };
 
 export function getSignalInfo(rssi: number | null | undefined): SignalInfo {
   if (rssi === null || rssi === undefined || rssi === 0 || !Number.isFinite(rssi)) {
-    return { bars: 0, color: '#555E70' };
+    return { bars: 0, color: BEACON.none };
   }
-  if (rssi >= -50) return { bars: 4, color: '#32D74B' };
-  if (rssi >= -65) return { bars: 3, color: '#63B3FF' };
-  if (rssi >= -80) return { bars: 2, color: '#FFD60A' };
-  return { bars: 1, color: '#FF6961' };
+  if (rssi >= -50) return { bars: 4, color: BEACON.strong };
+  if (rssi >= -65) return { bars: 3, color: BEACON.good };
+  if (rssi >= -80) return { bars: 2, color: BEACON.fair };
+  return { bars: 1, color: SIGNAL.error };
 }
 
 const LABELS: Partial<Record<string, string>> = { immediate: '極近', near: '近', far: '遠' };

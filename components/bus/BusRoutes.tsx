@@ -20,6 +20,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -358,7 +359,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingVertical: 5,
     paddingHorizontal: 10,
-    shadowColor: '#898989',
+    shadowColor: NEUTRAL.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.8,
     shadowRadius: 2,

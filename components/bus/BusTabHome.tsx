@@ -19,6 +19,7 @@ import { useTheme } from '@/components/frame/useTheme';
 import { getConfig } from '@/config';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { LIGHT_PALETTE } from '@/constants/ThemePalette';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import { useUpdatePageCount } from '@/services/shared/pageCount';
@@ -170,7 +171,10 @@ function FavoritesCard() {
   return (
     <View style={[styles.card, { backgroundColor: palette.background }]} testID="favorites-card">
       <LinearGradient
-        colors={[palette.secondary ?? '#f4f5f9', palette.primary ?? '#e9ebf1']}
+        colors={[
+          palette.secondary ?? LIGHT_PALETTE.secondary,
+          palette.primary ?? LIGHT_PALETTE.primary,
+        ]}
         style={styles.cardHeader}
       >
         <Image

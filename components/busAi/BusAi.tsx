@@ -15,6 +15,7 @@ import {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import type { ChatMessage } from '@/services/chat/chat';
 import { speech } from '@/services/platform/speech';
@@ -22,8 +23,8 @@ import { speech } from '@/services/platform/speech';
 import { bubbleOf, isReadable, spokenIndexOf, WELCOME_TEXT } from './busAiRules';
 import { useChat } from './useChat';
 
-const LINK_BLUE = '#2e89f8';
-const STOP_RED = '#e53935';
+const LINK_BLUE = SIGNAL.link;
+const STOP_RED = SIGNAL.pin;
 
 function MuteSwitch({ muted, onPress }: { muted: boolean; onPress: () => void }) {
   const { palette } = useTheme();

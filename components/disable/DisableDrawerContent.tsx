@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ACCESSIBLE, NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { BLACK, WHITE } from '@/constants/StatusColors';
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: DISABLE_PURPLE },
   band: {
     flex: BAND_SHARE,
-    backgroundColor: '#8c35e3',
+    backgroundColor: ACCESSIBLE.drawer,
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
     paddingBottom: 12,
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#b9b9b9',
+    borderBottomColor: NEUTRAL.drawerLine,
   },
   icon: { width: 24, height: 24, tintColor: BLACK },
   label: { flex: 1, color: BLACK, fontSize: FONT_SIZE.title, fontWeight: 'normal' },

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ACCESSIBLE, NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   checkText: { color: WHITE, fontSize: FONT_SIZE.body, fontWeight: '500' },
-  lower: { flex: 1, backgroundColor: '#dcd7ff', padding: 12, gap: 12 },
+  lower: { flex: 1, backgroundColor: ACCESSIBLE.lavender, padding: 12, gap: 12 },
   cardRow: { flex: 1, flexDirection: 'row', gap: 12 },
   card: {
     flex: 1,
@@ -180,5 +181,5 @@ const styles = StyleSheet.create({
   },
   // As wide as the card allows and no wider; a square from the height alone overflowed it.
   cardPicture: { width: '100%', height: '60%' },
-  cardLabel: { color: '#202020', fontSize: FONT_SIZE.title, fontWeight: '500', marginTop: 6 },
+  cardLabel: { color: NEUTRAL.text, fontSize: FONT_SIZE.title, fontWeight: '500', marginTop: 6 },
 });

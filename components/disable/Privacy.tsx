@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ACCESSIBLE } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 import { appInfo } from '@/services/platform/appInfo';
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   content: { padding: 16, gap: 20 },
   section: { gap: 8 },
-  heading: { color: '#5c00a3', fontSize: FONT_SIZE.title },
+  heading: { color: ACCESSIBLE.heading, fontSize: FONT_SIZE.title },
   text: { color: BLACK, fontSize: FONT_SIZE.body, lineHeight: 22 },
 });

@@ -1,8 +1,9 @@
+import { ACCESSIBLE } from '@/constants/Colors';
 import type { AppPathWithQuery } from '@/constants/appLinks';
 import { ImageTable } from '@/constants/ImageTable';
 
-export const DISABLE_PURPLE = '#6500d0';
-export const DISABLE_MARK = '#a54aff';
+export const DISABLE_PURPLE = ACCESSIBLE.purple;
+export const DISABLE_MARK = ACCESSIBLE.mark;
 export const DISABLE_TITLE = 'Velmora公車無障礙版';
 
 export type MenuRow = {

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -15,7 +16,7 @@ import { addGroup, checkNewGroupName, GROUP_NAME_MAX } from './favoriteRules';
 
 const INPUT_SIZE: Record<string, number> = { small: 14, large: 18 };
 export const inputSizeOf = (fontSize: string): number => INPUT_SIZE[fontSize] ?? 16;
-const DISABLED_GREY = '#a0aec0';
+const DISABLED_GREY = NEUTRAL.disabledTint;
 
 // The create row of the group editor and of the choose-groups screen: one rule set for both.
 export const CreateGroupRow = forwardRef<TextInput>(function CreateGroupRow(_, ref) {

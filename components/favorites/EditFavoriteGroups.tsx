@@ -17,6 +17,7 @@ import ReorderableList, {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { GROUPS, NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK } from '@/constants/StatusColors';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -94,7 +95,7 @@ function GroupRow(props: RowProps) {
             onPress={props.onCancelRename}
             testID="rename-cancel"
           >
-            <MaterialIcons name="close" size={26} color="#ff3b30" />
+            <MaterialIcons name="close" size={26} color={SIGNAL.destructive} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -105,7 +106,11 @@ function GroupRow(props: RowProps) {
             onPress={props.onConfirmRename}
             testID="rename-confirm"
           >
-            <MaterialIcons name="check" size={26} color={canConfirm ? '#34c759' : '#ccc'} />
+            <MaterialIcons
+              name="check"
+              size={26}
+              color={canConfirm ? SIGNAL.confirm : NEUTRAL.frame}
+            />
           </Pressable>
         </>
       ) : (
@@ -280,7 +285,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
   },
   raised: {
-    borderLeftColor: '#3252d9',
+    borderLeftColor: GROUPS.dragEdge,
     shadowColor: BLACK,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,

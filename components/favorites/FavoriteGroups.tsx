@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
+import { GROUPS, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -38,14 +39,14 @@ import {
   type RowState,
 } from './favoriteRules';
 
-const BLUE = '#4361ee';
-const RED = '#ff3b30';
+const BLUE = GROUPS.blue;
+const RED = SIGNAL.destructive;
 const BUTTON_HEIGHT = 60;
 
 const ROW_LOOK: Record<Exclude<RowState, 'plain'>, { background: string; edge: string }> = {
-  member: { background: '#e0eaff', edge: '#2a46c0' },
-  added: { background: '#e6f7e6', edge: '#0b6321' },
-  removed: { background: '#ffeeee', edge: RED },
+  member: { background: GROUPS.memberBackground, edge: GROUPS.memberEdge },
+  added: { background: GROUPS.addedBackground, edge: GROUPS.addedEdge },
+  removed: { background: GROUPS.removedBackground, edge: RED },
 };
 
 const BUTTON_ICON: Record<ConfirmKind, keyof typeof MaterialIcons.glyphMap | undefined> = {

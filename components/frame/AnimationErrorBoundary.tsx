@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 
 const MESSAGE_MARKS = [/reanimated/i, /worklet/i, /shared value/i];
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: FONT_SIZE.label, color: '#666' },
+  text: { fontSize: FONT_SIZE.label, color: NEUTRAL.note },
 });

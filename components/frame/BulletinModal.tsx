@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { LIGHT_PALETTE } from '@/constants/ThemePalette';
 import type { Bulletin } from '@/services/feeds/bulletins';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLastBulletinDismissDate } from '@/store/settingsSlice';
@@ -10,7 +12,7 @@ import { setLastBulletinDismissDate } from '@/store/settingsSlice';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './useTheme';
 
-const DISMISS_RED = '#ff4747';
+const DISMISS_RED = SIGNAL.dismiss;
 
 export const todayText = (now = new Date()) => dayjs(now).format('YYYY-MM-DD');
 
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: 8 },
   content: { fontWeight: 'bold' },
   separator: { height: StyleSheet.hairlineWidth },
-  empty: { color: '#8e8e93', textAlign: 'center', paddingVertical: 24 },
+  empty: { color: LIGHT_PALETTE.inactive, textAlign: 'center', paddingVertical: 24 },
   buttons: { flexDirection: 'row', marginTop: 12 },
   button: {
     flex: 1,
@@ -129,5 +131,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   hideIcon: { width: 18, height: 18 },
-  closeText: { color: '#8e8e93' },
+  closeText: { color: LIGHT_PALETTE.inactive },
 });

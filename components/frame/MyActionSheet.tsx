@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { isLightTheme, paletteOf } from '@/constants/ThemePalette';
 import type { RootState } from '@/store';
@@ -47,7 +48,7 @@ export type MyActionSheetProps = {
   destructiveButtonIndex?: number;
 };
 
-export const DESTRUCTIVE_COLOR = '#d54343f5';
+export const DESTRUCTIVE_COLOR = SIGNAL.destructiveSheet;
 const ROW_ALPHA = 'dd';
 const MAX_LIST_SHARE = 0.7;
 

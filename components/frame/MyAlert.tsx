@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { okButton } from '@/services/platform/okButton';
 
@@ -16,8 +17,8 @@ export type MyAlertProps = {
   handlePress: (button: InAppAlertButton) => void;
 };
 
-const BUTTON_COLOR = '#0066ff';
-const STACKED_BORDER = '#eee';
+const BUTTON_COLOR = SIGNAL.alertButton;
+const STACKED_BORDER = NEUTRAL.hairline;
 
 // Closed only by one of its buttons, like the system alert.
 export function MyAlert({ isVisible, alertOptions, handlePress }: MyAlertProps) {

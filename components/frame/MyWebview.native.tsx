@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { NEUTRAL } from '@/constants/Colors';
 import { DEFAULT_MARGIN_TOP, FOOTER_HEIGHT, type MyWebviewProps } from './MyWebview.types';
 import {
   BusyIndicator,
@@ -117,5 +118,5 @@ export function MyWebview({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#f0f0f0' },
+  page: { flex: 1, backgroundColor: NEUTRAL.page },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NEUTRAL } from '@/constants/Colors';
 import { DEFAULT_MARGIN_TOP, FOOTER_HEIGHT, type MyWebviewProps } from './MyWebview.types';
 import { frameSandbox, isOnAllowedOrigin } from './webviewFilter';
 import {
@@ -147,7 +148,7 @@ const frameStyle = {
   border: 'none',
   width: '100%',
   height: '100%',
-  backgroundColor: '#f0f0f0',
+  backgroundColor: NEUTRAL.page,
 } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -25,6 +25,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -36,7 +37,7 @@ import { startTabRoute } from './startRoutes';
 // Read once: the pictures follow the system scheme, not the app's theme.
 const SYSTEM_DARK = Appearance.getColorScheme() === 'dark';
 const PAGE_WIDTH = Dimensions.get('window').width;
-const ACCENT = '#2196F3';
+const ACCENT = MARKS.onboarding;
 
 type PageNumber = 1 | 2 | 3 | 4 | 5;
 type OnboardingPage = { key: PageNumber; picture: ImageSourcePropType };

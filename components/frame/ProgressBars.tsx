@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useBusRouteTimer } from '@/components/bus/route/RouteContexts';
+import { NEUTRAL } from '@/constants/Colors';
 import {
   useFavoriteStopsContext,
   useFavoriteStopsTimer,
@@ -20,8 +21,8 @@ import { PROGRESS_BAR_CONFIG, PROGRESS_BAR_RESET_MS } from './progressBarConfig'
 import { useCountDownTimer, useFrequency } from './useCountDownTimer';
 import { useTheme } from './useTheme';
 
-const NEUTRAL_TRACK = '#e0e0e0';
-const NEUTRAL_FILL = '#2e2e2e';
+const NEUTRAL_TRACK = NEUTRAL.track;
+const NEUTRAL_FILL = NEUTRAL.fill;
 // Far enough left to be outside any track when the shift cannot be computed.
 const OFF_TRACK = -100000;
 

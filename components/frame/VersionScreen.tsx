@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { BRAND, NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -14,8 +15,8 @@ import { setVersion } from '@/store/settingsSlice';
 
 export type VersionChoice = 'generalVersion' | 'disableVersion';
 
-const CHOSEN_BLUE = '#2E8BC0';
-const UNCHOSEN_GREY = '#b0b0b0';
+const CHOSEN_BLUE = BRAND.blue;
+const UNCHOSEN_GREY = NEUTRAL.unchosen;
 
 type ChoiceInfo = {
   title: 'version.general' | 'version.disable';
@@ -32,14 +33,14 @@ const CHOICES: Record<VersionChoice, ChoiceInfo> = {
     intro: 'version.intro',
     picture: ImageTable.icon,
     label: '一般版',
-    shadow: '#18787d',
+    shadow: BRAND.generalShadow,
   },
   disableVersion: {
     title: 'version.disable',
     intro: 'version.disableIntro',
     picture: ImageTable.disableVer,
     label: '無障礙版',
-    shadow: '#6d1b7c',
+    shadow: BRAND.accessibleShadow,
   },
 };
 
@@ -162,12 +163,17 @@ const styles = StyleSheet.create({
     fontSize: TITLE_SIZE,
     letterSpacing: 3,
     textAlign: 'center',
-    textShadowColor: '#ffd500',
+    textShadowColor: BRAND.titleGlow,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 20,
     marginTop: 8,
   },
-  chineseOnly: { fontSize: FONT_SIZE.label, color: '#ff4d4d', textAlign: 'center', marginTop: 4 },
+  chineseOnly: {
+    fontSize: FONT_SIZE.label,
+    color: SIGNAL.onlyChinese,
+    textAlign: 'center',
+    marginTop: 4,
+  },
   intro: { fontSize: FONT_SIZE.heading, textAlign: 'center', marginTop: 8, paddingHorizontal: 20 },
   tiles: { flexDirection: 'row', width: '100%', marginTop: 20 },
   tile: { flex: 1, alignItems: 'center', gap: 12 },

@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 
@@ -26,11 +27,11 @@ export type WebPickerModalProps = {
 export function WebPickerModal(props: WebPickerModalProps) {
   const [value, setValue] = useState(props.initial);
   const { dark, onCancel, testID } = props;
-  const fg = dark ? WHITE : '#222';
+  const fg = dark ? WHITE : NEUTRAL.pickerText;
   return (
     <Modal transparent visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, { backgroundColor: dark ? '#333' : WHITE }]}>
+        <View style={[styles.box, { backgroundColor: dark ? NEUTRAL.pickerDarkBox : WHITE }]}>
           {createElement('input', {
             type: props.type,
             lang: props.locale,
@@ -60,7 +61,12 @@ export function WebPickerModal(props: WebPickerModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0008' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: NEUTRAL.backdrop,
+  },
   box: { padding: 16, borderRadius: 8, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
   button: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },

@@ -8,6 +8,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getConfig } from '@/config';
+import { MARKS, NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -130,7 +131,7 @@ export function BusyIndicator({ progress }: { progress: number }) {
   if (progress >= BUSY_BELOW_PROGRESS) return null;
   return (
     <View style={styles.busy} pointerEvents="none" testID="webview-busy">
-      <ActivityIndicator size="large" color="#474747" />
+      <ActivityIndicator size="large" color={NEUTRAL.dark} />
     </View>
   );
 }
@@ -193,13 +194,20 @@ function NavButton({
       onPress={onPress}
       style={styles.navButton}
     >
-      <Ionicons name={icon} size={24} color={enabled ? '#5cc3ff' : '#d0d0d0'} />
+      <Ionicons name={icon} size={24} color={enabled ? MARKS.webForward : NEUTRAL.disabledIcon} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, height: 3, backgroundColor: '#2b2b2b', zIndex: 2 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: 3,
+    backgroundColor: NEUTRAL.darker,
+    zIndex: 2,
+  },
   busy: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -211,11 +219,11 @@ const styles = StyleSheet.create({
   errorText: {
     fontSize: FONT_SIZE.heading,
     fontWeight: 'bold',
-    color: '#d81212',
+    color: SIGNAL.errorText,
     textAlign: 'center',
   },
   retry: { fontSize: FONT_SIZE.body, padding: 8 },
-  refusedText: { fontSize: FONT_SIZE.body, textAlign: 'center', color: '#474747' },
+  refusedText: { fontSize: FONT_SIZE.body, textAlign: 'center', color: NEUTRAL.dark },
   footer: {
     position: 'absolute',
     left: 0,
@@ -236,7 +244,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#c6c6c6',
+    shadowColor: NEUTRAL.shadowLight,
     shadowOffset: { width: 1, height: 1 },
     shadowOpacity: 1,
     shadowRadius: 1,

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import NativeMapView, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { DARK_MAP_STYLE } from './darkMapStyle';
+import { DARK_MAP_STYLE } from '@/constants/MapStyles';
 import { offsetPadding } from './mapGeometry';
 import type {
   MapCircleProps,

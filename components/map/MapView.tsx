@@ -24,6 +24,7 @@ import {
 } from 'react-leaflet';
 
 import { getConfig } from '@/config';
+import { MAP } from '@/constants/Colors';
 import { WHITE } from '@/constants/StatusColors';
 
 import { pointsBounds, regionBounds } from './mapGeometry';
@@ -38,10 +39,10 @@ import type {
 } from './MapView.types';
 
 // Without a tile source the map is a plain background under the app's own shapes.
-const LIGHT_BACKGROUND = '#e8ebef';
-const DARK_BACKGROUND = '#1f252d';
+const LIGHT_BACKGROUND = MAP.lightGround;
+const DARK_BACKGROUND = MAP.darkGround;
 const DARK_TILES = 'invert(1) hue-rotate(180deg) brightness(0.85)';
-const USER_BLUE = '#1a73e8';
+const USER_BLUE = MAP.user;
 
 const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { MAP } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -11,7 +12,7 @@ import { MapMarker } from './MapView';
 import type { GeoPoint } from './MapView.types';
 
 // Dark enough for white numbers at AA.
-const NUMBER_BADGE = '#1d2f5c';
+const NUMBER_BADGE = MAP.stopNumber;
 
 /** Keeps the pin's point, not its middle, on the stop. */
 export const STOP_CENTER_OFFSET = { x: 0, y: -15 };

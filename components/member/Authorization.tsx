@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 
@@ -74,7 +75,7 @@ export function Authorization({ username, onClose }: Props) {
           testID="consent-agree"
           accessibilityRole="button"
           onPress={() => void handlePress('ok')}
-          style={[styles.button, { backgroundColor: '#1159b7' }]}
+          style={[styles.button, { backgroundColor: SIGNAL.agree }]}
         >
           <ThemedText style={styles.buttonText}>{t('auth.agree')}</ThemedText>
         </Pressable>
@@ -82,7 +83,7 @@ export function Authorization({ username, onClose }: Props) {
           testID="consent-deny"
           accessibilityRole="button"
           onPress={deny}
-          style={[styles.button, { backgroundColor: '#bb1f00' }]}
+          style={[styles.button, { backgroundColor: SIGNAL.refuse }]}
         >
           <ThemedText style={styles.buttonText}>{t('auth.deny')}</ThemedText>
         </Pressable>
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   logo: { width: '80%', height: 100 },
   title: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
   item: { fontSize: FONT_SIZE.label, fontWeight: 'bold' },
-  separator: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 10 },
+  separator: { height: 1, backgroundColor: NEUTRAL.track, marginVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, paddingVertical: 12 },
   button: { paddingHorizontal: 28, height: 44, borderRadius: 8, justifyContent: 'center' },
   buttonText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.body },

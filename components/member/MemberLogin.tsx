@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { MARKS, NEUTRAL } from '@/constants/Colors';
 import { appLink } from '@/constants/appLinks';
 import { SecretField } from '@/components/frame/SecretField';
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -29,7 +30,7 @@ import { SocialLoginRow } from './SocialLoginButtons';
 import { useMemberAuth } from './useMemberAuth';
 import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
-const SOCIAL_HINT = '#f66505';
+const SOCIAL_HINT = MARKS.socialHint;
 
 const ACCOUNT_MAX_LENGTH = 256;
 
@@ -248,8 +249,8 @@ const styles = StyleSheet.create({
   consentBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   recovery: { alignItems: 'center', gap: 10 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  line: { flex: 1, height: 1, backgroundColor: '#c8c8c8' },
-  dividerText: { color: '#8a8a8a' },
+  line: { flex: 1, height: 1, backgroundColor: NEUTRAL.line },
+  dividerText: { color: NEUTRAL.muted },
   inlineConsent: { flex: 1 },
   button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: WHITE, fontWeight: 'bold' },

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MARKS, NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import { appLink } from '@/constants/appLinks';
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
   tileStrip: { maxHeight: '40%', flex: 1, justifyContent: 'center', paddingHorizontal: 2 },
   tileLabel: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingBottom: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#7d7d7d' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: NEUTRAL.subtle },
   busy: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
     width: '50%',
     height: 40,
     borderRadius: 8,
-    backgroundColor: '#059af6',
+    backgroundColor: MARKS.signIn,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 8,

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { appLink } from '@/constants/appLinks';
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -21,7 +22,7 @@ import {
   type SubMenuSubItem,
 } from './subMenuItems';
 
-const PHONE_BLUE = '#1e82d4';
+const PHONE_BLUE = MARKS.phone;
 
 function dial(number: string) {
   linkOpener

@@ -8,6 +8,7 @@ import { StaleDataMark } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { MAP, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import { linkOpener } from '@/services/platform/linkOpener';
@@ -21,8 +22,8 @@ import {
   bikeUpdateTime,
 } from './nearbyListRules';
 
-const GREEN = '#4CAF50';
-const ORANGE = '#FF9800';
+const GREEN = SIGNAL.plenty;
+const ORANGE = SIGNAL.few;
 
 type Props = {
   nearbyBikeStops: NearbyBikeStation[];
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   link: {
     fontWeight: 'bold',
     fontSize: FONT_SIZE.body,
-    color: '#006aff',
+    color: MAP.bikeLink,
     textDecorationLine: 'underline',
   },
   heading: {

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
+import { MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type { NearbyStopGroup } from '@/services/nearby/records';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 8 },
   name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, flexShrink: 1 },
-  badge: { backgroundColor: '#6c6ff6', borderRadius: 4, paddingHorizontal: 4 },
+  badge: { backgroundColor: MARKS.valtriBadge, borderRadius: 4, paddingHorizontal: 4 },
   badgeText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.label },
   empty: { fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center', marginTop: 20 },
 });

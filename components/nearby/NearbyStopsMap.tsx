@@ -12,6 +12,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { MapCircle, MapMarker, MapView } from '@/components/map/MapView';
 import type { GeoPoint, MapViewHandle } from '@/components/map/MapView.types';
+import { MAP } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { BLACK } from '@/constants/StatusColors';
@@ -30,7 +31,7 @@ import { pannedSearchCentre } from './nearbyMapRules';
 
 const SPAN = 0.005;
 const SELECTED_Z = 100000;
-const CIRCLE_COLOR = '#3f7cf4';
+const CIRCLE_COLOR = MAP.nearbyCircle;
 const CIRCLE_FILL = 'rgba(63,124,244,0.08)';
 
 type Props = {

@@ -9,6 +9,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { PLANNER } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -25,7 +26,7 @@ type Props = {
   onPressLeg: (leg: Leg) => void;
 };
 
-const WALK_GREY = '#868B8E';
+const WALK_GREY = PLANNER.walk;
 
 function EndRow({ short, name, time }: { short: string; name: string; time: number }) {
   return (
@@ -98,7 +99,7 @@ function RideCard({ leg, index, onPress }: { leg: Leg; index: number; onPress: (
   return (
     <Card index={index} color={color} badge={badge} onPress={onPress}>
       <View style={styles.stopRow}>
-        <Dot color="#27AE60" />
+        <Dot color={PLANNER.station} />
         <ThemedText style={styles.stopName}>{leg.from.name}</ThemedText>
       </View>
       <View style={styles.rideRow}>
@@ -140,12 +141,12 @@ function RideCard({ leg, index, onPress }: { leg: Leg; index: number; onPress: (
               })
             }
           >
-            <MaterialCommunityIcons name="bus-clock" size={24} color="#e98800" />
+            <MaterialCommunityIcons name="bus-clock" size={24} color={PLANNER.waiting} />
           </Pressable>
         ) : null}
       </View>
       <View style={styles.stopRow}>
-        <Dot color="#DF362D" />
+        <Dot color={PLANNER.attraction} />
         <ThemedText style={styles.stopName}>{leg.to.name}</ThemedText>
       </View>
     </Card>
@@ -228,13 +229,13 @@ const styles = StyleSheet.create({
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   nameBadge: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
   nameBadgeText: { color: WHITE, fontWeight: 'bold' },
-  departure: { color: '#d23100' },
+  departure: { color: PLANNER.departure },
   routeButton: {
     width: 40,
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#e98800',
+    borderColor: PLANNER.waiting,
     alignItems: 'center',
     justifyContent: 'center',
   },

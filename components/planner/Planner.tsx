@@ -30,6 +30,7 @@ import type { GeoPoint, MapViewHandle } from '@/components/map/MapView.types';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { BLACK, WHITE } from '@/constants/StatusColors';
+import { LIGHT_PALETTE } from '@/constants/ThemePalette';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { useServiceLanguage } from '@/services/feeds/useServiceLanguage';
@@ -718,7 +719,7 @@ export function Planner() {
         snapPoints={snapPoints}
         onChange={onSheetChange}
         backgroundColor={palette.background ?? WHITE}
-        handleColor={palette.primary ?? '#e9ebf1'}
+        handleColor={palette.primary ?? LIGHT_PALETTE.primary}
       >
         {showDetail && selectedPlan ? (
           <PlanDetail

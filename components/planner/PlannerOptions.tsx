@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { PLANNER } from '@/constants/Colors';
 import type { PlanMode } from '@/services/planner/planQuery';
 
 // The options of the search panel: priority, departure time with the address toggle, and the
@@ -99,8 +100,8 @@ export function PlannerDate({
   );
 }
 
-const RED = '#ff0000';
-const ORANGE = '#f95228';
+const RED = PLANNER.avoid;
+const ORANGE = PLANNER.prefer;
 
 export function PlannerInstruction() {
   const { t } = useTranslation();

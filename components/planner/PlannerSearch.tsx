@@ -13,11 +13,12 @@ import {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { PLANNER } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import type { PlannerPlace } from '@/services/planner/records';
 import { FAVORITE_COLOR } from '@/constants/StatusColors';
 
-const CHOSEN = '#e77000';
+const CHOSEN = PLANNER.chosen;
 const INPUT_SIZE: Record<string, number> = { small: 16, default: 18, large: 20 };
 
 type EndProps = {

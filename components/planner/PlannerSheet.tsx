@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
+import { NEUTRAL } from '@/constants/Colors';
 import type { PlannerSheetProps } from './PlannerSheet.types';
 
 const HANDLE_HEIGHT = 24;
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     zIndex: 20,
   },
   handle: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#999' },
+  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: NEUTRAL.grip },
   content: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { PLANNER } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import type { Itinerary } from '@/services/planner/records';
@@ -20,9 +21,9 @@ type Props = {
 };
 
 const TAGS = [
-  { flag: 'isFastest', key: 'planner.fastest', color: '#b40d5e' },
-  { flag: 'isLeastWalk', key: 'planner.leastWalk', color: '#7500c3' },
-  { flag: 'isDirect', key: 'planner.direct', color: '#cc6600' },
+  { flag: 'isFastest', key: 'planner.fastest', color: PLANNER.fastest },
+  { flag: 'isLeastWalk', key: 'planner.leastWalk', color: PLANNER.leastWalk },
+  { flag: 'isDirect', key: 'planner.direct', color: PLANNER.direct },
 ] as const;
 
 function PlanCard({

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { TFunction } from 'i18next';
 
 import { decodeRouteLine } from '@/components/bus/route/routeData';
+import { BRAND, PLANNER } from '@/constants/Colors';
 import type { Itinerary, Leg, PlannerPlace } from '@/services/planner/records';
 import type { GeoPoint } from '@/services/shared/geo';
 
@@ -17,10 +18,10 @@ export type PlannerSuggestion = {
 };
 
 export const KIND_ICONS: Record<string, { name: string; color: string }> = {
-  StationItem: { name: 'bus-sharp', color: '#145DA0' },
-  Attraction: { name: 'location-sharp', color: '#DF362D' },
-  RailStation: { name: 'subway-sharp', color: '#27AE60' },
-  AddressItem: { name: 'home-sharp', color: '#6e6e6e' },
+  StationItem: { name: 'bus-sharp', color: PLANNER.stop },
+  Attraction: { name: 'location-sharp', color: PLANNER.attraction },
+  RailStation: { name: 'subway-sharp', color: PLANNER.station },
+  AddressItem: { name: 'home-sharp', color: PLANNER.address },
 };
 
 const KIND_PRIORITY: Record<string, number> = {
@@ -56,8 +57,8 @@ export function currentLocationItem(
   const known = !!location;
   return {
     icon: known
-      ? { name: 'my-location', color: '#0f73bf' }
-      : { name: 'location-disabled', color: '#DF362D' },
+      ? { name: 'my-location', color: PLANNER.located }
+      : { name: 'location-disabled', color: PLANNER.attraction },
     key: 0,
     label: known
       ? t('planner.currentLocation')
@@ -76,14 +77,18 @@ export function currentLocationItem(
 }
 
 export const MODE_LINE_COLORS: Record<string, string> = {
-  WALK: '#868B8E',
-  BUS: '#2E8BC0',
-  SUBWAY: '#15B5B0',
-  RAIL: '#03237c',
+  WALK: PLANNER.walk,
+  BUS: BRAND.blue,
+  SUBWAY: PLANNER.subwayLine,
+  RAIL: PLANNER.railLine,
 };
 export const lineColorOf = (mode: string): string => MODE_LINE_COLORS[mode] ?? 'red';
 
-export const MODE_COLORS = { BUS: '#005d96', SUBWAY: '#007f7b', RAIL: '#00027c' } as const;
+export const MODE_COLORS = {
+  BUS: PLANNER.busMode,
+  SUBWAY: PLANNER.subwayMode,
+  RAIL: PLANNER.railMode,
+} as const;
 
 export const clockText = (ms: number | undefined): string =>
   ms === undefined ? '' : dayjs(ms).format('HH:mm');

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { useNotificationContext } from '@/providers/NotificationProvider';
 import { answered, writeNotifyInfo } from '@/services/cityBus/notifyQueries';
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#9e9e9e',
+    backgroundColor: NEUTRAL.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { useNotificationContext } from '@/providers/NotificationProvider';
 import { answered, writeNotifyInfo } from '@/services/cityBus/notifyQueries';
@@ -39,7 +40,7 @@ import {
 } from './reminderRules';
 import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
-const DELETE_RED = '#f34f4f';
+const DELETE_RED = MARKS.deleteRed;
 
 type Props = { data?: string; routeId?: string };
 

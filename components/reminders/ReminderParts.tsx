@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
@@ -44,7 +45,7 @@ export function ActionButton({ testID, label, color, disabled, onPress }: Action
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: disabled ? '#9e9e9e' : color }]}
+      style={[styles.button, { backgroundColor: disabled ? NEUTRAL.disabled : color }]}
     >
       <ThemedText style={styles.buttonText}>{label}</ThemedText>
     </Pressable>

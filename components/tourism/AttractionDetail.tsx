@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { TOURISM } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -39,7 +40,7 @@ export function AttractionDetail() {
         <View style={[styles.rating, { borderColor: palette.primary }]} testID="attraction-rating">
           <Image source={ImageTable.googleIcon} style={styles.google} />
           <ThemedText>{String(a.gg_place_rating)}</ThemedText>
-          <Ionicons name="star" size={16} color="#ffb700" />
+          <Ionicons name="star" size={16} color={TOURISM.star} />
         </View>
       )}
       {!!a.genres && a.genres.length > 0 && (
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   },
   google: { width: 16, height: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
-  tag: { backgroundColor: '#ff6363', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  tag: { backgroundColor: TOURISM.tag, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { color: WHITE },
   pano: { width: '100%', aspectRatio: 3 / 2, borderRadius: 10 },
 });

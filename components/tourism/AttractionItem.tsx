@@ -8,6 +8,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { TOURISM } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import { useAppSelector } from '@/store';
@@ -15,7 +16,7 @@ import { useAppSelector } from '@/store';
 import { shownAddress, thumbnailUrl, type TravelAttraction } from './tourismRules';
 import { travelHost } from './useTravel';
 
-export const NAME_COLOR = '#d77700';
+export const NAME_COLOR = TOURISM.name;
 
 type Props = {
   item: TravelAttraction;
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   white: { color: WHITE, fontSize: FONT_SIZE.small },
   genres: { position: 'absolute', left: 4, bottom: 4, gap: 3, alignItems: 'flex-start' },
   row: { flexDirection: 'row', gap: 3 },
-  chip: { backgroundColor: '#ff6363', borderRadius: 4, paddingHorizontal: 5 },
+  chip: { backgroundColor: TOURISM.tag, borderRadius: 4, paddingHorizontal: 5 },
   chipText: { color: WHITE, fontSize: FONT_SIZE.small },
   name: { textAlign: 'center', fontWeight: 'bold', color: NAME_COLOR, marginVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },

@@ -12,10 +12,11 @@ import Animated, {
 
 import { useTheme } from '@/components/frame/useTheme';
 import { themedTextSize } from '@/components/frame/ThemedText';
+import { NEUTRAL, TOURISM } from '@/constants/Colors';
 import { WHITE } from '@/constants/StatusColors';
 
-export const ACTIVE_COLOR = '#EF8E52';
-export const INACTIVE_COLOR = '#B3B1B4';
+export const ACTIVE_COLOR = TOURISM.checked;
+export const INACTIVE_COLOR = NEUTRAL.checkboxOff;
 export const TimingConfig = { duration: 150 };
 const ACTIVE_BACKGROUND = 'rgba(239, 142, 82, 0.1)';
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { BRAND, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', textAlign: 'center' },
   badge: {
     alignSelf: 'center',
-    backgroundColor: '#e53935',
+    backgroundColor: SIGNAL.pin,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 3,
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   badgeText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.body },
   file: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10 },
   fileIcon: { width: 32, height: 32 },
-  fileText: { color: '#2d5bab', textDecorationLine: 'underline', flexShrink: 1 },
+  fileText: { color: BRAND.accentBlue, textDecorationLine: 'underline', flexShrink: 1 },
 });

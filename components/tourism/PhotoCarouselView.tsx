@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/components/frame/useTheme';
+import { TOURISM } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -139,7 +140,7 @@ export function PhotoCarousel({ data, aspectRatio = 4 / 3 }: Props) {
           </Animated.View>
         )}
       />
-      {dots('#4a4a4a')}
+      {dots(TOURISM.dots)}
       <Modal visible={galleryOpen} transparent onRequestClose={() => setGalleryOpen(false)}>
         <Pressable
           testID="photo-gallery"

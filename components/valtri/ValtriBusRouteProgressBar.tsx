@@ -9,10 +9,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { clampShare, fillDuration, fillShare, fillShift } from '@/components/frame/countdown';
+import { NEUTRAL } from '@/constants/Colors';
 import { useValtriTimer } from '@/providers/ValtriBusContextProvider';
 
-const TRACK = '#e0e0e0';
-const FILL = '#2e2e2e';
+const TRACK = NEUTRAL.track;
+const FILL = NEUTRAL.fill;
 
 // The open route's countdown; the context does the refetching.
 export function ValtriBusRouteProgressBar() {

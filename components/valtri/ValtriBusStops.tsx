@@ -1,3 +1,4 @@
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { FAVORITE_COLOR, WHITE } from '@/constants/StatusColors';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -166,7 +167,7 @@ function StopRow({
         <MaterialCommunityIcons
           name={favorite ? 'heart' : 'circle'}
           size={30}
-          color={favorite ? FAVORITE_COLOR : '#9e9e9e'}
+          color={favorite ? FAVORITE_COLOR : NEUTRAL.disabled}
         />
         <ThemedText style={styles.markerNumber} allowFontScaling={false}>
           {index + 1}
@@ -346,7 +347,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 2,
-    backgroundColor: '#d3d3d3',
+    backgroundColor: NEUTRAL.frameLight,
   },
   lineFromMiddle: { top: '50%' },
   lineToMiddle: { bottom: '50%' },

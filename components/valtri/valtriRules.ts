@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import type { MapCamera } from '@/components/map/MapView.types';
+import { MARKS } from '@/constants/Colors';
 import { handleValtriEtas } from '@/services/arrival/etaStatus';
 import { geoPointOf } from '@/services/valtri/parse';
 import type {
@@ -19,7 +20,7 @@ import { NO_STATUS_COLOR } from '@/constants/StatusColors';
 export const STOP_ROW_HEIGHT = 80;
 /** A row and its 1-point separator. */
 export const STOP_ROW_PITCH = STOP_ROW_HEIGHT + 1;
-export const BADGE_COLOR = '#6c6ff6';
+export const BADGE_COLOR = MARKS.valtriBadge;
 export const LINE_WIDTH = 3;
 export const FIT_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
 export const STOP_LAYER = 100;

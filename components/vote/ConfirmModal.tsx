@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { ADDRESS_FORMS } from './voteRules';
@@ -24,7 +25,7 @@ type Props = {
 };
 
 const INPUT_SIZE: Record<string, number> = { small: 16, large: 20 };
-const LIGHT_RED = '#ff6b6b';
+const LIGHT_RED = SIGNAL.softRed;
 
 function CheckBox({
   checked,

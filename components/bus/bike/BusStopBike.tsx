@@ -19,6 +19,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { MapMarker, MapView } from '@/components/map/MapView';
 import type { MapViewHandle } from '@/components/map/MapView.types';
+import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -28,8 +29,8 @@ import { useAppSelector } from '@/store';
 import { bikeTexts, byDistance, stationName, updatedText } from './bikeRules';
 import { useBusBikeInfo } from './useBusBikeInfo';
 
-const GREEN = '#4CAF50';
-const ORANGE = '#FF9800';
+const GREEN = SIGNAL.plenty;
+const ORANGE = SIGNAL.few;
 const STOP_SPAN = 0.005;
 const STATION_SPAN = 0.001;
 const FIT_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
@@ -104,7 +105,7 @@ export function BusStopBike() {
               centerOffset={{ x: 0, y: -12 }}
               className="bike-stop-marker"
             >
-              <Ionicons name="location-sharp" size={24} color="#e53935" />
+              <Ionicons name="location-sharp" size={24} color={SIGNAL.pin} />
             </MapMarker>
           ) : null}
           {(bikeStationInfo ?? []).map((s) => {

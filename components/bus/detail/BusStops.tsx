@@ -21,6 +21,7 @@ import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
+import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { isLightTheme } from '@/constants/ThemePalette';
@@ -57,7 +58,7 @@ import { FAVORITE_COLOR, NO_STATUS_COLOR } from '@/constants/StatusColors';
 
 const NO_ROWS: ReadonlySet<number> = new Set();
 const NO_BUSES: RouteBus[] = [];
-const NEAREST_COLOR = '#005be4';
+const NEAREST_COLOR = SIGNAL.nearest;
 
 export type OnReservePress = (
   stopName: string,

@@ -13,13 +13,14 @@ import {
 import { useStaticRouteContext } from '@/components/bus/route/RouteContexts';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import type { ClogMessageRecord } from '@/services/cityBus/records';
 
 import { fillClogTemplate, firstWebAddress, headerTimeOf, type ClogRouteInfo } from './clogRules';
 
-const DOT_COLOR = '#FF6B6B';
+const DOT_COLOR = SIGNAL.softRed;
 const MAX_HEIGHT_SHARE = 0.6;
 
 export type ClogMessageModalProps = {

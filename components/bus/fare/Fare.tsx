@@ -9,6 +9,7 @@ import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
+import { BRAND } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { query_fares, readFare, type FareInfo } from '@/services/cityBus/busScreenQueries';
@@ -341,7 +342,7 @@ const styles = StyleSheet.create({
   results: { padding: 10, gap: 10 },
   resultCard: { borderRadius: 10, padding: 12, elevation: 2 },
   cardTitle: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
-  note: { color: '#ee3737', fontSize: FONT_SIZE.footnote, marginTop: 4 },
+  note: { color: BRAND.accentRed, fontSize: FONT_SIZE.footnote, marginTop: 4 },
   prices: { flexDirection: 'row', marginTop: 8 },
   price: { flex: 1, fontSize: FONT_SIZE.title },
   operator: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },

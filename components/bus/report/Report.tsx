@@ -24,6 +24,7 @@ import { useRoutePickers } from '@/components/bus/fare/useRoutePickers';
 import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { BRAND, MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
@@ -43,8 +44,8 @@ import {
 } from './reportRules';
 import { uploadStopReport } from './reportUpload';
 
-const BLUE = '#107bf4';
-const RED = '#ee3737';
+const BLUE = MARKS.reportBlue;
+const RED = BRAND.accentRed;
 const CAMERA_DENIED = 'Sorry, we need camera permissions to make this work!';
 
 type List = 'route' | 'direction' | 'stop' | 'kind';

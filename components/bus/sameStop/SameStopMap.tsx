@@ -7,10 +7,11 @@ import { useTheme } from '@/components/frame/useTheme';
 import { MapView } from '@/components/map/MapView';
 import type { GeoPoint, MapRegion, MapViewHandle } from '@/components/map/MapView.types';
 import { PlateMarker } from '@/components/map/StopMarker';
+import { SIGNAL } from '@/constants/Colors';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 
 export const STOP_SPAN = 0.005;
-const PIN_RED = '#e53935';
+const PIN_RED = SIGNAL.pin;
 
 type Props = { stop: GeoPoint; name: string };
 

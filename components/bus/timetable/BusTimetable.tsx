@@ -22,6 +22,7 @@ import {
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { DragSheet, hiddenContentHeight } from '@/components/frame/DragSheet';
+import { BRAND } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
@@ -49,7 +50,7 @@ import {
   type DirectionTab,
 } from './timetableRules';
 
-const RED = '#ee3737';
+const RED = BRAND.accentRed;
 // `backFailed`: the running time could not be had, so the return times are unknown.
 const COVER_GAP = 65;
 const MIN_SHEET = 120;

@@ -1,3 +1,4 @@
+import { ACCESSIBLE } from '@/constants/Colors';
 import type { EstimateTime } from '@/services/cityBus/records';
 import { haversineDistance, type GeoPoint } from '@/services/shared/geo';
 import type { Appointment, AppointmentStop } from '@/store/types';
@@ -5,8 +6,8 @@ import type { Appointment, AppointmentStop } from '@/store/types';
 // The rules of boarding appointments on one route's stop list.
 
 export const APPOINTMENT_RANGE_M = 30;
-export const APPOINTMENT_PURPLE = '#a600ff';
-export const APPOINTMENT_HIGHLIGHT = '#fffaad';
+export const APPOINTMENT_PURPLE = ACCESSIBLE.appointment;
+export const APPOINTMENT_HIGHLIGHT = ACCESSIBLE.appointmentHighlight;
 
 export type RowPlace = { goBack: number; index: number };
 

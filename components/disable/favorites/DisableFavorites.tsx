@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ACCESSIBLE, NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 import { appLink } from '@/constants/appLinks';
@@ -79,7 +80,7 @@ export function DisableFavorites() {
   return (
     <View style={styles.screen} testID="disable-favorites">
       <AnimatedProgressBar
-        barColor="#a452df"
+        barColor={ACCESSIBLE.progress}
         backgroundColor={palette.background}
         isLoading={dynamicDataIsLoading}
         refetch={() => void refetchDynamicData()}
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: WHITE,
   },
-  missing: { backgroundColor: '#f0f0f0', opacity: 0.5 },
+  missing: { backgroundColor: NEUTRAL.page, opacity: 0.5 },
   status: {
     width: '25%',
     height: 40,

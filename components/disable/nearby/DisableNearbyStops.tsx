@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ACCESSIBLE } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 import { firstParam } from '@/constants/routeParams';
@@ -104,7 +105,7 @@ export function DisableNearbyStopRoutes() {
 
   return (
     <View style={styles.screen} testID="disable-nearby-stop-routes">
-      <AnimatedProgressBar barColor="#a452df" isLoading={isLoading} refetch={refetch} />
+      <AnimatedProgressBar barColor={ACCESSIBLE.progress} isLoading={isLoading} refetch={refetch} />
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${item.id}-${item.stopId}-${index}`}

@@ -5,6 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ACCESSIBLE } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import { paramText } from '@/constants/routeParams';
@@ -133,7 +134,11 @@ export function ReserveStopRoutes() {
         <View style={styles.side} />
       </View>
       {rows.length > 0 ? (
-        <AnimatedProgressBar barColor="#a452df" isLoading={isLoading} refetch={refetch} />
+        <AnimatedProgressBar
+          barColor={ACCESSIBLE.progress}
+          isLoading={isLoading}
+          refetch={refetch}
+        />
       ) : null}
       <FlatList
         data={rows}

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { LocationRequest } from '@/components/frame/LocationRequest';
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 import { useReserveStopsContext } from '@/providers/ReserveStopsContextProvider';
@@ -89,7 +90,7 @@ export function ReserveStops() {
                       : 'notifications-outline'
                   }
                   size={28}
-                  color="#8a8a8a"
+                  color={NEUTRAL.muted}
                 />
               </Pressable>
               <Text style={styles.name} numberOfLines={1} {...text}>

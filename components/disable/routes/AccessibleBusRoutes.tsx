@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { ACCESSIBLE } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 import { appointRoutes } from '@/constants/appointRoutes';
@@ -187,7 +188,12 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingRight: 8 },
   name: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
   description: { fontSize: FONT_SIZE.body, color: BLACK },
-  keypad: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#dcd7ff', padding: 3 },
+  keypad: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: ACCESSIBLE.lavender,
+    padding: 3,
+  },
   cell: { width: `${100 / 3}%`, padding: 3 },
   key: {
     height: 50,
@@ -196,6 +202,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconKey: { backgroundColor: '#775ba5' },
+  iconKey: { backgroundColor: ACCESSIBLE.iconKey },
   keyText: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
 });

@@ -18,6 +18,7 @@ import { reserveFlagsOf } from '@/components/bus/detail/stopRules';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { ACCESSIBLE, NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useLocationContext } from '@/providers/LocationContextProvider';
@@ -188,7 +189,7 @@ function BusStops({
                     ]}
                   />
                   {index === nearest ? (
-                    <Ionicons name="location" size={30} color="#005be4" />
+                    <Ionicons name="location" size={30} color={SIGNAL.nearest} />
                   ) : (
                     <View style={styles.circleBox}>
                       {favorite ? (
@@ -342,7 +343,7 @@ export function AccessibleRouteStops() {
     <View style={styles.screen} testID="disable-route-stops">
       {live.goStopsEta.length > 0 ? (
         <AnimatedProgressBar
-          barColor="#a452df"
+          barColor={ACCESSIBLE.progress}
           backgroundColor={WHITE}
           isLoading={live.dynamicRouteInfoIsLoading}
           refetch={live.refetchBusRouteDynamicInfo}
@@ -359,7 +360,7 @@ export function AccessibleRouteStops() {
             onPress={() => setTab(x.goBack)}
           >
             <Text
-              style={[styles.tabText, { color: shown === x.goBack ? WHITE : '#a8a8a8' }]}
+              style={[styles.tabText, { color: shown === x.goBack ? WHITE : NEUTRAL.unchosenTab }]}
               allowFontScaling={false}
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -393,14 +394,14 @@ export function AccessibleRouteStops() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   bar: { backgroundColor: WHITE },
-  tabBar: { flexDirection: 'row', backgroundColor: '#8819ff' },
+  tabBar: { flexDirection: 'row', backgroundColor: ACCESSIBLE.tabBar },
   tab: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   tabText: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   page: { flex: 1 },
   hidden: { display: 'none' },
   list: { flex: 1, backgroundColor: WHITE },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  linked: { backgroundColor: '#f2f2f2' },
+  linked: { backgroundColor: NEUTRAL.paper },
   status: { width: '25%' },
   statusBox: {
     minHeight: 40,
@@ -411,7 +412,7 @@ const styles = StyleSheet.create({
   },
   statusText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title },
   marker: { width: 44, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  line: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: '#dddddd' },
+  line: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: NEUTRAL.divider },
   lineFirst: { top: ROW_HEIGHT / 2 },
   lineLast: { bottom: ROW_HEIGHT / 2 },
   circleBox: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
@@ -452,16 +453,16 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#005be4',
+    backgroundColor: SIGNAL.nearest,
     borderWidth: 2,
-    borderColor: '#fee83e',
+    borderColor: ACCESSIBLE.nearestEdge,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 4,
   },
   badgeImage: { width: 12, height: 12, tintColor: WHITE },
   busId: {
-    color: '#883cd4',
+    color: ACCESSIBLE.stopName,
     fontWeight: 'bold',
     fontSize: FONT_SIZE.label,
     textDecorationLine: 'underline',

@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { ACCESSIBLE, NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 12, overflow: 'hidden', backgroundColor: WHITE },
   header: {
     height: 60,
-    backgroundColor: '#750ada',
+    backgroundColor: ACCESSIBLE.sheet,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: NEUTRAL.divider,
   },
   disabled: { opacity: 0.4 },
   icon: { width: 25, height: 25 },
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   footer: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
   cancel: {
-    backgroundColor: '#740556',
+    backgroundColor: ACCESSIBLE.sheetCancel,
     borderRadius: 8,
     height: 44,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ACCESSIBLE } from '@/constants/Colors';
 import { WHITE } from '@/constants/StatusColors';
 import { firstParam } from '@/constants/routeParams';
 import { appLink } from '@/constants/appLinks';
@@ -34,7 +35,11 @@ export function DisablePassingSameStop() {
 
   return (
     <View style={styles.screen} testID="disable-passing-same-stop">
-      <AnimatedProgressBar barColor="#a452df" isLoading={isFetching} refetch={refetch} />
+      <AnimatedProgressBar
+        barColor={ACCESSIBLE.progress}
+        isLoading={isFetching}
+        refetch={refetch}
+      />
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${item.id}-${index}`}
