@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { RETURNING_USER, seedRecord } from '../e2e/seed';
 import { filterRoutesByKeyword } from '../services/feeds/routeFilter';
 import { createCity } from '../simulator/data';
+import { CITY_ZONE } from '../simulator/data/time';
 import { startSimulator } from '../simulator/server';
 import { extraRequests, measureRuntime, runtimeRows, type RuntimeResult } from './runtime';
 
@@ -182,6 +183,7 @@ async function measure(
       const context = await browser.newContext({
         locale: 'zh-TW',
         viewport: { width: 412, height: 860 },
+        timezoneId: CITY_ZONE,
       });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { RETURNING_USER, seedRecord, type StoredSlices } from '../e2e/seed';
+import { CITY_ZONE } from '../simulator/data/time';
 import { startSimulator, type Simulator } from '../simulator/server';
 
 const CPU_SLOWDOWN = 4;
@@ -164,6 +165,7 @@ export async function openSession(
   const context = await browser.newContext({
     locale: 'zh-TW',
     viewport: { width: 412, height: 860 },
+    timezoneId: CITY_ZONE,
   });
   if (geolocation) {
     await context.grantPermissions(['geolocation']);

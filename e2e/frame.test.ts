@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, fixture, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
+import { cityDate } from '../simulator/data/time';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -66,7 +67,7 @@ describe('the general frame', () => {
     async ({ page }) => {
       await openGeneral(page, app.base, {
         theme: 'DARK',
-        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+        lastBulletinDismissDate: cityDate(Date.now()),
       });
       const logo = page.getByTestId('tab-header-logo').filter({ visible: true }).first();
       await logo.waitFor();
@@ -85,7 +86,7 @@ describe('the general frame', () => {
 
   appTest('finds a route with the keypad and opens it', async ({ page }) => {
     await openGeneral(page, app.base, {
-      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+      lastBulletinDismissDate: cityDate(Date.now()),
     });
     await page.getByTestId('launcher-tile-busRoutes').click();
     await page.waitForURL(/busRoutes/);
@@ -101,7 +102,7 @@ describe('the general frame', () => {
     'twenty header presses turn developer mode on, and a shake opens the beacon screen',
     async ({ page }) => {
       await openGeneral(page, app.base, {
-        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+        lastBulletinDismissDate: cityDate(Date.now()),
       });
       await page.getByTestId('launcher-tile-busRoutes').waitFor();
       // Every tab keeps its header mounted; press where the user sees the bus tab's.

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { cityDate } from '../simulator/data/time';
 
 /** Stores a returning general-version user's record, with extra slices when given. */
 export async function seedGeneralUser(
@@ -14,7 +15,7 @@ export async function seedGeneralUser(
         showOnboarding: false,
         versionMerged: true,
         initialPage: 'homeTab',
-        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+        lastBulletinDismissDate: cityDate(Date.now()),
       }),
       _persist: JSON.stringify({ version: 2, rehydrated: true }),
     };

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CITY_ZONE } from '../simulator/data/time';
 import { startSimulator } from '../simulator/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -65,6 +66,8 @@ async function openApp(options: Options): Promise<AppPage> {
     locale: options.locale ?? 'zh-TW',
     colorScheme: options.colorScheme ?? 'light',
     viewport: { width: 412, height: 860 },
+    // The app shows the phone's own clock, and the phone is in the city.
+    timezoneId: CITY_ZONE,
   });
   const page = await context.newPage();
   const errors: string[] = [];

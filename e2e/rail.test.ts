@@ -14,7 +14,7 @@ type LogEntry = {
 };
 
 // A Monday morning; the simulator's trains leave on the quarter hours the tests use.
-const MONDAY = new Date('2027-01-04T10:15:20');
+const MONDAY = new Date('2027-01-04T10:15:20+08:00');
 
 async function openApp(page: Page, base: string) {
   await page.clock.install({ time: MONDAY });

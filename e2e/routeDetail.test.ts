@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
+import { cityDate } from '../simulator/data/time';
 
 async function openAsReturningUser(page: Page, base: string, path: string, language = 'Zh_tw') {
   // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
@@ -14,7 +15,7 @@ async function openAsReturningUser(page: Page, base: string, path: string, langu
       language: lang,
       showOnboarding: false,
       versionMerged: true,
-      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+      lastBulletinDismissDate: cityDate(Date.now()),
     };
     localStorage.setItem(
       'persist:root',

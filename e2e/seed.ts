@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { NEW_VERSION, STORAGE_KEY } from '../store/recordKey';
+import { cityDate } from '../simulator/data/time';
 
 export type StoredSlices = Partial<
   Record<'settings' | 'routesStops' | 'favorites' | 'auth' | 'disableAppointment', object>
@@ -20,7 +21,7 @@ export const ACCESSIBLE_USER = { ...RETURNING_USER, version: 'disableVersion', l
 export const returningUser = () => ({
   ...RETURNING_USER,
   favoritesMerged: true,
-  lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
+  lastBulletinDismissDate: cityDate(Date.now()),
 });
 
 type SeedOptions = { bulletinSeen?: boolean };
@@ -69,7 +70,7 @@ export async function seedRecord(
   slices: StoredSlices,
   { bulletinSeen = true }: SeedOptions = {},
 ): Promise<void> {
-  const today = new Date().toLocaleDateString('sv');
+  const today = cityDate(Date.now());
   const settings = {
     ...(bulletinSeen ? { lastBulletinDismissDate: today } : {}),
     ...(slices.settings ?? {}),

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
+import { cityYear } from '../simulator/data/time';
 
 type LogEntry = { path: string; query: Record<string, string>; headers: Record<string, string> };
 
@@ -85,7 +86,7 @@ describe('the tourism tab', () => {
     );
     assert.equal(order[0], false);
     const events = await travelLog('/travel/zh-tw/opendata/activities');
-    assert.equal(events[0]?.query.year, String(new Date().getFullYear()));
+    assert.equal(events[0]?.query.year, String(cityYear(Date.now())));
 
     await page.getByTestId('event-card-501').click();
     await page.waitForURL(/general\/event\/501/);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
+import { cityInstant } from '../simulator/data/time';
 
 type LogEntry = { path: string };
 
@@ -84,7 +85,7 @@ describe('the science-park bus', () => {
       await fixture('reset', {});
       // 09:31 on a weekday: stop 1 waits 14 minutes for the next trip, stop 6 four; the service
       // lists the estimates from the last stop to the first.
-      await fixture('clock', { now: new Date(2025, 5, 10, 9, 31, 0).getTime() });
+      await fixture('clock', { now: cityInstant(2025, 6, 10, 9, 31, 0) });
       await openAsReturningUser(page, app.base, '/general/valtriBus/1?routeName=園區環線');
       await page.getByTestId('valtri-stop-status-0').getByText('14 分').waitFor();
       await page.getByTestId('valtri-stop-status-5').getByText('4 分').waitFor();

@@ -1,7 +1,8 @@
 import { receivedStopReports } from './busScreens';
+import { cityInstant } from './data/time';
 import { startTestSimulator, type Sim } from './testkit';
 
-const NOW = new Date(2025, 5, 10, 9, 30, 0).getTime();
+const NOW = cityInstant(2025, 6, 10, 9, 30, 0);
 
 let sim: Sim;
 beforeAll(async () => {

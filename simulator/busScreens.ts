@@ -1,4 +1,4 @@
-import { localDateTime } from './data/time';
+import { cityDateTime } from './data/time';
 import type { City } from './data/types';
 import { boundaryOf } from './forms';
 import { json, type SimResponse } from './http';
@@ -27,7 +27,7 @@ export function bikeStation(city: City, id: string, now: number) {
     lng: stop.lon + offset / 2,
     available_spaces: n % 13,
     empty_spaces: (n * 7) % 11,
-    updated_at: localDateTime(now - (n % 10) * 60_000),
+    updated_at: cityDateTime(now - (n % 10) * 60_000),
   };
 }
 

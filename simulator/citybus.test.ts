@@ -1,11 +1,11 @@
 import { SIMULATOR_SECRETS } from '@/config/simulator';
-import { localDateTime } from './data/time';
+import { cityDateTime, cityInstant } from './data/time';
 import { startTestSimulator, type Sim } from './testkit';
 
 // A fixed clock keeps every window and bound of these tests on known ground.
-const NOW = new Date(2025, 5, 10, 9, 30, 0).getTime();
+const NOW = cityInstant(2025, 6, 10, 9, 30, 0);
 const DAY = 86_400_000;
-const slash = (ms: number) => localDateTime(ms, '/');
+const slash = (ms: number) => cityDateTime(ms, '/');
 
 let sim: Sim;
 beforeAll(async () => {
@@ -61,7 +61,7 @@ describe('feeds and plain endpoints of the city bus server', () => {
         expect(body.banner).toBe(`${sim.url}/city/images/vote_banner.png`);
         const open = Object.keys(body.votedates).filter((k) => {
           const { begin, end } = body.votedates[k];
-          return begin <= localDateTime(NOW) && localDateTime(NOW) < end;
+          return begin <= cityDateTime(NOW) && cityDateTime(NOW) < end;
         });
         expect(open).toEqual(['bestDriver']);
         expect(Object.keys(body.votes.bestDriver).length).toBeGreaterThan(0);
@@ -210,7 +210,7 @@ describe('feeds and plain endpoints of the city bus server', () => {
 });
 
 describe('bulletins', () => {
-  const at = (ms: number) => encodeURIComponent(localDateTime(ms));
+  const at = (ms: number) => encodeURIComponent(cityDateTime(ms));
   const query = (lte: number, gte: number, sort = 'onShelfAt:DESC') =>
     `/city/ebus/strapi/bulletins?onShelfAt_lte=${at(lte)}&offShelfAt_gte=${at(gte)}&_sort=${sort}`;
   const ids = async (p: string) => (await getJson(p)).map((b: { id: number }) => b.id);
@@ -236,7 +236,7 @@ describe('bulletins', () => {
     const [first] = await getJson(query(NOW, NOW));
     expect(first).toEqual({
       id: expect.any(Number),
-      onShelfAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+      onShelfAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\+08:00$/),
       offShelfAt: expect.any(String),
       content: expect.any(String),
     });
@@ -358,7 +358,7 @@ describe('scenarios of the feeds', () => {
       '/newvote2025.json',
       async (res) => {
         const { votedates } = await res.json();
-        const now = localDateTime(NOW);
+        const now = cityDateTime(NOW);
         const open = Object.values<{ begin: string; end: string }>(votedates).filter(
           (w) => w.begin <= now && now < w.end,
         );
@@ -378,7 +378,7 @@ describe('scenarios of the feeds', () => {
     ['default', 3],
   ])('%s puts %i bulletins on the shelf', async (name, count) => {
     await sim.control('/__fixture/scenario', { name });
-    const now = encodeURIComponent(localDateTime(NOW));
+    const now = encodeURIComponent(cityDateTime(NOW));
     const list = await getJson(
       `/city/ebus/strapi/bulletins?onShelfAt_lte=${now}&offShelfAt_gte=${now}&_sort=onShelfAt:DESC`,
     );

@@ -1,6 +1,6 @@
 import { SIMULATOR_SECRETS } from '@/config/simulator';
 import { nearbyFacilities } from './data/facilities';
-import { parseLocalDateTime } from './data/time';
+import { parseCityDateTime } from './data/time';
 import type { BulletinRec, Feed } from './data/types';
 import { parseMultipart } from './forms';
 import { runGraphql } from './graphql/execute';
@@ -58,7 +58,7 @@ function bulletins(state: SimState, req: ServiceRequest): SimResponse {
   if (!('value' in feed)) return feedAnswer(feed);
   const bound = (key: string): number | null | undefined => {
     const raw = req.query.get(key);
-    return raw === null ? null : parseLocalDateTime(raw);
+    return raw === null ? null : parseCityDateTime(raw);
   };
   const lte = bound('onShelfAt_lte');
   const gte = bound('offShelfAt_gte');
@@ -100,7 +100,7 @@ const ROUTE_NUMBER = /^\d+$/;
 function schedule(state: SimState, req: ServiceRequest): SimResponse {
   const xno = req.query.get('xno') ?? '';
   const date = req.query.get('date') ?? '';
-  if (!ROUTE_NUMBER.test(xno) || parseLocalDateTime(`${date} 00:00`) === undefined) {
+  if (!ROUTE_NUMBER.test(xno) || parseCityDateTime(`${date} 00:00`) === undefined) {
     return json({ error: 'xno (route number) and date (YYYY-MM-DD) are required' }, 400);
   }
   const entries = state.city().schedules.filter((e) => e.xno === Number(xno));

@@ -1,9 +1,13 @@
 import { SIMULATOR_SECRETS } from '@/config/simulator';
 import { bannersInWindow } from '@/components/home/homeRules';
 
+import { cityDateTime, cityInstant } from './data/time';
 import { startTestSimulator, type Sim } from './testkit';
 
-const NOW = new Date(2025, 5, 10, 9, 31, 0).getTime();
+const NOW = cityInstant(2025, 6, 10, 9, 31, 0);
+// The app reads feed times on the phone's clock, and the phone is in the city: the instant at
+// which this machine's clock shows what the city's shows at NOW.
+const NOW_ON_PHONE = new Date(cityDateTime(NOW).replace(' ', 'T')).getTime();
 const BASIC = `Basic ${Buffer.from(
   `${SIMULATOR_SECRETS.webClientId}:${SIMULATOR_SECRETS.webClientSecret}`,
 ).toString('base64')}`;
@@ -23,7 +27,7 @@ describe('home tab services', () => {
     const res = await fetch(`${sim.url}/city/banner.json?ts=20250610093100`);
     const feed = await res.json();
     expect(feed).toHaveLength(4);
-    expect(bannersInWindow(feed, NOW)?.map((b) => b.banner)).toEqual([
+    expect(bannersInWindow(feed, NOW_ON_PHONE)?.map((b) => b.banner)).toEqual([
       `${sim.url}/city/images/banner_1.png`,
       `${sim.url}/city/images/banner_2.png`,
     ]);

@@ -1,5 +1,5 @@
 import { SIMULATOR_SECRETS } from '@/config/simulator';
-import { localDateTime } from './data/time';
+import { cityDateTime, HOUR_MS } from './data/time';
 import { json, text, type SimResponse } from './http';
 import type { ServiceRequest, SimState } from './state';
 
@@ -8,7 +8,6 @@ import type { ServiceRequest, SimState } from './state';
 // operator's fare page.
 
 const HTML = 'text/html; charset=utf-8';
-const HOUR_MS = 3_600_000;
 
 const page = (title: string, body = ''): string =>
   `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8">` +
@@ -17,7 +16,7 @@ const page = (title: string, body = ''): string =>
 
 /** Two banners in their window, one not yet begun and one ended, around `now`. */
 export function banners(now: number, base: string) {
-  const at = (hours: number) => localDateTime(now + hours * HOUR_MS);
+  const at = (hours: number) => cityDateTime(now + hours * HOUR_MS);
   return [
     {
       banner: `${base}/images/banner_1.png`,

@@ -1,6 +1,7 @@
+import { cityInstant } from './data/time';
 import { startTestSimulator, type Sim } from './testkit';
 
-const NOW = new Date(2025, 5, 10, 9, 31, 0).getTime();
+const NOW = cityInstant(2025, 6, 10, 9, 31, 0);
 const CENTRE = { lat: 24.15, lon: 120.67 };
 const PARK_GATE = { lat: 24.2085, lon: 120.6152 };
 

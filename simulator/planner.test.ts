@@ -1,5 +1,6 @@
 import { SIMULATOR_SECRETS } from '@/config/simulator';
 import { decodePolyline } from './data/polyline';
+import { cityInstant } from './data/time';
 import { startTestSimulator, type Sim } from './testkit';
 
 let sim: Sim;
@@ -36,7 +37,7 @@ describe('trip-plan service', () => {
     expect(plans[1].legs[0].distance).toBeLessThan(300);
     expect(decodePolyline(bus.legGeometry.points).length).toBeGreaterThan(1);
     // 00:05 on the first of January, local time.
-    expect(plans[0].startTime).toBe(new Date(2027, 0, 1, 0, 5).getTime());
+    expect(plans[0].startTime).toBe(cityInstant(2027, 1, 1, 0, 5));
     expect(plans[2].transfers).toBe(1);
 
     const en = await getJson(`/city/newotpe/routers/default/plan?${PLAN_QUERY}&mode=BUS,WALK`);

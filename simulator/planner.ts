@@ -2,6 +2,7 @@ import { SIMULATOR_SECRETS } from '@/config/simulator';
 import { cumulative, distanceM, pointAlong } from './data/geo';
 import { METRO_STATIONS, RAIL_STATION, ADDRESSES } from './data/plannerPlaces';
 import { encodePolyline, type LatLon } from './data/polyline';
+import { cityInstant } from './data/time';
 import type { City, Lang, RouteRec } from './data/types';
 import { json, text, type SimResponse } from './http';
 import type { ServiceRequest, SimState } from './state';
@@ -45,13 +46,13 @@ export function readPlanQuery(raw: string, lang: Lang): PlanQuery | string {
   if (!date || !time) return 'date must be M-D-YYYY and time h:mmam';
   let hour = Number(time[1]) % 12;
   if (time[3] === 'pm') hour += 12;
-  const start = new Date(
+  const start = cityInstant(
     Number(date[3]),
-    Number(date[1]) - 1,
+    Number(date[1]),
     Number(date[2]),
     hour,
     Number(time[2]),
-  ).getTime();
+  );
   const modes = (pairs.get('mode') ?? 'TRANSIT,WALK').split(',');
   return { from, to, start, modes, lang };
 }

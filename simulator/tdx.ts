@@ -3,6 +3,7 @@ import thsrStations from '@/constants/rail/thsrStations.json';
 import traAreas from '@/constants/rail/traAreas.json';
 
 import traStations from './data/rail/traStations.json';
+import { cityIso } from './data/time';
 import { json, type SimResponse } from './http';
 import type { ServiceRequest, SimState } from './state';
 
@@ -331,7 +332,7 @@ export function handleTdx(state: SimState, req: ServiceRequest): SimResponse {
         TrainNo: d.TrainNo,
         StationID: '1000',
         DelayTime: d.delay,
-        SrcUpdateTime: new Date(state.now()).toISOString(),
+        SrcUpdateTime: cityIso(state.now()),
       })),
     );
   }

@@ -1,15 +1,15 @@
 import {
   filterAttractions,
   filterEvents,
-  localDate,
   type AttractionReply,
   type AttractionsReply,
   type TravelActivity,
 } from '@/components/tourism/tourismRules';
 
+import { cityDate, cityInstant, cityYear } from './data/time';
 import { startTestSimulator, type Sim } from './testkit';
 
-const NOW = new Date(2026, 5, 10, 9, 0, 0).getTime();
+const NOW = cityInstant(2026, 6, 10, 9, 0, 0);
 
 let sim: Sim;
 beforeAll(async () => {
@@ -48,13 +48,7 @@ describe('travel open data', () => {
 
   it('lists the events of the asked year around the clock', async () => {
     const { body } = await get('/zh-tw/opendata/activities?year=2026');
-    const events = filterEvents(
-      body.data as TravelActivity[],
-      '',
-      2026,
-      [],
-      localDate(new Date(NOW)),
-    );
+    const events = filterEvents(body.data as TravelActivity[], '', 2026, [], cityDate(NOW));
     // Running and coming first, then the ended ones, each by first day.
     expect(events.map((e) => e.id)).toEqual([501, 502, 504, 503]);
     const lastYear = (await get('/zh-tw/opendata/activities?year=2025')).body;
@@ -76,7 +70,7 @@ describe('travel open data', () => {
     expect(list.data.slice(0, 2)).toEqual([null, 'junk']);
     const detail = (await get('/zh-tw/opendata/attractions?id=199')).body as { data: unknown };
     expect(detail.data).toMatchObject({ id: 199, images: 'none' });
-    const year = new Date(NOW).getFullYear();
+    const year = cityYear(NOW);
     const events = (await get(`/zh-tw/opendata/activities?year=${year}`)).body as {
       data: unknown[];
     };

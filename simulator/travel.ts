@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { cityDate, cityInstant, cityYear, DAY_MS } from './data/time';
 import { json, text, type SimResponse } from './http';
 import type { ServiceRequest, SimState } from './state';
 
@@ -124,9 +125,6 @@ const ATTRACTIONS: Attraction[] = [
   },
 ];
 
-const DAY_MS = 86_400_000;
-const ymd = (ms: number): string => new Date(ms).toLocaleDateString('sv');
-
 type Activity = {
   id: number;
   name: Texts;
@@ -141,7 +139,7 @@ type Activity = {
 
 /** Events around `now`: one running, one coming, one ended and one across the new year. */
 function activities(now: number): Activity[] {
-  const year = new Date(now).getFullYear();
+  const year = cityYear(now);
   return [
     {
       id: 501,
@@ -180,8 +178,8 @@ function activities(now: number): Activity[] {
       id: 504,
       name: { 'zh-tw': '跨年冬季祭', en: 'Winter Festival' },
       alias: { 'zh-tw': '冬祭', en: '' },
-      begin: new Date(year - 1, 10, 20).getTime(),
-      end: new Date(year, 1, 10).getTime(),
+      begin: cityInstant(year - 1, 11, 20),
+      end: cityInstant(year, 2, 10),
       picture: 'festival.png',
       range: { 'zh-tw': '冬季', en: 'Winter' },
       files: [],
@@ -233,8 +231,8 @@ function activityRecord(a: Activity, lang: Lang, base: string, detail: boolean) 
     name: a.name[lang],
     thumb: `${base}/images/${a.picture}`,
     range: a.range[lang],
-    date_begin: ymd(a.begin),
-    date_end: ymd(a.end),
+    date_begin: cityDate(a.begin),
+    date_end: cityDate(a.end),
     viewsCount: 100 + a.id,
   };
   if (!detail) return list;
@@ -337,9 +335,7 @@ export async function handleTravel(state: SimState, req: ServiceRequest): Promis
   const rawYear = req.query.get('year') ?? '';
   if (!/^\d{4}$/.test(rawYear)) return json({ error: 'year required' }, 400);
   const year = Number(rawYear);
-  const inYear = all.filter(
-    (a) => new Date(a.begin).getFullYear() <= year && new Date(a.end).getFullYear() >= year,
-  );
+  const inYear = all.filter((a) => cityYear(a.begin) <= year && cityYear(a.end) >= year);
   return json({
     data: [
       ...(malformed ? MALFORMED_ACTIVITIES : []),

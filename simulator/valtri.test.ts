@@ -1,8 +1,9 @@
+import { cityInstant } from './data/time';
 import { startTestSimulator, type Sim } from './testkit';
 
 // 09:31 local: the Park Loop's 09:15 trip nears its end, the 09:30 trip has just left.
-const NOW = new Date(2025, 5, 10, 9, 31, 0).getTime();
-const LATE = new Date(2025, 5, 10, 23, 0, 0).getTime();
+const NOW = cityInstant(2025, 6, 10, 9, 31, 0);
+const LATE = cityInstant(2025, 6, 10, 23, 0, 0);
 
 let sim: Sim;
 beforeAll(async () => {
@@ -97,7 +98,7 @@ describe('science-park estimates and buses follow the clock', () => {
   });
 
   it('lets one R&D Express bus report no unit id', async () => {
-    await sim.control('/__fixture/clock', { now: new Date(2025, 5, 10, 10, 55, 0).getTime() });
+    await sim.control('/__fixture/clock', { now: cityInstant(2025, 6, 10, 10, 55, 0) });
     const buses = (await get('GetLatestCarMonitor?RouterNos=2')).body.data[0];
     expect(buses.map((b: any) => [b.Car_no, b.ObuId])).toContainEqual(['VT-202', '']);
   });

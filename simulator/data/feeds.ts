@@ -1,10 +1,10 @@
-import { DAY_MS, localDateTime } from './time';
+import { DAY_MS, cityDateTime, cityIso } from './time';
 import type { BulletinRec, JointOperationRec, SpecRouteFeed, VoteRec, WindowRec } from './types';
 
 // The plain JSON feeds of the city bus server. Windows are laid around the clock's "now", so
 // that whatever day a test runs on, an open window is open and an ended one has ended.
 
-const slash = (ms: number): string => localDateTime(ms, '/');
+const slash = (ms: number): string => cityDateTime(ms, '/');
 
 export type Window = 'open' | 'ended' | 'ahead';
 
@@ -54,12 +54,10 @@ export function specRoute(now: number, window: Window = 'open'): SpecRouteFeed {
   };
 }
 
-const iso = (ms: number): string => new Date(ms).toISOString();
-
 const bulletin = (id: number, onShelfAt: number, offShelfAt: number, content: string) => ({
   id,
-  onShelfAt: iso(onShelfAt),
-  offShelfAt: iso(offShelfAt),
+  onShelfAt: cityIso(onShelfAt),
+  offShelfAt: cityIso(offShelfAt),
   content,
 });
 
@@ -84,7 +82,7 @@ export function bulletins(now: number, onShelf: 0 | 1 | 3 = 3): BulletinRec[] {
 
 /** `open`: one category open now and one ended; `closed`: none holds the present time. */
 export function vote(now: number, open: boolean): VoteRec {
-  const at = (days: number) => localDateTime(now + days * DAY_MS);
+  const at = (days: number) => cityDateTime(now + days * DAY_MS);
   return {
     votedates: {
       bestDriver: open ? { begin: at(-2), end: at(14) } : { begin: at(-30), end: at(-1) },

@@ -1,4 +1,4 @@
-import { DAY_MS, atLocalTime, localDateTime } from './time';
+import { DAY_MS, atCityTime, cityDateTime } from './time';
 import type { BlogRec, ClogMessageRec, NoticeRec, ProviderRec } from './types';
 
 export const providers: ProviderRec[] = [
@@ -28,7 +28,7 @@ export const noticeSets: Record<'none' | 'one' | 'long' | 'three', NoticeRec[]> 
 };
 
 export function blogs(now: number): BlogRec[] {
-  const day = (n: number) => localDateTime(atLocalTime(now + n * DAY_MS, 8, 0));
+  const day = (n: number) => cityDateTime(atCityTime(now + n * DAY_MS, 8, 0));
   return [
     {
       id: '31',
@@ -61,8 +61,8 @@ export function blogs(now: number): BlogRec[] {
 }
 
 export function clogMessages(now: number): ClogMessageRec[] {
-  const yesterday = localDateTime(atLocalTime(now - DAY_MS, 14, 30));
-  const lastWeek = localDateTime(atLocalTime(now - 7 * DAY_MS, 9, 0));
+  const yesterday = cityDateTime(atCityTime(now - DAY_MS, 14, 30));
+  const lastWeek = cityDateTime(atCityTime(now - 7 * DAY_MS, 9, 0));
   const stations = (ids: string[]) =>
     ids.map((id, i) => ({ id, goBack: 1 as const, orderNo: i + 4 }));
   return [

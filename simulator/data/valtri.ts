@@ -1,6 +1,6 @@
 import { offset, round6 } from './geo';
 import type { LatLon } from './polyline';
-import { atLocalTime, DAY_MS, localDateTime, MINUTE_MS } from './time';
+import { atCityTime, DAY_MS, cityDateTime, hhmm, MINUTE_MS } from './time';
 
 // The science-park bus: three park-bus routes and one staff route that the app must not list.
 // Trips run on a fixed headway; every estimate and position follows from the simulator clock.
@@ -121,8 +121,8 @@ const stopSn = (route: ValtriRouteDef, index: number): number =>
 
 /** Departures of the day that holds `now`, in milliseconds. */
 function departures(route: ValtriRouteDef, dayMs: number): number[] {
-  const first = atLocalTime(dayMs, ...route.first);
-  const last = atLocalTime(dayMs, ...route.last);
+  const first = atCityTime(dayMs, ...route.first);
+  const last = atCityTime(dayMs, ...route.last);
   const out: number[] = [];
   for (let t = first; t <= last; t += route.headwayMin * MINUTE_MS) out.push(t);
   return out;
@@ -172,7 +172,7 @@ export function valtriEstimates(route: ValtriRouteDef, now: number) {
         ...base,
         Car_no: '',
         Prediction_time: -1,
-        NextBusTime: localDateTime(tomorrowFirst + stop.minute * MINUTE_MS),
+        NextBusTime: cityDateTime(tomorrowFirst + stop.minute * MINUTE_MS),
         StopStatus: 2,
       };
     }
@@ -182,7 +182,7 @@ export function valtriEstimates(route: ValtriRouteDef, now: number) {
       ...base,
       Car_no: running ? carOf(route, next.trip).car : '',
       Prediction_time: predicted ? Math.max(1, Math.floor((next.arrives - now) / 1000)) : -1,
-      NextBusTime: localDateTime(next.arrives),
+      NextBusTime: cityDateTime(next.arrives),
       StopStatus: 1,
     };
   });
@@ -210,7 +210,7 @@ export function valtriBuses(route: ValtriRouteDef, now: number) {
     .map((trip) => {
       const car = carOf(route, trip);
       const [lat, lon] = pointAlong(route, (now - trip.departs) / MINUTE_MS);
-      return { ObuId: car.obu, Car_no: car.car, Lat: lat, Lon: lon, GpsTime: localDateTime(now) };
+      return { ObuId: car.obu, Car_no: car.car, Lat: lat, Lon: lon, GpsTime: cityDateTime(now) };
     });
 }
 
@@ -236,15 +236,13 @@ export function valtriShape(route: ValtriRouteDef) {
   return [...legs.reverse(), ...stray];
 }
 
-const hhmmOf = (ms: number): string => localDateTime(ms).slice(11, 16);
-
 export function valtriTimetable(route: ValtriRouteDef, now: number) {
   const first = route.stops[0];
   return departures(route, now).map((departs, i) => ({
     idx: i + 1,
     ChineseName: first.zh,
     EnglishName: first.en,
-    Running_time: hhmmOf(departs),
+    Running_time: hhmm(departs),
     depart_time_C: route.days.zh,
     depart_time_E: route.days.en,
   }));

@@ -11,7 +11,7 @@ import { nearbyResolvers } from './nearby';
 import { notifyResolvers } from './notify';
 import { plannerResolvers } from './planner';
 import { metrosResolvers } from './metros';
-import { localDateTime } from '../data/time';
+import { cityDateTime } from '../data/time';
 import type { BusRec, City, GoBack, Lang, ProviderRec, RouteRec, StopRec } from '../data/types';
 
 // Top-level fields return small views (record + language + clock); the type resolvers below read
@@ -163,7 +163,7 @@ const Bus: Record<string, Resolver> = {
   type: ({ bus }: BusView) => bus.type,
   driverId: ({ bus }: BusView) => bus.driverId,
   capacity: ({ bus }: BusView) => bus.capacity,
-  dataTime: (_: BusView, __, { now }) => localDateTime(now - 10_000),
+  dataTime: (_: BusView, __, { now }) => cityDateTime(now - 10_000),
   status: () => 1,
   dutyStatus: () => 1,
   isCrowded: () => false,
