@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { cityDate } from '../simulator/data/time';
 
 /** Stores a returning general-version user's record, with extra slices when given. */
 export async function seedGeneralUser(
@@ -15,7 +14,7 @@ export async function seedGeneralUser(
         showOnboarding: false,
         versionMerged: true,
         initialPage: 'homeTab',
-        lastBulletinDismissDate: cityDate(Date.now()),
+        lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
       }),
       _persist: JSON.stringify({ version: 2, rehydrated: true }),
     };

@@ -4,7 +4,6 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
-import { cityDate } from '../simulator/data/time';
 
 async function openAsReturningUser(page: Page, base: string, path: string, language = 'Zh_tw') {
   // Write the record on a page of the same origin that runs no app, so nothing overwrites it.
@@ -15,7 +14,7 @@ async function openAsReturningUser(page: Page, base: string, path: string, langu
       language: lang,
       showOnboarding: false,
       versionMerged: true,
-      lastBulletinDismissDate: cityDate(Date.now()),
+      lastBulletinDismissDate: new Date().toLocaleDateString('sv'),
     };
     localStorage.setItem(
       'persist:root',
