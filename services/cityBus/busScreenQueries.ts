@@ -1,8 +1,19 @@
-import { isObject } from './records';
+import { answerField } from './answers';
 import { writeInt } from './literals';
 import type { GraphqlRequest } from './queries';
+import {
+  isObject,
+  parseFare,
+  parseJointOperation,
+  parseTravelTime,
+  readList,
+  SELECTIONS,
+  type Fare,
+  type JointOperation,
+  type TravelTime,
+} from './records';
 
-// Requests of the timetable and fare screens, and the readers of their answers.
+// Requests of the timetable, fare and route screens, and the readers of their answers.
 
 const JSON_HEADERS = { 'content-type': 'application/json' };
 const FARE_HEADERS = { Accept: 'application/json', 'Content-type': 'application/json' };
@@ -14,64 +25,47 @@ const post = (query: string, headers: Record<string, string>): GraphqlRequest =>
   redirect: 'follow',
 });
 
-export const TRAVEL_TIME_FIELDS = 'stationId sid travelTime goBack orderNo';
-
 /** The outbound running times of one route, stop by stop. */
 export function query_travel_time(xno: unknown): GraphqlRequest | null {
   const n = writeInt(xno);
   if (n === null) return null;
-  return post(`{travelTime(inputs:[{xno:${n},goBack:1}]){${TRAVEL_TIME_FIELDS}}}`, JSON_HEADERS);
+  return post(`{travelTime(inputs:[{xno:${n},goBack:1}]){${SELECTIONS.travelTime}}}`, JSON_HEADERS);
 }
-
-export type TravelTimeEntry = {
-  stationId?: string;
-  sid?: string;
-  travelTime?: string | number | null;
-  goBack?: number;
-  orderNo?: number;
-};
 
 /** The first list of the answer; undefined when the answer has none. */
-export function readTravelTimes(json: unknown): TravelTimeEntry[] | undefined {
-  const data = isObject(json) ? json.data : undefined;
-  const lists = isObject(data) ? data.travelTime : undefined;
-  const first = Array.isArray(lists) ? lists[0] : undefined;
-  return Array.isArray(first) ? first.filter(isObject) : undefined;
+export function readTravelTimes(json: unknown): TravelTime[] | undefined {
+  const lists = answerField(json, 'travelTime');
+  return readList(Array.isArray(lists) ? lists[0] : undefined, parseTravelTime);
 }
-
-export const FARE_FIELDS =
-  'id full reduced priority xno goBack from to eFull eCitizen eCitizenReduced eReduced ePriority';
-
-export type FareInfo = {
-  id?: string;
-  full?: number | string | null;
-  reduced?: number | string | null;
-  priority?: number | string | null;
-  xno?: number | string;
-  goBack?: number;
-  from?: number | string;
-  to?: number | string;
-  eFull?: number | string | null;
-  eCitizen?: number | string | null;
-  eCitizenReduced?: number | string | null;
-  eReduced?: number | string | null;
-  ePriority?: number | string | null;
-};
 
 /** The fare between two stops of a route; the direction is not part of the question. */
 export function query_fares(xno: unknown, from: unknown, to: unknown): GraphqlRequest | null {
   const [x, f, t] = [writeInt(xno), writeInt(from), writeInt(to)];
   if (x === null || f === null || t === null) return null;
-  return post(`{fares(xno:${x},from:${f},to:${t}){edges{node{${FARE_FIELDS}}}}}`, FARE_HEADERS);
+  return post(`{fares(xno:${x},from:${f},to:${t}){edges{node{${SELECTIONS.fare}}}}}`, FARE_HEADERS);
 }
 
 /** 'empty' when no fare is known, the first node otherwise; undefined for a bad answer. */
-export function readFare(json: unknown): FareInfo | 'empty' | undefined {
-  const data = isObject(json) ? json.data : undefined;
-  const fares = isObject(data) ? data.fares : undefined;
+export function readFare(json: unknown): Fare | 'empty' | undefined {
+  const fares = answerField(json, 'fares');
   const edges = isObject(fares) ? fares.edges : undefined;
   if (!Array.isArray(edges)) return undefined;
-  if (edges.length === 0) return 'empty';
-  const node = isObject(edges[0]) ? edges[0].node : undefined;
-  return isObject(node) ? (node as FareInfo) : 'empty';
+  const first: unknown = edges[0];
+  return (isObject(first) && parseFare(first.node)) || 'empty';
 }
+
+// A plain request: it carries no cookies and leaves the referrer to the platform's default.
+export const JOINT_OPERATIONS_REQUEST: RequestInit = {
+  method: 'POST',
+  headers: {
+    accept: '*/*',
+    'accept-language': 'zh-TW,zh;q=0.9,en-US;q=0.8,en;q=0.7',
+    'content-type': 'application/json',
+  },
+  body: JSON.stringify({
+    query: `query QUERY_VISIBLE_JOINT_OPERATORS { jointOperationsBuses { ${SELECTIONS.jointOperation} } }`,
+  }),
+};
+
+export const readJointOperations = (json: unknown): JointOperation[] | undefined =>
+  readList(answerField(json, 'jointOperationsBuses'), parseJointOperation);

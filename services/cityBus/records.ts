@@ -71,6 +71,13 @@ export const nodesOf = <T, E extends object>(c: Connection<T, E> | undefined): T
 const text = z.unknown().transform(asText).optional();
 const num = z.unknown().transform(asNumber).optional();
 const bool = z.unknown().transform(asBoolean).optional();
+/** Kept as sent: a number and its text mean different things to some readers. */
+const numOrText = z
+  .unknown()
+  .transform((v) =>
+    typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined,
+  )
+  .optional();
 const id = z.unknown().transform(asText).pipe(z.string());
 
 /** A plain list read item by item. */
@@ -271,6 +278,41 @@ const dailyTimeTableEntrySchema = z.object({
 export type DailyTimeTableEntry = z.output<typeof dailyTimeTableEntrySchema>;
 export const parseDailyTimeTableEntry = readerOf(dailyTimeTableEntrySchema);
 
+const travelTimeSchema = z.object({
+  stationId: text,
+  sid: text,
+  travelTime: numOrText,
+  goBack: num,
+  orderNo: num,
+});
+/** The running time to one stop: seconds as a number, or a duration text. */
+export type TravelTime = z.output<typeof travelTimeSchema>;
+export const parseTravelTime = readerOf(travelTimeSchema);
+
+const fareSchema = z.object({
+  id: text,
+  full: numOrText,
+  reduced: numOrText,
+  priority: numOrText,
+  xno: numOrText,
+  goBack: num,
+  from: numOrText,
+  to: numOrText,
+  eFull: numOrText,
+  eCitizen: numOrText,
+  eCitizenReduced: numOrText,
+  eReduced: numOrText,
+  ePriority: numOrText,
+});
+/** The prices of one ride; a price is shown as the service wrote it. */
+export type Fare = z.output<typeof fareSchema>;
+export const parseFare = readerOf(fareSchema);
+
+const jointOperationSchema = z.object({ busProvider: text, providerId: num, routeId: text });
+/** Which of two operators sharing a route shows for it. */
+export type JointOperation = z.output<typeof jointOperationSchema>;
+export const parseJointOperation = readerOf(jointOperationSchema);
+
 /** A flat record's fields as a GraphQL selection, in the schema's order. */
 const selectionOf = (schema: z.ZodObject) => Object.keys(schema.shape).join(' ');
 
@@ -280,4 +322,7 @@ export const SELECTIONS = {
   notice: selectionOf(noticeSchema),
   blog: selectionOf(blogSchema),
   dailyTimeTableEntry: selectionOf(dailyTimeTableEntrySchema),
+  travelTime: selectionOf(travelTimeSchema),
+  fare: selectionOf(fareSchema),
+  jointOperation: selectionOf(jointOperationSchema),
 };

@@ -38,7 +38,8 @@ export type NearbyStopGroup = {
   type?: 'valtri';
 };
 
-export type NearbyBikeStation = {
+/** A public-bike station as the bike service sends it. */
+export type BikeStationFields = {
   station_no: string | number;
   name_tw?: string;
   name_en?: string;
@@ -47,6 +48,9 @@ export type NearbyBikeStation = {
   available_spaces?: number;
   empty_spaces?: number;
   updated_at?: string;
+};
+
+export type NearbyBikeStation = BikeStationFields & {
   /** Kilometres from the point searched around, as the service gives it. */
   distance: number;
   [extra: string]: unknown;

@@ -1,40 +1,8 @@
 import dayjs from 'dayjs';
 
-import { isObject } from '@/services/cityBus/records';
-import { geoPointOf, haversineDistance, type GeoPoint } from '@/services/shared/geo';
+import type { BikeStation } from '@/services/valtri/stopSurroundings';
 
-export type BikeStation = {
-  station_no: string | number;
-  name_tw?: string;
-  name_en?: string;
-  lat: number | string;
-  lng: number | string;
-  available_spaces?: number;
-  empty_spaces?: number;
-  updated_at?: string;
-  /** Whole metres from the bus stop; absent when the stop's own position is unknown. */
-  dis?: number;
-  /** The station's position, read once. */
-  point: GeoPoint;
-};
-
-/**
- * The answer's stations in key order, each with its position and distance; a station without a
- * readable position is left off (it has no place on the map). Undefined for a bad answer.
- */
-export function readBikeStations(json: unknown, stop: GeoPoint): BikeStation[] | undefined {
-  if (!isObject(json) || Array.isArray(json)) return undefined;
-  const from = geoPointOf(stop.latitude, stop.longitude);
-  return Object.values(json)
-    .filter(isObject)
-    .flatMap((s) => {
-      const station = s as unknown as Omit<BikeStation, 'dis' | 'point'>;
-      const point = geoPointOf(station.lat, station.lng);
-      if (!point) return [];
-      const dis = from ? Math.round(haversineDistance(from, point)) : undefined;
-      return [{ ...station, point, ...(dis === undefined ? {} : { dis }) }];
-    });
-}
+export { readBikeStations, type BikeStation } from '@/services/valtri/stopSurroundings';
 
 /** Nearest first; equal or unknown distances keep their order. */
 export const byDistance = (list: readonly BikeStation[]): BikeStation[] =>

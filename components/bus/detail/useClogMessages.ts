@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { readClogMessages } from '@/services/cityBus/answers';
-import { ESTOP_API } from '@/services/cityBus/constants';
-import { query_route_clog_messages } from '@/services/cityBus/queries';
 import type { ClogMessageRecord } from '@/services/cityBus/records';
-import { errorMessage, requestJson } from '@/services/fetch/requestJson';
+import { fetchRouteClogMessages, isCityId } from '@/services/cityBus/routeRequests';
 import { useLoad } from '@/services/fetch/useFetch';
+import { errorMessage } from '@/services/shared/errorMessage';
 import { useAppSelector } from '@/store';
 
 import { orderClogMessages } from './clogRules';
@@ -25,17 +23,17 @@ export function useClogMessages(routeId: string | undefined): ClogMessageRecord[
   useEffect(() => {
     setAskedFor(routeId && languageRef.current === 'Zh_tw' ? routeId : undefined);
   }, [routeId]);
-  const request = askedFor ? query_route_clog_messages(askedFor) : null;
 
-  const { data } = useLoad(request ? ['clogMessages', askedFor] : null, async (signal) => {
-    try {
-      const messages = readClogMessages(await requestJson(ESTOP_API, request!, { signal }));
-      if (!messages) throw new Error('The answer holds no clogMessages');
-      return orderClogMessages(messages);
-    } catch (e) {
-      console.error('Error:', errorMessage(e));
-      throw e;
-    }
-  });
+  const { data } = useLoad(
+    askedFor && isCityId(askedFor) ? ['clogMessages', askedFor] : null,
+    async (signal) => {
+      try {
+        return orderClogMessages(await fetchRouteClogMessages(askedFor!, signal));
+      } catch (e) {
+        console.error('Error:', errorMessage(e));
+        throw e;
+      }
+    },
+  );
   return data;
 }

@@ -12,10 +12,10 @@ import { useFabKeepClear } from '@/components/member/fabRoom';
 import { BRAND } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
-import { query_fares, readFare, type FareInfo } from '@/services/cityBus/busScreenQueries';
-import { ESTOP_API, cityBusUrl } from '@/services/cityBus/constants';
-import type { Route } from '@/services/cityBus/records';
-import { errorMessage, requestJson } from '@/services/fetch/requestJson';
+import { cityBusUrl } from '@/services/cityBus/constants';
+import type { Fare as FareInfo, Route } from '@/services/cityBus/records';
+import { fetchFare } from '@/services/cityBus/routeRequests';
+import { errorMessage } from '@/services/shared/errorMessage';
 import { openURL } from '@/services/platform/linkOpener';
 
 import {
@@ -142,11 +142,7 @@ export function Fare() {
             },
       );
     try {
-      const request = query_fares(c.route.id, c.departure.id, c.destination.id);
-      if (!request) throw new Error('bad route or stop id');
-      const answer = readFare(await requestJson(ESTOP_API, request));
-      if (answer === undefined) throw new Error('no fares in the answer');
-      settle(answer);
+      settle(await fetchFare(c.route.id, c.departure.id, c.destination.id));
     } catch (e) {
       console.warn('fares', errorMessage(e));
       settle();

@@ -28,8 +28,8 @@ import { BRAND, MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
-import { errorMessage } from '@/services/fetch/requestJson';
 import { showSystemAlert } from '@/services/platform/systemAlert';
+import { errorMessage } from '@/services/shared/errorMessage';
 
 import { pickImage, takePhoto, type PhotoResult } from './reportPhotos';
 import {

@@ -1,14 +1,11 @@
 import polyline from '@mapbox/polyline';
 
 import {
-  asNumber,
-  asText,
-  isObject,
-  readList,
   type Bus,
   type Edge,
   type EstimateTime,
   type Eta,
+  type JointOperation,
   type Provider,
   type RelatedStop,
   type Route,
@@ -19,6 +16,7 @@ import { haversineDistance } from '@/services/shared/geo';
 import { sameRouteNumber } from '@/services/shared/routeNumber';
 import { sortByKeys } from '@/services/shared/sortByKeys';
 import { parseReserveStopEntries, type ReserveStopEntry } from '@/services/reservation/records';
+import type { NearbyFacilities } from '@/services/valtri/stopSurroundings';
 
 // Pure rules of one route's data: how answers become what the route screens show.
 
@@ -28,13 +26,10 @@ export type RouteStop = Station & { goBack?: number; sid?: string };
 /** A bus on the road, with the direction its edge gives. */
 export type RouteBus = Bus & { goBack?: number };
 
-export type JointOperation = { busProvider?: string; providerId?: number; routeId?: string };
-
 export type { ReserveStopEntry } from '@/services/reservation/records';
 
-/** What lies near one stop: bike station ids under `nb`, rail station names under `nr`. */
-export type StopNearbyFacility = { nb: Record<string, unknown>; nr: Record<string, unknown> };
-export type NearbyFacilities = Record<string, StopNearbyFacility>;
+export type { JointOperation } from '@/services/cityBus/records';
+export type { NearbyFacilities, StopNearbyFacility } from '@/services/valtri/stopSurroundings';
 
 export type StopFacilities = {
   reserveStops: ReserveStopEntry[];
@@ -72,27 +67,7 @@ export function stopsOfDirection(route: Partial<Route>, goBack: 1 | 2): RouteSto
     .map((edge) => ({ ...edge.node, goBack: edge.goBack, sid: edge.sid }));
 }
 
-/** The route answer if it is the route asked for; an answer about another route is dropped. */
-export function acceptStaticRoute(
-  route: Partial<Route> | undefined,
-  requested: string,
-): Partial<Route> | undefined {
-  if (!route || !sameRouteNumber(route.id, requested)) return undefined;
-  return route;
-}
-
-export function parseJointOperations(json: unknown): JointOperation[] | undefined {
-  if (!isObject(json) || !isObject(json.data)) return undefined;
-  return readList(json.data.jointOperationsBuses, (v) =>
-    isObject(v)
-      ? {
-          busProvider: asText(v.busProvider),
-          providerId: asNumber(v.providerId),
-          routeId: asText(v.routeId),
-        }
-      : null,
-  );
-}
+export { acceptStaticRoute } from '@/services/cityBus/routeRequests';
 
 // Operators 3 and 15 share some routes; the list says which of the two shows.
 const JOINT_PAIR: Record<number, number> = { 15: 3, 3: 15 };
@@ -113,16 +88,7 @@ export function filterJointProviders(
 export const parseReserveStopList = (json: unknown): ReserveStopEntry[] | undefined =>
   parseReserveStopEntries(json, 'stopList');
 
-const objectOrEmpty = (v: unknown): Record<string, unknown> => (isObject(v) ? v : {});
-
-export function parseNearbyFacilities(json: unknown): NearbyFacilities | undefined {
-  if (!isObject(json)) return undefined;
-  const out: NearbyFacilities = {};
-  for (const [stopId, value] of Object.entries(json)) {
-    if (isObject(value)) out[stopId] = { nb: objectOrEmpty(value.nb), nr: objectOrEmpty(value.nr) };
-  }
-  return out;
-}
+export { parseNearbyFacilities } from '@/services/valtri/stopSurroundings';
 
 export { isReservable } from '@/services/reservation/join';
 

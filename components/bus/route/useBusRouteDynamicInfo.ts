@@ -1,17 +1,17 @@
 import { useCallback, useMemo } from 'react';
 
-import { readRelatedStops, readRoute } from '@/services/cityBus/answers';
-import { ESTOP_API } from '@/services/cityBus/constants';
+import { fetchRelatedStops } from '@/services/cityBus/estimateRequests';
+import type { ServiceLanguage } from '@/services/cityBus/queries';
+import type { EstimateTime } from '@/services/cityBus/records';
 import {
-  query_dynamic_route_info,
-  query_related_estimate_times,
-  query_route_buses,
-  type ServiceLanguage,
-} from '@/services/cityBus/queries';
-import { nodesOf, type Bus, type Edge, type EstimateTime } from '@/services/cityBus/records';
+  fetchRouteBuses,
+  fetchRouteEstimates,
+  type BusEdge,
+  type RouteEstimates,
+} from '@/services/cityBus/routeRequests';
 import { useServiceLanguage } from '@/services/feeds/useServiceLanguage';
-import { errorMessage, requestJson } from '@/services/fetch/requestJson';
 import { useLoad } from '@/services/fetch/useFetch';
+import { errorMessage } from '@/services/shared/errorMessage';
 
 import {
   busesOf,
@@ -21,8 +21,7 @@ import {
   type RouteBus,
 } from './routeData';
 
-type BusEdge = Edge<Bus, { goBack?: number }>;
-type Loaded = { estimates: EstimateTime[]; buses: BusEdge[] };
+type Loaded = RouteEstimates;
 
 export type RouteDynamicInfo = {
   dynamicRouteInfoIsLoading: boolean;
@@ -38,52 +37,23 @@ export type RouteDynamicInfo = {
   refetchBusRouteDynamicInfo: () => void;
 };
 
-function fail(message: string): never {
-  throw new Error(message);
-}
-
-export async function fetchBusRouteDynamicData(
-  routeId: string,
-  lang: ServiceLanguage,
-  signal?: AbortSignal,
-): Promise<Loaded> {
-  const options = query_dynamic_route_info(routeId, lang) ?? fail(`Bad route number ${routeId}`);
-  const route =
-    readRoute(await requestJson(ESTOP_API, options, { signal })) ??
-    fail('The answer holds no route');
-  // An answer without estimates is a partial one: keep the last good values on screen.
-  if (!route.estimateTimes) fail('The answer holds no estimateTimes');
-  return { estimates: nodesOf(route.estimateTimes), buses: route.buses?.edges ?? [] };
-}
-
-export async function fetchCollectionRouteBuses(
-  xno: string,
-  signal?: AbortSignal,
-): Promise<BusEdge[]> {
-  try {
-    const options = query_route_buses(xno) ?? fail(`Bad route number ${xno}`);
-    const route = readRoute(await requestJson(ESTOP_API, options, { signal }));
-    return route?.buses?.edges ?? [];
-  } catch (e) {
+// A member whose buses cannot be had shows none; the estimates still show.
+const busesOrNone = (xno: string, signal?: AbortSignal): Promise<BusEdge[]> =>
+  fetchRouteBuses(xno, signal).catch((e: unknown) => {
     console.log('fetchCollectionRouteBuses err', errorMessage(e));
     return [];
-  }
-}
+  });
 
-export async function fetchCollectionRouteData(
+/** A merged route: the estimates of its members at its stops, and every member's buses. */
+async function fetchCollectionRouteData(
   routeId: string,
   members: readonly string[],
   lang: ServiceLanguage,
   signal?: AbortSignal,
 ): Promise<Loaded> {
-  const options =
-    query_related_estimate_times(routeId, lang) ?? fail(`Bad route number ${routeId}`);
-  const stops =
-    readRelatedStops(await requestJson(ESTOP_API, options, { signal })) ??
-    fail('The answer holds no stops');
-  const estimates = chooseMergedEstimates(stops, members);
+  const estimates = chooseMergedEstimates(await fetchRelatedStops(routeId, lang, signal), members);
   const perMember = await Promise.all(
-    distinctRouteNumbers(estimates).map((xno) => fetchCollectionRouteBuses(xno, signal)),
+    distinctRouteNumbers(estimates).map((xno) => busesOrNone(xno, signal)),
   );
   return { estimates, buses: perMember.flat() };
 }
@@ -106,7 +76,7 @@ export function useBusRouteDynamicInfo(
     (signal) =>
       (memberKey
         ? fetchCollectionRouteData(routeId!, memberKey.split(','), lang, signal)
-        : fetchBusRouteDynamicData(routeId!, lang, signal)
+        : fetchRouteEstimates(routeId!, lang, signal)
       ).catch((e: unknown) => {
         console.log(memberKey ? 'fetchCollectionRouteData err' : 'useBusRouteDynamicInfo err', e);
         throw e;

@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { readRoute } from '@/services/cityBus/answers';
-import { ESTOP_API } from '@/services/cityBus/constants';
-import { query_static_route_info, type ServiceLanguage } from '@/services/cityBus/queries';
-import { isObject, nodesOf, type Provider, type Route } from '@/services/cityBus/records';
+import { nodesOf, type Provider } from '@/services/cityBus/records';
+import { fetchStaticRoute, type StaticRoute } from '@/services/cityBus/routeRequests';
 import { useServiceLanguage } from '@/services/feeds/useServiceLanguage';
-import { requestJson } from '@/services/fetch/requestJson';
 import { useLoad } from '@/services/fetch/useFetch';
 import type { GeoPoint } from '@/services/shared/geo';
 
 import {
-  acceptStaticRoute,
   decodeRouteLine,
   filterJointProviders,
   stopsOfDirection,
@@ -43,23 +39,6 @@ export type RouteStaticInfo = {
   backRoutePoints: GeoPoint[];
 };
 
-type StaticAnswer = { route: Partial<Route> | undefined };
-
-/** The route's static record; `route` absent when the server does not know the route. */
-async function fetchStaticRoute(
-  routeId: string,
-  lang: ServiceLanguage,
-  signal: AbortSignal,
-): Promise<StaticAnswer> {
-  const options = query_static_route_info(routeId, lang);
-  // An id that cannot be a route number names no route.
-  if (!options) return { route: undefined };
-  const json = await requestJson(ESTOP_API, options, { quiet: true, signal });
-  // An answer without `data` is a fault of the service (tried again), not an unknown route.
-  if (!isObject(json) || !isObject(json.data)) throw new Error('The answer holds no data');
-  return { route: acceptStaticRoute(readRoute(json), routeId) };
-}
-
 export function useBusRouteStaticInfo(routeId: string | undefined): RouteStaticInfo {
   const lang = useServiceLanguage();
   const { jointOperationsBuses } = useJointOperationsBuses();
@@ -71,7 +50,7 @@ export function useBusRouteStaticInfo(routeId: string | undefined): RouteStaticI
   }, [routeId]);
   const asked = routeId && settledId === routeId ? routeId : undefined;
 
-  const load = useLoad<StaticAnswer>(
+  const load = useLoad<StaticRoute>(
     asked ? ['routeStatic', asked, lang] : null,
     (signal) => fetchStaticRoute(asked!, lang, signal),
     // A change of route shows nothing of the route before.

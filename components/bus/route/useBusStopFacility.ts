@@ -1,27 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { cityBusUrl } from '@/services/cityBus/constants';
-import { errorMessage, requestJson } from '@/services/fetch/requestJson';
 import { fetchRouteReserveStops } from '@/services/reservation/api';
+import { errorMessage } from '@/services/shared/errorMessage';
+import { fetchStopFacilities } from '@/services/valtri/stopSurroundings';
 
 import {
   EMPTY_FACILITIES,
-  parseNearbyFacilities,
   type NearbyFacilities,
   type ReserveStopEntry,
   type StopFacilities,
 } from './routeData';
-
-async function load<T>(url: string, options: RequestInit, parse: (json: unknown) => T | undefined) {
-  const parsed = parse(await requestJson(url, options));
-  if (parsed === undefined) throw new Error('The answer is not in the expected form');
-  return parsed;
-}
-
-export function fetchNearbyFacilitiesData(routeId: string): Promise<NearbyFacilities> {
-  const url = cityBusUrl(`/valtri/getbystop?id=${encodeURIComponent(routeId)}`);
-  return load(url, {}, parseNearbyFacilities);
-}
 
 type Kept<T> = { routeId: string; value: T } | undefined;
 
@@ -47,7 +35,7 @@ export function useBusStopFacility(routeId: string | undefined): { facilities: S
 
     fetchRouteReserveStops(1, routeId).then(keep(setReserveStops)).catch(logFailure);
     fetchRouteReserveStops(2, routeId).then(keep(setReserveStops2)).catch(logFailure);
-    fetchNearbyFacilitiesData(routeId).then(keep(setNearbyFacilities)).catch(logFailure);
+    fetchStopFacilities(routeId).then(keep(setNearbyFacilities)).catch(logFailure);
 
     return () => {
       current = false;

@@ -1,10 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { readStation } from '@/services/cityBus/answers';
-import { ESTOP_API } from '@/services/cityBus/constants';
-import { query_station_routes } from '@/services/cityBus/queries';
+import { fetchStationRoutes, isCityId } from '@/services/cityBus/routeRequests';
 import { useServiceLanguage } from '@/services/feeds/useServiceLanguage';
-import { requestJson } from '@/services/fetch/requestJson';
 import { useLoad } from '@/services/fetch/useFetch';
 
 import { sameStopRows, type SameStopRow } from './sameStopRows';
@@ -28,15 +25,11 @@ export function usePassingSameStop(stopId: string | undefined): PassingSameStop 
   useEffect(() => {
     langRef.current = lang;
   });
-  const options = stopId ? query_station_routes(stopId, lang) : null;
 
   const load = useLoad(
-    options ? ['sameStop', stopId] : null,
+    stopId && isCityId(stopId) ? ['sameStop', stopId] : null,
     async (signal) => {
-      const request = query_station_routes(stopId!, langRef.current);
-      if (!request) throw new Error('The stop id cannot be written');
-      const json = await requestJson(ESTOP_API, request, { quiet: true, signal });
-      const rows = sameStopRows(readStation(json));
+      const rows = sameStopRows(await fetchStationRoutes(stopId!, langRef.current, signal));
       if (!rows) throw new Error('The answer holds no routes');
       return rows;
     },

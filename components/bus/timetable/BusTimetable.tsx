@@ -26,9 +26,8 @@ import { BRAND } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
-import { query_travel_time, readTravelTimes } from '@/services/cityBus/busScreenQueries';
-import { ESTOP_API, cityBusUrl } from '@/services/cityBus/constants';
-import { requestJson } from '@/services/fetch/requestJson';
+import { cityBusUrl } from '@/services/cityBus/constants';
+import { fetchTravelTimes } from '@/services/cityBus/routeRequests';
 import { openURL } from '@/services/platform/linkOpener';
 import type { Provider } from '@/services/cityBus/records';
 import { useAppSelector } from '@/store';
@@ -59,12 +58,8 @@ type LoopLists = { go: TimetableEntry[]; back: TimetableEntry[]; backFailed?: bo
 const RESERVATION_OP_TYPE = 9;
 
 /** Fetches the outbound running time of a loop route, in minutes; throws on a bad answer. */
-export async function fetchTravelTime(routeId: string): Promise<number> {
-  const request = query_travel_time(routeId);
-  if (!request) throw new Error('bad route id');
-  const entries = readTravelTimes(await requestJson(ESTOP_API, request));
-  if (!entries) throw new Error('no travel times');
-  return totalMinutes(entries);
+async function fetchTravelTime(routeId: string): Promise<number> {
+  return totalMinutes(await fetchTravelTimes(routeId));
 }
 
 const Departure = memo(function Departure({
