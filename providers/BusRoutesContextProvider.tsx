@@ -25,6 +25,8 @@ import { useSummerWinterSuspended } from '@/services/feeds/useSummerWinterSuspen
 import { useVote } from '@/services/feeds/useVote';
 import { useFetch } from '@/services/fetch/useFetch';
 
+import { useStableObject } from './useStableObject';
+
 export { filterRoutesByKeyword };
 
 export const DEVELOPER_MODE_CLICKS = 20;
@@ -69,6 +71,7 @@ export type BusRoutesContextValue = Pick<
 };
 
 const ignore = () => undefined;
+const NO_NOTICES: Notice[] = [];
 
 // Outside the provider readers get this empty value rather than an error.
 export const EMPTY_BUS_ROUTES: BusRoutesContextValue = {
@@ -169,55 +172,33 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
     }),
     [setClickCount],
   );
-  const state = useMemo<BusRoutesState>(
-    () => ({
-      busRoutes,
-      busRoutesIsLoading,
-      busRoutesFailed,
-      keyword,
-      filteredBusRoutes,
-      showKeyboard,
-      showMyRoutes,
-      showResRoutes,
-      notices: notices ?? [],
-      handleSummerOrWinterSuspendedStatus,
-      rnrn: spec.rnrn,
-      scheNotice: spec.scheNotice,
-      trunk: spec.trunk,
-      eventRoutesAndStops: spec.eventRoutesAndStops,
-      eventSection: spec.eventSection,
-      mrl: spec.mrl,
-      plan: spec.plan,
-      shuttle: spec.shuttle,
-      providers,
-      bulletins,
-      isBulletinModalVisible,
-      votesData,
-      voteBanner,
-      clickCount,
-      openDeveloperMode,
-    }),
-    [
-      busRoutes,
-      busRoutesIsLoading,
-      busRoutesFailed,
-      keyword,
-      filteredBusRoutes,
-      showKeyboard,
-      showMyRoutes,
-      showResRoutes,
-      notices,
-      handleSummerOrWinterSuspendedStatus,
-      spec,
-      providers,
-      bulletins,
-      isBulletinModalVisible,
-      votesData,
-      voteBanner,
-      clickCount,
-      openDeveloperMode,
-    ],
-  );
+  const state = useStableObject<BusRoutesState>({
+    busRoutes,
+    busRoutesIsLoading,
+    busRoutesFailed,
+    keyword,
+    filteredBusRoutes,
+    showKeyboard,
+    showMyRoutes,
+    showResRoutes,
+    notices: notices ?? NO_NOTICES,
+    handleSummerOrWinterSuspendedStatus,
+    rnrn: spec.rnrn,
+    scheNotice: spec.scheNotice,
+    trunk: spec.trunk,
+    eventRoutesAndStops: spec.eventRoutesAndStops,
+    eventSection: spec.eventSection,
+    mrl: spec.mrl,
+    plan: spec.plan,
+    shuttle: spec.shuttle,
+    providers,
+    bulletins,
+    isBulletinModalVisible,
+    votesData,
+    voteBanner,
+    clickCount,
+    openDeveloperMode,
+  });
 
   return (
     <BusRoutesActionsContext.Provider value={actions}>

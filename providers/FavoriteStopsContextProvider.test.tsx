@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import {
@@ -9,10 +10,11 @@ import {
 import { initI18n } from '@/i18n';
 import { queryWrapper } from '@/services/fetch/testing';
 import { rootReducer } from '@/store';
-import { setFavoriteStopsMap } from '@/store/favoritesSlice';
+import { removeStopFromGroup, setFavoriteStopsMap } from '@/store/favoritesSlice';
 
 import {
   FavoriteStopsContextProvider,
+  useFavoriteStopsActions,
   useFavoriteStopsContext,
   type FavoriteStopsContextValue,
 } from './FavoriteStopsContextProvider';
@@ -79,17 +81,18 @@ function record(v: FavoriteStopsContextValue) {
   seen.v = v;
 }
 
-function renderFavorites() {
+const HARBOUR = { routeId: '10', id: '5', goBack: 1, name: 'Harbour' };
+
+function renderFavorites(extra?: ReactNode) {
   const store = configureStore({ reducer: rootReducer });
-  store.dispatch(
-    setFavoriteStopsMap({ unclassified: [{ routeId: '10', id: '5', goBack: 1, name: 'Harbour' }] }),
-  );
+  store.dispatch(setFavoriteStopsMap({ unclassified: [HARBOUR] }));
   const Requests = queryWrapper();
   render(
     <Provider store={store}>
       <Requests>
         <FavoriteStopsContextProvider>
           <Probe />
+          {extra}
         </FavoriteStopsContextProvider>
       </Requests>
     </Provider>,
@@ -173,5 +176,43 @@ describe('the favourites provider against the city service', () => {
     const last = server.queries(ESTIMATES).at(-1)?.query ?? '';
     expect(last).toContain('stationId:6,goBack:2');
     expect(server.queries(NAMES)).toHaveLength(2);
+  });
+
+  it('a removed favourite is no longer asked for', async () => {
+    const server = serve(() => ({ body: estimates(4) }));
+    const store = renderFavorites();
+    await flush();
+    await act(async () => {
+      store.dispatch(removeStopFromGroup({ group: 'unclassified', stop: HARBOUR }));
+    });
+    await flush();
+    const asked = server.queries(ESTIMATES).length;
+    await act(async () => {
+      await seen.v?.refetchDynamicData();
+    });
+    await flush();
+    expect(server.queries(ESTIMATES)).toHaveLength(asked);
+  });
+});
+
+describe('the split value', () => {
+  it('a reader of the actions is not drawn again when estimates arrive or a tab changes', async () => {
+    serve(() => ({ body: estimates(4) }));
+    const drawn = jest.fn();
+    function ActionsReader({ onDraw }: { onDraw: () => void }) {
+      onDraw();
+      useFavoriteStopsActions();
+      return null;
+    }
+    renderFavorites(<ActionsReader onDraw={drawn} />);
+    await flush();
+    act(() => seen.v?.setActiveTab(1));
+    await act(async () => {
+      await seen.v?.refetchDynamicData();
+    });
+    await flush();
+    expect(seen.v?.activeTab).toBe(1);
+    expect(firstEta()).toBe(4);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 });

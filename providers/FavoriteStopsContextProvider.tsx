@@ -29,6 +29,7 @@ import {
   type ValtriStopEstimate,
 } from './favoriteStopsRules';
 import { useRefetchOnForeground, useRefreshCycle, type RefreshCycle } from './useRefreshCycle';
+import { useStableObject } from './useStableObject';
 
 export type { ValtriStopEstimate };
 
@@ -61,21 +62,35 @@ export type FavoriteStopsContextValue = FavoriteStopsData & {
   setIsEditing: Dispatch<SetStateAction<boolean>>;
 };
 
+type FavoriteStopsActionName = 'refetchDynamicData' | 'setActiveTab' | 'setIsEditing';
+/** The refresh and the setters, which stay the same while the estimates come and go. */
+export type FavoriteStopsActions = Pick<FavoriteStopsContextValue, FavoriteStopsActionName>;
+export type FavoriteStopsState = Omit<FavoriteStopsContextValue, FavoriteStopsActionName>;
+
 export type FavoriteStopsTimerValue = RefreshCycle;
 
-const [FavoriteStopsContext, useFavoriteStopsContext] =
-  createProviderContext<FavoriteStopsContextValue>('FavoriteStopsContext');
+const [FavoriteStopsStateContext, useFavoriteStopsState] =
+  createProviderContext<FavoriteStopsState>('FavoriteStopsStateContext');
+const [FavoriteStopsActionsContext, useFavoriteStopsActions] =
+  createProviderContext<FavoriteStopsActions>('FavoriteStopsActionsContext');
 const [FavoriteStopsTimerContext, useFavoriteStopsTimer] =
   createProviderContext<FavoriteStopsTimerValue>('FavoriteStopsTimerContext');
 const useTimer = useFavoriteStopsTimer;
 
 export {
-  FavoriteStopsContext,
   FavoriteStopsTimerContext,
-  useFavoriteStopsContext,
+  useFavoriteStopsActions,
+  useFavoriteStopsState,
   useFavoriteStopsTimer,
   useTimer,
 };
+
+/** Both halves; a reader of the actions only is not drawn again at each refresh. */
+export function useFavoriteStopsContext(): FavoriteStopsContextValue {
+  const state = useFavoriteStopsState();
+  const actions = useFavoriteStopsActions();
+  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
+}
 
 const NO_ROUTES: Route[] = [];
 const NO_ESTIMATES: EstimateTime[] = [];
@@ -191,39 +206,25 @@ export function useFavoriteStops(): FavoriteStopsData {
   const isLoading = names.isLoading && names.data === undefined;
   const routesInfo = names.data?.routes ?? NO_ROUTES;
   const stationsInfo = names.data?.stations ?? NO_STATIONS;
-  return useMemo(
-    () => ({
-      isLoading,
-      dynamicDataIsLoading,
-      stationsEst,
-      valtriStationsEst,
-      routesInfo,
-      stationsInfo,
-      hasReturn,
-      hasValtriReturn,
-      dynamicDataFailed,
-      dynamicDataUpdatedAt,
-      refetchDynamicData: fetchMyStopsDynamicData,
-    }),
-    [
-      dynamicDataFailed,
-      dynamicDataUpdatedAt,
-      isLoading,
-      dynamicDataIsLoading,
-      stationsEst,
-      valtriStationsEst,
-      routesInfo,
-      stationsInfo,
-      hasReturn,
-      hasValtriReturn,
-      fetchMyStopsDynamicData,
-    ],
-  );
+  return useStableObject({
+    isLoading,
+    dynamicDataIsLoading,
+    stationsEst,
+    valtriStationsEst,
+    routesInfo,
+    stationsInfo,
+    hasReturn,
+    hasValtriReturn,
+    dynamicDataFailed,
+    dynamicDataUpdatedAt,
+    refetchDynamicData: fetchMyStopsDynamicData,
+  });
 }
 
 /** The favourites' countdown; refetches only while a favourites screen is shown. */
 export function FavoriteStopsTimerProvider({ children }: { children: ReactNode }) {
-  const { dynamicDataIsLoading, dynamicDataFailed, refetchDynamicData } = useFavoriteStopsContext();
+  const { dynamicDataIsLoading, dynamicDataFailed } = useFavoriteStopsState();
+  const { refetchDynamicData } = useFavoriteStopsActions();
   const hasEntries = useAppSelector(
     (state) => joinFavoriteStops(state.favorites.favoriteStopsMap).length > 0,
   );
@@ -250,16 +251,19 @@ export function FavoriteStopsTimerProvider({ children }: { children: ReactNode }
 export const TimerProvider = FavoriteStopsTimerProvider;
 
 export function FavoriteStopsContextProvider({ children }: { children: ReactNode }) {
-  const data = useFavoriteStops();
+  const { refetchDynamicData, ...data } = useFavoriteStops();
   const [activeTab, setActiveTab] = useState(0);
   const [isEditing, setIsEditing] = useState(false);
-  const value = useMemo(
-    () => ({ ...data, activeTab, setActiveTab, isEditing, setIsEditing }),
-    [data, activeTab, isEditing],
+  const state = useStableObject({ ...data, activeTab, isEditing });
+  const actions = useMemo<FavoriteStopsActions>(
+    () => ({ refetchDynamicData, setActiveTab, setIsEditing }),
+    [refetchDynamicData],
   );
   return (
-    <FavoriteStopsContext.Provider value={value}>
-      <FavoriteStopsTimerProvider>{children}</FavoriteStopsTimerProvider>
-    </FavoriteStopsContext.Provider>
+    <FavoriteStopsActionsContext.Provider value={actions}>
+      <FavoriteStopsStateContext.Provider value={state}>
+        <FavoriteStopsTimerProvider>{children}</FavoriteStopsTimerProvider>
+      </FavoriteStopsStateContext.Provider>
+    </FavoriteStopsActionsContext.Provider>
   );
 }

@@ -14,6 +14,7 @@ import type {
 import type { GeoPoint } from '@/services/shared/geo';
 
 import { createProviderContext } from './createProviderContext';
+import { useStableObject } from './useStableObject';
 import { useLocationContext } from './LocationContextProvider';
 
 // What the nearby tab shares between its map, filter bar, lists and stop detail. Nothing is
@@ -150,56 +151,30 @@ export function NearbyTransportationContextProvider({ children }: { children: Re
     }),
     [refetchNearbyBikeStops, refetchDynamicNearbyBusStops],
   );
-  const state = useMemo<NearbyTransportationState>(
-    () => ({
-      selectedBusGroup,
-      selectedBusStop,
-      selectedBikeStop,
-      selectedTab,
-      range,
-      time,
-      trackingLocation,
-      isFromTransfer,
-      isLoadingStatic,
-      staticNearbyBusStops,
-      failedStatic,
-      isLoadingBike,
-      nearbyBikeStops,
-      failedBike,
-      bikeUpdatedAt,
-      busStops,
-      stopIds,
-      stopType,
-      isLoadingDynamic,
-      dynamicNearbyBusStops,
-      failedDynamic,
-      dynamicUpdatedAt,
-    }),
-    [
-      selectedBusGroup,
-      selectedBusStop,
-      selectedBikeStop,
-      selectedTab,
-      range,
-      time,
-      trackingLocation,
-      isFromTransfer,
-      isLoadingStatic,
-      staticNearbyBusStops,
-      failedStatic,
-      isLoadingBike,
-      nearbyBikeStops,
-      failedBike,
-      bikeUpdatedAt,
-      busStops,
-      stopIds,
-      stopType,
-      isLoadingDynamic,
-      dynamicNearbyBusStops,
-      failedDynamic,
-      dynamicUpdatedAt,
-    ],
-  );
+  const state = useStableObject<NearbyTransportationState>({
+    selectedBusGroup,
+    selectedBusStop,
+    selectedBikeStop,
+    selectedTab,
+    range,
+    time,
+    trackingLocation,
+    isFromTransfer,
+    isLoadingStatic,
+    staticNearbyBusStops,
+    failedStatic,
+    isLoadingBike,
+    nearbyBikeStops,
+    failedBike,
+    bikeUpdatedAt,
+    busStops,
+    stopIds,
+    stopType,
+    isLoadingDynamic,
+    dynamicNearbyBusStops,
+    failedDynamic,
+    dynamicUpdatedAt,
+  });
 
   return (
     <NearbyTransportationActionsContext.Provider value={actions}>

@@ -8,6 +8,7 @@ import { setLanguage } from '@/store/settingsSlice';
 
 import {
   NotificationProvider,
+  useNotificationActions,
   useNotificationContext,
   type NotificationContextValue,
 } from './NotificationProvider';
@@ -213,6 +214,29 @@ describe('notification provider', () => {
     (global.fetch as jest.Mock).mockRejectedValue(new Error('offline'));
     await expect(value.updateNotification('{xno:1}', '9')).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('updateNotification Request failed', 'offline');
+  });
+
+  it('a reader of the operations is not drawn again when the list loads', async () => {
+    listed = [{ id: '9', xno: 305, stationId: 120, goBack: 1, earlier: 5 }];
+    const drawn = jest.fn();
+    function ActionsReader({ onDraw }: { onDraw: () => void }) {
+      onDraw();
+      useNotificationActions();
+      return null;
+    }
+    render(
+      <Provider store={makeStore({ fcmToken: 'stored' })}>
+        <NotificationProvider>
+          <Probe />
+          <ActionsReader onDraw={drawn} />
+        </NotificationProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(value.notifications).toHaveLength(1));
+    await act(async () => {
+      await value.refetch();
+    });
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('removes its listeners at unmount', async () => {

@@ -34,9 +34,37 @@ export const PERMISSION_ERROR = 'Permission not granted to get push token for pu
 // Installed as the app loads, before the first screen can show a notice.
 pushNotifications.installDisplayPolicy();
 
-const [NotificationContext, useNotificationContext] =
-  createProviderContext<NotificationContextValue>('NotificationContext');
-export { useNotificationContext };
+type NotificationStateName = 'fcmToken' | 'notifications' | 'isLoading';
+/** The token and the list; the operations beside them never change. */
+export type NotificationState = Pick<NotificationContextValue, NotificationStateName>;
+export type NotificationActions = Omit<NotificationContextValue, NotificationStateName>;
+
+const [NotificationStateContext, useNotificationState] = createProviderContext<NotificationState>(
+  'NotificationStateContext',
+);
+const [NotificationActionsContext, useNotificationActions] =
+  createProviderContext<NotificationActions>('NotificationActionsContext');
+export { useNotificationActions, useNotificationState };
+
+/** Both halves, in the fields' own order. */
+export function useNotificationContext(): NotificationContextValue {
+  const { fcmToken, notifications, isLoading } = useNotificationState();
+  const actions = useNotificationActions();
+  return useMemo(
+    () => ({
+      fcmToken,
+      getToken: actions.getToken,
+      subscribeNews: actions.subscribeNews,
+      createNotification: actions.createNotification,
+      updateNotification: actions.updateNotification,
+      cancelNotification: actions.cancelNotification,
+      notifications,
+      isLoading,
+      refetch: actions.refetch,
+    }),
+    [fcmToken, notifications, isLoading, actions],
+  );
+}
 
 export function handleRegistrationError(message: string): never {
   throw new Error(message);
@@ -152,28 +180,28 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     if (fcmToken) void subscribeNews(fcmToken, DEVICE_TYPE);
   }, [fcmToken]);
 
-  const value = useMemo<NotificationContextValue>(
+  const actions = useMemo<NotificationActions>(
     () => ({
-      fcmToken,
       getToken: fetchFcmToken,
       subscribeNews,
       createNotification,
       updateNotification,
       cancelNotification,
-      notifications,
-      isLoading,
       refetch,
     }),
-    [
-      fcmToken,
-      fetchFcmToken,
-      updateNotification,
-      cancelNotification,
-      notifications,
-      isLoading,
-      refetch,
-    ],
+    // The reload is new only when the token or the language changes, never with the list.
+    [fetchFcmToken, updateNotification, cancelNotification, refetch],
+  );
+  const state = useMemo<NotificationState>(
+    () => ({ fcmToken, notifications, isLoading }),
+    [fcmToken, notifications, isLoading],
   );
 
-  return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;
+  return (
+    <NotificationActionsContext.Provider value={actions}>
+      <NotificationStateContext.Provider value={state}>
+        {children}
+      </NotificationStateContext.Provider>
+    </NotificationActionsContext.Provider>
+  );
 }

@@ -9,7 +9,7 @@ import { titleParamOf, useStackHeaderOptions } from '@/components/frame/useStack
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable } from '@/constants/ImageTable';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
-import { useFavoriteStopsContext } from '@/providers/FavoriteStopsContextProvider';
+import { useFavoriteStopsActions } from '@/providers/FavoriteStopsContextProvider';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setSortType } from '@/store/favoritesSlice';
 
@@ -23,7 +23,7 @@ export function FavoritesHeaderRight() {
   const dispatch = useAppDispatch();
   const sortType = useAppSelector((state) => state.favorites.sortType);
   const { showActionSheet } = useActionSheet();
-  const { setIsEditing } = useFavoriteStopsContext();
+  const { setIsEditing } = useFavoriteStopsActions();
 
   const onOpenSortingActionSheet = useCallback(() => {
     showActionSheet(

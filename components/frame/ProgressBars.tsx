@@ -11,7 +11,7 @@ import Animated, {
 import { useBusRouteTimer } from '@/components/bus/route/RouteContexts';
 import { NEUTRAL } from '@/constants/Colors';
 import {
-  useFavoriteStopsContext,
+  useFavoriteStopsState,
   useFavoriteStopsTimer,
 } from '@/providers/FavoriteStopsContextProvider';
 
@@ -111,7 +111,7 @@ export function BusRouteProgressBar() {
 export function FavoriteStopsProgressBar() {
   const { palette } = useTheme();
   const { timer, period } = useFavoriteStopsTimer();
-  const { dynamicDataFailed, dynamicDataUpdatedAt } = useFavoriteStopsContext();
+  const { dynamicDataFailed, dynamicDataUpdatedAt } = useFavoriteStopsState();
   return (
     <>
       <CountdownBar
