@@ -17,8 +17,9 @@ import {
 
 initI18n();
 
-function setup() {
+function setup(theme?: 'DARK') {
   const store = configureStore({ reducer: rootReducer });
+  if (theme) store.dispatch({ type: 'settings/setTheme', payload: { theme } });
   const api: { current?: ActionSheetContextValue } = {};
   function Probe() {
     api.current = useActionSheet();
@@ -145,21 +146,7 @@ describe('action sheet', () => {
   });
 
   it('draws with the dark palette when the theme is dark', () => {
-    const store = configureStore({ reducer: rootReducer });
-    store.dispatch({ type: 'settings/setTheme', payload: { theme: 'DARK' } });
-    const api: { current?: ActionSheetContextValue } = {};
-    function Probe() {
-      api.current = useActionSheet();
-      return null;
-    }
-    render(
-      <Provider store={store}>
-        <ActionSheetProvider>
-          <Probe />
-        </ActionSheetProvider>
-      </Provider>,
-    );
-    act(() => api.current!.showActionSheet({ options: labels('A') }, jest.fn()));
+    setup('DARK')({ options: labels('A') });
     expect(styleOf('A').color).toBe(ThemePalette.DARK.text);
   });
 });

@@ -45,55 +45,34 @@ export const initialSettings: SettingsState = {
   fontSize: 'default',
 };
 
+/** A reducer that copies the payload's `key` into the field; most settings change this way. */
+const assign =
+  <F extends keyof SettingsState, K extends string>(field: F, key: K) =>
+  (state: SettingsState, action: PayloadAction<Record<K, SettingsState[F]>>) => {
+    state[field] = action.payload[key];
+  };
+
 const settingsSlice = createSlice({
   name: 'settings',
   initialState: initialSettings,
   reducers: {
-    setVersion(state, action: PayloadAction<{ version: string }>) {
-      state.version = action.payload.version;
-    },
-    setTheme(state, action: PayloadAction<{ theme: string }>) {
-      state.theme = action.payload.theme;
-    },
-    setLanguage(state, action: PayloadAction<{ language: string }>) {
-      state.language = action.payload.language;
-    },
-    setFrequency(state, action: PayloadAction<{ frequency: number }>) {
-      state.frequency = action.payload.frequency;
-    },
-    setShowFab(state, action: PayloadAction<{ showFab: boolean }>) {
-      state.showFab = action.payload.showFab;
-    },
-    setFontSize(state, action: PayloadAction<{ fontSize: string }>) {
-      state.fontSize = action.payload.fontSize;
-    },
+    setVersion: assign('version', 'version'),
+    setTheme: assign('theme', 'theme'),
+    setLanguage: assign('language', 'language'),
+    setFrequency: assign('frequency', 'frequency'),
+    setShowFab: assign('showFab', 'showFab'),
+    setFontSize: assign('fontSize', 'fontSize'),
     setFabPosition(state, action: PayloadAction<FabPosition>) {
       state.fabPosition = { x: action.payload.x, y: action.payload.y };
     },
-    setLastBulletinDismissDate(state, action: PayloadAction<{ date: string }>) {
-      state.lastBulletinDismissDate = action.payload.date;
-    },
-    setReserveAlertRange(state, action: PayloadAction<{ range: number }>) {
-      state.reserveAlertRange = action.payload.range;
-    },
-    setMuteReserveAlert(state, action: PayloadAction<{ mute: boolean }>) {
-      state.muteReserveAlert = action.payload.mute;
-    },
-    setInitialPage(state, action: PayloadAction<{ page: string }>) {
-      state.initialPage = action.payload.page;
-    },
-    setShowOnboarding(state, action: PayloadAction<{ showOnboarding: boolean }>) {
-      state.showOnboarding = action.payload.showOnboarding;
-    },
-    setFcmToken(state, action: PayloadAction<{ fcmToken: string }>) {
-      state.fcmToken = action.payload.fcmToken;
-    },
-    setVersionMerged(state, action: PayloadAction<{ versionMerged: boolean }>) {
-      state.versionMerged = action.payload.versionMerged;
-    },
-    setFavoritesMerged(state, action: PayloadAction<{ favoritesMerged: boolean }>) {
-      state.favoritesMerged = action.payload.favoritesMerged;
-    },
+    setLastBulletinDismissDate: assign('lastBulletinDismissDate', 'date'),
+    setReserveAlertRange: assign('reserveAlertRange', 'range'),
+    setMuteReserveAlert: assign('muteReserveAlert', 'mute'),
+    setInitialPage: assign('initialPage', 'page'),
+    setShowOnboarding: assign('showOnboarding', 'showOnboarding'),
+    setFcmToken: assign('fcmToken', 'fcmToken'),
+    setVersionMerged: assign('versionMerged', 'versionMerged'),
+    setFavoritesMerged: assign('favoritesMerged', 'favoritesMerged'),
     // Unknown fields of an older record survive a reset; only this build's fields go back.
     resetSettings(state) {
       Object.assign(state, initialSettings);

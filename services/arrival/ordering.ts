@@ -42,35 +42,46 @@ function byPriorityThenName<T extends Named>(
   ]);
 }
 
-function stopRowStatus(row: StopRow, t: TFunction, lookup: SuspensionLookup): Partial<EtaStatus> {
-  if (row.type) return handleValtriEtas(t, row as Parameters<typeof handleValtriEtas>[1]);
-  return handleEtas(t, row, lookup(row.xno) ?? undefined) ?? {};
-}
+type StatusOf<R> = (row: R, t: TFunction, lookup: SuspensionLookup) => Partial<EtaStatus>;
 
-export function orderByEta<T extends RouteAtStop>(
-  routes: readonly T[] | null | undefined,
+const valtriStatus = (row: object, t: TFunction): Partial<EtaStatus> =>
+  handleValtriEtas(t, row as Parameters<typeof handleValtriEtas>[1]);
+
+const routeStatus: StatusOf<RouteAtStop> = (row, t, lookup) =>
+  handleEtas(t, firstEstimate(row), lookup(row.id) ?? undefined) ?? {};
+
+const stopRowStatus: StatusOf<StopRow> = (row, t, lookup) =>
+  row.type ? valtriStatus(row, t) : (handleEtas(t, row, lookup(row.xno) ?? undefined) ?? {});
+
+const nearbyStatus: StatusOf<RouteAtStop & { type?: string }> = (row, t, lookup) =>
+  row.type ? valtriStatus(row, t) : routeStatus(row, t, lookup);
+
+function withStatus<T extends R, R>(
+  rows: readonly T[],
+  status: StatusOf<R>,
   t: TFunction,
   lookup: SuspensionLookup,
-  now: Date = new Date(),
 ): WithStatus<T>[] {
-  if (!routes) return [];
-  const rows = routes.map((route) => ({
-    ...route,
-    computedStatus: handleEtas(t, firstEstimate(route), lookup(route.id) ?? undefined) ?? {},
-  }));
-  return byPriorityThenName(rows, t, now);
+  return rows.map((row) => ({ ...row, computedStatus: status(row, t, lookup) }));
 }
 
-export function orderByFavoritesStopEta<T extends StopRow>(
-  stops: readonly T[] | null | undefined,
-  t: TFunction,
-  lookup: SuspensionLookup,
-  now: Date = new Date(),
-): WithStatus<T>[] {
-  if (!stops) return [];
-  const rows = stops.map((stop) => ({ ...stop, computedStatus: stopRowStatus(stop, t, lookup) }));
-  return byPriorityThenName(rows, t, now);
+/** An ordering by status priority, then name, of rows whose status `status` works out. */
+function orderingBy<R extends Named>(status: StatusOf<R>) {
+  return <T extends R>(
+    rows: readonly T[] | null | undefined,
+    t: TFunction,
+    lookup: SuspensionLookup,
+    now: Date = new Date(),
+  ): WithStatus<T>[] => byPriorityThenName(withStatus(rows ?? [], status, t, lookup), t, now);
 }
+
+/** Routes at one stop, by their first estimate. */
+export const orderByEta = orderingBy(routeStatus);
+
+export const orderByFavoritesStopEta = orderingBy(stopRowStatus);
+
+/** A nearby stop's routes; science-park rows read their own estimate. */
+export const orderByNearbyStopEta = orderingBy(nearbyStatus);
 
 export function orderFavoritesStops<T extends StopRow>(
   sortType: string,
@@ -80,25 +91,6 @@ export function orderFavoritesStops<T extends StopRow>(
   lookup: SuspensionLookup,
   now: Date = new Date(),
 ): WithStatus<T>[] {
-  if (!stops) return [];
-  if (sortType === 'custom') {
-    return stops.map((stop) => ({ ...stop, computedStatus: stopRowStatus(stop, t, lookup) }));
-  }
+  if (sortType === 'custom') return withStatus(stops ?? [], stopRowStatus, t, lookup);
   return orderByFavoritesStopEta(stops, t, lookup, now);
-}
-
-export function orderByNearbyStopEta<T extends RouteAtStop & { type?: string }>(
-  rows: readonly T[] | null | undefined,
-  t: TFunction,
-  lookup: SuspensionLookup,
-  now: Date = new Date(),
-): WithStatus<T>[] {
-  if (!rows) return [];
-  const withStatus = rows.map((row) => ({
-    ...row,
-    computedStatus: row.type
-      ? handleValtriEtas(t, row as Parameters<typeof handleValtriEtas>[1])
-      : (handleEtas(t, firstEstimate(row), lookup(row.id) ?? undefined) ?? {}),
-  }));
-  return byPriorityThenName(withStatus, t, now);
 }

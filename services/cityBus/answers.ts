@@ -1,4 +1,5 @@
 import {
+  asNumber,
   isObject,
   nodesOf,
   parseBlog,
@@ -13,6 +14,7 @@ import {
   parseStation,
   readConnection,
   type Blog,
+  type Connection,
   type ClogMessageRecord,
   type DailyTimeTableEntry,
   type EstimateTime,
@@ -91,4 +93,17 @@ export function readRoute(json: unknown): Partial<Route> | undefined {
 
 export function readStation(json: unknown): Station | undefined {
   return parseStation(answerField(json, 'station')) ?? undefined;
+}
+
+/** One edge of a stop's `routes`: the route, the direction it serves the stop in, and only
+ * that direction's estimates. Null when the edge holds no route. */
+export function readRouteAtStop(
+  edge: unknown,
+): { route: Route; goBack: number | undefined; estimateTimes: Connection<EstimateTime> } | null {
+  if (!isObject(edge)) return null;
+  const route = parseRoute(edge.node);
+  if (!route) return null;
+  const goBack = asNumber(edge.goBack);
+  const estimates = (route.estimateTimes?.edges ?? []).filter((e) => e.node.goBack === goBack);
+  return { route, goBack, estimateTimes: { edges: estimates } };
 }

@@ -1,10 +1,10 @@
+import { readRouteAtStop } from '@/services/cityBus/answers';
 import { writeString } from '@/services/cityBus/literals';
 import type { GraphqlRequest } from '@/services/cityBus/queries';
 import {
   asNumber,
   asText,
   isObject,
-  parseRoute,
   readList,
   type Connection,
   type EstimateTime,
@@ -61,22 +61,11 @@ function readStop(v: unknown, from: GeoPoint): NearbyStop | null {
   const edges = isObject(v.routes) ? v.routes.edges : undefined;
   if (id === undefined || !Array.isArray(edges) || edges.length === 0) return null;
   const routes = readList(edges, (edge) => {
-    if (!isObject(edge)) return null;
-    const route = parseRoute(edge.node);
-    if (!route) return null;
-    const goBack = asNumber(edge.goBack);
-    const { id: rid, name, description, departure, destination, isCycled, opType } = route;
-    const estimates = (route.estimateTimes?.edges ?? []).filter((e) => e.node.goBack === goBack);
-    return {
-      id: rid,
-      name,
-      description,
-      departure,
-      destination,
-      isCycled,
-      opType,
-      estimateTimes: { edges: estimates },
-    };
+    const atStop = readRouteAtStop(edge);
+    if (!atStop) return null;
+    const { id: rid, name, description, departure, destination, isCycled, opType } = atStop.route;
+    const { estimateTimes } = atStop;
+    return { id: rid, name, description, departure, destination, isCycled, opType, estimateTimes };
   });
   if (!routes || routes.length === 0) return null;
   const lat = asNumber(v.lat);

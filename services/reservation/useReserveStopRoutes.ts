@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
 
-import { answerField } from '@/services/cityBus/answers';
+import { answerField, readRouteAtStop } from '@/services/cityBus/answers';
 import { ESTOP_API } from '@/services/cityBus/constants';
 import {
-  asNumber,
-  asText,
   isObject,
-  parseRoute,
   readList,
   type Connection,
   type EstimateTime,
@@ -29,20 +26,11 @@ export function readReserveStopRoutes(json: unknown): ReserveStopRoute[] | undef
   const station = answerField(json, 'station');
   const routes = isObject(station) && isObject(station.routes) ? station.routes.edges : undefined;
   return readList(routes, (edge) => {
-    if (!isObject(edge)) return null;
-    const route = parseRoute(edge.node);
-    if (!route) return null;
-    const goBack = asNumber(edge.goBack);
-    const estimates = (route.estimateTimes?.edges ?? []).filter((e) => e.node.goBack === goBack);
-    return {
-      id: route.id,
-      name: route.name ?? asText(isObject(edge.node) ? edge.node.name : undefined),
-      description: route.description,
-      departure: route.departure,
-      destination: route.destination,
-      goBack,
-      estimateTimes: { edges: estimates },
-    };
+    const atStop = readRouteAtStop(edge);
+    if (!atStop) return null;
+    const { route, goBack, estimateTimes } = atStop;
+    const { id, name, description, departure, destination } = route;
+    return { id, name, description, departure, destination, goBack, estimateTimes };
   });
 }
 
