@@ -25,6 +25,28 @@ describe('stop snapping', () => {
     expect(made.length).toBeGreaterThan(100);
   });
 
+  it('names the end stops after the route, but never a fixed stop the line does not end at', () => {
+    const builder = new CityBuilder();
+    builder.stopAt([24.15, 120.67], { id: '1203', name: { zh: '市府', en: 'City Hall' } });
+    const spec = {
+      id: '1',
+      name: { zh: '1', en: '1' },
+      providerIds: [3],
+      shape: 'both' as const,
+      start: [24.15, 120.67] as LatLon,
+      headingDeg: 0,
+      stops: 5,
+      seed: 1,
+    };
+    const route = builder.addRoute({ ...spec, destination: { zh: '港', en: 'Harbour' } });
+    const last = route.directions[0].stops.at(-1)!.stopId;
+    expect(builder.city.stops.get(last)?.name.zh).toBe('港');
+    expect(route.departure.zh).toBe('市府');
+    expect(() =>
+      builder.addRoute({ ...spec, id: '2', headingDeg: 90, destination: { zh: '市府', en: 'x' } }),
+    ).toThrow(/1203/);
+  });
+
   it('never joins a stop given a fixed id', () => {
     const builder = new CityBuilder();
     const first = builder.stopAt([24.15, 120.67]);

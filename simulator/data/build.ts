@@ -10,7 +10,10 @@ export type RouteSpec = {
   id: string;
   name: Text;
   description?: Text;
-  /** Unset: named after the first and last stops of the line, as a rider sees them. */
+  /**
+   * Unset: named after the first and last stops of the line, as a rider sees them. Set: the end
+   * stops take these names, so a direction is still named after its last stop.
+   */
   departure?: Text;
   destination?: Text;
   opType?: number;
@@ -26,7 +29,7 @@ export type RouteSpec = {
   members?: string[];
   /** Take the stops and line of another route instead of drawing new ones. */
   sameLineAs?: string;
-  /** With `sameLineAs`: keep only the first N stops. */
+  /** With `sameLineAs`: a short turn over the first N outbound stops, back over the same N. */
   firstStops?: number;
 };
 
@@ -75,6 +78,10 @@ export class CityBuilder {
   /** Stops by grid cell, each with its creation rank: of several near stops the oldest wins. */
   private grid = new Map<string, { stop: StopRec; rank: number }[]>();
   private stopRank = 0;
+  /** Stops whose name was given, by a fixed record or a route's end: never renamed. */
+  private named = new Set<string>();
+  /** Names of the stops given as fixed records, which no other stop may take. */
+  private fixedNames = new Map<string, string>();
 
   /** A stop at `at`, or the existing stop within a few metres of it. */
   stopAt(at: LatLon, fixed?: Partial<StopRec>): StopRec {
@@ -101,6 +108,10 @@ export class CityBuilder {
       ...fixed,
     };
     this.city.stops.set(stop.id, stop);
+    if (fixed?.name) {
+      this.named.add(stop.id);
+      this.fixedNames.set(fixed.name.zh, stop.id);
+    }
     const cell = cellOf([stop.lat, stop.lon]);
     const key = `${cell[0]}:${cell[1]}`;
     const entry = { stop, rank: this.stopRank++ };
@@ -113,9 +124,9 @@ export class CityBuilder {
   addRoute(spec: RouteSpec): RouteRec {
     const directions =
       spec.sameLineAs !== undefined ? this.copyDirections(spec) : this.drawDirections(spec);
-    const [first, last] = this.endsOf(directions);
-    const departure = spec.departure ?? first;
-    const destination = spec.destination ?? last;
+    if (spec.departure) this.nameEnd(directions, 'first', spec.departure);
+    if (spec.destination) this.nameEnd(directions, 'last', spec.destination);
+    const [departure, destination] = this.endsOf(directions);
     const route: RouteRec = {
       id: spec.id,
       name: spec.name,
@@ -138,13 +149,36 @@ export class CityBuilder {
     return route;
   }
 
-  // The names of the line's two ends, read along the outbound direction (or against the return).
-  private endsOf(directions: DirectionRec[]): [Text, Text] {
+  // The line's end stops, read along the outbound direction (or against the return).
+  private endStops(directions: DirectionRec[]): [StopRec | undefined, StopRec | undefined] {
     const go = directions.find((d) => d.goBack === 1);
     const ids = go ? go.stops : [...(directions[0]?.stops ?? [])].reverse();
-    const name = (i: number): Text =>
-      this.city.stops.get(ids[i]?.stopId ?? '')?.name ?? { zh: '', en: '' };
-    return [name(0), name(ids.length - 1)];
+    const stop = (i: number) => this.city.stops.get(ids[i]?.stopId ?? '');
+    return [stop(0), stop(ids.length - 1)];
+  }
+
+  private endsOf(directions: DirectionRec[]): [Text, Text] {
+    const none: Text = { zh: '', en: '' };
+    const [first, last] = this.endStops(directions);
+    return [first?.name ?? none, last?.name ?? none];
+  }
+
+  private nameEnd(directions: DirectionRec[], end: 'first' | 'last', name: Text): void {
+    const stop = this.endStops(directions)[end === 'first' ? 0 : 1];
+    if (!stop) return;
+    const owner = this.fixedNames.get(name.zh);
+    if (owner !== undefined && owner !== stop.id) {
+      throw new Error(`${name.zh} is stop ${owner}, which the line does not end at`);
+    }
+    if (this.named.has(stop.id)) {
+      // Shared with an end already named: two names for one stop would mislabel a direction.
+      if (stop.name.zh !== name.zh) {
+        throw new Error(`stop ${stop.id} is ${stop.name.zh}, not ${name.zh}`);
+      }
+      return;
+    }
+    stop.name = name;
+    this.named.add(stop.id);
   }
 
   private drawDirections(spec: RouteSpec): DirectionRec[] {
@@ -196,16 +230,21 @@ export class CityBuilder {
     if (!source) throw new Error(`route ${spec.sameLineAs} must come first`);
     return source.directions.map((d) => {
       const keep = Math.min(spec.firstStops ?? d.stops.length, d.stops.length);
-      const end = d.lineAt.findIndex((at) => at >= d.stopAt[keep - 1]);
+      // The return of a short turn is the tail of the source's return, ending where it starts.
+      const from = d.goBack === 2 ? d.stops.length - keep : 0;
+      const to = from + keep - 1;
+      const begin = d.lineAt.findIndex((at) => at >= d.stopAt[from]);
+      const end = d.lineAt.findIndex((at) => at >= d.stopAt[to]);
+      const base = d.lineAt[begin];
       return {
         goBack: d.goBack,
-        stops: d.stops.slice(0, keep).map((s, i) => ({
+        stops: d.stops.slice(from, to + 1).map((s, i) => ({
           stopId: s.stopId,
           sid: `${spec.id}${d.goBack}${String(i).padStart(3, '0')}`,
         })),
-        stopAt: d.stopAt.slice(0, keep),
-        line: d.line.slice(0, end + 1),
-        lineAt: d.lineAt.slice(0, end + 1),
+        stopAt: d.stopAt.slice(from, to + 1).map((at) => at - base),
+        line: d.line.slice(begin, end + 1),
+        lineAt: d.lineAt.slice(begin, end + 1).map((at) => at - base),
       };
     });
   }

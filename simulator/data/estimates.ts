@@ -10,7 +10,9 @@ import {
 } from './types';
 
 // Estimates come from the buses moving along their lines on the simulator clock, so every
-// refresh sees them count down; scripted stops override what the buses would give.
+// refresh sees them count down; scripted stops override what the buses would give. A bus that a
+// script names stands still just before the first stop that names it, so the map shows it where
+// the list does.
 
 export type EtaOut = { etaTime: number; busId: string; countdownTime: number; isLast: boolean };
 
@@ -30,14 +32,31 @@ export type EstimateOut = {
 
 const lineLength = (d: DirectionRec): number => d.lineAt[d.lineAt.length - 1];
 
+/** Where a scripted bus stands: short of the first stop whose script names it, by its wait. */
+function scriptedDistance(city: City, bus: BusRec, d: DirectionRec): number | undefined {
+  for (let i = 0; i < d.stops.length; i++) {
+    const eta = city.scripted
+      .get(scriptKey(bus.routeId, d.goBack, i))
+      ?.etas?.find((e) => e.busId === bus.id);
+    if (!eta) continue;
+    // Never back past the stop before, or the list would place it there.
+    const gap = i === 0 ? 0 : (d.stopAt[i] - d.stopAt[i - 1]) / 2;
+    return d.stopAt[i] - Math.min(eta.etaTime * bus.speedMpm, gap);
+  }
+  return undefined;
+}
+
 /** Metres the bus has run along its line at `now`. */
-export function busDistance(bus: BusRec, d: DirectionRec, now: number): number {
+export function busDistance(city: City, bus: BusRec, d: DirectionRec, now: number): number {
+  const still = scriptedDistance(city, bus, d);
+  if (still !== undefined) return still;
   const length = lineLength(d) || 1;
   return (((bus.phaseM + (bus.speedMpm * now) / MINUTE_MS) % length) + length) % length;
 }
 
-export function busPosition(bus: BusRec, d: DirectionRec, now: number): [number, number] {
-  return pointAlong(d.line, d.lineAt, busDistance(bus, d, now));
+export function busPosition(city: City, bus: BusRec, now: number): [number, number] | undefined {
+  const d = city.routes.get(bus.routeId)?.directions.find((x) => x.goBack === bus.goBack);
+  return d && pointAlong(d.line, d.lineAt, busDistance(city, bus, d, now));
 }
 
 export function busesOf(city: City, routeId: string): BusRec[] {
@@ -52,7 +71,7 @@ export function directionEstimates(
 ): EstimateOut[] {
   const buses = busesOf(city, route.id)
     .filter((b) => b.goBack === d.goBack)
-    .map((b) => ({ bus: b, at: busDistance(b, d, now) }));
+    .map((b) => ({ bus: b, at: busDistance(city, b, d, now) }));
   const out: EstimateOut[] = [];
   d.stops.forEach((stop, i) => {
     const script = city.scripted.get(scriptKey(route.id, d.goBack, i));

@@ -158,8 +158,8 @@ const Station: Record<string, Resolver> = {
 
 const Bus: Record<string, Resolver> = {
   id: ({ bus }: BusView) => bus.id,
-  lat: ({ bus }: BusView, _, ctx) => position(bus, ctx)?.[0] ?? null,
-  lon: ({ bus }: BusView, _, ctx) => position(bus, ctx)?.[1] ?? null,
+  lat: ({ bus }: BusView, _, { city, now }) => busPosition(city, bus, now)?.[0] ?? null,
+  lon: ({ bus }: BusView, _, { city, now }) => busPosition(city, bus, now)?.[1] ?? null,
   type: ({ bus }: BusView) => bus.type,
   driverId: ({ bus }: BusView) => bus.driverId,
   capacity: ({ bus }: BusView) => bus.capacity,
@@ -170,11 +170,6 @@ const Bus: Record<string, Resolver> = {
   provider: ({ bus, lang }: BusView, _, { city }) =>
     providerView(city.providers.get(bus.providerId), lang),
 };
-
-function position(bus: BusRec, { city, now }: Context): [number, number] | undefined {
-  const d = city.routes.get(bus.routeId)?.directions.find((x) => x.goBack === bus.goBack);
-  return d && busPosition(bus, d, now);
-}
 
 const RelatedStop: Record<string, Resolver> = {
   id: (v: RelatedStopView) => v.stop.id,
