@@ -15,6 +15,7 @@ const parse = (json: unknown): SpecRouteConfig | undefined => parseSpecRoute(jso
 export function useSpecRoute(): SpecRoutes {
   // The present time as a bare query value keeps caches out of the way.
   const [url] = useState(() => cityBusUrl(`/specroute.json?${Date.now()}`));
-  const { data } = useFetch(url, undefined, parse);
+  // Every mount has its own address: a kept answer would only pile up.
+  const { data } = useFetch(url, undefined, parse, { keepWhenUnused: false });
   return useMemo(() => publishSpecRoute(data, new Date()), [data]);
 }

@@ -201,6 +201,23 @@ describe('useLoad', () => {
     expect(result.current.data).toBe(2);
     expect(result.current.isLoading).toBe(false);
   });
+
+  // A key made anew on every mount must not stay in the cache after its screen has gone.
+  it.each([
+    ['kept for a later reader by default', {}, true],
+    ['dropped with its last reader when asked', { keepWhenUnused: false }, false],
+  ])('an unused answer is %s', async (_, settings, kept) => {
+    const client = createQueryClient();
+    const { result, unmount } = renderHook(
+      () => useLoad(['once', 1], async () => 'feed', settings),
+      { wrapper: queryWrapper(client) },
+    );
+    await waitFor(() => expect(result.current.data).toBe('feed'));
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(client.getQueryCache().find({ queryKey: ['once', 1] }) !== undefined).toBe(kept);
+    client.clear();
+  });
 });
 
 describe('retryDelay', () => {

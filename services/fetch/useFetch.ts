@@ -29,6 +29,11 @@ export type FetchSettings = {
   keepAcrossKeys?: boolean;
   /** `isLoading` stays on after a failed load until one succeeds (a screen that says so). */
   loadingUntilSuccess?: boolean;
+  /**
+   * Keep the answer in the cache for a while after its last reader has gone (the default). Off
+   * for keys that are new on every mount, which no later reader asks for again.
+   */
+  keepWhenUnused?: boolean;
 };
 
 /**
@@ -39,13 +44,19 @@ export type FetchSettings = {
 export function useLoad<T>(
   key: QueryKey | null,
   load: (signal: AbortSignal) => Promise<T>,
-  { retryOnFailure = true, keepAcrossKeys = true, loadingUntilSuccess = false }: FetchSettings = {},
+  {
+    retryOnFailure = true,
+    keepAcrossKeys = true,
+    loadingUntilSuccess = false,
+    keepWhenUnused = true,
+  }: FetchSettings = {},
 ): FetchState<T> {
   const enabled = key !== null;
   const query = useQuery({
     queryKey: key ?? ['nothing'],
     queryFn: ({ signal }) => load(signal),
     enabled,
+    ...(keepWhenUnused ? {} : { gcTime: 0 }),
     ...(retryOnFailure === true
       ? {}
       : retryOnFailure === 'whileEmpty'
