@@ -74,6 +74,8 @@ type AnimatedProgressBarProps = {
   /** The last load failed: the next period is longer. */
   failed?: boolean;
   refetch: () => void;
+  /** False while its list is drawn behind another page: the count runs on, nothing is sent. */
+  active?: boolean;
 };
 
 // Owns its screen's countdown and refetches the screen's data while it is focused.
@@ -83,9 +85,10 @@ export function AnimatedProgressBar({
   isLoading,
   failed = false,
   refetch,
+  active = true,
 }: AnimatedProgressBarProps) {
   const { palette } = useTheme();
-  const { timer, period } = useCountDownTimer(isLoading, refetch, failed);
+  const { timer, period } = useCountDownTimer(isLoading, refetch, failed, active);
   return (
     <CountdownBar
       share={fillShare(timer, period)}

@@ -83,6 +83,7 @@ export function NearbyBikeStops({
             isLoading={isLoadingBike}
             failed={failedBike}
             refetch={refetchNearbyBikeStops}
+            active={focused}
           />
           <StaleDataMark failed={failedBike} updatedAt={bikeUpdatedAt} />
         </>

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { makeStore, renderWithStore } from '@/components/frame/testing';
 import { changeLanguage, initI18n } from '@/i18n';
@@ -118,5 +119,35 @@ describe('bike list', () => {
     expect(screen.getByTestId('nearby-bike-app-link')).toBeTruthy();
     expect(screen.getByText('No bike stops nearby')).toBeTruthy();
     expect(screen.queryByText('Nearby Stations')).toBeNull();
+  });
+
+  // The pager draws the bike list behind the bus list; only the page in front refreshes.
+  it('refreshes the stations only while the bike list is in front, at once on coming to it', () => {
+    jest.useFakeTimers();
+    const refetch = jest.fn();
+    let bringToFront = () => undefined as void;
+    function Pager() {
+      const [focused, setFocused] = useState(false);
+      bringToFront = () => setFocused(true);
+      return (
+        <NearbyBikeStops
+          nearbyBikeStops={[station({})]}
+          isLoadingBike={false}
+          refetchNearbyBikeStops={refetch}
+          onPressBikeStopOnList={jest.fn()}
+          focused={focused}
+        />
+      );
+    }
+    try {
+      renderWithStore(<Pager />, store());
+      // Second by second, as each tick schedules the next.
+      for (let s = 0; s < 20; s += 1) act(() => jest.advanceTimersByTime(1000));
+      expect(refetch).not.toHaveBeenCalled();
+      act(() => bringToFront());
+      expect(refetch).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
