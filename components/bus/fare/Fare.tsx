@@ -5,7 +5,6 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { operatorPicturePath } from '@/components/bus/timetable/timetableRules';
-import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
@@ -25,12 +24,18 @@ import {
   type DirectionOption,
   type StopOption,
 } from './fareRules';
+import {
+  PickerList,
+  RouteDirectionLists,
+  RouteDirectionRow,
+  formStyles,
+  usePickerBoxes,
+} from './RoutePickerForm';
 import { SearchButton } from './SearchButton';
-import { RouteDirectionLists, type PickerBox } from './RouteDirectionLists';
 import { useRoutePickers } from './useRoutePickers';
 
 type List = 'route' | 'direction' | 'departure' | 'destination';
-type Box = PickerBox;
+const stopLabel = (s: StopOption) => s.label;
 type Picked = { list: StopOption[]; stop: StopOption };
 type Choice = {
   route: Route;
@@ -70,20 +75,15 @@ export function Fare() {
   // The floating ride-code button rests above the notes.
   const { setNode: notesRef, onLayout: onNotesLayout } = useFabKeepClear();
   const p = useRoutePickers('fare.headingTo', { id: params.id, goBack: params.goBack });
-  const { t, keyword, setKeyword, route, direction, stops, info, loading } = p;
-  const [open, setOpen] = useState<List | undefined>(undefined);
+  const { t, route, direction, stops, info, loading } = p;
+  const layout = usePickerBoxes<List>();
+  const { setOpen, close, toggle, measure, below } = layout;
   // A picked departure survives new lists unless a preset re-chooses on each build; a picked
   // destination lasts only until its list is built again.
   const [pickedDeparture, setPickedDeparture] = useState<Picked | undefined>(undefined);
   const [pickedDestination, setPickedDestination] = useState<Picked | undefined>(undefined);
   const [search, setSearch] = useState<Search | undefined>(undefined);
-  const [boxes, setBoxes] = useState<Partial<Record<List, Box>>>({});
   const asked = useRef(0);
-
-  const measure = (name: List) => (e: { nativeEvent: { layout: Box } }) => {
-    const box = e.nativeEvent.layout;
-    setBoxes((b) => ({ ...b, [name]: box }));
-  };
 
   // A departure holds only while the current list has it: one kept from another route or
   // direction would be sent with a route that does not stop there.
@@ -101,7 +101,7 @@ export function Fare() {
         setSearch(undefined);
         setOpen(undefined);
       },
-      [],
+      [setOpen],
     ),
   );
 
@@ -160,7 +160,7 @@ export function Fare() {
 
   const onPressSearch = () => {
     if (!choice) return;
-    setOpen(undefined);
+    close();
     setSearch((s) => ({
       choice,
       searching: true,
@@ -169,12 +169,7 @@ export function Fare() {
     void runSearch(choice);
   };
 
-  const toggle = (name: List) => setOpen((o) => (o === name ? undefined : name));
-  const below = (name: List) => {
-    const b = boxes[name];
-    return b ? b.y + b.height : 0;
-  };
-  const card = [styles.card, { backgroundColor: palette.secondary }];
+  const card = [formStyles.card, { backgroundColor: palette.secondary }];
   const price = (key: 'fare.full' | 'fare.half', v: unknown) => t(key, { price: priceText(v) });
   const fareCard = (title: string, full: unknown, half: unknown, note?: string) => (
     <View style={[styles.resultCard, { backgroundColor: palette.background }]}>
@@ -190,28 +185,15 @@ export function Fare() {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]} testID="fare-screen">
-      <Pressable style={styles.fill} onPress={() => setOpen(undefined)} accessible={false}>
+      <Pressable style={styles.fill} onPress={close} accessible={false}>
         <View style={card}>
-          <View style={styles.row}>
-            <View style={{ flex: 3 }} onLayout={measure('route')}>
-              <SearchButton
-                testID="fare-route"
-                label={keyword || route?.name || t('fare.route')}
-                showClearButton={keyword !== '' || !!route}
-                onClearPress={() => setKeyword('')}
-                onPress={() => toggle('route')}
-              />
-            </View>
-            <View style={{ flex: 7 }} onLayout={measure('direction')}>
-              <SearchButton
-                testID="fare-direction"
-                label={direction?.label ?? t('fare.direction')}
-                disabled={!route}
-                loading={loading}
-                onPress={() => toggle('direction')}
-              />
-            </View>
-          </View>
+          <RouteDirectionRow
+            pickers={p}
+            layout={layout}
+            testPrefix="fare"
+            routeLabel={t('fare.route')}
+            directionLabel={t('fare.direction')}
+          />
           <View style={styles.row}>
             <View style={styles.fill}>
               <View onLayout={measure('departure')}>
@@ -292,46 +274,32 @@ export function Fare() {
           <ThemedText style={styles.hint}>{`• ${t('fare.hint2')}`}</ThemedText>
         </View>
       </Pressable>
-      <RouteDirectionLists
-        pickers={p}
-        open={open}
-        close={() => setOpen(undefined)}
-        routeBox={boxes.route}
-        directionBox={boxes.direction}
-        bottomInset={insets.bottom}
-      />
-      <DropDown
-        hide={open !== 'departure'}
+      <RouteDirectionLists pickers={p} layout={layout} bottomInset={insets.bottom} />
+      <PickerList
+        layout={layout}
+        name="departure"
         top={below('route') + 10 + below('departure') + 10}
-        left={10}
-        width={boxes.departure?.width}
-        data={stops.map((s) => ({ label: s.label, value: s }))}
-        selectedItem={departure}
-        onPress={(s) => {
-          setPickedDeparture({ list: stops, stop: s });
-          setOpen(undefined);
-        }}
+        items={stops}
+        labelOf={stopLabel}
+        selected={departure}
+        onPick={(s) => setPickedDeparture({ list: stops, stop: s })}
       />
-      <DropDown
-        hide={open !== 'destination'}
+      <PickerList
+        layout={layout}
+        name="destination"
         top={below('route') + 10 + below('destination') + 10}
-        left={10}
-        width={boxes.destination?.width}
-        data={destinations.map((s) => ({ label: s.label, value: s }))}
-        selectedItem={destination}
-        onPress={(s) => {
-          setPickedDestination({ list: destinations, stop: s });
-          setOpen(undefined);
-        }}
+        items={destinations}
+        labelOf={stopLabel}
+        selected={destination}
+        onPick={(s) => setPickedDestination({ list: destinations, stop: s })}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  card: { margin: 10, padding: 10, borderRadius: 10, gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
+  fill: formStyles.fill,
+  row: formStyles.row,
   gap: { marginTop: 10 },
   search: { width: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   center: { alignSelf: 'center', marginTop: 40 },

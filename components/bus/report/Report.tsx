@@ -18,10 +18,15 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StopOption } from '@/components/bus/fare/fareRules';
+import {
+  PickerList,
+  RouteDirectionLists,
+  RouteDirectionRow,
+  formStyles,
+  usePickerBoxes,
+} from '@/components/bus/fare/RoutePickerForm';
 import { SearchButton } from '@/components/bus/fare/SearchButton';
-import { RouteDirectionLists, type PickerBox } from '@/components/bus/fare/RouteDirectionLists';
 import { useRoutePickers } from '@/components/bus/fare/useRoutePickers';
-import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { BRAND, MARKS } from '@/constants/Colors';
@@ -49,7 +54,6 @@ const RED = BRAND.accentRed;
 const CAMERA_DENIED = 'Sorry, we need camera permissions to make this work!';
 
 type List = 'route' | 'direction' | 'stop' | 'kind';
-type Box = PickerBox;
 
 function Instruction() {
   const { t } = useTranslation();
@@ -88,9 +92,7 @@ export function Report() {
   const { width: windowWidth } = useWindowDimensions();
   const { showActionSheet } = useActionSheet();
   const p = useRoutePickers('report.headingTo', { id: params.id, goBack: params.goBack });
-  const { t, keyword, setKeyword, route, direction, stops, loading } = p;
-  const [open, setOpen] = useState<List | undefined>(undefined);
-  const [boxes, setBoxes] = useState<Partial<Record<List, Box>>>({});
+  const { t, route, direction, stops, loading } = p;
   // A pick lasts until its list is built again; a preset re-chooses on each build.
   const [pickedStop, setPickedStop] = useState<{ list: StopOption[]; stop: StopOption }>();
   const [pickedKind, setPickedKind] = useState<{ list: ReportKind[]; kind: ReportKind }>();
@@ -100,6 +102,12 @@ export function Report() {
   // Set at once, before the next press can be handled: one report per press of a complete form.
   const sending = useRef(false);
   const text = useRef<TextInput>(null);
+  const leaveText = () => {
+    text.current?.blur();
+    SoftKeyboard.dismiss();
+  };
+  const layout = usePickerBoxes<List>(leaveText);
+  const { close, toggle, measure, below } = layout;
 
   const stop =
     pickedStop?.list === stops
@@ -113,23 +121,9 @@ export function Report() {
   const complete = isFormComplete(form);
   const canAddPhoto = !!kind && photos.length < MAX_PHOTOS;
 
-  const measure = (name: List) => (e: { nativeEvent: { layout: Box } }) => {
-    const box = e.nativeEvent.layout;
-    setBoxes((b) => ({ ...b, [name]: box }));
-  };
   const closeAll = () => {
-    setOpen(undefined);
-    text.current?.blur();
-    SoftKeyboard.dismiss();
-  };
-  const toggle = (name: List) => {
-    const wasOpen = open === name;
-    closeAll();
-    if (!wasOpen) setOpen(name);
-  };
-  const below = (name: List) => {
-    const b = boxes[name];
-    return b ? b.y + b.height : 0;
+    close();
+    leaveText();
   };
 
   const addFrom = async (from: 'camera' | 'library') => {
@@ -197,29 +191,16 @@ export function Report() {
       <Pressable style={styles.fill} onPress={closeAll} accessible={false}>
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[styles.card, { backgroundColor: palette.secondary }]}
+          contentContainerStyle={[formStyles.card, { backgroundColor: palette.secondary }]}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={styles.row}>
-            <View style={{ flex: 3 }} onLayout={measure('route')}>
-              <SearchButton
-                testID="report-route"
-                label={keyword || route?.name || t('report.route')}
-                showClearButton={keyword !== '' || !!route}
-                onClearPress={() => setKeyword('')}
-                onPress={() => toggle('route')}
-              />
-            </View>
-            <View style={{ flex: 7 }} onLayout={measure('direction')}>
-              <SearchButton
-                testID="report-direction"
-                label={direction?.label ?? t('report.direction')}
-                disabled={!route}
-                loading={loading}
-                onPress={() => toggle('direction')}
-              />
-            </View>
-          </View>
+          <RouteDirectionRow
+            pickers={p}
+            layout={layout}
+            testPrefix="report"
+            routeLabel={t('report.route')}
+            directionLabel={t('report.direction')}
+          />
           <View onLayout={measure('stop')}>
             <SearchButton
               testID="report-stop"
@@ -304,46 +285,32 @@ export function Report() {
         </ScrollView>
         <Instruction />
       </Pressable>
-      <RouteDirectionLists
-        pickers={p}
-        open={open}
-        close={() => setOpen(undefined)}
-        routeBox={boxes.route}
-        directionBox={boxes.direction}
-        bottomInset={insets.bottom}
-      />
-      <DropDown
-        hide={open !== 'stop'}
+      <RouteDirectionLists pickers={p} layout={layout} bottomInset={insets.bottom} />
+      <PickerList
+        layout={layout}
+        name="stop"
         top={below('stop') + 10}
-        left={10}
-        width={boxes.stop?.width}
-        data={stops.map((s) => ({ label: s.label, value: s }))}
-        selectedItem={stop}
-        onPress={(s) => {
-          setPickedStop({ list: stops, stop: s });
-          setOpen(undefined);
-        }}
+        items={stops}
+        labelOf={(s) => s.label}
+        selected={stop}
+        onPick={(s) => setPickedStop({ list: stops, stop: s })}
       />
-      <DropDown
-        hide={open !== 'kind'}
+      <PickerList
+        layout={layout}
+        name="kind"
         top={below('kind') + 10}
-        left={10}
-        width={boxes.kind?.width}
-        data={kinds.map((k) => ({ label: k.type, value: k }))}
-        selectedItem={kind}
-        onPress={(k) => {
-          setPickedKind({ list: kinds, kind: k });
-          setOpen(undefined);
-        }}
+        items={kinds}
+        labelOf={(k) => k.type}
+        selected={kind}
+        onPick={(k) => setPickedKind({ list: kinds, kind: k })}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  card: { margin: 10, padding: 10, borderRadius: 10, gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
+  fill: formStyles.fill,
+  row: formStyles.row,
   input: { height: 100, borderRadius: 10, padding: 10, textAlignVertical: 'top' },
   remove: {
     position: 'absolute',
