@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setAuth } from '@/store/authSlice';
 import type { AuthInfo } from '@/store/types';
 
-import { createProviderContext } from './createProviderContext';
+import { createSplitContext } from './createProviderContext';
 
 /** A sign-in's answer, or `failed` when no answer came. A succeeded one is stored already. */
 export type SignInResult = { reply: LoginReply } | { failed: true };
@@ -57,17 +57,11 @@ export type AuthActions = {
 
 export type AuthContextValue = AuthState & AuthActions;
 
-const [AuthStateContext, useAuthState] = createProviderContext<AuthState>('AuthStateContext');
-const [AuthActionsContext, useAuthActions] =
-  createProviderContext<AuthActions>('AuthActionsContext');
-export { useAuthActions, useAuthState };
-
+const Auth = createSplitContext<AuthState, AuthActions>('Auth');
+export const useAuthState = Auth.useStateHalf;
+export const useAuthActions = Auth.useActionsHalf;
 /** Both halves; a reader of one half only is not drawn again when the other changes. */
-export function useAuthContext(): AuthContextValue {
-  const state = useAuthState();
-  const actions = useAuthActions();
-  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
-}
+export const useAuthContext: () => AuthContextValue = Auth.useBoth;
 
 // The error's message only: it never carries the form or the headers.
 const logFailure = (what: string, e: unknown) => console.warn(`${what}: ${errorMessage(e)}`);
@@ -152,8 +146,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   );
 
   return (
-    <AuthActionsContext.Provider value={actions}>
-      <AuthStateContext.Provider value={state}>{children}</AuthStateContext.Provider>
-    </AuthActionsContext.Provider>
+    <Auth.SplitProvider state={state} actions={actions}>
+      {children}
+    </Auth.SplitProvider>
   );
 }

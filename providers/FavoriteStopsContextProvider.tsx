@@ -19,7 +19,7 @@ import { fetchValtriStopEstimates } from '@/services/valtri/request';
 import { useAppSelector } from '@/store';
 
 import { useBusRoutesContext } from './BusRoutesContextProvider';
-import { createProviderContext } from './createProviderContext';
+import { createProviderContext, createSplitContext } from './createProviderContext';
 import {
   favoriteTargets,
   joinFavoriteStops,
@@ -69,10 +69,12 @@ export type FavoriteStopsState = Omit<FavoriteStopsContextValue, FavoriteStopsAc
 
 export type FavoriteStopsTimerValue = RefreshCycle;
 
-const [FavoriteStopsStateContext, useFavoriteStopsState] =
-  createProviderContext<FavoriteStopsState>('FavoriteStopsStateContext');
-const [FavoriteStopsActionsContext, useFavoriteStopsActions] =
-  createProviderContext<FavoriteStopsActions>('FavoriteStopsActionsContext');
+const FavoriteStops = createSplitContext<FavoriteStopsState, FavoriteStopsActions>('FavoriteStops');
+const useFavoriteStopsState = FavoriteStops.useStateHalf;
+const useFavoriteStopsActions = FavoriteStops.useActionsHalf;
+/** Both halves; a reader of the actions only is not drawn again at each refresh. */
+export const useFavoriteStopsContext: () => FavoriteStopsContextValue = FavoriteStops.useBoth;
+
 const [FavoriteStopsTimerContext, useFavoriteStopsTimer] =
   createProviderContext<FavoriteStopsTimerValue>('FavoriteStopsTimerContext');
 const useTimer = useFavoriteStopsTimer;
@@ -84,13 +86,6 @@ export {
   useFavoriteStopsTimer,
   useTimer,
 };
-
-/** Both halves; a reader of the actions only is not drawn again at each refresh. */
-export function useFavoriteStopsContext(): FavoriteStopsContextValue {
-  const state = useFavoriteStopsState();
-  const actions = useFavoriteStopsActions();
-  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
-}
 
 const NO_ROUTES: Route[] = [];
 const NO_ESTIMATES: EstimateTime[] = [];
@@ -260,10 +255,8 @@ export function FavoriteStopsContextProvider({ children }: { children: ReactNode
     [refetchDynamicData],
   );
   return (
-    <FavoriteStopsActionsContext.Provider value={actions}>
-      <FavoriteStopsStateContext.Provider value={state}>
-        <FavoriteStopsTimerProvider>{children}</FavoriteStopsTimerProvider>
-      </FavoriteStopsStateContext.Provider>
-    </FavoriteStopsActionsContext.Provider>
+    <FavoriteStops.SplitProvider state={state} actions={actions}>
+      <FavoriteStopsTimerProvider>{children}</FavoriteStopsTimerProvider>
+    </FavoriteStops.SplitProvider>
   );
 }

@@ -13,7 +13,7 @@ import type {
 } from '@/services/nearby/records';
 import type { GeoPoint } from '@/services/shared/geo';
 
-import { createProviderContext } from './createProviderContext';
+import { createSplitContext } from './createProviderContext';
 import { useStableObject } from './useStableObject';
 import { useLocationContext } from './LocationContextProvider';
 
@@ -81,19 +81,14 @@ type NearbyActionName =
   | 'refetchNearbyBikeStops'
   | 'refetchDynamicNearbyBusStops';
 
-const [NearbyTransportationStateContext, useNearbyTransportationState] =
-  createProviderContext<NearbyTransportationState>('NearbyTransportationStateContext');
-const [NearbyTransportationActionsContext, useNearbyTransportationActions] =
-  createProviderContext<NearbyTransportationActions>('NearbyTransportationActionsContext');
-
-export { useNearbyTransportationActions, useNearbyTransportationState };
-
+const Nearby = createSplitContext<NearbyTransportationState, NearbyTransportationActions>(
+  'NearbyTransportation',
+);
+export const useNearbyTransportationState = Nearby.useStateHalf;
+export const useNearbyTransportationActions = Nearby.useActionsHalf;
 /** Both halves; a reader of the actions only is not drawn again when a search answers. */
-export function useNearbyTransportationContext(): NearbyTransportationContextValue {
-  const state = useNearbyTransportationState();
-  const actions = useNearbyTransportationActions();
-  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
-}
+export const useNearbyTransportationContext: () => NearbyTransportationContextValue =
+  Nearby.useBoth;
 
 export function NearbyTransportationContextProvider({ children }: { children: ReactNode }) {
   const { location } = useLocationContext();
@@ -177,10 +172,8 @@ export function NearbyTransportationContextProvider({ children }: { children: Re
   });
 
   return (
-    <NearbyTransportationActionsContext.Provider value={actions}>
-      <NearbyTransportationStateContext.Provider value={state}>
-        {children}
-      </NearbyTransportationStateContext.Provider>
-    </NearbyTransportationActionsContext.Provider>
+    <Nearby.SplitProvider state={state} actions={actions}>
+      {children}
+    </Nearby.SplitProvider>
   );
 }

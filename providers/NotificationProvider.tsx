@@ -14,7 +14,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setFcmToken } from '@/store/settingsSlice';
 
-import { createProviderContext } from './createProviderContext';
+import { createSplitContext } from './createProviderContext';
 import { useBusNotifications } from './useBusNotifications';
 
 export type NotificationContextValue = {
@@ -39,12 +39,9 @@ type NotificationStateName = 'fcmToken' | 'notifications' | 'isLoading';
 export type NotificationState = Pick<NotificationContextValue, NotificationStateName>;
 export type NotificationActions = Omit<NotificationContextValue, NotificationStateName>;
 
-const [NotificationStateContext, useNotificationState] = createProviderContext<NotificationState>(
-  'NotificationStateContext',
-);
-const [NotificationActionsContext, useNotificationActions] =
-  createProviderContext<NotificationActions>('NotificationActionsContext');
-export { useNotificationActions, useNotificationState };
+const Notification = createSplitContext<NotificationState, NotificationActions>('Notification');
+export const useNotificationState = Notification.useStateHalf;
+export const useNotificationActions = Notification.useActionsHalf;
 
 /** Both halves, in the fields' own order. */
 export function useNotificationContext(): NotificationContextValue {
@@ -198,10 +195,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   );
 
   return (
-    <NotificationActionsContext.Provider value={actions}>
-      <NotificationStateContext.Provider value={state}>
-        {children}
-      </NotificationStateContext.Provider>
-    </NotificationActionsContext.Provider>
+    <Notification.SplitProvider state={state} actions={actions}>
+      {children}
+    </Notification.SplitProvider>
   );
 }

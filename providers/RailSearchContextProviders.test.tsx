@@ -8,7 +8,9 @@ import { makeStore } from '@/components/frame/testing';
 import {
   ThsrContextProvider,
   TraContextProvider,
+  useThsrActions,
   useThsrContext,
+  useTraActions,
   useTraContext,
   type ThsrContextValue,
   type TraContextValue,
@@ -108,5 +110,29 @@ describe('rail search contexts', () => {
     mount('En');
     expect(seen.thsr!.headerSubtitle).toBe('2027-01-05 (Tu) 08:58');
     expect(seen.thsr!.headerTitle).toBe('Nangang - Taipei');
+  });
+
+  it('a reader of the setters and the station index is not drawn again by a new search time', () => {
+    const drawn = jest.fn();
+    function ActionsReader({ onDraw }: { onDraw: () => void }) {
+      onDraw();
+      useTraActions();
+      useThsrActions();
+      return null;
+    }
+    render(
+      <Provider store={makeStore({ language: 'Zh_tw' })}>
+        <TraContextProvider>
+          <ThsrContextProvider>
+            <Probe />
+            <ActionsReader onDraw={drawn} />
+          </ThsrContextProvider>
+        </TraContextProvider>
+      </Provider>,
+    );
+    act(() => seen.tra!.setSearchDateTime(dayjs('2027-01-06T08:00:00')));
+    act(() => seen.thsr!.onRefreshThsr());
+    expect(seen.tra!.isToday).toBe(false);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 });

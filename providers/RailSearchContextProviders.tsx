@@ -13,7 +13,7 @@ import {
 } from '@/constants/rail/stations';
 import { useAppSelector } from '@/store';
 
-import { createProviderContext } from './createProviderContext';
+import { createSplitContext } from './createProviderContext';
 import {
   headerSubtitleOf,
   headerTitleOf,
@@ -21,6 +21,7 @@ import {
   thsrItemIndex,
   traItemIndex,
 } from './railSearchRules';
+import { useStableObject } from './useStableObject';
 
 export const REFRESH_FLAG_MS = 1000;
 
@@ -53,13 +54,30 @@ export type ThsrContextValue = SearchFields<ThsrStation> & {
   onRefreshThsr(): void;
 };
 
-const [TraContext, useTraContext] = createProviderContext<TraContextValue>('TraContext');
-const [ThsrContext, useThsrContext] = createProviderContext<ThsrContextValue>('ThsrContext');
-export { useThsrContext, useTraContext };
+type SearchActionName = 'setFrom' | 'setTo' | 'setSearchDateTime' | 'setSearchByDepartureTime';
+type RailActionName = SearchActionName | 'getItemIndex';
+// The setters, the station index and the refresh press stay the same while a search is set up.
+export type TraActions = Pick<
+  TraContextValue,
+  RailActionName | 'onRefreshTrainDelay' | 'setSelectedType'
+>;
+export type TraState = Omit<TraContextValue, keyof TraActions>;
+export type ThsrActions = Pick<ThsrContextValue, RailActionName | 'onRefreshThsr'>;
+export type ThsrState = Omit<ThsrContextValue, keyof ThsrActions>;
+
+const Tra = createSplitContext<TraState, TraActions>('Tra');
+const Thsr = createSplitContext<ThsrState, ThsrActions>('Thsr');
+export const useTraActions = Tra.useActionsHalf;
+export const useThsrActions = Thsr.useActionsHalf;
+export const useTraContext: () => TraContextValue = Tra.useBoth;
+export const useThsrContext: () => ThsrContextValue = Thsr.useBoth;
 
 function useSearchFields<S extends { StationName?: unknown }>(
   defaults: () => { from: S; to: S },
-): SearchFields<S> {
+): {
+  fields: Omit<SearchFields<S>, SearchActionName>;
+  setters: Pick<SearchFields<S>, SearchActionName>;
+} {
   const language = useAppSelector((state) => state.settings.language);
   const [from, setFrom] = useState<S>(() => defaults().from);
   const [to, setTo] = useState<S>(() => defaults().to);
@@ -67,22 +85,21 @@ function useSearchFields<S extends { StationName?: unknown }>(
   const [searchByDepartureTime, setSearchByDepartureTime] = useState(true);
   // Worked out when the search time is set, not when the date turns over.
   const isToday = useMemo(() => isSameDay(searchDateTime, dayjs()), [searchDateTime]);
-  return useMemo(
-    () => ({
-      from,
-      setFrom,
-      to,
-      setTo,
-      searchDateTime,
-      setSearchDateTime,
-      searchByDepartureTime,
-      setSearchByDepartureTime,
-      headerTitle: headerTitleOf(from as never, to as never, language),
-      headerSubtitle: headerSubtitleOf(searchDateTime, language),
-      isToday,
-    }),
-    [from, to, searchDateTime, searchByDepartureTime, language, isToday],
+  // The header texts are compared as texts, so the fields stay put while they read the same.
+  const fields = useStableObject({
+    from,
+    to,
+    searchDateTime,
+    searchByDepartureTime,
+    headerTitle: headerTitleOf(from as never, to as never, language),
+    headerSubtitle: headerSubtitleOf(searchDateTime, language),
+    isToday,
+  });
+  const setters = useMemo(
+    () => ({ setFrom, setTo, setSearchDateTime, setSearchByDepartureTime }),
+    [],
   );
+  return { fields, setters };
 }
 
 /** A flag that stands for one second after each call; a call while it stands only extends it. */
@@ -109,7 +126,7 @@ function useRefreshFlag(onRise?: () => void): [boolean, () => void] {
 
 export function TraContextProvider({ children }: { children: ReactNode }) {
   const language = useAppSelector((state) => state.settings.language);
-  const fields = useSearchFields<TraStation>(() => traDefaults());
+  const { fields, setters } = useSearchFields<TraStation>(() => traDefaults());
   const [reloadTrainDelay, setReload] = useState(0);
   const [selectedType, setSelectedType] = useState(0);
   const bump = useCallback(() => setReload((n) => n + 1), []);
@@ -118,31 +135,38 @@ export function TraContextProvider({ children }: { children: ReactNode }) {
     (station: TraStation | undefined) => traItemIndex(station, TrainAreaAndStations, language),
     [language],
   );
-  const value = useMemo(
-    () => ({
-      ...fields,
-      getItemIndex,
-      refreshTrainDelay,
-      onRefreshTrainDelay,
-      reloadTrainDelay,
-      selectedType,
-      setSelectedType,
-    }),
-    [fields, getItemIndex, refreshTrainDelay, onRefreshTrainDelay, reloadTrainDelay, selectedType],
+  const state = useStableObject<TraState>({
+    ...fields,
+    refreshTrainDelay,
+    reloadTrainDelay,
+    selectedType,
+  });
+  const actions = useMemo<TraActions>(
+    () => ({ ...setters, getItemIndex, onRefreshTrainDelay, setSelectedType }),
+    [setters, getItemIndex, onRefreshTrainDelay],
   );
-  return <TraContext.Provider value={value}>{children}</TraContext.Provider>;
+  return (
+    <Tra.SplitProvider state={state} actions={actions}>
+      {children}
+    </Tra.SplitProvider>
+  );
 }
 
 export function ThsrContextProvider({ children }: { children: ReactNode }) {
-  const fields = useSearchFields<ThsrStation>(() => thsrDefaults());
+  const { fields, setters } = useSearchFields<ThsrStation>(() => thsrDefaults());
   const [refreshThsr, onRefreshThsr] = useRefreshFlag();
   const getItemIndex = useCallback(
     (station: ThsrStation | undefined) => thsrItemIndex(station, ThsrStations),
     [],
   );
-  const value = useMemo(
-    () => ({ ...fields, getItemIndex, refreshThsr, onRefreshThsr }),
-    [fields, getItemIndex, refreshThsr, onRefreshThsr],
+  const state = useStableObject<ThsrState>({ ...fields, refreshThsr });
+  const actions = useMemo<ThsrActions>(
+    () => ({ ...setters, getItemIndex, onRefreshThsr }),
+    [setters, getItemIndex, onRefreshThsr],
   );
-  return <ThsrContext.Provider value={value}>{children}</ThsrContext.Provider>;
+  return (
+    <Thsr.SplitProvider state={state} actions={actions}>
+      {children}
+    </Thsr.SplitProvider>
+  );
 }

@@ -31,6 +31,7 @@ import {
   shouldPrompt,
   type NearReserveStop,
 } from './reserveStopsRules';
+import { useStableObject } from './useStableObject';
 
 export type MutedStop = { id: string } & Partial<NearReserveStop>;
 
@@ -162,30 +163,18 @@ export function ReserveStopsContextProvider({ children }: { children: ReactNode 
     addToMuteAlertList,
   ]);
 
-  const value = useMemo<ReserveStopsContextValue>(
-    () => ({
-      trackingLocation,
-      reserveStopList,
-      reserveStops,
-      nearestStop,
-      muteAlertList,
-      muteNearestAlert,
-      setMuteNearestAlert,
-      setMuteAlertList,
-      stopTracking,
-      addToMuteAlertList,
-    }),
-    [
-      trackingLocation,
-      reserveStopList,
-      reserveStops,
-      nearestStop,
-      muteAlertList,
-      muteNearestAlert,
-      stopTracking,
-      addToMuteAlertList,
-    ],
-  );
+  const value = useStableObject<ReserveStopsContextValue>({
+    trackingLocation,
+    reserveStopList,
+    reserveStops,
+    nearestStop,
+    muteAlertList,
+    muteNearestAlert,
+    setMuteNearestAlert,
+    setMuteAlertList,
+    stopTracking,
+    addToMuteAlertList,
+  });
   return <ReserveStopsContext.Provider value={value}>{children}</ReserveStopsContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 import {
   useValtriBusInfo,
@@ -14,6 +14,7 @@ import {
   type RefreshCycle,
 } from './useRefreshCycle';
 import { useRouteId } from './useRouteId';
+import { useStableObject } from './useStableObject';
 
 // The open science-park route's stops, estimates and buses, shared by the screens of its stack,
 // with the countdown that fetches the estimates and buses again.
@@ -97,24 +98,14 @@ export function ValtriBusContextProvider({ children }: { children: ReactNode }) 
 
   useRefetchOnForeground(refetchBoth, !!routeNo);
 
-  const value = useMemo<ValtriBusContextValue>(
-    () => ({
-      valtriStaticInfo,
-      valtriDynamicInfo,
-      dynamicInfoIsLoading,
-      refetchDynamicInfo,
-      valtriBusInfo,
-      refetchValtriBusInfo,
-    }),
-    [
-      valtriStaticInfo,
-      valtriDynamicInfo,
-      dynamicInfoIsLoading,
-      refetchDynamicInfo,
-      valtriBusInfo,
-      refetchValtriBusInfo,
-    ],
-  );
+  const value = useStableObject<ValtriBusContextValue>({
+    valtriStaticInfo,
+    valtriDynamicInfo,
+    dynamicInfoIsLoading,
+    refetchDynamicInfo,
+    valtriBusInfo,
+    refetchValtriBusInfo,
+  });
 
   return (
     <ValtriBusContext.Provider value={value}>

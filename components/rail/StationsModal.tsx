@@ -12,7 +12,7 @@ import {
   type ThsrStation,
   type TraStation,
 } from '@/constants/rail/stations';
-import { useThsrContext, useTraContext } from '@/providers/RailSearchContextProviders';
+import { useThsrActions, useTraActions } from '@/providers/RailSearchContextProviders';
 import { useAppSelector } from '@/store';
 
 const ITEM_SIZE: Record<string, number> = { small: 20, large: 24 };
@@ -225,7 +225,7 @@ export function ThsrStationsModal({
   station,
   setStation,
 }: SheetProps<ThsrStation>) {
-  const { getItemIndex } = useThsrContext();
+  const { getItemIndex } = useThsrActions();
   const { stationIndex } = useMemo(() => getItemIndex(station), [getItemIndex, station]);
   return (
     <Sheet isVisible={isVisible} onClose={onClose} backdrop={0.5} fade testID="thsr-stations-modal">
@@ -248,7 +248,7 @@ export function TraStationsModal({
   station,
   setStation,
 }: SheetProps<TraStation>) {
-  const { getItemIndex } = useTraContext();
+  const { getItemIndex } = useTraActions();
   const { areaIndex, stationIndex } = useMemo(() => getItemIndex(station), [getItemIndex, station]);
   return (
     <Sheet
