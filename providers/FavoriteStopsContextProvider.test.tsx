@@ -18,6 +18,7 @@ import {
   useFavoriteStopsContext,
   type FavoriteStopsContextValue,
 } from './FavoriteStopsContextProvider';
+import { drawCounter } from './__testing__/drawCounter';
 
 jest.mock('expo-router', () => ({ useSegments: () => ['general', 'favorites'] }));
 jest.mock('@/providers/BusRoutesContextProvider', () => {
@@ -198,13 +199,8 @@ describe('the favourites provider against the city service', () => {
 describe('the split value', () => {
   it('a reader of the actions is not drawn again when estimates arrive or a tab changes', async () => {
     serve(() => ({ body: estimates(4) }));
-    const drawn = jest.fn();
-    function ActionsReader({ onDraw }: { onDraw: () => void }) {
-      onDraw();
-      useFavoriteStopsActions();
-      return null;
-    }
-    renderFavorites(<ActionsReader onDraw={drawn} />);
+    const { Reader, drawn } = drawCounter(useFavoriteStopsActions);
+    renderFavorites(<Reader />);
     await flush();
     act(() => seen.v?.setActiveTab(1));
     await act(async () => {

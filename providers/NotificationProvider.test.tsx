@@ -12,6 +12,7 @@ import {
   useNotificationContext,
   type NotificationContextValue,
 } from './NotificationProvider';
+import { drawCounter } from './__testing__/drawCounter';
 
 jest.mock('@/services/platform/pushNotifications', () => ({
   pushNotifications: {
@@ -218,17 +219,12 @@ describe('notification provider', () => {
 
   it('a reader of the operations is not drawn again when the list loads', async () => {
     listed = [{ id: '9', xno: 305, stationId: 120, goBack: 1, earlier: 5 }];
-    const drawn = jest.fn();
-    function ActionsReader({ onDraw }: { onDraw: () => void }) {
-      onDraw();
-      useNotificationActions();
-      return null;
-    }
+    const { Reader, drawn } = drawCounter(useNotificationActions);
     render(
       <Provider store={makeStore({ fcmToken: 'stored' })}>
         <NotificationProvider>
           <Probe />
-          <ActionsReader onDraw={drawn} />
+          <Reader />
         </NotificationProvider>
       </Provider>,
     );

@@ -15,6 +15,7 @@ import {
   type ThsrContextValue,
   type TraContextValue,
 } from './RailSearchContextProviders';
+import { drawCounter } from './__testing__/drawCounter';
 import { TimerContextProvider, useTimerContext } from './TimerContextProvider';
 
 const seen: { tra?: TraContextValue; thsr?: ThsrContextValue } = {};
@@ -113,19 +114,13 @@ describe('rail search contexts', () => {
   });
 
   it('a reader of the setters and the station index is not drawn again by a new search time', () => {
-    const drawn = jest.fn();
-    function ActionsReader({ onDraw }: { onDraw: () => void }) {
-      onDraw();
-      useTraActions();
-      useThsrActions();
-      return null;
-    }
+    const { Reader, drawn } = drawCounter(() => [useTraActions(), useThsrActions()]);
     render(
       <Provider store={makeStore({ language: 'Zh_tw' })}>
         <TraContextProvider>
           <ThsrContextProvider>
             <Probe />
-            <ActionsReader onDraw={drawn} />
+            <Reader />
           </ThsrContextProvider>
         </TraContextProvider>
       </Provider>,
