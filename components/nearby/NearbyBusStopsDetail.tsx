@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -18,16 +17,13 @@ import { StaleDataMark } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
-import { ReserveCover } from '@/components/bus/detail/BusStops';
+import { ReserveCover } from '@/components/bus/detail/ReserveCover';
+import { useStopReservation } from '@/components/bus/detail/useStopReservation';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
-import { useLocationContext } from '@/providers/LocationContextProvider';
-import { showSystemAlert } from '@/services/platform/systemAlert';
-import { reserveStop, reserveTime } from '@/services/reservation/api';
 import { reserveTypeOf } from '@/services/reservation/join';
 import type { ReserveType } from '@/services/reservation/records';
-import { reservePlatform } from '@/services/reservation/reservePlatform';
 import { useReserveStops } from '@/services/reservation/useReserveStops';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type {
@@ -65,36 +61,10 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
     dynamicUpdatedAt,
     refetchDynamicNearbyBusStops,
   } = useNearbyTransportationContext();
-  const { getLastKnownLocation } = useLocationContext();
   // Fetched once, with the nearby tab screen.
   const { reserveStopList } = useReserveStops();
-  const [loadingReserve, setLoadingReserve] = useState(false);
+  const { loadingReserve, askToReserve } = useStopReservation();
   if (!selectedBusGroup || !selectedBusStop) return null;
-
-  const confirmReserve = async (routeId: string, type: ReserveType, stopId: string) => {
-    setLoadingReserve(true);
-    try {
-      const result = await getLastKnownLocation();
-      if (result?.status !== 'granted') return;
-      const { latitude, longitude } = result.position.coords;
-      const outcome = await reserveStop(type, {
-        RouteID: routeId,
-        StationID: stopId,
-        Lon: longitude,
-        Lat: latitude,
-        Time: reserveTime(new Date()),
-        DeviceID: reservePlatform.getDeviceId(),
-      });
-      // Only code 200 is a reservation; a refusal or a failed request says so.
-      showSystemAlert(
-        t(outcome?.taken ? 'reserveStop.success' : 'reserveStop.fail'),
-        outcome?.msg ?? '',
-        [{ text: t('common.confirm') }],
-      );
-    } finally {
-      setLoadingReserve(false);
-    }
-  };
 
   const onReservePress = (
     routeName: string,
@@ -102,14 +72,13 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
     type: ReserveType,
     stop: NearbyGroupStop,
   ) =>
-    showSystemAlert(
-      t('reserveStop.title'),
-      t('reserveStop.description', { routeName, selectedBusStopName: stop.name ?? '' }),
-      [
-        { text: t('common.confirm'), onPress: () => void confirmReserve(routeId, type, stop.id) },
-        { text: t('common.cancel'), style: 'cancel' },
-      ],
-    );
+    askToReserve({
+      routeId,
+      routeName,
+      stopId: stop.id,
+      stopName: stop.name ?? '',
+      services: [type],
+    });
 
   const rowsOf = (stop: NearbyGroupStop) =>
     stopRows(

@@ -1,17 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BlurView } from 'expo-blur';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RemotePicture } from '@/components/bus/RemotePicture';
@@ -24,7 +15,6 @@ import { useViewLayout } from '@/components/frame/useViewLayout';
 import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
-import { isLightTheme } from '@/constants/ThemePalette';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { handleEtas } from '@/services/arrival/etaStatus';
 import { cityBusUrl } from '@/services/cityBus/constants';
@@ -34,6 +24,7 @@ import { useAppSelector } from '@/store';
 import type { FavoriteStop } from '@/store/types';
 
 import { RenderBuses } from './RenderBuses';
+import { ReserveCover } from './ReserveCover';
 import {
   getFacilityIcons,
   handleEventIcon,
@@ -291,24 +282,8 @@ function StopRowView(props: RowProps) {
 
 const StopRow = memo(StopRowView);
 
-export function ReserveCover() {
-  const { t } = useTranslation();
-  const { theme, palette } = useTheme();
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.cover]}
-      testID="reserve-cover"
-      onStartShouldSetResponder={() => true}
-    >
-      <BlurView intensity={50} tint={isLightTheme(theme) ? 'light' : 'dark'} style={styles.blurBox}>
-        <ActivityIndicator size="large" />
-        <ThemedText style={[styles.coverText, { color: palette.text }]}>
-          {t('common.loading')}
-        </ThemedText>
-      </BlurView>
-    </View>
-  );
-}
+// The beacon screen takes it from here.
+export { ReserveCover };
 
 // One direction of a route: each stop's status, marks, icons and approaching buses.
 export function BusStops(props: BusStopsProps) {
@@ -502,15 +477,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
-  cover: { alignItems: 'center', justifyContent: 'center' },
-  blurBox: {
-    width: '60%',
-    aspectRatio: 1.5,
-    borderRadius: 12,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-  },
-  coverText: { fontWeight: 'bold', fontSize: FONT_SIZE.body },
 });

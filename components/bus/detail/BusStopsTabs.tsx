@@ -15,13 +15,11 @@ import { Loading } from '@/components/frame/Loading';
 import { useTheme } from '@/components/frame/useTheme';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
 import { useLocationContext } from '@/providers/LocationContextProvider';
-import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppSelector } from '@/store';
 
-import { BusStops } from './BusStops';
-import { reserveStop, reserveTime } from '@/services/reservation/api';
 import type { ReserveType } from '@/services/reservation/records';
-import { reservePlatform } from '@/services/reservation/reservePlatform';
+
+import { BusStops } from './BusStops';
 
 import {
   findRequestedStop,
@@ -32,6 +30,7 @@ import {
   STOP_MENU_CANCEL,
   type PressedStop,
 } from './stopRules';
+import { useStopReservation } from './useStopReservation';
 
 type TabKey = 'go' | 'back';
 type TabRoute = { key: TabKey; title: string };
@@ -77,7 +76,6 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
   const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
   const { palette, fontSize } = useTheme();
   const { width } = useWindowDimensions();
-  const [loadingReserve, setLoadingReserve] = useState(false);
 
   const { routeName, departure, destination, goStops, backStops } = staticRoute;
   const hasGo = (goStops?.length ?? 0) > 0;
@@ -118,78 +116,21 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
     if (frontKey) onDirectionChange?.(frontKey === 'back' ? 1 : 0);
   }, [frontKey, onDirectionChange]);
 
-  const getLocationPermission = useCallback(async () => {
-    const result = await getLastKnownLocation();
-    if (result?.status === 'granted') return result.position.coords;
-    if (result?.status === 'denied') {
-      setLoadingReserve(false);
-      showSystemAlert('預約失敗', '請開啟定位權限', [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '開啟',
-          onPress: () => {
-            reservePlatform
-              .openAppSettings()
-              .catch((error: unknown) => console.warn('open settings failed:', error));
-          },
-        },
-      ]);
-    }
-    return undefined;
-  }, [getLastKnownLocation]);
-
-  const confirmReserve = useCallback(
-    async (reserveStopId: string, first: boolean, second: boolean) => {
-      setLoadingReserve(true);
-      try {
-        const position = await getLocationPermission();
-        if (!position) return;
-        const request = {
-          RouteID: routeId,
-          StationID: reserveStopId,
-          Lon: position.longitude,
-          Lat: position.latitude,
-          Time: reserveTime(new Date()),
-          DeviceID: reservePlatform.getDeviceId(),
-        };
-        const services: ReserveType[] = [];
-        if (first) services.push(1);
-        if (second) services.push(2);
-        // One after the other: the second starts once the first has ended.
-        for (const service of services) {
-          const outcome = await reserveStop(service, request);
-          // Only code 200 is a reservation; a refusal or a failed request says so.
-          showSystemAlert(
-            t(outcome?.taken ? 'reserveStop.success' : 'reserveStop.fail'),
-            outcome?.msg ?? '',
-            [{ text: t('common.confirm') }],
-          );
-        }
-      } finally {
-        setLoadingReserve(false);
-      }
-    },
-    [getLocationPermission, routeId, t],
-  );
-
+  const { loadingReserve, askToReserve } = useStopReservation({ explainDenial: true });
   const onReservePress = useCallback(
     (stopName: string, reserveStopId: string, first: boolean, second: boolean) => {
-      showSystemAlert(
-        t('reserveStop.title'),
-        t('reserveStop.description', {
-          routeName: routeName ?? '',
-          selectedBusStopName: stopName,
-        }),
-        [
-          {
-            text: t('common.confirm'),
-            onPress: () => void confirmReserve(reserveStopId, first, second),
-          },
-          { text: t('common.cancel'), style: 'cancel' },
-        ],
-      );
+      const services: ReserveType[] = [];
+      if (first) services.push(1);
+      if (second) services.push(2);
+      askToReserve({
+        routeId,
+        routeName: routeName ?? '',
+        stopId: reserveStopId,
+        stopName,
+        services,
+      });
     },
-    [t, routeName, confirmReserve],
+    [askToReserve, routeId, routeName],
   );
 
   // A link's preset opens the same confirmation as a tap, once, and only for a stop that a
