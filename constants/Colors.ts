@@ -69,6 +69,8 @@ export const NEUTRAL = {
   pickerText: '#222222',
   pickerDarkBox: '#333333',
   backdrop: '#0008',
+  // A wheel's chosen row on a dark ground.
+  darkBand: '#ffffff1f',
   checkboxOff: '#B3B1B4',
 } as const;
 

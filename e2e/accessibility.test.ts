@@ -2,13 +2,21 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appTest, settled, useApp } from './harness';
 import { ACCESSIBLE_USER, RETURNING_USER, seedRecord } from './seed';
 
 // `tap`: a control pressed first, for screens reached only with what another screen hands over.
-type Screen = { name: string; path: string; ready: string; tap?: string; accessible?: boolean };
+// `only`: the rules audited there, for a screen added for its colours.
+type Screen = {
+  name: string;
+  path: string;
+  ready: string;
+  tap?: string;
+  accessible?: boolean;
+  only?: string[];
+};
 
 // Each main screen of both versions, with what shows once its data has arrived.
 const SCREENS: Screen[] = [
@@ -55,6 +63,20 @@ const SCREENS: Screen[] = [
   { name: 'sign-in', path: '/general/memberLogin', ready: '[data-testid="login-account"]' },
   { name: 'settings', path: '/general/settings', ready: '[data-testid="settings-screen"]' },
   {
+    name: 'station wheel',
+    path: '/general/transfer/thsr',
+    tap: '[data-testid="rail-to"]',
+    ready: '[data-testid="thsr-station-wheel"]',
+    only: ['color-contrast'],
+  },
+  {
+    name: 'TRA trains',
+    path: '/general/transfer/tra',
+    tap: '[data-testid="rail-search"]',
+    ready: '[data-testid="rail-row-0"]',
+    only: ['color-contrast'],
+  },
+  {
     name: 'accessible home',
     path: '/disable/mainStack/home',
     ready: '[data-testid="disable-home"]',
@@ -99,8 +121,11 @@ const FIXED_COLOURS = new Set(['#8e8e93']);
 const isException = (v: Violation, n: Node) =>
   v.id === 'color-contrast' && FIXED_COLOURS.has(contrastOf(n)?.fgColor ?? '');
 
-async function audit(page: Page): Promise<Violation[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+async function audit(page: Page, only?: string[]): Promise<Violation[]> {
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (
+    only ? builder.withRules(only) : builder.withTags(['wcag2a', 'wcag2aa'])
+  ).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isException(v, n)) }))
@@ -156,7 +181,8 @@ describe('no serious WCAG 2 A/AA fault on the main screens', () => {
             await settled(page);
             // A dialog still fading in has no role yet; audit it once it is shown.
             await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
-            for (const v of await audit(page)) found.push(describeViolation(screen.name, v));
+            for (const v of await audit(page, screen.only))
+              found.push(describeViolation(screen.name, v));
           }
           if (found.length) assert.fail(found.join('\n'));
         },
@@ -164,4 +190,177 @@ describe('no serious WCAG 2 A/AA fault on the main screens', () => {
       );
     }
   }
+});
+
+type Rgba = [number, number, number, number];
+
+const rgbaOf = (css: string): Rgba => {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, css.startsWith('rgba') ? a : 1];
+};
+// A see-through colour as it shows over an opaque one.
+const over = ([r, g, b, a]: Rgba, [R, G, B]: Rgba): Rgba => [
+  r * a + R * (1 - a),
+  g * a + G * (1 - a),
+  b * a + B * (1 - a),
+  1,
+];
+const luminance = ([r, g, b]: Rgba) => {
+  const lin = (c: number) =>
+    c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+const contrast = (a: Rgba, b: Rgba) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
+};
+
+// The nearest opaque background at or above an element.
+const groundOf = (element: Locator) =>
+  element.evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const bg = getComputedStyle(e).backgroundColor;
+      if (bg !== 'transparent' && bg !== 'rgba(0, 0, 0, 0)') return bg;
+    }
+    return 'rgb(255, 255, 255)';
+  });
+
+// What the audit does not measure: lines and pictures (3:1) and text held inside its box.
+describe('the dark theme keeps its marks visible', () => {
+  const app = useApp();
+
+  const seed = (page: Page, settings: object) =>
+    seedRecord(page, app.base, {
+      settings: { ...RETURNING_USER, theme: 'DARK', ...settings },
+    });
+
+  for (const theme of ['DARK', 'DARK_BLUE']) {
+    appTest(
+      `${theme}: a wheel's chosen row stands out, and its words stay readable`,
+      async ({ page }) => {
+        await seed(page, { theme });
+        await page.goto(app.base + '/general/transfer/thsr');
+        await page.getByTestId('rail-to').click();
+        const wheel = page.getByTestId('thsr-station-wheel');
+        await wheel.waitFor();
+        await settled(page);
+        const look = await wheel.evaluate((root) => {
+          // The band is the wheel's one childless element that lets touches through.
+          const band = [...root.querySelectorAll('*')].find(
+            (el) => getComputedStyle(el).pointerEvents === 'none' && el.children.length === 0,
+          ) as HTMLElement;
+          const bandBox = band.getBoundingClientRect();
+          const chosen = [...root.querySelectorAll('[dir="auto"]')].find((el) => {
+            const box = el.getBoundingClientRect();
+            return box.top >= bandBox.top - 1 && box.bottom <= bandBox.bottom + 1;
+          }) as HTMLElement;
+          const style = getComputedStyle(band);
+          return {
+            fill: style.backgroundColor,
+            opacity: Number(style.opacity),
+            edge: style.borderTopWidth === '0px' ? style.backgroundColor : style.borderTopColor,
+            text: getComputedStyle(chosen).color,
+          };
+        });
+        const ground = rgbaOf(await groundOf(wheel));
+        const fade = (c: string): Rgba => {
+          const [r, g, b, a] = rgbaOf(c);
+          return over([r, g, b, a * look.opacity], ground);
+        };
+        const band = fade(look.fill);
+        assert.ok(
+          contrast(fade(look.edge), ground) >= 3,
+          `band edge ${look.edge}: ${contrast(fade(look.edge), ground)}`,
+        );
+        assert.ok(contrast(rgbaOf(look.text), band) >= 4.5, `chosen words on the band`);
+      },
+      { colorScheme: 'dark' },
+    );
+  }
+
+  appTest(
+    'the signed-out pictures stand out from their ground',
+    async ({ page }) => {
+      await seed(page, {});
+      await page.goto(app.base + '/general/personalTab');
+      const panel = page.getByTestId('signed-out-panel');
+      await panel.waitFor();
+      for (const label of ['buy', 'pointExchange', 'orderQuery']) {
+        const picture = panel.getByTestId(`member-tile-${label}-picture`);
+        const inks = await picture.evaluate(async (box) => {
+          const img = box.querySelector('img') as HTMLImageElement;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.naturalWidth;
+          canvas.height = img.naturalHeight;
+          const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+          context.drawImage(img, 0, 0);
+          const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+          // Opaque pixels by colour, to 16 steps a channel.
+          const sums: Record<string, number[]> = {};
+          let total = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i + 3] < 250) continue;
+            const key = `${data[i] >> 4},${data[i + 1] >> 4},${data[i + 2] >> 4}`;
+            const sum = (sums[key] ??= [0, 0, 0, 0]);
+            sum[0] += data[i];
+            sum[1] += data[i + 1];
+            sum[2] += data[i + 2];
+            sum[3] += 1;
+            total += 1;
+          }
+          const inks = Object.values(sums)
+            .filter((s) => s[3] / total >= 0.25)
+            .map((s) => `rgb(${s[0] / s[3]}, ${s[1] / s[3]}, ${s[2] / s[3]})`);
+          return inks;
+        });
+        const ground = await groundOf(picture);
+        // The darkest colour making up a quarter of the picture is its outline.
+        const outline = inks.map(rgbaOf).sort((a, b) => luminance(a) - luminance(b))[0];
+        assert.ok(outline, `${label} has a main colour`);
+        const ratio = contrast(outline, rgbaOf(ground));
+        assert.ok(ratio >= 3, `${label}: outline on ${ground} = ${ratio}`);
+      }
+    },
+    { colorScheme: 'dark' },
+  );
+
+  appTest(
+    "a TRA train's type stays inside its badge and its column in English at the large size",
+    async ({ page }) => {
+      await seed(page, { language: 'En', fontSize: 'large' });
+      await page.goto(app.base + '/general/transfer/tra');
+      const search = page.getByTestId('rail-search');
+      await search.waitFor();
+      const box = await search.boundingBox();
+      assert.ok(box);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByTestId('rail-row-0').waitFor();
+      // The shrink settles over a few frames; wait for every badge to fit.
+      await page.waitForFunction(
+        () => {
+          const found = [...document.querySelectorAll('[data-testid^="rail-row-"]')].filter((el) =>
+            /^rail-row-\d+$/.test(el.getAttribute('data-testid') ?? ''),
+          );
+          return (
+            found.length > 0 &&
+            found.every((row) => {
+              const column = row.firstElementChild as HTMLElement;
+              const badge = column.children[1] as HTMLElement;
+              const words = badge.firstElementChild as HTMLElement;
+              const [c, b] = [column, badge].map((e) => e.getBoundingClientRect());
+              return (
+                b.left >= c.left - 1 &&
+                b.right <= c.right + 1 &&
+                words.scrollWidth <= words.clientWidth + 1
+              );
+            })
+          );
+        },
+        undefined,
+        { timeout: 20_000 },
+      );
+    },
+    { colorScheme: 'dark' },
+  );
 });

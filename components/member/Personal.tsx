@@ -11,6 +11,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { getConfig } from '@/config';
 import { ImageTable } from '@/constants/ImageTable';
+import { isDarkTheme } from '@/constants/ThemePalette';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { decryptText } from '@/services/member/memberProtocol';
 import { errorMessage } from '@/services/shared/errorMessage';
@@ -26,7 +27,7 @@ import { useMemberAuth } from './useMemberAuth';
 
 function Tile({ item, onPress }: { item: MemberMenuItem; onPress(item: MemberMenuItem): void }) {
   const { t } = useTranslation();
-  const { palette } = useTheme();
+  const { palette, theme } = useTheme();
   return (
     <Pressable
       testID={`member-tile-${item.label}`}
@@ -34,7 +35,17 @@ function Tile({ item, onPress }: { item: MemberMenuItem; onPress(item: MemberMen
       onPress={() => onPress(item)}
       style={[styles.tile, { backgroundColor: palette.secondary, shadowColor: palette.shadow }]}
     >
-      <Image source={ImageTable[item.image]} style={styles.tileImage} resizeMode="contain" />
+      {/* The pictures are drawn in dark blue for a light ground: a dark theme keeps a light
+          plate behind them. */}
+      <Image
+        source={ImageTable[item.image]}
+        style={[
+          styles.tileImage,
+          isDarkTheme(theme) ? [styles.tilePlate, { backgroundColor: palette.text }] : null,
+        ]}
+        resizeMode="contain"
+        testID={`member-tile-${item.label}-picture`}
+      />
       <View style={[styles.tileStrip, { backgroundColor: palette.background }]}>
         <ThemedText style={styles.tileLabel} numberOfLines={2} adjustsFontSizeToFit>
           {t(`personalTab.${item.label}`)}
@@ -259,6 +270,7 @@ const styles = StyleSheet.create({
   cell: { width: '33.33%', padding: 5, aspectRatio: 1 / 1.1 },
   tile: { flex: 1, borderRadius: 10, overflow: 'hidden', elevation: 2, shadowOpacity: 0.15 },
   tileImage: { width: '90%', height: '60%', alignSelf: 'center', marginTop: 4 },
+  tilePlate: { borderRadius: 6 },
   tileStrip: { maxHeight: '40%', flex: 1, justifyContent: 'center', paddingHorizontal: 2 },
   tileLabel: { fontSize: FONT_SIZE.body, fontWeight: 'bold', textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingBottom: 6 },

@@ -482,7 +482,8 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-evenly', alignSelf: 'stretch' },
   middle: { flex: 2, alignItems: 'center', gap: 4 },
   right: { flex: 1, alignItems: 'center', gap: 4 },
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  // Held to its column, so a long type name shrinks instead of spilling over the row.
+  badge: { maxWidth: '100%', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.title },
   small: { fontSize: FONT_SIZE.label },
   times: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
