@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { runOnJS } from 'react-native-worklets';
 
-import { SHEET_DRAG_START, SHEET_HANDLE_HEIGHT, type DragSheetProps } from './DragSheet.types';
+import {
+  SHEET_DRAG_START,
+  SHEET_HANDLE_HEIGHT,
+  SHEET_Z_INDEX,
+  type DragSheetProps,
+} from './DragSheet.types';
+import { useLatestCallback } from './useLatestCallback';
 
 /**
  * How much of the content lies below the screen at a snap point: the gesture sheet lays its
@@ -15,17 +21,8 @@ export const hiddenContentHeight = (snapPoints: readonly number[], index: number
 
 // The gesture sheet with fixed snap points; it cannot be dragged past its highest point nor
 // shut, and a drag starts only after a clear vertical movement.
-export function DragSheet({
-  index,
-  snapPoints,
-  onChange,
-  onHeightChange,
-  backgroundColor,
-  handleColor,
-  zIndex = 10,
-  testID,
-  children,
-}: DragSheetProps) {
+export function DragSheet(props: DragSheetProps) {
+  const { index, snapPoints, onChange, zIndex = SHEET_Z_INDEX } = props;
   const sheet = useRef<BottomSheet>(null);
   const position = useSharedValue(0);
   const container = useSharedValue(0);
@@ -33,11 +30,7 @@ export function DragSheet({
     if (index < 0) sheet.current?.close();
     else sheet.current?.snapToIndex(index);
   }, [index]);
-  const report = useRef(onHeightChange);
-  useEffect(() => {
-    report.current = onHeightChange;
-  });
-  const reportHeight = (h: number) => report.current?.(h);
+  const reportHeight = useLatestCallback(props.onHeightChange);
   useAnimatedReaction(
     () => container.value - position.value,
     (height, previous) => {
@@ -66,12 +59,12 @@ export function DragSheet({
         onChange={(i) => {
           if (i >= 0) onChange?.(i);
         }}
-        backgroundStyle={{ backgroundColor }}
-        handleStyle={[styles.handle, { backgroundColor: handleColor }]}
+        backgroundStyle={{ backgroundColor: props.backgroundColor }}
+        handleStyle={[styles.handle, { backgroundColor: props.handleColor }]}
         handleIndicatorStyle={styles.indicator}
       >
-        <BottomSheetView style={styles.content} testID={testID}>
-          {children}
+        <BottomSheetView style={styles.content} testID={props.testID}>
+          {props.children}
         </BottomSheetView>
       </BottomSheet>
     </View>

@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import {
   nearestSnap,
   SHEET_DRAG_START,
   SHEET_HANDLE_HEIGHT,
+  SHEET_Z_INDEX,
   type DragSheetProps,
 } from './DragSheet.types';
+import { useLatestCallback } from './useLatestCallback';
 
 /** How much of the content lies below the screen at a snap point: none, it is cut to fit. */
 export const hiddenContentHeight = (_snapPoints: readonly number[], _index: number) => 0;
@@ -21,7 +23,7 @@ export function DragSheet({
   onHeightChange,
   backgroundColor,
   handleColor,
-  zIndex = 10,
+  zIndex = SHEET_Z_INDEX,
   testID,
   children,
 }: DragSheetProps) {
@@ -29,13 +31,8 @@ export function DragSheet({
   const resting = index < 0 ? 0 : (snapPoints[Math.min(index, snapPoints.length - 1)] ?? 0);
   const height = dragHeight ?? resting;
 
-  const reportHeight = useRef(onHeightChange);
-  useEffect(() => {
-    reportHeight.current = onHeightChange;
-  });
-  useEffect(() => {
-    reportHeight.current?.(height);
-  }, [height]);
+  const reportHeight = useLatestCallback(onHeightChange);
+  useEffect(() => reportHeight(height), [height, reportHeight]);
 
   const pan = useMemo(() => {
     const low = snapPoints[0] ?? 0;

@@ -20,6 +20,8 @@ export type DragSheetProps = {
   children: ReactNode;
 };
 
+/** Above the screen's other layers unless the screen says otherwise. */
+export const SHEET_Z_INDEX = 10;
 /** Height of the handle bar. */
 export const SHEET_HANDLE_HEIGHT = 20;
 /** A drag starts only after this much vertical movement, so side swipes reach the content. */

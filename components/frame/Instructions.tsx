@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { manualUri } from './manualAsset';
+import { ManualViewer } from './ManualViewer';
 import { useTheme } from './useTheme';
 
-// The browser build shows the manual in the browser's own PDF viewer.
+// The user manual, once its file is at hand.
 export function Instructions() {
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
@@ -26,18 +27,9 @@ export function Instructions() {
       style={[styles.screen, { backgroundColor: palette.background, paddingBottom: insets.bottom }]}
       testID="instructions"
     >
-      {uri ? (
-        <iframe
-          src={uri}
-          title="instruction.pdf"
-          data-testid="instructions-document"
-          style={{ ...frameStyle, backgroundColor: palette.background }}
-        />
-      ) : null}
+      {uri ? <ManualViewer uri={uri} backgroundColor={palette.background} /> : null}
     </View>
   );
 }
-
-const frameStyle = { border: 'none', width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,11 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyPart } from './lazyPart';
+import { LoadingAnimation } from './LoadingAnimation';
 import { useFramePalette } from './useFramePalette';
-
-// The animation player is large; the first screens show the plain background until it arrives.
-const LoadingPlayer = lazyPart(() => import('./LoadingPlayer').then((module) => module.default));
 
 // Shown in place of a screen's content while its first load runs.
 export function Loading() {
@@ -18,7 +15,7 @@ export function Loading() {
       accessibilityLabel={t('common.loading')}
       style={[styles.fill, { backgroundColor: background }]}
     >
-      <LoadingPlayer />
+      <LoadingAnimation />
     </View>
   );
 }
