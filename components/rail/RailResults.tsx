@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -84,6 +85,41 @@ function Empty({ text }: { text: string }) {
   );
 }
 
+/** The train's first and last stations, shrunk to one line. */
+function EndStations({ item }: { item: RailTimetableEntry }) {
+  const { palette } = useTheme();
+  const language = useAppSelector((state) => state.settings.language);
+  return (
+    <ThemedText
+      style={[styles.small, { color: palette.inactive }]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+    >
+      {namesOf(item, language)}
+    </ThemedText>
+  );
+}
+
+function FareText({ index, amount }: { index: number; amount: number | string | undefined }) {
+  return (
+    <ThemedText
+      style={styles.fare}
+      testID={`rail-row-${index}-fare`}
+    >{`$${amount ?? ''}`}</ThemedText>
+  );
+}
+
+function ServiceIcon({ service }: { service: { iconName: string; iconColor: string } }) {
+  return (
+    <View style={[styles.icon, { backgroundColor: service.iconColor }]}>
+      <MaterialCommunityIcons name={service.iconName as never} size={16} color="white" />
+    </View>
+  );
+}
+
+const durationOf = (item: RailTimetableEntry, t: TFunction) =>
+  travelDuration(item.OriginStopTime.DepartureTime, item.DestinationStopTime.ArrivalTime, t);
+
 /** Departure and arrival over the stop count and the travel time. */
 function TimesColumn({
   item,
@@ -133,7 +169,6 @@ export const ThsrResultsListItem = memo(function ThsrResultsListItem({
 }: ThsrRowProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const language = useAppSelector((state) => state.settings.language);
   const dim = isToday && gone;
   return (
     <Pressable
@@ -152,31 +187,69 @@ export const ThsrResultsListItem = memo(function ThsrResultsListItem({
         <View style={[styles.badge, { backgroundColor: THSR_BADGE_COLOR }]}>
           <ThemedText style={styles.badgeText}>{item.DailyTrainInfo.TrainNo}</ThemedText>
         </View>
-        <ThemedText
-          style={[styles.small, { color: palette.inactive }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {namesOf(item, language)}
-        </ThemedText>
+        <EndStations item={item} />
       </View>
       <TimesColumn item={item} index={index} duration={duration} />
       <View style={styles.right}>
         <ThemedText style={styles.fareName}>{t('thsr.nonReserved')}</ThemedText>
-        <ThemedText
-          style={styles.fare}
-          testID={`rail-row-${index}-fare`}
-        >{`$${fare.NonReserved.full ?? ''}`}</ThemedText>
+        <FareText index={index} amount={fare.NonReserved.full} />
       </View>
     </Pressable>
   );
 });
 
-function useListScroll(list: FlatList | null, target: number, ready: boolean) {
+type ResultsListProps = {
+  data: RailTimetableEntry[];
+  loading: boolean;
+  /** Each row's height with its separator. */
+  pitch: number;
+  /** The row scrolled to: the next train to leave. */
+  target: number;
+  /** The list scrolls to `target` whenever this holds and the target moves. */
+  scrollReady: boolean;
+  /** Open at the target instead of scrolling there from the top. */
+  startAtTarget?: boolean;
+  emptyText: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  renderRow: (item: RailTimetableEntry, index: number) => React.ReactElement;
+};
+
+function ResultsList({
+  data,
+  loading,
+  pitch,
+  target,
+  scrollReady,
+  startAtTarget = false,
+  emptyText,
+  refreshing,
+  onRefresh,
+  renderRow,
+}: ResultsListProps) {
+  const [list, setList] = useState<FlatList<RailTimetableEntry> | null>(null);
+  const ready = scrollReady && data.length > 0;
   useEffect(() => {
     if (!ready || !list) return;
     list.scrollToIndex({ index: target, animated: true, viewPosition: 0 });
   }, [list, target, ready]);
+
+  if (loading) return <Loading />;
+  return (
+    <FlatList
+      ref={setList}
+      data={data}
+      keyExtractor={(_, i) => String(i)}
+      ItemSeparatorComponent={ListItemSeparator}
+      getItemLayout={(_, index) => ({ length: pitch, offset: pitch * index, index })}
+      initialScrollIndex={startAtTarget && data.length > 0 ? target : undefined}
+      ListEmptyComponent={<Empty text={emptyText} />}
+      contentContainerStyle={data.length === 0 ? styles.fill : undefined}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      testID="rail-results-list"
+      renderItem={({ item, index }) => renderRow(item, index)}
+    />
+  );
 }
 
 export function ThsrResultsList() {
@@ -185,7 +258,6 @@ export function ThsrResultsList() {
   const { updatingTime } = useTimerContext();
   const { isToday, refreshThsr, onRefreshThsr } = useThsrContext();
   const { dailyTimetable, timetableDataIsLoading, fareTable } = useTHSRList();
-  const [list, setList] = useState<FlatList<RailTimetableEntry> | null>(null);
   // The target follows the list and each pull, not the clock.
   const clock = useMemo(
     () => updatingTime,
@@ -193,7 +265,6 @@ export function ThsrResultsList() {
     [dailyTimetable, refreshThsr],
   );
   const target = useMemo(() => targetRow(dailyTimetable, clock), [dailyTimetable, clock]);
-  useListScroll(list, target, !refreshThsr && dailyTimetable.length > 0);
 
   // Stable, so that a row is drawn again only when its own values change.
   const onOpen = useCallback(
@@ -205,30 +276,24 @@ export function ThsrResultsList() {
     [router, fareTable],
   );
 
-  if (timetableDataIsLoading) return <Loading />;
   return (
-    <FlatList
-      ref={setList}
+    <ResultsList
       data={dailyTimetable}
-      keyExtractor={(_, i) => String(i)}
-      ItemSeparatorComponent={ListItemSeparator}
-      getItemLayout={(_, index) => ({ length: THSR_PITCH, offset: THSR_PITCH * index, index })}
-      initialScrollIndex={dailyTimetable.length > 0 ? target : undefined}
-      ListEmptyComponent={<Empty text={t('thsr.noResult')} />}
-      contentContainerStyle={dailyTimetable.length === 0 ? styles.fill : undefined}
-      refreshControl={<RefreshControl refreshing={refreshThsr} onRefresh={onRefreshThsr} />}
-      testID="rail-results-list"
-      renderItem={({ item, index }) => (
+      loading={timetableDataIsLoading}
+      pitch={THSR_PITCH}
+      target={target}
+      scrollReady={!refreshThsr}
+      startAtTarget
+      emptyText={t('thsr.noResult')}
+      refreshing={refreshThsr}
+      onRefresh={onRefreshThsr}
+      renderRow={(item, index) => (
         <ThsrResultsListItem
           item={item}
           index={index}
           isToday={isToday}
           gone={hasLeft(updatingTime, item.OriginStopTime.DepartureTime)}
-          duration={travelDuration(
-            item.OriginStopTime.DepartureTime,
-            item.DestinationStopTime.ArrivalTime,
-            t,
-          )}
+          duration={durationOf(item, t)}
           fare={fareTable}
           onPress={onOpen}
         />
@@ -260,9 +325,7 @@ export function TraResultsHeader() {
       >
         {TrainServices.map((service) => (
           <View key={service.iconName} style={styles.legendItem}>
-            <View style={[styles.icon, { backgroundColor: service.iconColor }]}>
-              <MaterialCommunityIcons name={service.iconName as never} size={16} color="white" />
-            </View>
+            <ServiceIcon service={service} />
             <ThemedText style={styles.legendText}>
               {nameOf({ StationName: service.serviceName }, language)}
             </ThemedText>
@@ -344,13 +407,7 @@ export const TraResultsListItem = memo(function TraResultsListItem({
             {typeLabel(info.TrainTypeName, language)}
           </ThemedText>
         </View>
-        <ThemedText
-          style={[styles.small, { color: palette.inactive }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {namesOf(item, language)}
-        </ThemedText>
+        <EndStations item={item} />
       </View>
       <TimesColumn item={item} index={index} duration={duration}>
         <View style={[styles.status, { backgroundColor: badge?.color ?? 'transparent' }]}>
@@ -365,18 +422,10 @@ export const TraResultsListItem = memo(function TraResultsListItem({
       <View style={styles.right}>
         <View style={styles.services}>
           {trainServices(info).map((service) => (
-            <View
-              key={service.iconName}
-              style={[styles.icon, { backgroundColor: service.iconColor }]}
-            >
-              <MaterialCommunityIcons name={service.iconName as never} size={16} color="white" />
-            </View>
+            <ServiceIcon key={service.iconName} service={service} />
           ))}
         </View>
-        <ThemedText
-          style={styles.fare}
-          testID={`rail-row-${index}-fare`}
-        >{`$${fare?.full ?? ''}`}</ThemedText>
+        <FareText index={index} amount={fare?.full} />
       </View>
     </Pressable>
   );
@@ -388,7 +437,6 @@ export function TraResultsList() {
   const { updatingTime } = useTimerContext();
   const { isToday, refreshTrainDelay, onRefreshTrainDelay } = useTraContext();
   const { dailyTimetable, timetableDataIsLoading, delayData, getFare } = useTRAList();
-  const [list, setList] = useState<FlatList<RailTimetableEntry> | null>(null);
   const delays = useMemo(() => {
     const map = new Map<string, number>();
     for (const e of dailyTimetable) {
@@ -406,7 +454,6 @@ export function TraResultsList() {
     () => targetRow(dailyTimetable, clock, (e) => delays.get(e.DailyTrainInfo.TrainNo) ?? 0),
     [dailyTimetable, clock, delays],
   );
-  useListScroll(list, target, dailyTimetable.length > 0);
   const onOpen = useCallback(
     (item: RailTimetableEntry) => {
       const fare = getFare(item);
@@ -420,21 +467,17 @@ export function TraResultsList() {
     [router, getFare],
   );
 
-  if (timetableDataIsLoading) return <Loading />;
   return (
-    <FlatList
-      ref={setList}
+    <ResultsList
       data={dailyTimetable}
-      keyExtractor={(_, i) => String(i)}
-      ItemSeparatorComponent={ListItemSeparator}
-      getItemLayout={(_, index) => ({ length: TRA_PITCH, offset: TRA_PITCH * index, index })}
-      ListEmptyComponent={<Empty text={t('tra.noResult')} />}
-      contentContainerStyle={dailyTimetable.length === 0 ? styles.fill : undefined}
-      refreshControl={
-        <RefreshControl refreshing={refreshTrainDelay} onRefresh={onRefreshTrainDelay} />
-      }
-      testID="rail-results-list"
-      renderItem={({ item, index }) => {
+      loading={timetableDataIsLoading}
+      pitch={TRA_PITCH}
+      target={target}
+      scrollReady
+      emptyText={t('tra.noResult')}
+      refreshing={refreshTrainDelay}
+      onRefresh={onRefreshTrainDelay}
+      renderRow={(item, index) => {
         const delay = delays.get(item.DailyTrainInfo.TrainNo);
         const fare = getFare(item);
         return (
@@ -448,11 +491,7 @@ export function TraResultsList() {
               item.OriginStopTime.DepartureTime,
               isToday ? (delay ?? 0) : 0,
             )}
-            duration={travelDuration(
-              item.OriginStopTime.DepartureTime,
-              item.DestinationStopTime.ArrivalTime,
-              t,
-            )}
+            duration={durationOf(item, t)}
             fare={fare}
             onPress={onOpen}
           />
