@@ -1,7 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { forwardRef, useCallback, useState } from 'react';
+import { forwardRef, useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -74,7 +81,7 @@ export const CreateGroupRow = forwardRef<TextInput>(function CreateGroupRow(_, r
   );
 });
 
-export function NoGroupArea({ onPress }: { onPress: () => void }) {
+function NoGroupArea({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   const { palette } = useTheme();
   return (
@@ -94,7 +101,57 @@ export function NoGroupArea({ onPress }: { onPress: () => void }) {
   );
 }
 
+type FrameProps = {
+  testID: string;
+  /** The line beside the heading: how many groups, or how many are chosen. */
+  count: string;
+  countTestID: string;
+  hasGroups: boolean;
+  /** The group list, shown once there is a group. */
+  list: ReactNode;
+  /** Drawn over the list, e.g. a confirm button. */
+  children?: ReactNode;
+};
+
+/**
+ * The page of the group editor and of the choose-groups screen: the create row, the heading, and
+ * the list or, with no group yet, an area that puts the cursor in the create row. A tap outside
+ * the inputs closes the keyboard.
+ */
+export function GroupListFrame(props: FrameProps) {
+  const { t } = useTranslation();
+  const createInput = useRef<TextInput>(null);
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen} testID={props.testID}>
+        <CreateGroupRow ref={createInput} />
+        <View style={styles.heading}>
+          <ThemedText style={styles.headingText} accessibilityRole="header">
+            {t('favorites.groupList')}
+          </ThemedText>
+          <ThemedText testID={props.countTestID}>{props.count}</ThemedText>
+        </View>
+        {props.hasGroups ? (
+          props.list
+        ) : (
+          <NoGroupArea onPress={() => createInput.current?.focus()} />
+        )}
+        {props.children}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  headingText: { fontSize: 16, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   input: { flex: 1, height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
   add: {

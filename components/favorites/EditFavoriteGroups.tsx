@@ -1,14 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
 import ReorderableList, {
   reorderItems,
   useIsActive,
@@ -24,7 +17,7 @@ import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFavoriteGroups, setFavoriteStopsMap } from '@/store/favoritesSlice';
 
-import { CreateGroupRow, inputSizeOf, NoGroupArea } from './CreateGroupRow';
+import { GroupListFrame, inputSizeOf } from './CreateGroupRow';
 import {
   checkRename,
   deleteGroup,
@@ -158,7 +151,6 @@ export function EditFavoriteGroups() {
   const [renaming, setRenaming] = useState<string | undefined>(undefined);
   const [renameText, setRenameText] = useState('');
   const deleting = useRef(false);
-  const createInput = useRef<TextInput>(null);
   const listed = namedGroups(favoriteGroups);
 
   const endRename = useCallback(() => {
@@ -224,55 +216,37 @@ export function EditFavoriteGroups() {
 
   const count = listed.length;
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID="edit-favorite-groups">
-        <CreateGroupRow ref={createInput} />
-        <View style={styles.heading}>
-          <ThemedText style={styles.headingText} accessibilityRole="header">
-            {t('favorites.groupList')}
-          </ThemedText>
-          <ThemedText testID="group-count">
-            {`${count} ${count > 1 ? t('favorites.groups') : t('favorites.group')}`}
-          </ThemedText>
-        </View>
-        {count === 0 ? (
-          <NoGroupArea onPress={() => createInput.current?.focus()} />
-        ) : (
-          <ReorderableList
-            data={listed}
-            keyExtractor={(name) => name}
-            onReorder={onReorder}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.list}
-            renderItem={({ item }) => (
-              <GroupRow
-                name={item}
-                renaming={renaming === item}
-                renameText={renameText}
-                setRenameText={setRenameText}
-                onStartRename={onStartRename}
-                onConfirmRename={onConfirmRename}
-                onCancelRename={endRename}
-                onDelete={onDelete}
-              />
-            )}
-          />
-        )}
-      </View>
-    </TouchableWithoutFeedback>
+    <GroupListFrame
+      testID="edit-favorite-groups"
+      count={`${count} ${count > 1 ? t('favorites.groups') : t('favorites.group')}`}
+      countTestID="group-count"
+      hasGroups={count > 0}
+      list={
+        <ReorderableList
+          data={listed}
+          keyExtractor={(name) => name}
+          onReorder={onReorder}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <GroupRow
+              name={item}
+              renaming={renaming === item}
+              renameText={renameText}
+              setRenameText={setRenameText}
+              onStartRename={onStartRename}
+              onConfirmRename={onConfirmRename}
+              onCancelRename={endRename}
+              onDelete={onDelete}
+            />
+          )}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  headingText: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
   row: {
     height: 60,

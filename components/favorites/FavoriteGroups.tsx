@@ -1,30 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
-import { GROUPS, SIGNAL } from '@/constants/Colors';
-import { FONT_SIZE } from '@/constants/FontSizes';
-import { BLACK, WHITE } from '@/constants/StatusColors';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addStopToGroup, removeStopFromGroup, UNCLASSIFIED } from '@/store/favoritesSlice';
 import type { FavoriteStop } from '@/store/types';
 
-import { CreateGroupRow, NoGroupArea } from './CreateGroupRow';
+import { GroupListFrame } from './CreateGroupRow';
 import {
   choiceSummary,
   confirmKind,
@@ -39,14 +28,14 @@ import {
   type RowState,
 } from './favoriteRules';
 
-const BLUE = GROUPS.blue;
-const RED = SIGNAL.destructive;
+const BLUE = '#4361ee';
+const RED = '#ff3b30';
 const BUTTON_HEIGHT = 60;
 
 const ROW_LOOK: Record<Exclude<RowState, 'plain'>, { background: string; edge: string }> = {
-  member: { background: GROUPS.memberBackground, edge: GROUPS.memberEdge },
-  added: { background: GROUPS.addedBackground, edge: GROUPS.addedEdge },
-  removed: { background: GROUPS.removedBackground, edge: RED },
+  member: { background: '#e0eaff', edge: '#2a46c0' },
+  added: { background: '#e6f7e6', edge: '#0b6321' },
+  removed: { background: '#ffeeee', edge: RED },
 };
 
 const BUTTON_ICON: Record<ConfirmKind, keyof typeof MaterialIcons.glyphMap | undefined> = {
@@ -69,7 +58,6 @@ export function FavoriteGroups({ data }: Props) {
   const dispatch = useAppDispatch();
   const favoriteGroups = useAppSelector((state) => state.favorites.favoriteGroups);
   const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
-  const createInput = useRef<TextInput>(null);
   const [choice, setChoice] = useState<GroupChoice>({ toAdd: [], toRemove: [] });
 
   const hasData = typeof data === 'string' && data !== '';
@@ -130,119 +118,100 @@ export function FavoriteGroups({ data }: Props) {
   const icon = BUTTON_ICON[kind];
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID="favorite-groups">
-        <CreateGroupRow ref={createInput} />
-        <View style={styles.heading}>
-          <ThemedText style={styles.headingText} accessibilityRole="header">
-            {t('favorites.groupList')}
-          </ThemedText>
-          <ThemedText testID="selected-count">
-            {`${summary.selectedCount} / ${listed.length} ${t('favorites.selected')}`}
-          </ThemedText>
-        </View>
-        {listed.length === 0 ? (
-          <NoGroupArea onPress={() => createInput.current?.focus()} />
-        ) : (
-          <FlatList
-            data={listed}
-            keyExtractor={(name) => name}
-            keyboardShouldPersistTaps="always"
-            contentContainerStyle={[
-              styles.list,
-              { paddingBottom: BUTTON_HEIGHT + insets.bottom + 20 },
-            ]}
-            renderItem={({ item }) => {
-              const state = groupRowState(favoriteStopsMap, stop, choice, item);
-              const look = state === 'plain' ? undefined : ROW_LOOK[state];
-              const ticked = state === 'member' || state === 'added';
-              const label =
-                state === 'added'
-                  ? `${item} (${t('favorites.newlyAdded')})`
-                  : state === 'removed'
-                    ? `${item} (${t('favorites.removed')})`
-                    : item;
-              return (
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={label}
-                  aria-checked={ticked}
-                  onPress={() => onToggle(item)}
+    <GroupListFrame
+      testID="favorite-groups"
+      count={`${summary.selectedCount} / ${listed.length} ${t('favorites.selected')}`}
+      countTestID="selected-count"
+      hasGroups={listed.length > 0}
+      list={
+        <FlatList
+          data={listed}
+          keyExtractor={(name) => name}
+          keyboardShouldPersistTaps="always"
+          contentContainerStyle={[
+            styles.list,
+            { paddingBottom: BUTTON_HEIGHT + insets.bottom + 20 },
+          ]}
+          renderItem={({ item }) => {
+            const state = groupRowState(favoriteStopsMap, stop, choice, item);
+            const look = state === 'plain' ? undefined : ROW_LOOK[state];
+            const ticked = state === 'member' || state === 'added';
+            const label =
+              state === 'added'
+                ? `${item} (${t('favorites.newlyAdded')})`
+                : state === 'removed'
+                  ? `${item} (${t('favorites.removed')})`
+                  : item;
+            return (
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel={label}
+                aria-checked={ticked}
+                onPress={() => onToggle(item)}
+                style={[
+                  styles.row,
+                  {
+                    backgroundColor: look?.background ?? palette.secondary,
+                    borderLeftColor: look?.edge ?? palette.primary,
+                  },
+                  state === 'removed' ? styles.faded : null,
+                ]}
+                testID={`group-option-${item}`}
+              >
+                <ThemedText
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  ellipsizeMode="tail"
                   style={[
-                    styles.row,
-                    {
-                      backgroundColor: look?.background ?? palette.secondary,
-                      borderLeftColor: look?.edge ?? palette.primary,
-                    },
-                    state === 'removed' ? styles.faded : null,
+                    styles.rowText,
+                    state === 'member' ? styles.bold : null,
+                    state === 'removed' ? styles.removedText : null,
+                    state === 'plain' ? null : { color: state === 'removed' ? RED : '#000000' },
                   ]}
-                  testID={`group-option-${item}`}
                 >
-                  <ThemedText
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    ellipsizeMode="tail"
-                    style={[
-                      styles.rowText,
-                      state === 'member' ? styles.bold : null,
-                      state === 'removed' ? styles.removedText : null,
-                      state === 'plain' ? null : { color: state === 'removed' ? RED : BLACK },
-                    ]}
+                  {label}
+                </ThemedText>
+                {ticked || state === 'removed' ? (
+                  <View
+                    style={[styles.mark, { backgroundColor: state === 'removed' ? RED : BLUE }]}
                   >
-                    {label}
-                  </ThemedText>
-                  {ticked || state === 'removed' ? (
-                    <View
-                      style={[styles.mark, { backgroundColor: state === 'removed' ? RED : BLUE }]}
-                    >
-                      <MaterialIcons
-                        name={state === 'removed' ? 'close' : 'check'}
-                        size={18}
-                        color={WHITE}
-                      />
-                    </View>
-                  ) : null}
-                </Pressable>
-              );
-            }}
-          />
-        )}
-        {hasData ? (
-          <Pressable
-            ref={confirmRef}
-            onLayout={onConfirmLayout}
-            accessibilityRole="button"
-            accessibilityLabel={buttonText[kind]}
-            accessibilityState={{ disabled: kind === 'noChanges' }}
-            disabled={kind === 'noChanges'}
-            onPress={handleConfirmSelection}
-            style={[
-              styles.confirm,
-              { bottom: insets.bottom + 10, backgroundColor: buttonColor[kind] },
-            ]}
-            testID="favorite-groups-confirm"
-          >
-            {icon ? <MaterialIcons name={icon} size={22} color={WHITE} /> : null}
-            <ThemedText style={styles.confirmText}>{buttonText[kind]}</ThemedText>
-          </Pressable>
-        ) : null}
-      </View>
-    </TouchableWithoutFeedback>
+                    <MaterialIcons
+                      name={state === 'removed' ? 'close' : 'check'}
+                      size={18}
+                      color="#ffffff"
+                    />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          }}
+        />
+      }
+    >
+      {hasData ? (
+        <Pressable
+          ref={confirmRef}
+          onLayout={onConfirmLayout}
+          accessibilityRole="button"
+          accessibilityLabel={buttonText[kind]}
+          accessibilityState={{ disabled: kind === 'noChanges' }}
+          disabled={kind === 'noChanges'}
+          onPress={handleConfirmSelection}
+          style={[
+            styles.confirm,
+            { bottom: insets.bottom + 10, backgroundColor: buttonColor[kind] },
+          ]}
+          testID="favorite-groups-confirm"
+        >
+          {icon ? <MaterialIcons name={icon} size={22} color="#ffffff" /> : null}
+          <ThemedText style={styles.confirmText}>{buttonText[kind]}</ThemedText>
+        </Pressable>
+      ) : null}
+    </GroupListFrame>
   );
 }
 
-const CONFIRM_SIZE = 17;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  headingText: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   list: { paddingHorizontal: 10 },
   row: {
     height: 56,
@@ -254,7 +223,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
   },
   faded: { opacity: 0.85 },
-  rowText: { flex: 1, fontSize: FONT_SIZE.body },
+  rowText: { flex: 1, fontSize: 16 },
   bold: { fontWeight: 'bold' },
   removedText: { fontWeight: 'bold', textDecorationLine: 'line-through' },
   mark: {
@@ -275,5 +244,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  confirmText: { color: WHITE, fontWeight: 'bold', fontSize: CONFIRM_SIZE },
+  confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
 });
