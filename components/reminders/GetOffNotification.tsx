@@ -1,6 +1,5 @@
-import { BlurView } from 'expo-blur';
 import { useRouter } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +14,7 @@ import { answered, writeNotifyInfo } from '@/services/cityBus/notifyQueries';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppSelector } from '@/store';
 
-import { ActionButton, RadioMark, SectionBar } from './ReminderParts';
+import { ActionBar, ActionButton, RadioMark, SectionBar, useOneAtATime } from './ReminderParts';
 import { ReminderTimeSelector } from './ReminderTimeSelector';
 import {
   buildGetOffInfo,
@@ -40,7 +39,7 @@ type Props = { data?: string };
 export function GetOffNotification({ data: dataParam }: Props) {
   const router = useRouter();
   const { t } = useTranslation();
-  const { theme, palette } = useTheme();
+  const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const language = useAppSelector((state) => state.settings.language);
   const { fcmToken, getToken, createNotification } = useNotificationContext();
@@ -58,23 +57,9 @@ export function GetOffNotification({ data: dataParam }: Props) {
   );
   const [stationId, setStationId] = useState<StopRecord['id']>(() => stops[0]?.id);
 
-  // One request at a time: a press while one runs sends nothing.
-  const running = useRef(false);
-  const [sending, setSending] = useState(false);
+  const { sending, once } = useOneAtATime();
 
-  const handleSubmit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      await submit();
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
-  };
-
-  const submit = async () => {
+  const handleSubmit = once(async () => {
     const minutes = leadMinutes(selectedTime.value);
     if (minutes === null) {
       showSystemAlert(t('notification.error'), t('notification.error'));
@@ -94,7 +79,7 @@ export function GetOffNotification({ data: dataParam }: Props) {
     } else {
       showSystemAlert(t('notification.fail'), t('notification.tryAgain'));
     }
-  };
+  });
 
   const header = (
     <View>
@@ -154,19 +139,15 @@ export function GetOffNotification({ data: dataParam }: Props) {
           </Pressable>
         )}
       />
-      <BlurView
-        intensity={50}
-        tint={theme.includes('LIGHT') ? 'light' : 'dark'}
-        style={[styles.bottomBar, { paddingBottom: insets.bottom + 10 }]}
-      >
+      <ActionBar>
         <ActionButton
           testID="reminder-confirm"
           label={t('notification.confirm')}
           color={LINK_COLOR}
           disabled={stationId === undefined || sending}
-          onPress={handleSubmit}
+          onPress={() => void handleSubmit()}
         />
-      </BlurView>
+      </ActionBar>
     </View>
   );
 }
@@ -195,13 +176,4 @@ const styles = StyleSheet.create({
   },
   discText: { color: WHITE, fontSize: FONT_SIZE.small },
   stopName: { flex: 1, fontSize: FONT_SIZE.body },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingTop: 10,
-  },
 });

@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { BlurView } from 'expo-blur';
 import { useRouter } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +17,7 @@ import { useAppSelector } from '@/store';
 
 import { ReminderTimePicker } from './ReminderTimePicker';
 import { ReminderTimeSelector } from './ReminderTimeSelector';
-import { ActionButton, SectionBar } from './ReminderParts';
+import { ActionBar, ActionButton, SectionBar, useOneAtATime } from './ReminderParts';
 import {
   buildGetOnInfo,
   carIdOf,
@@ -69,20 +68,7 @@ function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
   const editing = reminderId !== undefined;
   // A listed get-off reminder opens here too; it keeps its bus and has no days.
   const carId = carIdOf(data);
-  // One request at a time: a press while one runs sends nothing.
-  const running = useRef(false);
-  const [sending, setSending] = useState(false);
-  const once = (action: () => Promise<void>) => async () => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
-  };
+  const { sending, once, isRunning } = useOneAtATime();
 
   const [initial] = useState(() => {
     const { id, customTime } = editing ? optionOfEarlier(data.earlier) : { id: 1, customTime: '' };
@@ -148,7 +134,7 @@ function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
 
   // A deletion cannot be undone: it waits for the user's word.
   const handleDelete = () => {
-    if (reminderId === undefined || running.current) return;
+    if (reminderId === undefined || isRunning()) return;
     showSystemAlert(t('notification.delete'), t('notification.deleteConfirm'), [
       { text: t('notification.cancel'), style: 'cancel' },
       {
@@ -264,11 +250,7 @@ function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
         }}
       />
 
-      <BlurView
-        intensity={50}
-        tint={dark ? 'dark' : 'light'}
-        style={[styles.bottomBar, { paddingBottom: insets.bottom + 10 }]}
-      >
+      <ActionBar>
         {editing ? (
           <>
             <ActionButton
@@ -295,7 +277,7 @@ function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
             onPress={() => void handleSubmit()}
           />
         )}
-      </BlurView>
+      </ActionBar>
     </View>
   );
 }
@@ -329,14 +311,4 @@ const styles = StyleSheet.create({
   },
   timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 10 },
   timeButton: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-  },
 });
