@@ -117,6 +117,23 @@ export type PlannerSearchProps = {
   onCancelTo: () => void;
 };
 
+const ENDS = ['from', 'to'] as const;
+
+/** One input's share of the screen's props, which come for both ends side by side. */
+function endOf(p: PlannerSearchProps, end: EndProps['end']): Omit<EndProps, 'end'> {
+  const from = end === 'from';
+  return {
+    text: from ? p.fromText : p.toText,
+    setText: from ? p.setFromText : p.setToText,
+    onFocus: from ? p.onFromFocus : p.onToFocus,
+    inputRef: from ? p.fromRef : p.toRef,
+    position: from ? p.fromPosition : p.toPosition,
+    loading: from ? p.fromLoading : p.toLoading,
+    onCancel: from ? p.onCancelFrom : p.onCancelTo,
+    onLayout: from ? p.fromLayout : p.toLayout,
+  };
+}
+
 function SideButton({
   testID,
   icon,
@@ -149,28 +166,9 @@ export function PlannerSearch(props: PlannerSearchProps) {
   return (
     <View style={styles.row}>
       <View style={styles.inputs}>
-        <EndInput
-          end="from"
-          text={props.fromText}
-          setText={props.setFromText}
-          onFocus={props.onFromFocus}
-          inputRef={props.fromRef}
-          position={props.fromPosition}
-          loading={props.fromLoading}
-          onCancel={props.onCancelFrom}
-          onLayout={props.fromLayout}
-        />
-        <EndInput
-          end="to"
-          text={props.toText}
-          setText={props.setToText}
-          onFocus={props.onToFocus}
-          inputRef={props.toRef}
-          position={props.toPosition}
-          loading={props.toLoading}
-          onCancel={props.onCancelTo}
-          onLayout={props.toLayout}
-        />
+        {ENDS.map((end) => (
+          <EndInput key={end} end={end} {...endOf(props, end)} />
+        ))}
       </View>
       <View style={styles.buttons}>
         <SideButton
