@@ -1,9 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
+import { SlidingTabBar } from '@/components/frame/SlidingTabBar';
 import { ThemedText, themedTextSize } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
@@ -34,7 +35,6 @@ type TabBarProps<R extends TopTabRoute> = SceneRendererProps & {
   testIDPrefix?: string;
 };
 
-const EDGE = 10;
 // The icon, the gap beside it and some air: what of a tab its label cannot use.
 const TAB_CHROME = 24 + 4 + 10;
 
@@ -45,74 +45,37 @@ function fittedLabel(title: string, width: number, setting: string): number {
   return fittedStyleSize(style, drawn, fitFontSize(title, width, drawn));
 }
 
-// The top-tab bar of every pager: the tabs follow the swipe, the block slides under them.
+// The top-tab bar of the home and nearby pagers: an icon and a label that shrinks to fit.
 export function MyTabBar<R extends TopTabRoute>({
-  navigationState,
-  position,
-  jumpTo,
   testIDPrefix = 'home-top-tab',
+  ...props
 }: TabBarProps<R>) {
   const { palette, fontSize } = useTheme();
-  const { width } = useWindowDimensions();
-  const { routes, index } = navigationState;
-  const blockWidth = (width - 2 * EDGE) / routes.length;
-  const inputRange = routes.map((_, i) => i);
-  const left =
-    routes.length > 1
-      ? position.interpolate({
-          inputRange,
-          outputRange: inputRange.map((i) => EDGE + i * blockWidth),
-          extrapolate: 'clamp',
-        })
-      : EDGE;
   return (
-    <View
-      style={[styles.bar, { shadowColor: palette.shadow, backgroundColor: palette.secondary }]}
-      accessibilityRole="tablist"
-    >
-      <Animated.View
-        style={[styles.block, { width: blockWidth, left, backgroundColor: palette.primary }]}
-      />
-      {routes.map((route, i) => {
-        const opacity =
-          routes.length > 1
-            ? position.interpolate({
-                inputRange,
-                outputRange: inputRange.map((j) => (j === i ? 1 : 0.5)),
-                extrapolate: 'clamp',
-              })
-            : 1;
-        return (
-          <Pressable
-            key={route.key}
-            testID={`${testIDPrefix}-${route.key}`}
-            accessibilityRole="tab"
-            aria-selected={i === index}
-            onPress={() => {
-              if (i !== index) jumpTo(route.key);
-            }}
-            style={styles.tab}
+    <SlidingTabBar
+      {...props}
+      testIDPrefix={testIDPrefix}
+      barStyle={[styles.bar, { shadowColor: palette.shadow }]}
+      labelStyle={styles.tabInner}
+      renderLabel={(route, tabWidth) => (
+        <>
+          <Image source={ImageTable[route.icon]} style={styles.icon} />
+          <ThemedText
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[
+              styles.label,
+              {
+                fontSize: fittedLabel(route.title, tabWidth - TAB_CHROME, fontSize),
+                color: palette.text,
+              },
+            ]}
           >
-            <Animated.View style={[styles.tabInner, { opacity }]}>
-              <Image source={ImageTable[route.icon]} style={styles.icon} />
-              <ThemedText
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[
-                  styles.label,
-                  {
-                    fontSize: fittedLabel(route.title, blockWidth - TAB_CHROME, fontSize),
-                    color: palette.text,
-                  },
-                ]}
-              >
-                {route.title}
-              </ThemedText>
-            </Animated.View>
-          </Pressable>
-        );
-      })}
-    </View>
+            {route.title}
+          </ThemedText>
+        </>
+      )}
+    />
   );
 }
 
@@ -169,17 +132,12 @@ export function HomeTabs() {
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    paddingHorizontal: EDGE,
-    gap: 0,
     zIndex: 1,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  block: { position: 'absolute', top: 0, bottom: 0, borderRadius: 10 },
-  tab: { flex: 1, minHeight: 50, justifyContent: 'center' },
   tabInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   icon: { width: 24, height: 24 },
   label: { fontWeight: 'bold', flexShrink: 1 },

@@ -1,16 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { SlidingTabBar } from '@/components/frame/SlidingTabBar';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -22,57 +15,19 @@ import { operatorIconPath, operatorsOf } from './voteRules';
 type CategoryRoute = { key: string; title: string };
 type TabBarProps = SceneRendererProps & { navigationState: NavigationState<CategoryRoute> };
 
-const EDGE = 10;
-
-function VoteTabBar({ navigationState, position, jumpTo }: TabBarProps) {
-  const { palette } = useTheme();
-  const { width } = useWindowDimensions();
-  const { routes, index } = navigationState;
-  const several = routes.length > 1;
-  const blockWidth = (width - 2 * EDGE) / routes.length;
-  const inputRange = routes.map((_, i) => i);
-  const left = several
-    ? position.interpolate({
-        inputRange,
-        outputRange: inputRange.map((i) => EDGE + i * blockWidth),
-        extrapolate: 'clamp',
-      })
-    : EDGE;
+function VoteTabBar(props: TabBarProps) {
   return (
-    <View style={[styles.bar, { backgroundColor: palette.secondary }]} accessibilityRole="tablist">
-      {several && (
-        <Animated.View
-          style={[styles.block, { width: blockWidth, left, backgroundColor: palette.primary }]}
-        />
+    <SlidingTabBar
+      {...props}
+      testIDPrefix="vote-tab"
+      hideLoneBlock
+      tabStyle={styles.tab}
+      renderLabel={(route) => (
+        <ThemedText numberOfLines={1} adjustsFontSizeToFit style={styles.tabLabel}>
+          {route.title}
+        </ThemedText>
       )}
-      {routes.map((route, i) => {
-        const opacity = several
-          ? position.interpolate({
-              inputRange,
-              outputRange: inputRange.map((j) => (j === i ? 1 : 0.5)),
-              extrapolate: 'clamp',
-            })
-          : 1;
-        return (
-          <Pressable
-            key={route.key}
-            testID={`vote-tab-${route.key}`}
-            accessibilityRole="tab"
-            aria-selected={i === index}
-            onPress={() => {
-              if (i !== index) jumpTo(route.key);
-            }}
-            style={styles.tab}
-          >
-            <Animated.View style={{ opacity }}>
-              <ThemedText numberOfLines={1} adjustsFontSizeToFit style={styles.tabLabel}>
-                {route.title}
-              </ThemedText>
-            </Animated.View>
-          </Pressable>
-        );
-      })}
-    </View>
+    />
   );
 }
 
@@ -154,9 +109,7 @@ const styles = StyleSheet.create({
   banner: { flex: 1 },
   bannerImage: { width: '100%', height: '100%' },
   tabs: { flex: 2 },
-  bar: { flexDirection: 'row', paddingHorizontal: EDGE },
-  block: { position: 'absolute', top: 0, bottom: 0, borderRadius: 10 },
-  tab: { flex: 1, minHeight: 50, justifyContent: 'center', alignItems: 'center' },
+  tab: { alignItems: 'center' },
   tabLabel: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   grid: { padding: 5 },
   cell: {
