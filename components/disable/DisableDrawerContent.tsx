@@ -3,10 +3,8 @@ import { useRouter } from 'expo-router';
 import {
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,6 +16,7 @@ import { ImageTable } from '@/constants/ImageTable';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 
 import { DISABLE_PURPLE, DISABLE_TITLE, MENU_ROWS, type MenuRow } from './disableRules';
+import { FitLine, PictureButton } from './PictureButton';
 
 // The band and the list share the panel as 0.35 to 1.
 const BAND_SHARE = 0.35;
@@ -47,35 +46,20 @@ export function DisableDrawerContent({ navigation }: DrawerContentComponentProps
           style={[styles.logo, { width: logoSize, height: logoSize }]}
           resizeMode="contain"
         />
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          maxFontSizeMultiplier={1.5}
-        >
-          {DISABLE_TITLE}
-        </Text>
+        <FitLine style={styles.title}>{DISABLE_TITLE}</FitLine>
       </ImageBackground>
       <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: insets.bottom }}>
         {MENU_ROWS.map((row) => (
-          <Pressable
+          <PictureButton
             key={row.id}
-            accessibilityRole="button"
-            accessibilityLabel={row.label}
+            label={row.label}
+            picture={ImageTable[row.icon]}
             onPress={() => onRowPress(row)}
-            style={styles.row}
             testID={`disable-menu-${row.id}`}
-          >
-            <Image source={ImageTable[row.icon]} style={styles.icon} resizeMode="contain" />
-            <Text
-              style={styles.label}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              maxFontSizeMultiplier={1.5}
-            >
-              {row.label}
-            </Text>
-          </Pressable>
+            style={styles.row}
+            pictureStyle={styles.icon}
+            labelStyle={styles.label}
+          />
         ))}
       </ScrollView>
     </View>

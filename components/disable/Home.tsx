@@ -22,6 +22,7 @@ import type { AppPathWithQuery } from '@/constants/appLinks';
 import { setMuteReserveAlert } from '@/store/settingsSlice';
 
 import { DISABLE_PURPLE, DISABLE_TITLE } from './disableRules';
+import { FitLine, PictureButton } from './PictureButton';
 import { moveScreenReaderFocus } from './screenReaderFocus';
 
 type Card = {
@@ -90,16 +91,9 @@ export function Home() {
           <Ionicons name="menu" size={32} color={WHITE} />
         </Pressable>
         <Image source={ImageTable.disable_home_logo} style={styles.logo} resizeMode="contain" />
-        <Text
-          ref={titleRef}
-          accessibilityLabel={DISABLE_TITLE}
-          style={styles.title}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          maxFontSizeMultiplier={1.5}
-        >
+        <FitLine ref={titleRef} accessibilityLabel={DISABLE_TITLE} style={styles.title}>
           {DISABLE_TITLE}
-        </Text>
+        </FitLine>
         <Pressable
           accessibilityRole="checkbox"
           aria-checked={!muteReserveAlert}
@@ -121,25 +115,16 @@ export function Home() {
         {[HOME_CARDS.slice(0, 2), HOME_CARDS.slice(2)].map((row, index) => (
           <View key={index} style={styles.cardRow}>
             {row.map((card) => (
-              <Pressable
+              <PictureButton
                 key={card.testID}
-                accessible
-                accessibilityRole="button"
-                accessibilityLabel={card.label}
+                label={card.label}
+                picture={card.picture}
                 onPress={() => openCard(card)}
-                style={styles.card}
                 testID={card.testID}
-              >
-                <Image source={card.picture} style={styles.cardPicture} resizeMode="contain" />
-                <Text
-                  style={styles.cardLabel}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  maxFontSizeMultiplier={1.5}
-                >
-                  {card.label}
-                </Text>
-              </Pressable>
+                style={styles.card}
+                pictureStyle={styles.cardPicture}
+                labelStyle={styles.cardLabel}
+              />
             ))}
           </View>
         ))}
