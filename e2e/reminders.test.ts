@@ -46,6 +46,21 @@ async function openGetOnEditor(page: Page, base: string) {
   await shown(page, 'reminder-submit').waitFor();
 }
 
+const STORED_TOKEN = 'stored-token';
+
+/** One reminder made at the service for the stored token, then the list of that token opened. */
+async function openStoredReminder(page: Page, base: string, fields: string) {
+  const made = await fetch(`${base}/city/ebus/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: `mutation createNotify{createNotify(infos:[{${fields},token:"${STORED_TOKEN}",deviceType:"android"}]){id}}`,
+    }),
+  });
+  assert.equal(made.status, 200);
+  await openAsReturningUser(page, base, '/general/busNotification', { fcmToken: STORED_TOKEN });
+}
+
 describe('arrival reminders', () => {
   const app = useApp();
 
@@ -91,18 +106,11 @@ describe('arrival reminders', () => {
 
   appTest('a stored push token lists its reminders, which can be deleted', async ({ page }) => {
     await fixture('reset', {});
-    const made = await fetch(`${app.base}/city/ebus/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query:
-          'mutation createNotify{createNotify(infos:[{xno:10,stationId:1001,goBack:1,earlier:10,token:"stored-token",deviceType:"android",day:[5,1,3],startAt:"07:00",endAt:"09:00"}]){id}}',
-      }),
-    });
-    assert.equal(made.status, 200);
-    await openAsReturningUser(page, app.base, '/general/busNotification', {
-      fcmToken: 'stored-token',
-    });
+    await openStoredReminder(
+      page,
+      app.base,
+      'xno:10,stationId:1001,goBack:1,earlier:10,day:[5,1,3],startAt:"07:00",endAt:"09:00"',
+    );
     const row = shown(page, 'reminder-row-0');
     await row.getByText('每週 一, 三, 五').waitFor();
     await row.getByText('往 松濤醫院').waitFor();
@@ -129,18 +137,11 @@ describe('arrival reminders', () => {
 
   appTest('a listed get-off reminder keeps its bus through an update', async ({ page }) => {
     await fixture('reset', {});
-    const made = await fetch(`${app.base}/city/ebus/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query:
-          'mutation createNotify{createNotify(infos:[{xno:10,stationId:1002,goBack:1,earlier:5,token:"stored-token",deviceType:"android",carId:"KKA-101"}]){id}}',
-      }),
-    });
-    assert.equal(made.status, 200);
-    await openAsReturningUser(page, app.base, '/general/busNotification', {
-      fcmToken: 'stored-token',
-    });
+    await openStoredReminder(
+      page,
+      app.base,
+      'xno:10,stationId:1002,goBack:1,earlier:5,carId:"KKA-101"',
+    );
     await shown(page, 'reminder-row-0').click();
     await shown(page, 'reminder-bus-id').getByText('KKA-101').waitFor();
     await shown(page, 'reminder-time-3').click();
