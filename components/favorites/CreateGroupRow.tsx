@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  headingText: { fontSize: 16, fontWeight: 'bold' },
+  headingText: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   input: { flex: 1, height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
   add: {

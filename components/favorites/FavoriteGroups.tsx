@@ -8,6 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
+import { GROUPS, SIGNAL } from '@/constants/Colors';
+import { FONT_SIZE } from '@/constants/FontSizes';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addStopToGroup, removeStopFromGroup, UNCLASSIFIED } from '@/store/favoritesSlice';
@@ -28,14 +31,14 @@ import {
   type RowState,
 } from './favoriteRules';
 
-const BLUE = '#4361ee';
-const RED = '#ff3b30';
+const BLUE = GROUPS.blue;
+const RED = SIGNAL.destructive;
 const BUTTON_HEIGHT = 60;
 
 const ROW_LOOK: Record<Exclude<RowState, 'plain'>, { background: string; edge: string }> = {
-  member: { background: '#e0eaff', edge: '#2a46c0' },
-  added: { background: '#e6f7e6', edge: '#0b6321' },
-  removed: { background: '#ffeeee', edge: RED },
+  member: { background: GROUPS.memberBackground, edge: GROUPS.memberEdge },
+  added: { background: GROUPS.addedBackground, edge: GROUPS.addedEdge },
+  removed: { background: GROUPS.removedBackground, edge: RED },
 };
 
 const BUTTON_ICON: Record<ConfirmKind, keyof typeof MaterialIcons.glyphMap | undefined> = {
@@ -166,7 +169,7 @@ export function FavoriteGroups({ data }: Props) {
                     styles.rowText,
                     state === 'member' ? styles.bold : null,
                     state === 'removed' ? styles.removedText : null,
-                    state === 'plain' ? null : { color: state === 'removed' ? RED : '#000000' },
+                    state === 'plain' ? null : { color: state === 'removed' ? RED : BLACK },
                   ]}
                 >
                   {label}
@@ -178,7 +181,7 @@ export function FavoriteGroups({ data }: Props) {
                     <MaterialIcons
                       name={state === 'removed' ? 'close' : 'check'}
                       size={18}
-                      color="#ffffff"
+                      color={WHITE}
                     />
                   </View>
                 ) : null}
@@ -203,13 +206,15 @@ export function FavoriteGroups({ data }: Props) {
           ]}
           testID="favorite-groups-confirm"
         >
-          {icon ? <MaterialIcons name={icon} size={22} color="#ffffff" /> : null}
+          {icon ? <MaterialIcons name={icon} size={22} color={WHITE} /> : null}
           <ThemedText style={styles.confirmText}>{buttonText[kind]}</ThemedText>
         </Pressable>
       ) : null}
     </GroupListFrame>
   );
 }
+
+const CONFIRM_SIZE = 17;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10 },
@@ -223,7 +228,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
   },
   faded: { opacity: 0.85 },
-  rowText: { flex: 1, fontSize: 16 },
+  rowText: { flex: 1, fontSize: FONT_SIZE.body },
   bold: { fontWeight: 'bold' },
   removedText: { fontWeight: 'bold', textDecorationLine: 'line-through' },
   mark: {
@@ -244,5 +249,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
+  confirmText: { color: WHITE, fontWeight: 'bold', fontSize: CONFIRM_SIZE },
 });
