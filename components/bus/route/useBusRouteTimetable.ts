@@ -30,8 +30,13 @@ export function useBusRouteTimetable(
         fetchSchedule(routeId!, day, signal),
         fetchDailyTimetable(routeId!, day, signal),
       ]);
-      if (schedule.status === 'rejected') console.warn('⚠️ schedule API failed:', schedule.reason);
-      if (daily.status === 'rejected') console.warn('⚠️ daily timetable API failed:', daily.reason);
+      // A load cut short by leaving the screen has not failed; a console keeps what it is given.
+      if (!signal.aborted) {
+        if (schedule.status === 'rejected')
+          console.warn('⚠️ schedule API failed:', schedule.reason);
+        if (daily.status === 'rejected')
+          console.warn('⚠️ daily timetable API failed:', daily.reason);
+      }
       // Both gone is a failure (kept table, tried again); one of them still makes a table.
       if (schedule.status === 'rejected' && daily.status === 'rejected') throw schedule.reason;
       const table = mergeSchedules(
