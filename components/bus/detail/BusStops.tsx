@@ -1,8 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RemotePicture } from '@/components/bus/RemotePicture';
@@ -48,6 +65,31 @@ import { useSteadyItems } from './useSteadyItems';
 import { FAVORITE_COLOR, NO_STATUS_COLOR } from '@/constants/StatusColors';
 
 const NO_ROWS: ReadonlySet<number> = new Set();
+
+// What a row draws of an estimate and a bus. The seconds of an estimate and a bus's position
+// change on every refresh but are not drawn, so they would redraw every row for nothing.
+const shownEstimate = (estimate: EstimateTime): EstimateTime =>
+  estimate.etas
+    ? {
+        ...estimate,
+        etas: estimate.etas.map(({ etaTime, busId, isLast, duplicate }) => ({
+          etaTime,
+          busId,
+          isLast,
+          duplicate,
+        })),
+      }
+    : estimate;
+const shownBus = ({ id, type, provider }: RouteBus): RouteBus => ({ id, type, provider });
+
+type Sight = { first: number; last: number };
+const NOTHING_IN_SIGHT: Sight = { first: 0, last: -1 };
+const sightOf = (tokens: ViewToken[]): Sight => {
+  const indexes = tokens.flatMap((token) => (typeof token.index === 'number' ? [token.index] : []));
+  return indexes.length
+    ? { first: Math.min(...indexes), last: Math.max(...indexes) }
+    : NOTHING_IN_SIGHT;
+};
 const NO_BUSES: RouteBus[] = [];
 const NEAREST_COLOR = SIGNAL.nearest;
 
@@ -72,6 +114,8 @@ export type BusStopsProps = {
   summerWinterSuspendedStatus?: string | null;
   onReservePress: OnReservePress;
   loadingReserve: boolean;
+  /** False for the direction behind the one shown. */
+  inFront?: boolean;
 };
 
 const FACILITY_LABEL_KEYS = {
@@ -287,19 +331,34 @@ export { ReserveCover };
 
 // One direction of a route: each stop's status, marks, icons and approaching buses.
 export function BusStops(props: BusStopsProps) {
-  const { stops, initialScrollIndex, nearestStopIndex, loadingReserve } = props;
-  const etas = useSteadyItems(props.etas);
-  // Each row gets only the buses its plates show, so a bus moving on redraws its rows alone.
+  const { stops, initialScrollIndex, nearestStopIndex, loadingReserve, inFront = true } = props;
+  const etas = useSteadyItems(useMemo(() => props.etas?.map(shownEstimate), [props.etas]));
+  // Each row gets only what its plates show of the buses heading for it, so a bus moving on
+  // redraws nothing and another bus redraws its rows alone.
   const rowBuses = useSteadyItems(
     useMemo(
       () =>
         (stops ?? []).map((_, index) => {
           const ids = new Set(etas?.[index]?.etas?.map((eta) => eta.busId));
-          return props.buses?.filter((bus) => ids.has(bus.id)) ?? NO_BUSES;
+          return props.buses?.filter((bus) => ids.has(bus.id)).map(shownBus) ?? NO_BUSES;
         }),
       [stops, etas, props.buses],
     ),
   );
+  // Rows out of sight, and the direction behind the one in front, take a refresh after the rows
+  // in sight have drawn it.
+  const laterEtas = useDeferredValue(etas);
+  const laterBuses = useDeferredValue(rowBuses);
+  const [inSight, setInSight] = useState<Sight>(NOTHING_IN_SIGHT);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+      setInSight((before) => {
+        const now = sightOf(viewableItems);
+        return now.first === before.first && now.last === before.last ? before : now;
+      }),
+    [],
+  );
+  const seen = (index: number) => inFront && index >= inSight.first && index <= inSight.last;
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const { viewHeight, viewOnLayout } = useViewLayout();
@@ -377,7 +436,19 @@ export function BusStops(props: BusStopsProps) {
           initialScrollIndex={startIndex}
           showsVerticalScrollIndicator={false}
           ItemSeparatorComponent={ListItemSeparator}
-          extraData={[etas, favoriteStopsMap, rowBuses, props.facilities, loadingReserve, layouts]}
+          extraData={[
+            etas,
+            favoriteStopsMap,
+            rowBuses,
+            laterEtas,
+            laterBuses,
+            inSight,
+            inFront,
+            props.facilities,
+            loadingReserve,
+            layouts,
+          ]}
+          onViewableItemsChanged={onViewableItemsChanged}
           onScrollToIndexFailed={() => undefined}
           renderItem={({ item, index }) => (
             <StopRow
@@ -385,8 +456,8 @@ export function BusStops(props: BusStopsProps) {
               count={count}
               stop={item}
               stops={stops}
-              estimate={etas?.[index]}
-              buses={rowBuses?.[index]}
+              estimate={(seen(index) ? etas : laterEtas)?.[index]}
+              buses={(seen(index) ? rowBuses : laterBuses)?.[index]}
               routeId={props.routeId}
               routeName={props.routeName}
               goBack={props.goBack}

@@ -228,6 +228,7 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
     const go = route.key === 'go';
     return (
       <BusStops
+        inFront={route.key === frontKey}
         goBack={go ? 1 : 2}
         routeId={routeId}
         routeName={routeName}

@@ -37,22 +37,27 @@ const stops: RouteStop[] = Array.from({ length: 8 }, (_, i) => ({
 }));
 
 // Every refresh parses fresh records, equal or not.
-const estimates = (changes: Record<number, number> = {}): EstimateTime[] =>
+const estimates = (changes: Record<number, number> = {}, seconds = 0): EstimateTime[] =>
   stops.map((stop, i) => ({
     id: stop.id,
     xno: '300',
     etas: [
-      { etaTime: changes[i] ?? 5 + i, busId: i === 2 ? 'BUS-2' : undefined, duplicate: false },
+      {
+        etaTime: changes[i] ?? 5 + i,
+        busId: i === 2 ? 'BUS-2' : undefined,
+        countdownTime: (changes[i] ?? 5 + i) * 60 - seconds,
+        duplicate: false,
+      },
     ],
   }));
-const buses = (type = 'normal'): RouteBus[] => [
-  { id: 'BUS-2', type, provider: { id: 3 } },
-  { id: 'FAR-9', type: 'normal', provider: { id: 3 } },
+const buses = (type = 'normal', lat = 24.1): RouteBus[] => [
+  { id: 'BUS-2', type, lat, lon: 120.6, provider: { id: 3 } },
+  { id: 'FAR-9', type: 'normal', lat, lon: 120.7, provider: { id: 3 } },
 ];
 
 type Data = { etas: EstimateTime[]; buses: RouteBus[] };
 
-function showRoute() {
+function showRoute(inFront = true) {
   let refresh: (data: Data) => void = () => undefined;
   function Route() {
     const [data, setData] = useState<Data>({ etas: estimates(), buses: buses() });
@@ -69,6 +74,7 @@ function showRoute() {
         onStopPress={onStopPress}
         onReservePress={onReservePress}
         loadingReserve={false}
+        inFront={inFront}
       />
     );
   }
@@ -93,9 +99,17 @@ describe('a refresh of the stop list', () => {
     ['one estimate changed', { etas: estimates({ 5: 1 }), buses: buses() }, [6]],
     ['two estimates changed', { etas: estimates({ 0: 0, 7: 30 }), buses: buses() }, [1, 8]],
     ['the bus at one stop changed', { etas: estimates(), buses: buses('ev') }, [3]],
+    // Neither is drawn, and both change on every refresh.
+    ['only the seconds of the estimates changed', { etas: estimates({}, 20), buses: buses() }, []],
+    ['only the buses moved', { etas: estimates(), buses: buses('normal', 24.2) }, []],
   ])('with %s redraws only the rows that changed', (_, data, redrawn) => {
     const refresh = showRoute();
     expect(refresh(data)).toEqual(redrawn);
+  });
+
+  it('reaches the direction behind the one in front as well', () => {
+    const refresh = showRoute(false);
+    expect(refresh({ etas: estimates({ 5: 1 }), buses: buses() })).toEqual([6]);
   });
 });
 
