@@ -26,7 +26,7 @@ type BenchWindow = {
     /** Wall-clock ms of answers read and of React commits, whatever the page's fake clock says. */
     answers: number[];
     commits: number[];
-    /** Commits that changed a stop row's page content. */
+    /** Commits that changed what a stop row on screen shows. */
     rowCommits: number[];
     root?: { current: Fiber };
     rows?: Map<string, RowMark>;
@@ -63,10 +63,14 @@ function instrument() {
   };
   // Mutations are reported right after the commit that made them, before the next one.
   new MutationObserver((records) => {
+    // Only rows on screen: what the user sees is drawn once they are.
     const rowChanged = records.some((record) => {
       const node = record.target;
       const element = node instanceof Element ? node : node.parentElement;
-      return !!element?.closest('[data-testid^="stop-row-"]');
+      const row = element?.closest('[data-testid^="stop-row-"]');
+      if (!row) return false;
+      const box = row.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
     });
     const commit = bench.commits.at(-1);
     if (rowChanged && commit !== undefined && bench.rowCommits.at(-1) !== commit) {
