@@ -5,6 +5,8 @@ import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 
+import { pickerTexts, type PickerShellProps } from './pickerShell';
+
 export type WebPickerModalProps = {
   /** The browser field's type: `date`, `time`, … */
   type: string;
@@ -23,8 +25,17 @@ export type WebPickerModalProps = {
   onCancel(): void;
 };
 
+type WebPickerProps = PickerShellProps &
+  Omit<WebPickerModalProps, 'locale' | 'cancel' | 'confirm' | 'onConfirm' | 'onCancel'>;
+
+/** Shown while `visible`, mounted on each opening so that the field starts at `initial`. */
+export function WebPicker({ visible, language, ...field }: WebPickerProps) {
+  if (!visible) return null;
+  return <WebPickerModal {...field} {...pickerTexts(language)} />;
+}
+
 // The browser's own picker field in a small modal. Mount it on each opening so it starts at `initial`.
-export function WebPickerModal(props: WebPickerModalProps) {
+function WebPickerModal(props: WebPickerModalProps) {
   const [value, setValue] = useState(props.initial);
   const { dark, onCancel, testID } = props;
   const fg = dark ? WHITE : NEUTRAL.pickerText;

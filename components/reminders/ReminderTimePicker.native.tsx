@@ -1,25 +1,18 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 
-import { timeToday } from './reminderRules';
-import { timePickerTexts, type ReminderTimePickerProps } from './ReminderTimePicker.types';
+import { DialogPicker } from '@/components/frame/DialogPicker';
 
-// Android's own time dialog, on the device's 12- or 24-hour clock, with no title.
-export function ReminderTimePicker(props: ReminderTimePickerProps) {
-  if (!props.visible) return null;
-  const texts = timePickerTexts(props.language);
+import { timeToday } from './reminderRules';
+import type { ReminderTimePickerProps } from './ReminderTimePicker.types';
+
+// Android's own time dialog, on the device's 12- or 24-hour clock.
+export function ReminderTimePicker({ time, ...shell }: ReminderTimePickerProps) {
   return (
-    <DateTimePicker
+    <DialogPicker
+      {...shell}
       mode="time"
-      value={(timeToday(props.time) ?? dayjs()).toDate()}
-      locale={texts.locale}
-      positiveButton={{ label: texts.confirm }}
-      negativeButton={{ label: texts.cancel }}
-      themeVariant={props.dark ? 'dark' : 'light'}
-      onChange={(event, chosen) => {
-        if (event.type === 'set' && chosen) props.onConfirm(dayjs(chosen).format('HH:mm'));
-        else props.onCancel();
-      }}
+      value={(timeToday(time) ?? dayjs()).toDate()}
+      format="HH:mm"
     />
   );
 }

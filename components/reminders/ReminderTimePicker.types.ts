@@ -1,14 +1,6 @@
-export type ReminderTimePickerProps = {
-  visible: boolean;
+import type { PickerShellProps } from '@/components/frame/pickerShell';
+
+export type ReminderTimePickerProps = PickerShellProps & {
   /** "HH:mm" */
   time: string;
-  language: string;
-  dark: boolean;
-  onConfirm: (time: string) => void;
-  onCancel: () => void;
 };
-
-export const timePickerTexts = (language: string) =>
-  language === 'Zh_tw'
-    ? { locale: 'zh', confirm: '確定', cancel: '取消' }
-    : { locale: 'en', confirm: 'Confirm', cancel: 'Cancel' };

@@ -1,26 +1,19 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 
-import { pickerTexts, type TimetableDatePickerProps } from './TimetableDatePicker.types';
+import { DialogPicker } from '@/components/frame/DialogPicker';
 
-// Android's own date dialog: dates only, no title.
-export function TimetableDatePicker(props: TimetableDatePickerProps) {
-  if (!props.visible) return null;
-  const texts = pickerTexts(props.language);
+import type { TimetableDatePickerProps } from './TimetableDatePicker.types';
+
+// Android's own date dialog: dates only.
+export function TimetableDatePicker({ date, min, max, ...shell }: TimetableDatePickerProps) {
   return (
-    <DateTimePicker
+    <DialogPicker
+      {...shell}
       mode="date"
-      value={dayjs(props.date).toDate()}
-      minimumDate={dayjs(props.min).toDate()}
-      maximumDate={dayjs(props.max).toDate()}
-      locale={texts.locale}
-      positiveButton={{ label: texts.confirm }}
-      negativeButton={{ label: texts.cancel }}
-      themeVariant={props.dark ? 'dark' : 'light'}
-      onChange={(event, chosen) => {
-        if (event.type === 'set' && chosen) props.onConfirm(dayjs(chosen).format('YYYY-MM-DD'));
-        else props.onCancel();
-      }}
+      value={dayjs(date).toDate()}
+      minimumDate={dayjs(min).toDate()}
+      maximumDate={dayjs(max).toDate()}
+      format="YYYY-MM-DD"
     />
   );
 }

@@ -1,16 +1,8 @@
-export type TimetableDatePickerProps = {
-  visible: boolean;
+import type { PickerShellProps } from '@/components/frame/pickerShell';
+
+export type TimetableDatePickerProps = PickerShellProps & {
   /** "YYYY-MM-DD" */
   date: string;
   min: string;
   max: string;
-  language: string;
-  dark: boolean;
-  onConfirm: (date: string) => void;
-  onCancel: () => void;
 };
-
-export const pickerTexts = (language: string) =>
-  language === 'Zh_tw'
-    ? { locale: 'zh', confirm: '確定', cancel: '取消' }
-    : { locale: 'en', confirm: 'Confirm', cancel: 'Cancel' };
