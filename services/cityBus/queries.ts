@@ -59,17 +59,14 @@ const doc = (...fields: (string | null)[]): string | null =>
 const build = (query: string | null, headers?: Record<string, string>): GraphqlRequest | null =>
   query === null ? null : request(query, headers);
 
-/** A request about one route in one language; null when either cannot be written. */
-function routeRequest(
-  xno: unknown,
-  lang: ServiceLanguage,
-  query: (x: string, l: string) => string,
-  headers?: Record<string, string>,
-): GraphqlRequest | null {
-  const x = writeInt(xno);
-  const l = writeString(lang);
-  return x === null || l === null ? null : request(query(x, l), headers);
-}
+/** The builder of a request about one id in one language; null when either cannot be written. */
+const idQuery =
+  (query: (id: string, l: string) => string, headers?: Record<string, string>) =>
+  (id: unknown, lang: ServiceLanguage): GraphqlRequest | null => {
+    const x = writeInt(id);
+    const l = writeString(lang);
+    return x === null || l === null ? null : request(query(x, l), headers);
+  };
 
 /** The route list. */
 export function query_bus_routes(lang: ServiceLanguage): GraphqlRequest | null {
@@ -116,49 +113,28 @@ export function query_blogs_and_notices(): GraphqlRequest {
 }
 
 /** A route's names, ends, stops of both directions, line and operators. */
-export function query_static_route_info(
-  xno: unknown,
-  lang: ServiceLanguage,
-): GraphqlRequest | null {
-  return routeRequest(
-    xno,
-    lang,
-    (x, l) =>
-      `{route(xno:${x},lang:${l}){id name departure destination description opType isCycled ` +
-      `stations{edges{sid goBack node{id lat lon name}}} routePoint{go back} ` +
-      `providers{edges{node{${PROVIDER_FIELDS}}}}}}`,
-  );
-}
+export const query_static_route_info = idQuery(
+  (x, l) =>
+    `{route(xno:${x},lang:${l}){id name departure destination description opType isCycled ` +
+    `stations{edges{sid goBack node{id lat lon name}}} routePoint{go back} ` +
+    `providers{edges{node{${PROVIDER_FIELDS}}}}}}`,
+);
 
 /** A plain route's estimates of both directions and its buses. */
-export function query_dynamic_route_info(
-  xno: unknown,
-  lang: ServiceLanguage,
-): GraphqlRequest | null {
-  return routeRequest(
-    xno,
-    lang,
-    (x, l) =>
-      `{route(xno:${x},lang:${l}){departure destination ` +
-      `estimateTimes{edges{node{${ESTIMATE_FIELDS}}}} ${BUSES_SELECTION}}}`,
-  );
-}
+export const query_dynamic_route_info = idQuery(
+  (x, l) =>
+    `{route(xno:${x},lang:${l}){departure destination ` +
+    `estimateTimes{edges{node{${ESTIMATE_FIELDS}}}} ${BUSES_SELECTION}}}`,
+);
 
 /** A merged route's stops with the estimates of every member route at each. */
-export function query_related_estimate_times(
-  xno: unknown,
-  lang: ServiceLanguage,
-): GraphqlRequest | null {
-  return routeRequest(
-    xno,
-    lang,
-    (x, l) =>
-      `{realtedEstimateTimeByRoute(xno:${x},lang:${l}){edges{node{id xno goBack name orderNo ` +
-      `estimateTimes{edges{node{id xno goBack routeName comeTime comeBusId isSuspended ` +
-      `isOperationDay clogType ${ETAS}}}}}}}}`,
-    JSON_ACCEPT_HEADERS,
-  );
-}
+export const query_related_estimate_times = idQuery(
+  (x, l) =>
+    `{realtedEstimateTimeByRoute(xno:${x},lang:${l}){edges{node{id xno goBack name orderNo ` +
+    `estimateTimes{edges{node{id xno goBack routeName comeTime comeBusId isSuspended ` +
+    `isOperationDay clogType ${ETAS}}}}}}}}`,
+  JSON_ACCEPT_HEADERS,
+);
 
 /** The buses of one member route of a merged route; always in Chinese. */
 export function query_route_buses(xno: unknown): GraphqlRequest | null {
@@ -168,15 +144,11 @@ export function query_route_buses(xno: unknown): GraphqlRequest | null {
 }
 
 /** One stop with every route serving it and each route's estimates there. */
-export function query_station_routes(id: unknown, lang: ServiceLanguage): GraphqlRequest | null {
-  const s = writeInt(id);
-  const l = writeString(lang);
-  if (s === null || l === null) return null;
-  return request(
+export const query_station_routes = idQuery(
+  (s, l) =>
     `{station(id:${s},lang:${l}){id lat lon name routes{edges{node{id name description ` +
-      `departure destination estimateTimes{edges{node{${ESTIMATE_FIELDS}}}}}}}}}`,
-  );
-}
+    `departure destination estimateTimes{edges{node{${ESTIMATE_FIELDS}}}}}}}}}`,
+);
 
 /** Every clog message (the seasonal suspensions are read from them). */
 export function query_clog_messages(): GraphqlRequest {
