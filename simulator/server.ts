@@ -191,6 +191,10 @@ export function startSimulator(opts: SimulatorOptions): Promise<Simulator> {
       else res.destroy();
     });
   });
+  // Clients keep sockets for about 4 s; a server closing an idle socket at 5 s can race a request
+  // sent on it from a slow machine (ECONNRESET). Idle sockets stay open longer than any client keeps them.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port, host, () => {
