@@ -75,11 +75,22 @@ describe('the accessible frame', () => {
   }
 
   appTest('home cards and the route-list header filters', async ({ page }) => {
+    // The list's code is held back, as on a slow line: the header shows before the list, and
+    // a filter pressed then would be undone by the list's start filter.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/busRoutes-\w+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await openAccessible(page, app.base);
     await page.getByTestId('disable-home-busRoutes').click();
     await page.waitForURL(/mainStack\/busRoutes/);
     const title = page.getByTestId('disable-header-title').filter({ visible: true });
     await title.filter({ hasText: '公車動態' }).waitFor();
+    assert.equal(await page.getByTestId('disable-filter-myRoutes').count(), 0);
+    release();
+    await page.getByTestId('disable-bus-routes').waitFor();
     await page.getByTestId('disable-filter-myRoutes').filter({ visible: true }).click();
     await title.filter({ hasText: '常用路線' }).waitFor();
     await page.getByTestId('disable-filter-resRoutes').filter({ visible: true }).click();

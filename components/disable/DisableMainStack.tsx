@@ -5,7 +5,6 @@ import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 
 import { DisableHeader } from './DisableHeader';
 import { routeListTitle } from './disableRules';
-import { RouteFilterButtons } from './RouteFilterButtons';
 
 type Params = Record<string, string | undefined> | undefined;
 type HeaderArgs = {
@@ -22,6 +21,14 @@ const titledBy = (key: string) => ({
 
 const titled = (title: string) => ({ header: () => <DisableHeader title={title} /> });
 
+// The screen puts its own buttons into the right slot when it mounts: a screen whose code is
+// still on its way has none to press yet.
+const titledWithScreenButtons = (title: string) => ({
+  header: ({ options }: HeaderArgs) => (
+    <DisableHeader title={title} headerRight={options.headerRight?.({ canGoBack: true })} />
+  ),
+});
+
 export function DisableMainStack() {
   const { keyword, showMyRoutes, showResRoutes } = useBusRoutesContext();
   const busRoutesTitle = routeListTitle({ keyword, showMyRoutes, showResRoutes });
@@ -29,14 +36,7 @@ export function DisableMainStack() {
   return (
     <Stack initialRouteName="home" screenOptions={{ headerShown: true }}>
       <Stack.Screen name="home" options={{ headerShown: false }} />
-      <Stack.Screen
-        name="busRoutes"
-        options={{
-          header: () => (
-            <DisableHeader title={busRoutesTitle} headerRight={<RouteFilterButtons />} />
-          ),
-        }}
-      />
+      <Stack.Screen name="busRoutes" options={titledWithScreenButtons(busRoutesTitle)} />
       <Stack.Screen name="busStopsTabs" options={titledBy('routeName')} />
       <Stack.Screen name="passingSameStop" options={titledBy('sameStopName')} />
       <Stack.Screen name="nearbyStops" options={titled('附近站牌')} />
@@ -44,18 +44,7 @@ export function DisableMainStack() {
       <Stack.Screen name="favorites" options={titled('我的最愛')} />
       <Stack.Screen name="settings" options={titled('設定')} />
       <Stack.Screen name="notification" options={titled('到站提醒')} />
-      <Stack.Screen
-        name="reserveStops"
-        options={{
-          // The screen puts its bell into the right slot when it mounts.
-          header: ({ options }: HeaderArgs) => (
-            <DisableHeader
-              title="服務燈預約提醒"
-              headerRight={options.headerRight?.({ canGoBack: true })}
-            />
-          ),
-        }}
-      />
+      <Stack.Screen name="reserveStops" options={titledWithScreenButtons('服務燈預約提醒')} />
       {/* The screen draws its own header, whose back button also silences the stop. */}
       <Stack.Screen name="reserveStopRoutes" options={{ headerShown: false }} />
       <Stack.Screen name="privacy" options={titled('隱私與宣告')} />

@@ -7,10 +7,12 @@ import { setMyRoutes } from '@/store/routesStopsSlice';
 import { AccessibleBusRoutes } from './AccessibleBusRoutes';
 
 const mockRouter = { navigate: jest.fn() };
+const mockNavigation = { setOptions: jest.fn() };
 const mockParams: { showRes?: string } = {};
 let mockBlur: (() => void) | undefined;
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  useNavigation: () => mockNavigation,
   useLocalSearchParams: () => mockParams,
   useFocusEffect: (effect: () => (() => void) | undefined) => {
     const { useEffect } = jest.requireActual<typeof import('react')>('react');

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setMyRoutes } from '@/store/routesStopsSlice';
 
 import { askDeleteAppointment, useDeleteAppointment } from '../appointment/deleteAppointment';
+import { RouteFilterButtons } from '../RouteFilterButtons';
 import {
   applyKey,
   emptyListText,
@@ -32,6 +33,7 @@ const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const
 export function AccessibleBusRoutes() {
   const { showRes } = useLocalSearchParams<{ showRes?: string }>();
   const router = useRouter();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const myRoutes = useAppSelector((s) => s.routesStops.myRoutes) as ListRoute[];
@@ -54,6 +56,11 @@ export function AccessibleBusRoutes() {
     setShowResRoutes(filter.showResRoutes);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [showRes]);
+
+  // The filters show once the start filter above is in place, so a press is never undone by it.
+  useEffect(() => {
+    navigation.setOptions({ headerRight: () => <RouteFilterButtons /> });
+  }, [navigation]);
 
   useFocusEffect(useCallback(() => () => setKeyword(''), [setKeyword]));
 
