@@ -17,9 +17,7 @@ jest.mock('@/providers/BusRoutesContextProvider', () => ({
   useBusRoutesContext: jest.requireActual('./__testing__/fakeBusRoutes').useFakeBusRoutesContext,
 }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./__testing__/iconStub'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('./__testing__/iconStub'),
-);
+jest.mock('@/components/frame/icons', () => jest.requireActual('./__testing__/iconStub'));
 
 initI18n();
 

@@ -38,9 +38,7 @@ jest.mock('@/components/favorites/Favorites', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Favorites: () => <View testID="favorites-panel-stub" /> };
 });
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('./__testing__/iconStub'),
-);
+jest.mock('@/components/frame/icons', () => jest.requireActual('./__testing__/iconStub'));
 
 initI18n();
 

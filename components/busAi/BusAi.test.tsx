@@ -56,7 +56,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('@/components/frame/icons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );
 

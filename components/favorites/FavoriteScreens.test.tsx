@@ -30,7 +30,7 @@ jest.mock('@/providers/ActionSheetProvider', () => ({
 }));
 
 // Icon fonts load asynchronously; the tests only need the controls around them.
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/components/frame/icons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );
 

@@ -15,7 +15,7 @@ jest.mock('@expo/vector-icons/Ionicons', () =>
 jest.mock('@expo/vector-icons/FontAwesome5', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('@/components/frame/icons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );
 

@@ -20,7 +20,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/providers/ActionSheetProvider', () => ({
   useActionSheet: () => ({ showActionSheet: mockShowActionSheet }),
 }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('@/components/frame/icons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );
 

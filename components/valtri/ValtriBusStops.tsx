@@ -1,7 +1,7 @@
 import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { FAVORITE_COLOR, WHITE } from '@/constants/StatusColors';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/components/frame/icons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -2,6 +2,10 @@ import { Text } from 'react-native';
 
 // Icon fonts load asynchronously and update after the test has moved on; a glyph's name is
 // all a test needs.
-export default function IconStub({ name }: { name: string }) {
+function IconStub({ name }: { name: string }) {
   return <Text testID={`icon-${name}`}>{name}</Text>;
 }
+
+// The app's own Material sets stand in the same way.
+export { IconStub as MaterialIcons, IconStub as MaterialCommunityIcons };
+export default IconStub;

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/components/frame/icons';
 import { useRouter } from 'expo-router';
 import {
   memo,

@@ -55,7 +55,7 @@ jest.mock('@/services/reservation/reservePlatform', () => ({
   },
 }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../__testing__/iconStub'));
+jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 
 initI18n();
 

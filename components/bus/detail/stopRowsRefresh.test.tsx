@@ -17,7 +17,7 @@ jest.mock('@/providers/BusRoutesContextProvider', () => ({
   useBusRoutesContext: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesContext,
 }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../__testing__/iconStub'));
+jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 // Each row draws its plates once per render of the row: counting them counts row renders.
 const mockDrawn: number[] = [];
 jest.mock('./RenderBuses', () => ({

@@ -30,9 +30,7 @@ jest.mock('./reportUpload', () => ({
 }));
 jest.mock('./reportPhotos', () => ({ takePhoto: jest.fn(), pickImage: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../__testing__/iconStub'),
-);
+jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 const mockInfo = {
   staticRouteInfoDataIsLoading: false,
   departure: 'Harbour',
