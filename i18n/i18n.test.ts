@@ -1,5 +1,7 @@
-import i18n, { changeLanguage, En, initI18n, Zh_tw } from './index';
 import expectedKeys from './__fixtures__/keys.json';
+import En from './En.json';
+import i18n, { changeLanguage, initI18n } from './index';
+import Zh_tw from './Zh_tw.json';
 
 type Dict = Record<string, Record<string, string>>;
 type LooseT = (key: string, values?: Record<string, unknown>) => string;

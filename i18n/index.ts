@@ -5,13 +5,11 @@ import i18n, {
 } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import En from './En.json';
+import { LATER_DICTIONARIES } from './laterDictionaries';
 import Zh_tw from './Zh_tw.json';
 
 export type LanguageCode = 'Zh_tw' | 'En';
 export const FALLBACK_LANGUAGE: LanguageCode = 'Zh_tw';
-
-export { En, Zh_tw };
 
 let started = false;
 
@@ -20,7 +18,7 @@ export function initI18n(): typeof i18n {
   if (started) return i18n;
   started = true;
   void registerModule(initReactI18next).init({
-    resources: { Zh_tw: { translation: Zh_tw }, En: { translation: En } },
+    resources: { Zh_tw: { translation: Zh_tw } },
     lng: FALLBACK_LANGUAGE,
     fallbackLng: FALLBACK_LANGUAGE,
     initAsync: false,
@@ -39,7 +37,15 @@ export function initI18n(): typeof i18n {
   return i18n;
 }
 
-export function changeLanguage(language: LanguageCode): Promise<TFunction> {
+export async function changeLanguage(language: LanguageCode): Promise<TFunction> {
+  // Only the fallback language's texts come with the app; another loads on the first switch to it.
+  const load = LATER_DICTIONARIES[language];
+  if (load && !i18n.hasResourceBundle(language, 'translation')) {
+    // Unreachable, the texts stay in the fallback language; the next switch tries again.
+    await load()
+      .then((dictionary) => i18n.addResourceBundle(language, 'translation', dictionary))
+      .catch((error: unknown) => console.warn(error));
+  }
   return switchLanguage(language);
 }
 
