@@ -1,3 +1,5 @@
-import { Onboarding } from '@/components/frame/Onboarding';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Onboarding = laterScreen('Onboarding');
 
 export default Onboarding;

@@ -1,4 +1,6 @@
-import { Authorization } from '@/components/member/Authorization';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Authorization = laterScreen('Authorization');
 
 export default function GeneralAuthorization() {
   return <Authorization />;

@@ -1,4 +1,6 @@
-import { BusAi } from '@/components/busAi/BusAi';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BusAi = laterScreen('BusAi');
 
 export default function GeneralBusAi() {
   return <BusAi />;

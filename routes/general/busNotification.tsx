@@ -1,4 +1,6 @@
-import { BusNotification } from '@/components/reminders/BusNotification';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BusNotification = laterScreen('BusNotification');
 
 export default function busNotification() {
   return <BusNotification />;

@@ -1,3 +1,5 @@
-import { BuyTicketsScreen } from '@/components/member/WebViewScreens';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BuyTicketsScreen = laterScreen('BuyTicketsScreen');
 
 export default BuyTicketsScreen;

@@ -1,3 +1,5 @@
-import { FabPress } from '@/components/member/FabPress';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const FabPress = laterScreen('FabPress');
 
 export default FabPress;

@@ -1,4 +1,6 @@
-import { Fare } from '@/components/bus/fare/Fare';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Fare = laterScreen('Fare');
 
 export default function fare() {
   return <Fare />;

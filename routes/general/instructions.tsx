@@ -1,4 +1,6 @@
-import { Instructions } from '@/components/frame/Instructions';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Instructions = laterScreen('Instructions');
 
 export default function GeneralInstructions() {
   return <Instructions />;

@@ -1,4 +1,6 @@
-import { MemberLogin } from '@/components/member/MemberLogin';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const MemberLogin = laterScreen('MemberLogin');
 
 export default function GeneralMemberLogin() {
   return <MemberLogin />;

@@ -1,3 +1,5 @@
-import { MyTicketsScreen } from '@/components/member/WebViewScreens';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const MyTicketsScreen = laterScreen('MyTicketsScreen');
 
 export default MyTicketsScreen;

@@ -1,3 +1,5 @@
-import { OrderQuery } from '@/components/member/OrderQuery';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const OrderQuery = laterScreen('OrderQuery');
 
 export default OrderQuery;

@@ -1,4 +1,6 @@
-import { Report } from '@/components/bus/report/Report';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Report = laterScreen('Report');
 
 export default function report() {
   return <Report />;

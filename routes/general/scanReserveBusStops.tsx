@@ -1,4 +1,6 @@
-import { ScanReserveBusStops } from '@/components/beacon/ScanReserveBusStops';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const ScanReserveBusStops = laterScreen('ScanReserveBusStops');
 
 export default function reserveBus() {
   return <ScanReserveBusStops />;

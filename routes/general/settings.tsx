@@ -1,4 +1,6 @@
-import { Settings } from '@/components/settings/Settings';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Settings = laterScreen('Settings');
 
 export default function GeneralSettings() {
   return <Settings />;

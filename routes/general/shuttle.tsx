@@ -1,4 +1,6 @@
-import { Shuttle } from '@/components/bus/shuttle/Shuttle';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Shuttle = laterScreen('Shuttle');
 
 export default function shuttle() {
   return <Shuttle />;

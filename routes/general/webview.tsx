@@ -1,3 +1,5 @@
-import { WebViewScreen } from '@/components/member/WebViewScreens';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const WebViewScreen = laterScreen('WebViewScreen');
 
 export default WebViewScreen;

@@ -1,3 +1,5 @@
-import { WebViewBlurScreen } from '@/components/member/WebViewScreens';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const WebViewBlurScreen = laterScreen('WebViewBlurScreen');
 
 export default WebViewBlurScreen;

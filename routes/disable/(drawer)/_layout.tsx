@@ -1,4 +1,6 @@
-import { DisableDrawer } from '@/components/disable/DisableDrawer';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const DisableDrawer = laterScreen('DisableDrawer');
 
 export default function Root() {
   return <DisableDrawer />;

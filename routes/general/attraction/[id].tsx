@@ -1,4 +1,6 @@
-import { AttractionDetail } from '@/components/tourism/AttractionDetail';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const AttractionDetail = laterScreen('AttractionDetail');
 
 export default function GeneralAttractionId() {
   return <AttractionDetail />;

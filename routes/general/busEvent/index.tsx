@@ -1,4 +1,6 @@
-import { BusEvent } from '@/components/busEvent/BusEvent';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BusEvent = laterScreen('BusEvent');
 
 export default function GeneralBusEventIndex() {
   return <BusEvent />;

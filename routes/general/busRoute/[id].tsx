@@ -1,4 +1,6 @@
-import { BusRoute } from '@/components/bus/detail/BusRoute';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BusRoute = laterScreen('BusRoute');
 
 export default function busRoute() {
   return <BusRoute />;

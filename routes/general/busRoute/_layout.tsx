@@ -1,4 +1,6 @@
-import { BusRouteLayout } from '@/components/bus/route/BusRouteLayout';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BusRouteLayout = laterScreen('BusRouteLayout');
 
 export default function Root() {
   return <BusRouteLayout />;

@@ -1,4 +1,6 @@
-import { BusPolylineScreen } from '@/components/bus/map/BusPolylineScreen';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BusPolylineScreen = laterScreen('BusPolylineScreen');
 
 export default function busPolyline() {
   return <BusPolylineScreen />;

@@ -1,4 +1,6 @@
-import { BusPolylineTabs } from '@/components/bus/map/BusPolylineTabs';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BusPolylineTabs = laterScreen('BusPolylineTabs');
 
 export default function busPolylineTabs() {
   return <BusPolylineTabs />;

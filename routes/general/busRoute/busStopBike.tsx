@@ -1,4 +1,6 @@
-import { BusStopBike } from '@/components/bus/bike/BusStopBike';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BusStopBike = laterScreen('BusStopBike');
 
 export default function busStopBike() {
   return <BusStopBike />;

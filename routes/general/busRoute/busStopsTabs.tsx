@@ -1,4 +1,6 @@
-import { BusStopsTabs } from '@/components/bus/detail/BusStopsTabs';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BusStopsTabs = laterScreen('BusStopsTabs');
 
 export default function GeneralBusRouteBusStopsTabs() {
   return <BusStopsTabs />;

@@ -1,4 +1,6 @@
-import { BusTimetable } from '@/components/bus/timetable/BusTimetable';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const BusTimetable = laterScreen('BusTimetable');
 
 export default function busTimetableTabs() {
   return <BusTimetable />;

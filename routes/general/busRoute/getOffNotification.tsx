@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
+import { laterScreen } from '@/components/frame/laterScreen';
 
-import { GetOffNotification } from '@/components/reminders/GetOffNotification';
+const GetOffNotification = laterScreen('GetOffNotification');
 
 function Screen() {
   const { data } = useLocalSearchParams<{ data?: string }>();

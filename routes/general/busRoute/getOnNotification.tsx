@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
+import { laterScreen } from '@/components/frame/laterScreen';
 
-import { GetOnNotification } from '@/components/reminders/GetOnNotification';
+const GetOnNotification = laterScreen('GetOnNotification');
 
 function Screen() {
   const { data, id } = useLocalSearchParams<{ data?: string; id?: string }>();

@@ -1,4 +1,6 @@
-import { PassingSameStop } from '@/components/bus/sameStop/PassingSameStop';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const PassingSameStop = laterScreen('PassingSameStop');
 
 export default function passingSameStop() {
   return <PassingSameStop />;

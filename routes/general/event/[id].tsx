@@ -1,4 +1,6 @@
-import { EventDetail } from '@/components/tourism/EventDetail';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const EventDetail = laterScreen('EventDetail');
 
 export default function GeneralEventId() {
   return <EventDetail />;

@@ -1,4 +1,6 @@
-import { FavoritesStack } from '@/components/favorites/FavoritesStack';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const FavoritesStack = laterScreen('FavoritesStack');
 
 export default function Root() {
   return <FavoritesStack />;

@@ -1,4 +1,6 @@
-import { EditFavoriteGroups } from '@/components/favorites/EditFavoriteGroups';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const EditFavoriteGroups = laterScreen('EditFavoriteGroups');
 
 export default function EditFavoriteGroupsRoute() {
   return <EditFavoriteGroups />;

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
+import { laterScreen } from '@/components/frame/laterScreen';
 
-import { FavoriteGroups } from '@/components/favorites/FavoriteGroups';
+const FavoriteGroups = laterScreen('FavoriteGroups');
 
 export default function FavoriteGroupsRoute() {
   const { data } = useLocalSearchParams<{ data?: string }>();

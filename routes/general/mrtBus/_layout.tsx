@@ -1,4 +1,6 @@
-import { MrtBusLayout } from '@/components/mrtBus/MRTBus';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const MrtBusLayout = laterScreen('MrtBusLayout');
 
 export default function Root() {
   return <MrtBusLayout />;

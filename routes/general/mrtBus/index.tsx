@@ -1,4 +1,6 @@
-import { MRTBus } from '@/components/mrtBus/MRTBus';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const MRTBus = laterScreen('MRTBus');
 
 export default function Index() {
   return <MRTBus />;

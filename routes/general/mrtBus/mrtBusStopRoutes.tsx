@@ -1,4 +1,6 @@
-import { MRTBusStopRoutes } from '@/components/mrtBus/MRTBus';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const MRTBusStopRoutes = laterScreen('MRTBusStopRoutes');
 
 export default function MrtBusStopRoutesRoute() {
   return <MRTBusStopRoutes />;

@@ -1,4 +1,6 @@
-import { NewsDetail } from '@/components/home/NewsDetail';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const NewsDetail = laterScreen('NewsDetail');
 
 export default function NewsArticle() {
   return <NewsDetail />;

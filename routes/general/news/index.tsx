@@ -1,4 +1,6 @@
-import { News } from '@/components/home/News';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const News = laterScreen('News');
 
 export default function NewsTab() {
   return <News />;

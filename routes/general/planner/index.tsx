@@ -1,4 +1,6 @@
-import { Planner } from '@/components/planner/Planner';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Planner = laterScreen('Planner');
 
 export default function GeneralPlannerIndex() {
   return <Planner />;

@@ -1,4 +1,6 @@
-import { ValtriBusStopsScreen } from '@/components/valtri/ValtriBusStops';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const ValtriBusStopsScreen = laterScreen('ValtriBusStopsScreen');
 
 export default function ValtriBusRoute() {
   return <ValtriBusStopsScreen />;

@@ -1,4 +1,6 @@
-import { ValtriBusLayout } from '@/components/valtri/ValtriBusLayout';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const ValtriBusLayout = laterScreen('ValtriBusLayout');
 
 export default function Root() {
   return <ValtriBusLayout />;

@@ -1,4 +1,6 @@
-import { ValtriBus } from '@/components/valtri/ValtriBus';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const ValtriBus = laterScreen('ValtriBus');
 
 export default function index() {
   return <ValtriBus />;

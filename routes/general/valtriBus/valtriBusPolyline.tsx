@@ -1,4 +1,6 @@
-import { ValtriBusPolyline } from '@/components/valtri/ValtriBusPolyline';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const ValtriBusPolyline = laterScreen('ValtriBusPolyline');
 
 export default function valtriBusPolyline() {
   return <ValtriBusPolyline />;

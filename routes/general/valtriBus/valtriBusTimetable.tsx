@@ -1,4 +1,6 @@
-import { ValtriBusTimetable } from '@/components/valtri/ValtriBusTimetable';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const ValtriBusTimetable = laterScreen('ValtriBusTimetable');
 
 export default function valtriBusTimetable() {
   return <ValtriBusTimetable />;

@@ -1,4 +1,6 @@
-import { Vote } from '@/components/vote/Vote';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Vote = laterScreen('Vote');
 
 export default function GeneralVoteIndex() {
   return <Vote />;

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
+import { laterScreen } from '@/components/frame/laterScreen';
 
-import { VoteCandidates } from '@/components/vote/VoteCandidates';
+const VoteCandidates = laterScreen('VoteCandidates');
 
 export default function GeneralVoteVoteCandidates() {
   const { type, operator } = useLocalSearchParams<{ type?: string; operator?: string }>();

@@ -1,4 +1,6 @@
-import { VoteTabs } from '@/components/vote/Vote';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const VoteTabs = laterScreen('VoteTabs');
 
 export default function GeneralVoteVoteTopTabs() {
   return <VoteTabs />;

@@ -1,4 +1,6 @@
-import { DisableMainStack } from '@/components/disable/DisableMainStack';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const DisableMainStack = laterScreen('DisableMainStack');
 
 export default function Root() {
   return <DisableMainStack />;

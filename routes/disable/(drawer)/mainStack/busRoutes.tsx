@@ -1,4 +1,6 @@
-import { AccessibleBusRoutes } from '@/components/disable/routes/AccessibleBusRoutes';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const AccessibleBusRoutes = laterScreen('AccessibleBusRoutes');
 
 export default function DisableDrawerMainStackBusRoutes() {
   return <AccessibleBusRoutes />;

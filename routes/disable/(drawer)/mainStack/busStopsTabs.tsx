@@ -1,4 +1,6 @@
-import { AccessibleRouteStops } from '@/components/disable/routes/AccessibleRouteStops';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const AccessibleRouteStops = laterScreen('AccessibleRouteStops');
 
 export default function DisableDrawerMainStackBusStopsTabs() {
   return <AccessibleRouteStops />;

@@ -1,4 +1,6 @@
-import { DisableFavorites } from '@/components/disable/favorites/DisableFavorites';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const DisableFavorites = laterScreen('DisableFavorites');
 
 export default function DisableDrawerMainStackFavorites() {
   return <DisableFavorites />;

@@ -1,4 +1,6 @@
-import { Home } from '@/components/disable/Home';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Home = laterScreen('AccessibleHome');
 
 export default function home() {
   return <Home />;

@@ -1,4 +1,6 @@
-import { DisableNearbyStopRoutes } from '@/components/disable/nearby/DisableNearbyStops';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const DisableNearbyStopRoutes = laterScreen('DisableNearbyStopRoutes');
 
 export default function DisableDrawerMainStackNearbyStopRoutes() {
   return <DisableNearbyStopRoutes />;

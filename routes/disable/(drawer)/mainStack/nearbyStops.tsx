@@ -1,4 +1,6 @@
-import { DisableNearbyStops } from '@/components/disable/nearby/DisableNearbyStops';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const DisableNearbyStops = laterScreen('DisableNearbyStops');
 
 export default function DisableDrawerMainStackNearbyStops() {
   return <DisableNearbyStops />;

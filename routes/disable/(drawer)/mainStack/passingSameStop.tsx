@@ -1,4 +1,6 @@
-import { DisablePassingSameStop } from '@/components/disable/stops/DisablePassingSameStop';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const DisablePassingSameStop = laterScreen('DisablePassingSameStop');
 
 export default function DisableDrawerMainStackPassingSameStop() {
   return <DisablePassingSameStop />;

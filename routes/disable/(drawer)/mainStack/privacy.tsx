@@ -1,4 +1,6 @@
-import { Privacy } from '@/components/disable/Privacy';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Privacy = laterScreen('Privacy');
 
 export default function privacy() {
   return <Privacy />;

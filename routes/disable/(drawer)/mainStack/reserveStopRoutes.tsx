@@ -1,4 +1,6 @@
-import { ReserveStopRoutes } from '@/components/disable/reserve/ReserveStopRoutes';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const ReserveStopRoutes = laterScreen('ReserveStopRoutes');
 
 export default function DisableDrawerMainStackReserveStopRoutes() {
   return <ReserveStopRoutes />;

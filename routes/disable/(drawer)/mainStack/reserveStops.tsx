@@ -1,4 +1,6 @@
-import { ReserveStops } from '@/components/disable/reserve/ReserveStops';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const ReserveStops = laterScreen('ReserveStops');
 
 export default function DisableDrawerMainStackReserveStops() {
   return <ReserveStops />;

@@ -1,4 +1,6 @@
-import { Settings } from '@/components/disable/Settings';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Settings = laterScreen('AccessibleSettings');
 
 export default function settings() {
   return <Settings />;

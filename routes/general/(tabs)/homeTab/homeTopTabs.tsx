@@ -1,4 +1,6 @@
-import { HomeTabs } from '@/components/home/HomeTabs';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const HomeTabs = laterScreen('HomeTabs');
 
 export default function HomeTopTabs() {
   return <HomeTabs />;

@@ -1,8 +1,10 @@
 import { View } from 'react-native';
 
+import { laterScreen } from '@/components/frame/laterScreen';
 import { useTheme } from '@/components/frame/useTheme';
-import { Home } from '@/components/home/Home';
-import { HomeTabs } from '@/components/home/HomeTabs';
+
+const Home = laterScreen('Home');
+const HomeTabs = laterScreen('HomeTabs');
 
 export default function Index() {
   const { palette } = useTheme();

@@ -1,4 +1,6 @@
-import { NearbyTransportation } from '@/components/nearby/NearbyTransportation';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const NearbyTransportation = laterScreen('NearbyTransportation');
 
 export default function NearbyTransportationTabIndex() {
   return <NearbyTransportation />;

@@ -1,4 +1,6 @@
-import { Personal } from '@/components/member/Personal';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const Personal = laterScreen('Personal');
 
 export default function GeneralTabsPersonalTabIndex() {
   return <Personal />;

@@ -1,4 +1,6 @@
-import { TourismTabs } from '@/components/tourism/TourismTabs';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const TourismTabs = laterScreen('TourismTabs');
 
 export default function GeneralTabsTourismTabTourismTopTabs() {
   return <TourismTabs />;

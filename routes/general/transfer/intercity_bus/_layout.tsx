@@ -1,3 +1,5 @@
-import { IntercityLayout } from '@/components/intercity/IntercityLayout';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const IntercityLayout = laterScreen('IntercityLayout');
 
 export default IntercityLayout;

@@ -1,3 +1,5 @@
-import { IntercityBus } from '@/components/intercity/IntercityBus';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const IntercityBus = laterScreen('IntercityBus');
 
 export default IntercityBus;

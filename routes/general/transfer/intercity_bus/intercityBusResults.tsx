@@ -1,3 +1,5 @@
-import { IntercityBusResults } from '@/components/intercity/IntercityBusResults';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const IntercityBusResults = laterScreen('IntercityBusResults');
 
 export default IntercityBusResults;

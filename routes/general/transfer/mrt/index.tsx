@@ -1,4 +1,6 @@
-import { MRT } from '@/components/transfer/FixedPages';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const MRT = laterScreen('MRT');
 
 export default function Index() {
   return <MRT />;

@@ -1,4 +1,6 @@
-import { PlannerTDX } from '@/components/transfer/FixedPages';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const PlannerTDX = laterScreen('PlannerTDX');
 
 export default function Index() {
   return <PlannerTDX />;

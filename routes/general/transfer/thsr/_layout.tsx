@@ -1,4 +1,6 @@
-import { RailStack } from '@/components/rail/RailStack';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const RailStack = laterScreen('RailStack');
 
 export default function Root() {
   return <RailStack kind="thsr" />;

@@ -1,4 +1,6 @@
-import { THSR } from '@/components/rail/RailSearch';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const THSR = laterScreen('THSR');
 
 export default function Index() {
   return <THSR />;

@@ -1,4 +1,6 @@
-import { HsrOverviewSchedule } from '@/components/rail/OverviewSchedule';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const HsrOverviewSchedule = laterScreen('HsrOverviewSchedule');
 
 export default function OverviewScheduleRoute() {
   return <HsrOverviewSchedule />;

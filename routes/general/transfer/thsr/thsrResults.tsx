@@ -1,4 +1,6 @@
-import { ThsrResults } from '@/components/rail/RailResults';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const ThsrResults = laterScreen('ThsrResults');
 
 export default function ThsrResultsRoute() {
   return <ThsrResults />;

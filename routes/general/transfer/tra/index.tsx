@@ -1,4 +1,6 @@
-import { TRA } from '@/components/rail/RailSearch';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const TRA = laterScreen('TRA');
 
 export default function Index() {
   return <TRA />;

@@ -1,4 +1,6 @@
-import { TraOverviewSchedule } from '@/components/rail/OverviewSchedule';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const TraOverviewSchedule = laterScreen('TraOverviewSchedule');
 
 export default function OverviewScheduleRoute() {
   return <TraOverviewSchedule />;

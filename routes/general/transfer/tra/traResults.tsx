@@ -1,4 +1,6 @@
-import { TraResults } from '@/components/rail/RailResults';
+import { laterScreen } from '@/components/frame/laterScreen';
+
+const TraResults = laterScreen('TraResults');
 
 export default function TraResultsRoute() {
   return <TraResults />;
