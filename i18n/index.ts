@@ -5,7 +5,7 @@ import i18n, {
 } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { LATER_DICTIONARIES } from './laterDictionaries';
+import { BUNDLED_DICTIONARIES, LATER_DICTIONARIES } from './laterDictionaries';
 import Zh_tw from './Zh_tw.json';
 
 export type LanguageCode = 'Zh_tw' | 'En';
@@ -18,7 +18,12 @@ export function initI18n(): typeof i18n {
   if (started) return i18n;
   started = true;
   void registerModule(initReactI18next).init({
-    resources: { Zh_tw: { translation: Zh_tw } },
+    resources: Object.fromEntries(
+      Object.entries({ ...BUNDLED_DICTIONARIES, Zh_tw }).map(([code, translation]) => [
+        code,
+        { translation },
+      ]),
+    ),
     lng: FALLBACK_LANGUAGE,
     fallbackLng: FALLBACK_LANGUAGE,
     initAsync: false,
@@ -37,16 +42,15 @@ export function initI18n(): typeof i18n {
   return i18n;
 }
 
-export async function changeLanguage(language: LanguageCode): Promise<TFunction> {
-  // Only the fallback language's texts come with the app; another loads on the first switch to it.
+export function changeLanguage(language: LanguageCode): Promise<TFunction> {
+  // Only the fallback language's texts come with the web app; another loads on the first switch.
   const load = LATER_DICTIONARIES[language];
-  if (load && !i18n.hasResourceBundle(language, 'translation')) {
-    // Unreachable, the texts stay in the fallback language; the next switch tries again.
-    await load()
-      .then((dictionary) => i18n.addResourceBundle(language, 'translation', dictionary))
-      .catch((error: unknown) => console.warn(error));
-  }
-  return switchLanguage(language);
+  if (!load || i18n.hasResourceBundle(language, 'translation')) return switchLanguage(language);
+  // Unreachable, the texts stay in the fallback language; the next switch tries again.
+  return load()
+    .then((dictionary) => void i18n.addResourceBundle(language, 'translation', dictionary))
+    .catch((error: unknown) => console.warn(error))
+    .then(() => switchLanguage(language));
 }
 
 export function currentLanguage(): LanguageCode {

@@ -1,6 +1,7 @@
 import En from './En.json';
 
-// A native bundle holds every module anyway.
-export const LATER_DICTIONARIES: Partial<Record<'En' | 'Zh_tw', () => Promise<object>>> = {
-  En: async () => En,
-};
+type Dictionaries<T> = Partial<Record<'En' | 'Zh_tw', T>>;
+
+// A native bundle holds every module anyway: all dictionaries are there from the start.
+export const BUNDLED_DICTIONARIES: Dictionaries<object> = { En };
+export const LATER_DICTIONARIES: Dictionaries<() => Promise<object>> = {};
