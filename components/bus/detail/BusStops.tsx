@@ -114,8 +114,6 @@ export type BusStopsProps = {
   summerWinterSuspendedStatus?: string | null;
   onReservePress: OnReservePress;
   loadingReserve: boolean;
-  /** False for the direction behind the one shown. */
-  inFront?: boolean;
 };
 
 const FACILITY_LABEL_KEYS = {
@@ -329,9 +327,10 @@ const StopRow = memo(StopRowView);
 // The beacon screen takes it from here.
 export { ReserveCover };
 
-// One direction of a route: each stop's status, marks, icons and approaching buses.
-export function BusStops(props: BusStopsProps) {
-  const { stops, initialScrollIndex, nearestStopIndex, loadingReserve, inFront = true } = props;
+// One direction of a route: each stop's status, marks, icons and approaching buses. Kept while
+// its props are the same, as for the direction behind the one in front during a refresh.
+export const BusStops = memo(function BusStops(props: BusStopsProps) {
+  const { stops, initialScrollIndex, nearestStopIndex, loadingReserve } = props;
   const etas = useSteadyItems(useMemo(() => props.etas?.map(shownEstimate), [props.etas]));
   // Each row gets only what its plates show of the buses heading for it, so a bus moving on
   // redraws nothing and another bus redraws its rows alone.
@@ -345,8 +344,7 @@ export function BusStops(props: BusStopsProps) {
       [stops, etas, props.buses],
     ),
   );
-  // Rows out of sight, and the direction behind the one in front, take a refresh after the rows
-  // in sight have drawn it.
+  // Rows out of sight take a refresh after the rows in sight have drawn it.
   const laterEtas = useDeferredValue(etas);
   const laterBuses = useDeferredValue(rowBuses);
   const [inSight, setInSight] = useState<Sight>(NOTHING_IN_SIGHT);
@@ -358,7 +356,7 @@ export function BusStops(props: BusStopsProps) {
       }),
     [],
   );
-  const seen = (index: number) => inFront && index >= inSight.first && index <= inSight.last;
+  const seen = (index: number) => index >= inSight.first && index <= inSight.last;
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const { viewHeight, viewOnLayout } = useViewLayout();
@@ -443,7 +441,6 @@ export function BusStops(props: BusStopsProps) {
             laterEtas,
             laterBuses,
             inSight,
-            inFront,
             props.facilities,
             loadingReserve,
             layouts,
@@ -481,7 +478,7 @@ export function BusStops(props: BusStopsProps) {
       {loadingReserve ? <ReserveCover /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

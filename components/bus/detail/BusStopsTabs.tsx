@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -223,20 +223,39 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
   );
 
   const merged = (dynamicRoute.collectionRouteIds?.length ?? 0) > 0;
+  // The direction behind the one in front takes a refresh after the front has drawn it.
+  const goLater = useDeferredValue(dynamicRoute.goStopsEta);
+  const backLater = useDeferredValue(dynamicRoute.backStopsEta);
+  const busesLater = useDeferredValue(dynamicRoute.allBuses);
+  const goBusesLater = useDeferredValue(dynamicRoute.goBuses);
+  const backBusesLater = useDeferredValue(dynamicRoute.backBuses);
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const go = route.key === 'go';
+    const now = route.key === frontKey;
+    const directionBuses = go
+      ? now
+        ? dynamicRoute.goBuses
+        : goBusesLater
+      : now
+        ? dynamicRoute.backBuses
+        : backBusesLater;
     return (
       <BusStops
-        inFront={route.key === frontKey}
         goBack={go ? 1 : 2}
         routeId={routeId}
         routeName={routeName}
         stops={go ? goStops : backStops}
-        etas={go ? dynamicRoute.goStopsEta : dynamicRoute.backStopsEta}
-        buses={
-          merged ? (go ? dynamicRoute.goBuses : dynamicRoute.backBuses) : dynamicRoute.allBuses
+        etas={
+          go
+            ? now
+              ? dynamicRoute.goStopsEta
+              : goLater
+            : now
+              ? dynamicRoute.backStopsEta
+              : backLater
         }
+        buses={merged ? directionBuses : now ? dynamicRoute.allBuses : busesLater}
         facilities={staticRoute.facilities}
         onStopPress={onOpenStopActionSheet}
         initialScrollIndex={go ? goRequested : backRequested}

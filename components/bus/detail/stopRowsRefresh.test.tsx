@@ -57,7 +57,7 @@ const buses = (type = 'normal', lat = 24.1): RouteBus[] => [
 
 type Data = { etas: EstimateTime[]; buses: RouteBus[] };
 
-function showRoute(inFront = true) {
+function showRoute() {
   let refresh: (data: Data) => void = () => undefined;
   function Route() {
     const [data, setData] = useState<Data>({ etas: estimates(), buses: buses() });
@@ -74,7 +74,6 @@ function showRoute(inFront = true) {
         onStopPress={onStopPress}
         onReservePress={onReservePress}
         loadingReserve={false}
-        inFront={inFront}
       />
     );
   }
@@ -105,11 +104,6 @@ describe('a refresh of the stop list', () => {
   ])('with %s redraws only the rows that changed', (_, data, redrawn) => {
     const refresh = showRoute();
     expect(refresh(data)).toEqual(redrawn);
-  });
-
-  it('reaches the direction behind the one in front as well', () => {
-    const refresh = showRoute(false);
-    expect(refresh({ etas: estimates({ 5: 1 }), buses: buses() })).toEqual([6]);
   });
 });
 
