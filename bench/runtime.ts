@@ -18,6 +18,7 @@ const LONG_ROUTE_PATH = `/general/busRoute/${LONG_ROUTE.id}?routeName=${LONG_ROU
 const ROW = '[data-testid="stop-row-0"]';
 const MINUTES = Number(process.env.BENCH_REFRESH_MINUTES ?? 30);
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50);
+const WARM_UP_OPENINGS = 10;
 /** Refresh cycles timed at the slowed CPU. */
 const TIMED_CYCLES = Number(process.env.BENCH_TIMED_CYCLES ?? 20);
 
@@ -387,8 +388,9 @@ async function measureNearbyList(browser: Browser, webRoot: string) {
   }
 }
 
-// The heap after opening a route detail from the route search and going back, the first time and
-// after many times (after a forced GC each time).
+// The heap after opening a route detail from the route search and going back: after the first
+// time, after a warm-up (the engine compiles the hot code of the first openings, which stays), and
+// after as many again (after a forced GC each time).
 async function measureOpenAndLeave(browser: Browser, webRoot: string, times: number) {
   const session = await openSession(browser, webRoot);
   const { page } = session;
@@ -401,9 +403,17 @@ async function measureOpenAndLeave(browser: Browser, webRoot: string, times: num
       await page.locator(ROW).first().waitFor({ state: 'detached' });
     };
     await openAndLeave();
+    const heapAfterOne = await session.heap();
+    for (let i = 1; i < WARM_UP_OPENINGS; i += 1) await openAndLeave();
     const heapFirst = await session.heap();
-    for (let i = 1; i < times; i += 1) await openAndLeave();
-    return { times, heapFirst, heapLater: await session.heap() };
+    for (let i = 0; i < times; i += 1) await openAndLeave();
+    return {
+      times,
+      warmUp: WARM_UP_OPENINGS,
+      heapAfterOne,
+      heapFirst,
+      heapLater: await session.heap(),
+    };
   } finally {
     await session.close();
   }
@@ -470,8 +480,8 @@ export function runtimeRows({
       within: within(Math.abs(heapGrowth) <= 0.05),
     },
     {
-      row: `heap after opening and leaving a route detail ${openings.times} times (after GC)`,
-      figure: `${mib(openings.heapFirst)} -> ${mib(openings.heapLater)} (${growth(openings.heapFirst, openings.heapLater)})`,
+      row: `heap after opening and leaving a route detail ${openings.times} times more than a warm-up of ${openings.warmUp} (after GC)`,
+      figure: `${mib(openings.heapFirst)} -> ${mib(openings.heapLater)} (${growth(openings.heapFirst, openings.heapLater)}; ${mib(openings.heapAfterOne)} after the first)`,
       goal: 'within 5 %',
       within: within(Math.abs(openGrowth) <= 0.05),
     },
