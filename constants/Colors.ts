@@ -38,6 +38,9 @@ export const SIGNAL = {
   dismiss: '#ff4747',
   alertButton: '#0066ff',
   onlyChinese: '#ff4d4d',
+  // Late, cancelled or failed; on time or done.
+  alarm: 'red',
+  ok: 'green',
 } as const;
 
 /** Greys that are the same in every theme. */
@@ -72,6 +75,10 @@ export const NEUTRAL = {
   // A wheel's chosen row on a dark ground.
   darkBand: '#ffffff1f',
   checkboxOff: '#B3B1B4',
+  // A control that is off: an empty heart, a position not yet known.
+  off: 'gray',
+  // The line joining a route's stops.
+  stopLine: 'lightgray',
 } as const;
 
 /** The accessible version's purples, and its stops' marks. */

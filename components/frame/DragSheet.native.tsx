@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { runOnJS } from 'react-native-worklets';
 
+import { WHITE } from '@/constants/StatusColors';
 import {
   SHEET_DRAG_START,
   SHEET_HANDLE_HEIGHT,
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     justifyContent: 'center',
   },
-  indicator: { backgroundColor: 'white' },
+  indicator: { backgroundColor: WHITE },
   content: { flex: 1 },
 });

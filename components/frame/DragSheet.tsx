@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { WHITE } from '@/constants/StatusColors';
 import {
   nearestSnap,
   SHEET_DRAG_START,
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
     cursor: 'grab',
     userSelect: 'none',
   } as object,
-  indicator: { width: 40, height: 4, borderRadius: 2, backgroundColor: 'white' },
+  indicator: { width: 40, height: 4, borderRadius: 2, backgroundColor: WHITE },
   content: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
+import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 
 const text1Style = { fontSize: FONT_SIZE.body };
@@ -9,7 +10,7 @@ export const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}
-      style={{ borderLeftColor: 'green', height: undefined, minHeight: 60, paddingVertical: 8 }}
+      style={{ borderLeftColor: SIGNAL.ok, height: undefined, minHeight: 60, paddingVertical: 8 }}
       text1Style={text1Style}
       text2Style={text2Style}
       text2NumberOfLines={2}
@@ -19,7 +20,7 @@ export const toastConfig: ToastConfig = {
     <ErrorToast
       {...props}
       style={{
-        borderLeftColor: 'red',
+        borderLeftColor: SIGNAL.alarm,
         width: '100%',
         marginHorizontal: 10,
         height: undefined,

@@ -7,6 +7,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type { NearbyStopGroup } from '@/services/nearby/records';
 
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 8 },
   name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, flexShrink: 1 },
   badge: { backgroundColor: MARKS.valtriBadge, borderRadius: 4, paddingHorizontal: 4 },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  badgeText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
   empty: { fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center', marginTop: 20 },
 });

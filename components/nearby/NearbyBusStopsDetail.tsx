@@ -321,6 +321,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusText: { color: 'white', fontWeight: 'bold' },
+  statusText: { color: WHITE, fontWeight: 'bold' },
   empty: { textAlign: 'center', marginTop: 20 },
 });

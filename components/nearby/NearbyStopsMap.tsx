@@ -15,7 +15,7 @@ import type { GeoPoint, MapViewHandle } from '@/components/map/MapView.types';
 import { MAP } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
-import { BLACK } from '@/constants/StatusColors';
+import { BLACK, WHITE } from '@/constants/StatusColors';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type {
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   bike: { width: 25, height: 25 },
   bikeBig: { width: 30, height: 30 },
   bikeBacking: {
-    backgroundColor: 'white',
+    backgroundColor: WHITE,
     borderRadius: 20,
     padding: 3,
     shadowColor: BLACK,

@@ -13,7 +13,7 @@ import {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
-import { PLANNER } from '@/constants/Colors';
+import { NEUTRAL, PLANNER } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import type { PlannerPlace } from '@/services/planner/records';
 import { FAVORITE_COLOR } from '@/constants/StatusColors';
@@ -57,7 +57,7 @@ function EndInput({
       <View style={styles.textArea} onLayout={onLayout}>
         {text ? (
           <ThemedText
-            style={[styles.title, { color: position ? CHOSEN : 'gray' }]}
+            style={[styles.title, { color: position ? CHOSEN : NEUTRAL.off }]}
             testID={`planner-${end}-title`}
           >
             {title}

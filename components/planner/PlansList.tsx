@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
-import { PLANNER } from '@/constants/Colors';
+import { PLANNER, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import type { Itinerary } from '@/services/planner/records';
@@ -107,7 +107,7 @@ export function PlansList({ travelPlans, loadingPlans, onPressDetail, closeAll }
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingBottom: 20, cursor: 'auto' },
-  hint: { color: 'red', fontWeight: 'bold', textAlign: 'center', marginTop: 5 },
+  hint: { color: SIGNAL.alarm, fontWeight: 'bold', textAlign: 'center', marginTop: 5 },
   hint2: { textAlign: 'center', marginBottom: 5 },
   block: { alignItems: 'center', justifyContent: 'center' },
   card: {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { TFunction } from 'i18next';
 
 import { decodeRouteLine } from '@/components/bus/route/routeData';
-import { BRAND, PLANNER } from '@/constants/Colors';
+import { BRAND, PLANNER, SIGNAL } from '@/constants/Colors';
 import type { Itinerary, Leg, PlannerPlace } from '@/services/planner/records';
 import type { GeoPoint } from '@/services/shared/geo';
 
@@ -82,7 +82,7 @@ export const MODE_LINE_COLORS: Record<string, string> = {
   SUBWAY: PLANNER.subwayLine,
   RAIL: PLANNER.railLine,
 };
-export const lineColorOf = (mode: string): string => MODE_LINE_COLORS[mode] ?? 'red';
+export const lineColorOf = (mode: string): string => MODE_LINE_COLORS[mode] ?? SIGNAL.alarm;
 
 export const MODE_COLORS = {
   BUS: PLANNER.busMode,

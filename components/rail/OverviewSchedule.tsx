@@ -11,6 +11,7 @@ import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { OVERVIEW_ICON_COLORS } from '@/constants/rail/trains';
 import { useThsrContext, useTraContext } from '@/providers/RailSearchContextProviders';
 import { useTimerContext } from '@/providers/TimerContextProvider';
@@ -413,7 +414,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  delayText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.body },
+  delayText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.body },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: FONT_SIZE.body },
 });

@@ -11,6 +11,7 @@ import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { WHITE } from '@/constants/StatusColors';
 import { THSR_BADGE_COLOR, TrainServices, TrainTypeButtons } from '@/constants/rail/trains';
 import { useThsrContext, useTraContext } from '@/providers/RailSearchContextProviders';
 import { useTimerContext } from '@/providers/TimerContextProvider';
@@ -112,7 +113,7 @@ function FareText({ index, amount }: { index: number; amount: number | string | 
 function ServiceIcon({ service }: { service: { iconName: string; iconColor: string } }) {
   return (
     <View style={[styles.icon, { backgroundColor: service.iconColor }]}>
-      <MaterialCommunityIcons name={service.iconName as never} size={16} color="white" />
+      <MaterialCommunityIcons name={service.iconName as never} size={16} color={WHITE} />
     </View>
   );
 }
@@ -523,11 +524,11 @@ const styles = StyleSheet.create({
   right: { flex: 1, alignItems: 'center', gap: 4 },
   // Held to its column, so a long type name shrinks instead of spilling over the row.
   badge: { maxWidth: '100%', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  badgeText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title },
   small: { fontSize: FONT_SIZE.label },
   times: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
   label: { flexDirection: 'row', borderRadius: 6, paddingHorizontal: 8, gap: 10 },
-  labelText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  labelText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
   fareName: { fontSize: FONT_SIZE.label, fontWeight: 'bold' },
   fare: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
   band: { paddingVertical: 6, gap: 6 },
@@ -544,7 +545,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   status: { borderRadius: 6, paddingHorizontal: 8 },
-  statusText: { color: 'white', fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  statusText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
   invisible: { opacity: 0 },
   services: { flexDirection: 'row', flexWrap: 'wrap', gap: 3, justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import { SIGNAL } from '@/constants/Colors';
 import type { Bilingual } from '@/constants/rail/stations';
 import {
   OTHER_TRAIN_TYPE_COLOR,
@@ -100,10 +101,10 @@ export function statusBadge(
   isToday: boolean,
   t: TFunction,
 ): StatusBadge {
-  if (info.SuspendedFlag === 1) return { text: t('tra.suspended'), color: 'red' };
+  if (info.SuspendedFlag === 1) return { text: t('tra.suspended'), color: SIGNAL.alarm };
   if (!isToday || delay === undefined || delay < 0) return undefined;
-  if (delay === 0) return { text: t('tra.onTime'), color: 'green' };
-  return { text: t(delay === 1 ? 'tra.delay' : 'tra.delayPlural', { delay }), color: 'red' };
+  if (delay === 0) return { text: t('tra.onTime'), color: SIGNAL.ok };
+  return { text: t(delay === 1 ? 'tra.delay' : 'tra.delayPlural', { delay }), color: SIGNAL.alarm };
 }
 
 /**

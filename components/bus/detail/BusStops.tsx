@@ -29,7 +29,7 @@ import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
-import { SIGNAL } from '@/constants/Colors';
+import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
@@ -62,7 +62,7 @@ import {
   type PressedStop,
 } from './stopRules';
 import { useSteadyItems } from './useSteadyItems';
-import { FAVORITE_COLOR, NO_STATUS_COLOR } from '@/constants/StatusColors';
+import { FAVORITE_COLOR, NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
 
 const NO_ROWS: ReadonlySet<number> = new Set();
 
@@ -261,7 +261,7 @@ function StopRowView(props: RowProps) {
             <MaterialIcons
               name={favorite ? 'favorite' : 'circle'}
               size={30}
-              color={favorite ? FAVORITE_COLOR : 'gray'}
+              color={favorite ? FAVORITE_COLOR : NEUTRAL.off}
             />
             <ThemedText style={styles.markerNumber} allowFontScaling={false}>
               {String(index + 1)}
@@ -494,7 +494,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   statusText: {
-    color: 'white',
+    color: WHITE,
     fontWeight: 'bold',
     fontSize: FONT_SIZE.title,
     textAlign: 'center',
@@ -510,14 +510,14 @@ const styles = StyleSheet.create({
     width: 2,
     top: 0,
     bottom: 0,
-    backgroundColor: 'lightgray',
+    backgroundColor: NEUTRAL.stopLine,
   },
   lineFromMiddle: { top: '50%' },
   lineToMiddle: { bottom: '50%' },
   marker: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   markerNumber: {
     position: 'absolute',
-    color: 'white',
+    color: WHITE,
     fontWeight: 'bold',
     fontSize: FONT_SIZE.label,
   },

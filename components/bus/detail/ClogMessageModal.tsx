@@ -212,7 +212,12 @@ const styles = StyleSheet.create({
   canceledBlock: { paddingHorizontal: 12, paddingVertical: 8 },
   canceledHeading: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   // Red is the rule for cancellations; at 19 bold it reads as large text on either theme.
-  canceledTimes: { color: 'red', fontWeight: 'bold', fontSize: CANCELED_TIMES_SIZE, marginTop: 4 },
+  canceledTimes: {
+    color: SIGNAL.alarm,
+    fontWeight: 'bold',
+    fontSize: CANCELED_TIMES_SIZE,
+    marginTop: 4,
+  },
   message: { paddingHorizontal: 12, paddingVertical: 10 },
   messageHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   messageTitle: { flex: 1, fontSize: FONT_SIZE.body, fontWeight: 'bold' },
