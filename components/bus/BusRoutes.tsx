@@ -33,7 +33,7 @@ import { RemotePicture } from './RemotePicture';
 import { decorateRoute, serverPath, type DecorationInputs } from './routeDecorations';
 import { Keyboard } from './RouteNumberKeyboard';
 
-const SEARCH_FONT: Record<string, number> = { small: 16, large: 20 };
+const SEARCH_FONT: Record<string, number> = { small: FONT_SIZE.body, large: FONT_SIZE.heading };
 const KEYWORD_MAX_LENGTH = 20;
 const MIN_ROW_HEIGHT = 80;
 const SEPARATOR_HEIGHT = 1;
@@ -116,7 +116,10 @@ export function BusHeader() {
             autoCorrect={false}
             autoCapitalize="none"
             accessibilityLabel={t('busRoutes.search')}
-            style={[styles.field, { color: palette.text, fontSize: SEARCH_FONT[fontSize] ?? 18 }]}
+            style={[
+              styles.field,
+              { color: palette.text, fontSize: SEARCH_FONT[fontSize] ?? FONT_SIZE.title },
+            ]}
             testID="route-search-field"
           />
           {keyword !== '' ? (

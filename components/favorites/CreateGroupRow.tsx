@@ -21,8 +21,8 @@ import { setFavoriteGroups, setFavoriteStopsMap } from '@/store/favoritesSlice';
 
 import { addGroup, checkNewGroupName, GROUP_NAME_MAX } from './favoriteRules';
 
-const INPUT_SIZE: Record<string, number> = { small: 14, large: 18 };
-export const inputSizeOf = (fontSize: string): number => INPUT_SIZE[fontSize] ?? 16;
+const INPUT_SIZE: Record<string, number> = { small: FONT_SIZE.label, large: FONT_SIZE.title };
+export const inputSizeOf = (fontSize: string): number => INPUT_SIZE[fontSize] ?? FONT_SIZE.body;
 const DISABLED_GREY = NEUTRAL.disabledTint;
 
 // The create row of the group editor and of the choose-groups screen: one rule set for both.

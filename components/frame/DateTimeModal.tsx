@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useAppSelector } from '@/store';
 
 import {
@@ -21,7 +22,7 @@ import { useTheme } from './useTheme';
 
 // Read once, when the widget's module loads.
 const SHEET_HEIGHT = Dimensions.get('window').height * 0.4;
-const ITEM_SIZE: Record<string, number> = { small: 18, large: 22 };
+const ITEM_SIZE: Record<string, number> = { small: FONT_SIZE.title, large: FONT_SIZE.headline };
 const SLIDE_MS = 300;
 
 export type DateTimeModalProps = {
@@ -138,7 +139,7 @@ export function DateTimePicker({
     onClose();
   };
 
-  const itemTextStyle = { color: palette.text, fontSize: ITEM_SIZE[fontSize] ?? 20 };
+  const itemTextStyle = { color: palette.text, fontSize: ITEM_SIZE[fontSize] ?? FONT_SIZE.heading };
 
   return (
     <SafeAreaView

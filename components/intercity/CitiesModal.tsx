@@ -6,9 +6,14 @@ import { PickerHeader } from '@/components/frame/PickerHeader';
 import { WheelPickerView } from '@/components/frame/WheelPickerView';
 import { useTheme } from '@/components/frame/useTheme';
 import { Cities, type IntercityCity } from '@/constants/Cities';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { useAppSelector } from '@/store';
 
-const ITEM_SIZE: Record<string, number> = { small: 20, default: 22, large: 24 };
+const ITEM_SIZE: Record<string, number> = {
+  small: FONT_SIZE.heading,
+  default: FONT_SIZE.headline,
+  large: FONT_SIZE.display,
+};
 
 type Props = {
   title: string;
@@ -43,7 +48,10 @@ function CitiesPicker({ title, onClose, cityIndex, setCity }: Omit<Props, 'isVis
           data={data}
           value={chosen}
           onValueChanged={({ item }) => setChosen(item.value)}
-          itemTextStyle={{ fontSize: ITEM_SIZE[fontSize] ?? 22, color: palette.text }}
+          itemTextStyle={{
+            fontSize: ITEM_SIZE[fontSize] ?? FONT_SIZE.headline,
+            color: palette.text,
+          }}
         />
       </View>
     </SafeAreaView>

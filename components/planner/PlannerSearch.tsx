@@ -19,7 +19,11 @@ import type { PlannerPlace } from '@/services/planner/records';
 import { FAVORITE_COLOR } from '@/constants/StatusColors';
 
 const CHOSEN = PLANNER.chosen;
-const INPUT_SIZE: Record<string, number> = { small: 16, default: 18, large: 20 };
+const INPUT_SIZE: Record<string, number> = {
+  small: FONT_SIZE.body,
+  default: FONT_SIZE.title,
+  large: FONT_SIZE.heading,
+};
 
 type EndProps = {
   end: 'from' | 'to';
@@ -75,7 +79,10 @@ function EndInput({
           // The origin keeps its size; the destination may grow with the system font.
           allowFontScaling={end === 'to'}
           maxFontSizeMultiplier={end === 'to' ? 1.5 : undefined}
-          style={[styles.input, { color: palette.text, fontSize: INPUT_SIZE[fontSize] ?? 18 }]}
+          style={[
+            styles.input,
+            { color: palette.text, fontSize: INPUT_SIZE[fontSize] ?? FONT_SIZE.title },
+          ]}
         />
       </View>
       {loading ? (

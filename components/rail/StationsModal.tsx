@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PickerHeader } from '@/components/frame/PickerHeader';
 import { WheelPickerView } from '@/components/frame/WheelPickerView';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 import {
   ThsrStations,
   TrainAreaAndStations,
@@ -15,7 +16,7 @@ import {
 import { useThsrActions, useTraActions } from '@/providers/RailSearchContextProviders';
 import { useAppSelector } from '@/store';
 
-const ITEM_SIZE: Record<string, number> = { small: 20, large: 24 };
+const ITEM_SIZE: Record<string, number> = { small: FONT_SIZE.heading, large: FONT_SIZE.display };
 const SLIDE_MS = 300;
 
 type SheetProps<S> = {
@@ -87,7 +88,7 @@ function Wheel({ data, value, onChange, testID }: WheelProps) {
         data={data}
         value={value}
         onValueChanged={({ item }) => onChange(item.value)}
-        itemTextStyle={{ color: palette.text, fontSize: ITEM_SIZE[fontSize] ?? 22 }}
+        itemTextStyle={{ color: palette.text, fontSize: ITEM_SIZE[fontSize] ?? FONT_SIZE.headline }}
         testID={testID}
       />
     </View>

@@ -6,6 +6,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { EmbeddedPage } from './EmbeddedPage';
 import { SEARCH_SIZE } from './SearchField';
@@ -56,7 +57,7 @@ export function HtmlContent({ html, keepWeight }: { html: string; keepWeight?: b
       customHTMLElementModels={customHTMLElementModels}
       defaultTextProps={{ maxFontSizeMultiplier: 1.5 }}
       baseStyle={{
-        fontSize: SEARCH_SIZE[fontSize] ?? 16,
+        fontSize: SEARCH_SIZE[fontSize] ?? FONT_SIZE.body,
         fontWeight: '500',
         letterSpacing: 2,
         lineHeight: 24,

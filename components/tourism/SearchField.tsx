@@ -4,8 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
-export const SEARCH_SIZE: Record<string, number> = { small: 14, default: 16, large: 18 };
+export const SEARCH_SIZE: Record<string, number> = {
+  small: FONT_SIZE.label,
+  default: FONT_SIZE.body,
+  large: FONT_SIZE.title,
+};
 
 type Props = {
   value: string;
@@ -33,7 +38,10 @@ export function SearchField({ value, onChangeText, onFocusChange, testID }: Prop
         placeholder={t('tourTab.searchPlaceholder')}
         placeholderTextColor={palette.inactive}
         maxFontSizeMultiplier={1.5}
-        style={[styles.input, { color: palette.text, fontSize: SEARCH_SIZE[fontSize] ?? 16 }]}
+        style={[
+          styles.input,
+          { color: palette.text, fontSize: SEARCH_SIZE[fontSize] ?? FONT_SIZE.body },
+        ]}
       />
       {value !== '' && (
         <Ionicons

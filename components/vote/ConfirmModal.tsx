@@ -24,7 +24,7 @@ type Props = {
   setConsent: (v: boolean) => void;
 };
 
-const INPUT_SIZE: Record<string, number> = { small: 16, large: 20 };
+const INPUT_SIZE: Record<string, number> = { small: FONT_SIZE.body, large: FONT_SIZE.heading };
 const LIGHT_RED = SIGNAL.softRed;
 
 function CheckBox({
@@ -55,7 +55,11 @@ export function ConfirmModal(p: Props) {
   const { palette, fontSize } = useTheme();
   const input = [
     styles.input,
-    { fontSize: INPUT_SIZE[fontSize] ?? 18, color: palette.text, borderColor: palette.text },
+    {
+      fontSize: INPUT_SIZE[fontSize] ?? FONT_SIZE.title,
+      color: palette.text,
+      borderColor: palette.text,
+    },
   ];
   return (
     <Modal transparent visible={p.visible} animationType="fade" onRequestClose={p.onClose}>

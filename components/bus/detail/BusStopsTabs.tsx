@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { FONT_SIZE } from '@/constants/FontSizes';
 import { readBusRouteParams } from '@/constants/routeParams';
 import {
   useDynamicRouteContext,
@@ -35,7 +36,7 @@ import { useStopReservation } from './useStopReservation';
 type TabKey = 'go' | 'back';
 type TabRoute = { key: TabKey; title: string };
 
-const TAB_LABEL_SIZE: Record<string, number> = { small: 14, large: 18 };
+const TAB_LABEL_SIZE: Record<string, number> = { small: FONT_SIZE.label, large: FONT_SIZE.title };
 
 type Params = {
   id?: string;
@@ -278,7 +279,7 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
     return <Loading />;
   }
 
-  const labelSize = TAB_LABEL_SIZE[fontSize] ?? 16;
+  const labelSize = TAB_LABEL_SIZE[fontSize] ?? FONT_SIZE.body;
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]}>
       {(dynamicRoute.goStopsEta?.length ?? 0) > 0 ? <BusRouteProgressBar /> : null}

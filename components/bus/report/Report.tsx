@@ -183,7 +183,12 @@ export function Report() {
     }
   };
 
-  const textSize = fontSize === 'small' ? 14 : fontSize === 'large' ? 18 : 16;
+  const textSize =
+    fontSize === 'small'
+      ? FONT_SIZE.label
+      : fontSize === 'large'
+        ? FONT_SIZE.title
+        : FONT_SIZE.body;
   const photoWidth = windowWidth / 2;
 
   return (

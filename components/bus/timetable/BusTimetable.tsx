@@ -270,7 +270,12 @@ export function BusTimetable() {
   const nextArrival = nextBusArrival(backStopsEta);
   const bounds = useMemo(() => dateBounds(), []);
   const loading = timetableIsLoading || travelLoading;
-  const labelSize = fontSize === 'small' ? 14 : fontSize === 'large' ? 18 : 16;
+  const labelSize =
+    fontSize === 'small'
+      ? FONT_SIZE.label
+      : fontSize === 'large'
+        ? FONT_SIZE.title
+        : FONT_SIZE.body;
 
   // The sheet rests below the header cards or covers them, 65 points short of the top.
   const insets = useSafeAreaInsets();
