@@ -43,6 +43,18 @@ export const SIGNAL = {
   ok: 'green',
 } as const;
 
+/** Colours a screen picks by the theme where the theme palette has no role for them. */
+export const BY_THEME = {
+  // The browser's own date and time field.
+  pickerText: { light: '#222222', dark: '#ffffff' },
+  pickerBox: { light: '#ffffff', dark: '#333333' },
+  // A map before, or without, its tiles.
+  mapGround: { light: '#e8ebef', dark: '#1f252d' },
+} as const;
+
+export const themed = <T>(pair: { light: T; dark: T }, dark: boolean): T =>
+  dark ? pair.dark : pair.light;
+
 /** Greys that are the same in every theme. */
 export const NEUTRAL = {
   page: '#f0f0f0',
@@ -69,8 +81,6 @@ export const NEUTRAL = {
   dark: '#474747',
   darker: '#2b2b2b',
   text: '#202020',
-  pickerText: '#222222',
-  pickerDarkBox: '#333333',
   backdrop: '#0008',
   // A wheel's chosen row on a dark ground.
   darkBand: '#ffffff1f',
@@ -154,8 +164,6 @@ export const GROUPS = {
 
 /** Maps: the ground before tiles load, the rider's dot and the marks on it. */
 export const MAP = {
-  lightGround: '#e8ebef',
-  darkGround: '#1f252d',
   user: '#1a73e8',
   stopNumber: '#1d2f5c',
   nearbyCircle: '#3f7cf4',

@@ -1,9 +1,8 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NEUTRAL } from '@/constants/Colors';
+import { BY_THEME, NEUTRAL, themed } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
-import { WHITE } from '@/constants/StatusColors';
 
 import { pickerTexts, type PickerShellProps } from './pickerShell';
 
@@ -38,11 +37,11 @@ export function WebPicker({ visible, language, ...field }: WebPickerProps) {
 function WebPickerModal(props: WebPickerModalProps) {
   const [value, setValue] = useState(props.initial);
   const { dark, onCancel, testID } = props;
-  const fg = dark ? WHITE : NEUTRAL.pickerText;
+  const fg = themed(BY_THEME.pickerText, dark);
   return (
     <Modal transparent visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, { backgroundColor: dark ? NEUTRAL.pickerDarkBox : WHITE }]}>
+        <View style={[styles.box, { backgroundColor: themed(BY_THEME.pickerBox, dark) }]}>
           {createElement('input', {
             type: props.type,
             lang: props.locale,

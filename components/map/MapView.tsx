@@ -24,7 +24,7 @@ import {
 } from 'react-leaflet';
 
 import { getConfig } from '@/config';
-import { MAP } from '@/constants/Colors';
+import { BY_THEME, MAP, themed } from '@/constants/Colors';
 import { WHITE } from '@/constants/StatusColors';
 
 import { pointsBounds, regionBounds } from './mapGeometry';
@@ -38,9 +38,6 @@ import type {
   MapViewProps,
 } from './MapView.types';
 
-// Without a tile source the map is a plain background under the app's own shapes.
-const LIGHT_BACKGROUND = MAP.lightGround;
-const DARK_BACKGROUND = MAP.darkGround;
 const DARK_TILES = 'invert(1) hue-rotate(180deg) brightness(0.85)';
 const USER_BLUE = MAP.user;
 
@@ -194,7 +191,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         style={{
           width: '100%',
           height: '100%',
-          backgroundColor: dark ? DARK_BACKGROUND : LIGHT_BACKGROUND,
+          // Without a tile source the map is a plain ground under the app's own shapes.
+          backgroundColor: themed(BY_THEME.mapGround, dark),
         }}
       >
         {tileUrl ? <TileLayer url={tileUrl} /> : null}
