@@ -1,11 +1,6 @@
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control('/__fixture/reset'));
+const sim = simulatorForFile();
 
 const BASE = '/appointment/smartbus/api/v1.0';
 const booking = {

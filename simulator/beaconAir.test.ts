@@ -1,11 +1,6 @@
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control('/__fixture/reset'));
+const sim = simulatorForFile();
 
 const air = async () => (await fetch(`${sim.url}/beacon-air/air`)).json();
 const set = (body: unknown) =>

@@ -1,18 +1,10 @@
 import { receivedStopReports } from './busScreens';
 import { cityInstant } from './data/time';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 const NOW = cityInstant(2025, 6, 10, 9, 30, 0);
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control('/__fixture/reset');
-  await sim.control('/__fixture/clock', { now: NOW });
-});
+const sim = simulatorForFile({ now: NOW });
 
 async function route10Stops(goBack: number): Promise<string[]> {
   const { body } = await sim.gql(`{route(xno:10,lang:"zh"){stations{edges{goBack stationId}}}}`);

@@ -3,7 +3,7 @@ import { directionEstimates } from './data/estimates';
 import { distanceM } from './data/geo';
 import { GHOST_BUS } from './data/scripted';
 import { SEED_ROUTES } from './data/seed';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 const ETA = 'etas{etaTime busId countdownTime}';
 const ROUTE = (xno: number) =>
@@ -17,16 +17,7 @@ type Eta = { busId: string; countdownTime: number };
 type Estimate = { id: string; goBack: number; orderNo: number; etas: Eta[] };
 type Bus = { id: string; lat: number; lon: number };
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control('/__fixture/reset');
-  await sim.control('/__fixture/scenario', { name: 'generatedCity' });
-  await sim.control('/__fixture/clock', { now: NOW });
-});
+const sim = simulatorForFile({ scenario: 'generatedCity', now: NOW });
 
 async function route(xno: number) {
   const r = (await sim.gql(ROUTE(xno))).body.data.route;

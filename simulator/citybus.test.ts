@@ -1,21 +1,13 @@
 import { SIMULATOR_SECRETS } from '@/config/simulator';
 import { cityDateTime, cityInstant } from './data/time';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 // A fixed clock keeps every window and bound of these tests on known ground.
 const NOW = cityInstant(2025, 6, 10, 9, 30, 0);
 const DAY = 86_400_000;
 const slash = (ms: number) => cityDateTime(ms, '/');
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control('/__fixture/reset');
-  await sim.control('/__fixture/clock', { now: NOW });
-});
+const sim = simulatorForFile({ now: NOW });
 
 const get = (p: string, init?: RequestInit) => fetch(sim.url + p, init);
 const getJson = async (p: string) => (await get(p)).json();

@@ -1,6 +1,6 @@
 import { decodePolyline } from './data/polyline';
 import { distanceM } from './data/geo';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 const Q1 = (lang: string) =>
   `{routes(lang:"${lang}"){edges{node{id name description opType inuse isCycled departure destination}}}}`;
@@ -11,12 +11,7 @@ const Q5 = (xno: number, lang = 'zh') =>
 const Q6 = (xno: number) =>
   `{route(xno:${xno}, lang:"zh"){departure destination estimateTimes{edges{node{${EST}}}} buses{edges{goBack node{id lat lon type driverId capacity dataTime status dutyStatus isCrowded provider{id name opType telephone}}}}}}`;
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control('/__fixture/reset'));
+const sim = simulatorForFile();
 
 const nodes = (conn: { edges: { node: any }[] }) => conn.edges.map((e) => e.node);
 

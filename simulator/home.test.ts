@@ -2,7 +2,7 @@ import { SIMULATOR_SECRETS } from '@/config/simulator';
 import { bannersInWindow } from '@/components/home/homeRules';
 
 import { cityDateTime, cityInstant } from './data/time';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 const NOW = cityInstant(2025, 6, 10, 9, 31, 0);
 // The app reads feed times on the phone's clock, and the phone is in the city: the instant at
@@ -12,15 +12,7 @@ const BASIC = `Basic ${Buffer.from(
   `${SIMULATOR_SECRETS.webClientId}:${SIMULATOR_SECRETS.webClientSecret}`,
 ).toString('base64')}`;
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control('/__fixture/reset');
-  await sim.control('/__fixture/clock', { now: NOW });
-});
+const sim = simulatorForFile({ now: NOW });
 
 describe('home tab services', () => {
   it('publishes banners around now, two of them in their window', async () => {

@@ -12,7 +12,7 @@ import { requestTicket } from '@/services/member/ticket';
 import { decryptCredential, setMemberToken, SOCIAL_NOT_LINKED, WRONG_PASSWORD } from './member';
 import { issueIdToken, socialUserId } from './social';
 import { NON_MEMBER, NON_MEMBER_TOKEN } from './memberPages';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 // The app's own member requests, sent to the simulated web site.
 const mockConfig = { hosts: { webSite: '' }, secrets: SIMULATOR_SECRETS };
@@ -24,13 +24,10 @@ const BASIC = `Basic ${Buffer.from(
 const ACCOUNT = 'velmora01@example.com';
 const PASSWORD = 'Transit#2027';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
+const sim = simulatorForFile();
+beforeAll(() => {
   mockConfig.hosts.webSite = `${sim.url}/web`;
 });
-afterAll(() => sim.close());
-beforeEach(() => sim.control('/__fixture/reset'));
 
 const lastRequest = () => sim.state.log[sim.state.log.length - 1];
 

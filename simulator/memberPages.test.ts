@@ -2,17 +2,15 @@ import { SIMULATOR_SECRETS } from '@/config/simulator';
 import { requestNonMemberLogin } from '@/services/member/memberProtocol';
 
 import { NO_ORDER, NON_MEMBER } from './memberPages';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 const mockConfig = { hosts: { webSite: '' }, secrets: SIMULATOR_SECRETS };
 jest.mock('@/config', () => ({ getConfig: () => mockConfig }));
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
+const sim = simulatorForFile();
+beforeAll(() => {
   mockConfig.hosts.webSite = `${sim.url}/web`;
 });
-afterAll(() => sim.close());
 
 describe('non-member order query', () => {
   it('signs in the known buyer and points at the order page', async () => {

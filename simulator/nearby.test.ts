@@ -1,19 +1,11 @@
 import { cityInstant } from './data/time';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 const NOW = cityInstant(2025, 6, 10, 9, 31, 0);
 const CENTRE = { lat: 24.15, lon: 120.67 };
 const PARK_GATE = { lat: 24.2085, lon: 120.6152 };
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control('/__fixture/reset');
-  await sim.control('/__fixture/clock', { now: NOW });
-});
+const sim = simulatorForFile({ now: NOW });
 
 const get = async (path: string) => {
   const res = await fetch(`${sim.url}/city/valtri/${path}`);

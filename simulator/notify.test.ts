@@ -9,16 +9,11 @@ import {
 } from '@/services/cityBus/notifyQueries';
 import type { GraphqlRequest } from '@/services/cityBus/queries';
 
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 // The reminder operations as the app writes them, against the simulated service.
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control('/__fixture/reset'));
+const sim = simulatorForFile();
 
 const send = (request: GraphqlRequest | null) => {
   if (!request) throw new Error('not written');

@@ -1,14 +1,9 @@
 import { SIMULATOR_SECRETS } from '@/config/simulator';
 import { decodePolyline } from './data/polyline';
 import { cityInstant } from './data/time';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control('/__fixture/reset'));
+const sim = simulatorForFile();
 
 const PLAN_QUERY =
   'fromPlace=24.15,120.67&toPlace=24.16,120.68&date=1-1-2027&time=12:05am&arriveBy=false';

@@ -1,7 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 const Q_ROUTES = '{routes(lang:"zh"){edges{node{id name}}}}';
 const Q_NOTICES = '{notices{edges{node{id content}}}}';
@@ -15,12 +15,7 @@ writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
 writeFileSync(path.join(webRoot, 'icon.png'), 'png');
 writeFileSync(path.join(base, 'secret.txt'), 'SECRET');
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator(webRoot);
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control('/__fixture/reset'));
+const sim = simulatorForFile({}, webRoot);
 
 const get = (p: string, init?: RequestInit) => fetch(sim.url + p, init);
 

@@ -1,12 +1,7 @@
 import { SIMULATOR_SECRETS } from '@/config/simulator';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control('/__fixture/reset'));
+const sim = simulatorForFile();
 
 const get = (p: string, init?: RequestInit) => fetch(sim.url + p, init);
 

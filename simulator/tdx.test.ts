@@ -1,14 +1,9 @@
 import traAreas from '@/constants/rail/traAreas.json';
 
 import traLine from './data/rail/traStations.json';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control('/__fixture/reset'));
+const sim = simulatorForFile();
 
 const token = async (form = 'token=ZelvaroSimTdx') => {
   const res = await fetch(`${sim.url}/city/tdxauth.php`, {

@@ -34,3 +34,35 @@ export async function startTestSimulator(webRoot?: string): Promise<Sim> {
   };
   return Object.assign(sim, { gql, control });
 }
+
+export type SimGround = { scenario?: string; now?: number };
+
+// One simulator for a test file, brought back to the same ground before each test. The handle
+// is usable at once; it reaches the server that beforeAll starts.
+export function simulatorForFile(ground: SimGround = {}, webRoot?: string): Sim {
+  let live: Sim | undefined;
+  const sim = (): Sim => {
+    if (!live) throw new Error('the simulator starts in beforeAll');
+    return live;
+  };
+  beforeAll(async () => {
+    live = await startTestSimulator(webRoot);
+  });
+  afterAll(() => live?.close());
+  beforeEach(async () => {
+    await sim().control('/__fixture/reset');
+    if (ground.scenario) await sim().control('/__fixture/scenario', { name: ground.scenario });
+    if (ground.now !== undefined) await sim().control('/__fixture/clock', { now: ground.now });
+  });
+  return {
+    get url() {
+      return sim().url;
+    },
+    get state() {
+      return sim().state;
+    },
+    close: () => sim().close(),
+    gql: (query, path) => sim().gql(query, path),
+    control: (path, body) => sim().control(path, body),
+  };
+}

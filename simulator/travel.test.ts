@@ -7,19 +7,11 @@ import {
 } from '@/components/tourism/tourismRules';
 
 import { cityDate, cityInstant, cityYear } from './data/time';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 const NOW = cityInstant(2026, 6, 10, 9, 0, 0);
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control('/__fixture/reset');
-  await sim.control('/__fixture/clock', { now: NOW });
-});
+const sim = simulatorForFile({ now: NOW });
 
 const get = async (path: string) => {
   const res = await fetch(`${sim.url}/travel${path}`);

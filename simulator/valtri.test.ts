@@ -1,19 +1,11 @@
 import { cityInstant } from './data/time';
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
 // 09:31 local: the Park Loop's 09:15 trip nears its end, the 09:30 trip has just left.
 const NOW = cityInstant(2025, 6, 10, 9, 31, 0);
 const LATE = cityInstant(2025, 6, 10, 23, 0, 0);
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control('/__fixture/reset');
-  await sim.control('/__fixture/clock', { now: NOW });
-});
+const sim = simulatorForFile({ now: NOW });
 
 const get = async (path: string) => {
   const res = await fetch(`${sim.url}/city/valtri/${path}`);

@@ -1,15 +1,8 @@
 import { SIMULATOR_SECRETS } from '@/config/simulator';
 
-import { startTestSimulator, type Sim } from './testkit';
+import { simulatorForFile } from './testkit';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control('/__fixture/reset');
-});
+const sim = simulatorForFile();
 
 const BALLOT = {
   id: 'device-1',
