@@ -1,6 +1,6 @@
 import { cityDateTime } from './data/time';
 import type { City } from './data/types';
-import { boundaryOf } from './forms';
+import { multipartParts } from './forms';
 import { json, type SimResponse } from './http';
 import type { ServiceRequest, SimState } from './state';
 
@@ -42,49 +42,6 @@ function bikes(state: SimState, req: ServiceRequest): SimResponse {
     if (station) out[id] = station;
   }
   return json(out);
-}
-
-export type UploadPart = {
-  name: string;
-  filename?: string;
-  contentType?: string;
-  content: Buffer;
-};
-
-const CRLF = Buffer.from('\r\n');
-const HEADER_END = Buffer.from('\r\n\r\n');
-
-/** Every part of a multipart body, files included; undefined when it is not one. */
-export function multipartParts(
-  body: Buffer,
-  contentType: string | undefined,
-): UploadPart[] | undefined {
-  const boundary = boundaryOf(contentType);
-  if (!boundary) return undefined;
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts: UploadPart[] = [];
-  let at = body.indexOf(delimiter);
-  if (at < 0) return undefined;
-  for (;;) {
-    at += delimiter.length;
-    if (body.subarray(at, at + 2).toString() === '--') return parts;
-    if (!body.subarray(at, at + 2).equals(CRLF)) return undefined;
-    const next = body.indexOf(delimiter, at);
-    if (next < 0) return undefined;
-    const part = body.subarray(at + 2, next - CRLF.length);
-    const split = part.indexOf(HEADER_END);
-    if (split < 0) return undefined;
-    const headers = part.subarray(0, split).toString('utf8');
-    const name = /content-disposition:[^\r\n]*\bname="([^"]*)"/i.exec(headers)?.[1];
-    if (name === undefined) return undefined;
-    parts.push({
-      name,
-      filename: /content-disposition:[^\r\n]*\bfilename="([^"]*)"/i.exec(headers)?.[1],
-      contentType: /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim(),
-      content: part.subarray(split + 4),
-    });
-    at = next;
-  }
 }
 
 export type ReceivedStopReport = {
