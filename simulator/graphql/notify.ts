@@ -6,18 +6,23 @@ import type { ResolverMap } from './resolvers';
 // Arrival reminders kept per push token, and the news subscriptions. They live as long as the
 // simulated city does, so a reset (or a new clock or scenario) starts with none.
 
+// A reminder is written with the same fields it is read back with.
+const NOTIFY_FIELDS = `
+  xno: Int
+  stationId: Int
+  goBack: Int
+  earlier: Float
+  token: String
+  deviceType: String
+  carId: String
+  day: [Int]
+  startAt: String
+  endAt: String
+`;
+
 export const notifyTypeDefs = /* GraphQL */ `
   input NotifyInput {
-    xno: Int
-    stationId: Int
-    goBack: Int
-    earlier: Float
-    token: String
-    deviceType: String
-    carId: String
-    day: [Int]
-    startAt: String
-    endAt: String
+    ${NOTIFY_FIELDS}
   }
   input UpdateNotifyInput {
     info: NotifyInput!
@@ -25,16 +30,7 @@ export const notifyTypeDefs = /* GraphQL */ `
   }
   type Notify {
     id: String!
-    xno: Int
-    stationId: Int
-    goBack: Int
-    earlier: Float
-    token: String
-    deviceType: String
-    carId: String
-    day: [Int]
-    startAt: String
-    endAt: String
+    ${NOTIFY_FIELDS}
   }
   type NotifyConnection {
     edges: [NotifyEdge]
