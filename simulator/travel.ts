@@ -40,18 +40,19 @@ type Attraction = {
   id: number;
   name: Texts;
   address: Texts;
-  summary: Texts;
-  tel: string;
+  summary?: Texts;
+  tel?: string;
   zipcode: number;
   categories: number[];
-  services: number[];
+  services?: number[];
   views: number;
   picture: string;
-  rating: number;
-  open_time: string;
-  opentimeGoogle: string[];
-  facebook: string;
-  official_site: string;
+  // 0 when the place has no rating.
+  rating?: number;
+  open_time?: string;
+  opentimeGoogle?: string[];
+  facebook?: string;
+  official_site?: string;
 };
 
 const ATTRACTIONS: Attraction[] = [
@@ -67,7 +68,6 @@ const ATTRACTIONS: Attraction[] = [
     views: 1520,
     picture: 'harbour.png',
     rating: 4.5,
-    open_time: '',
     opentimeGoogle: ['Mon 08:00-20:00', 'Tue 08:00-20:00'],
     facebook: 'https://facebook.example.invalid/velmora-harbour',
     official_site: 'https://harbour.example.invalid/',
@@ -77,17 +77,12 @@ const ATTRACTIONS: Attraction[] = [
     name: { 'zh-tw': '老磨坊', en: 'Old Mill' },
     address: { 'zh-tw': '802 舊城區 磨坊街5號', en: 'No. 5, Mill St, Old Town, Velmora' },
     summary: { 'zh-tw': '百年水車磨坊。', en: 'A water mill a century old.' },
-    tel: '',
     zipcode: 802,
     categories: [2],
     services: [1],
     views: 640,
     picture: 'mill.png',
-    rating: 0,
     open_time: '09:00-17:00',
-    opentimeGoogle: [],
-    facebook: '',
-    official_site: '',
   },
   {
     id: 103,
@@ -97,20 +92,15 @@ const ATTRACTIONS: Attraction[] = [
     tel: '+886-7-555-0103',
     zipcode: 803,
     categories: [1, 2, 3],
-    services: [],
     views: 980,
     picture: 'hill.png',
     rating: 4.1,
-    open_time: '',
-    opentimeGoogle: [],
-    facebook: '',
     official_site: 'https://lantern.example.invalid/',
   },
   {
     id: 104,
     name: { 'zh-tw': '漁人市集', en: 'Fishers Market' },
     address: { 'zh-tw': '801 港灣區 漁港路8號', en: 'No. 8, Fishery Rd, Harbour, Velmora' },
-    summary: { 'zh-tw': '', en: '' },
     tel: '+886-7-555-0104',
     zipcode: 801,
     categories: [3],
@@ -119,22 +109,19 @@ const ATTRACTIONS: Attraction[] = [
     picture: 'market.png',
     rating: 3.9,
     open_time: '06:00-13:00',
-    opentimeGoogle: [],
-    facebook: '',
-    official_site: '',
   },
 ];
 
 type Activity = {
   id: number;
   name: Texts;
-  alias: Texts;
+  alias?: Texts;
   begin: number;
   end: number;
   picture: string;
   range: Texts;
-  files: { src: string; title: string; ext: string }[];
-  links: { url: string }[];
+  files?: { src: string; title: string; ext: string }[];
+  links?: { url: string }[];
 };
 
 /** Events around `now`: one running, one coming, one ended and one across the new year. */
@@ -155,24 +142,19 @@ function activities(now: number): Activity[] {
     {
       id: 502,
       name: { 'zh-tw': '夏日音樂會', en: 'Summer Concert' },
-      alias: { 'zh-tw': '', en: '' },
       begin: now + 20 * DAY_MS,
       end: now + 22 * DAY_MS,
       picture: 'concert.png',
       range: { 'zh-tw': '即將開始', en: 'Coming' },
-      files: [],
       links: [{ url: 'https://concert.example.invalid/' }],
     },
     {
       id: 503,
       name: { 'zh-tw': '老城市集', en: 'Old Town Fair' },
-      alias: { 'zh-tw': '', en: '' },
       begin: now - 30 * DAY_MS,
       end: now - DAY_MS,
       picture: 'festival.png',
       range: { 'zh-tw': '已結束', en: 'Ended' },
-      files: [],
-      links: [],
     },
     {
       id: 504,
@@ -182,8 +164,6 @@ function activities(now: number): Activity[] {
       end: cityInstant(year, 2, 10),
       picture: 'festival.png',
       range: { 'zh-tw': '冬季', en: 'Winter' },
-      files: [],
-      links: [],
     },
   ];
 }
@@ -194,7 +174,7 @@ function attractionRecord(a: Attraction, lang: Lang, base: string, detail: boole
     name: a.name[lang],
     views: a.views,
     img: `~/images/${a.picture}`,
-    tel: a.tel,
+    tel: a.tel ?? '',
     address: a.address[lang],
     categories: a.categories,
     zipcode: a.zipcode,
@@ -208,16 +188,16 @@ function attractionRecord(a: Attraction, lang: Lang, base: string, detail: boole
       { src: `${base}/images/800x600_${a.picture}`, title: a.name[lang], width: 800, height: 600 },
       { src: `${base}/images/${a.picture}`, title: '', width: 600, height: 600 },
     ],
-    services: a.services,
-    summary: a.summary[lang],
+    services: a.services ?? [],
+    summary: a.summary?.[lang] ?? '',
     introduction:
-      `<p>&nbsp;</p><p style="font-size:1em">${a.summary[lang] || a.name[lang]}</p>` +
+      `<p>&nbsp;</p><p style="font-size:1em">${a.summary?.[lang] || a.name[lang]}</p>` +
       `<p><img src="${base}/images/${a.picture}"></p>`,
-    open_time: a.open_time,
-    opentimeGoogle: a.opentimeGoogle,
-    gg_place_rating: a.rating,
-    official_site: a.official_site,
-    facebook: a.facebook,
+    open_time: a.open_time ?? '',
+    opentimeGoogle: a.opentimeGoogle ?? [],
+    gg_place_rating: a.rating ?? 0,
+    official_site: a.official_site ?? '',
+    facebook: a.facebook ?? '',
     pano: '',
   };
 }
@@ -238,13 +218,13 @@ function activityRecord(a: Activity, lang: Lang, base: string, detail: boolean) 
   if (!detail) return list;
   return {
     ...list,
-    alias: a.alias[lang],
+    alias: a.alias?.[lang] ?? '',
     description: `<p>&nbsp;</p><p>${a.name[lang]}</p>`,
     tel: a.id === 501 ? '' : '+886-7-555-0500',
     address: `${a.name[lang]} @ Velmora`,
     images: [{ src: `${base}/images/640x480_${a.picture}`, title: a.name[lang] }],
-    files: a.files,
-    links: a.links,
+    files: a.files ?? [],
+    links: a.links ?? [],
   };
 }
 
