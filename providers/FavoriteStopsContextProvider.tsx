@@ -19,7 +19,7 @@ import { fetchValtriStopEstimates } from '@/services/valtri/request';
 import { useAppSelector } from '@/store';
 
 import { useBusRoutesContext } from './BusRoutesContextProvider';
-import { createProviderContext, createSplitContext } from './createProviderContext';
+import { createSplitContext, createSubscribedContext } from './createProviderContext';
 import {
   favoriteTargets,
   joinFavoriteStops,
@@ -75,8 +75,9 @@ const useFavoriteStopsActions = FavoriteStops.useActionsHalf;
 /** Both halves; a reader of the actions only is not drawn again at each refresh. */
 export const useFavoriteStopsContext: () => FavoriteStopsContextValue = FavoriteStops.useBoth;
 
+// Ticks every second over the whole app: read by subscription, not searched for through it.
 const [FavoriteStopsTimerContext, useFavoriteStopsTimer] =
-  createProviderContext<FavoriteStopsTimerValue>('FavoriteStopsTimerContext');
+  createSubscribedContext<FavoriteStopsTimerValue>('FavoriteStopsTimerContext');
 const useTimer = useFavoriteStopsTimer;
 
 export {
@@ -236,11 +237,7 @@ export function FavoriteStopsTimerProvider({ children }: { children: ReactNode }
   });
   useRefetchOnForeground(refetch, onFavoritesScreen);
 
-  return (
-    <FavoriteStopsTimerContext.Provider value={value}>
-      {children}
-    </FavoriteStopsTimerContext.Provider>
-  );
+  return <FavoriteStopsTimerContext value={value}>{children}</FavoriteStopsTimerContext>;
 }
 
 export const TimerProvider = FavoriteStopsTimerProvider;

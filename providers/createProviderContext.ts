@@ -1,4 +1,13 @@
-import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 // One context per shared concern, read through an accessor that fails loudly outside it.
 export function createProviderContext<T>(name: string) {
@@ -41,4 +50,53 @@ export function createSplitContext<S extends object, A extends object>(name: str
     );
   }
   return { SplitProvider, useStateHalf, useActionsHalf, useBoth };
+}
+
+type Store<T> = {
+  get: () => T;
+  subscribe: (listener: () => void) => () => void;
+  set: (value: T) => void;
+};
+
+function storeOf<T>(initial: T): Store<T> {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set: (value) => {
+      if (value === current) return;
+      current = value;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+/**
+ * A value that changes often for few readers, such as a countdown that ticks every second. Its
+ * readers subscribe to it, so a change redraws them alone instead of having React search the
+ * whole tree under the provider for readers of a new value. Without a provider, readers get
+ * `fallback`, or an error when there is none.
+ */
+export function createSubscribedContext<T>(name: string, fallback?: T) {
+  const Context = createContext<Store<T> | undefined>(
+    fallback === undefined ? undefined : storeOf<T>(fallback),
+  );
+  Context.displayName = name;
+  function SubscribedProvider({ value, children }: { value: T; children: ReactNode }) {
+    const [store] = useState(() => storeOf(value));
+    useLayoutEffect(() => store.set(value), [store, value]);
+    return createElement(Context.Provider, { value: store }, children);
+  }
+  function useSubscribedValue(): T {
+    const store = useContext(Context);
+    if (!store) throw new Error(`${name} is read outside its provider`);
+    return useSyncExternalStore(store.subscribe, store.get, store.get);
+  }
+  return [SubscribedProvider, useSubscribedValue] as const;
 }

@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { createSubscribedContext } from '@/providers/createProviderContext';
 import {
   DEFAULT_FREQUENCY,
   useRefetchOnForeground,
@@ -60,14 +61,18 @@ export const EMPTY_TIMER: TimerValue = {
 
 const BusRouteDynamicContext = createContext<BusRouteDynamicContextValue>(EMPTY_DYNAMIC_ROUTE);
 BusRouteDynamicContext.displayName = 'BusRouteDynamicContext';
-const TimerContext = createContext<TimerValue>(EMPTY_TIMER);
-TimerContext.displayName = 'BusRouteTimerContext';
+
+// Ticks every second: read by subscription, not searched for through the route screen.
+const [TimerContextProvider, useTimerValue] = createSubscribedContext<TimerValue>(
+  'BusRouteTimerContext',
+  EMPTY_TIMER,
+);
 
 export const useBusRouteDynamicContext = (): BusRouteDynamicContextValue =>
   useContext(BusRouteDynamicContext);
 
 /** The route's refresh countdown. */
-export const useBusRouteTimer = (): TimerValue => useContext(TimerContext);
+export const useBusRouteTimer = (): TimerValue => useTimerValue();
 export const useTimer = useBusRouteTimer;
 
 type TimerProviderProps = {
@@ -93,7 +98,7 @@ export function BusRouteTimerProvider({
     active: !!routeId,
     resetKey: routeId,
   });
-  return <TimerContext.Provider value={value}>{children}</TimerContext.Provider>;
+  return <TimerContextProvider value={value}>{children}</TimerContextProvider>;
 }
 
 export function BusRouteDynamicContextProvider({ children }: { children: ReactNode }) {
