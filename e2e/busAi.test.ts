@@ -14,7 +14,7 @@ type Fake = {
   finishSpeaking?: () => void;
 };
 
-async function openAssistant(page: Page, base: string) {
+async function openAssistant(page: Page, base: string, language = 'Zh_tw') {
   await page.addInitScript(() => {
     (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake = {
       spoken: [],
@@ -22,7 +22,7 @@ async function openAssistant(page: Page, base: string) {
       permission: true,
     };
   });
-  await seedRecord(page, base, { settings: RETURNING_USER });
+  await seedRecord(page, base, { settings: { ...RETURNING_USER, language } });
   // No menu leads here: the link does.
   await page.goto(`${base}/?page=busAi`);
   await page.getByTestId('bus-ai-welcome').waitFor();
@@ -121,4 +121,17 @@ describe('the voice assistant', () => {
     await page.getByText('請求已取消').waitFor();
     await page.getByTestId('bus-ai-waiting').waitFor({ state: 'detached' });
   });
+
+  const welcomes: [string, string, RegExp][] = [
+    ['Zh_tw', '我是 Zelvaro 的公車語音助理', /assistant/i],
+    ['En', "I'm Zelvaro's bus voice assistant", /\p{Script=Han}/u],
+  ];
+  for (const [language, greeting, other] of welcomes) {
+    appTest(`welcomes in the language of the app (${language})`, async ({ page }) => {
+      await openAssistant(page, app.base, language);
+      const welcome = (await page.getByTestId('bus-ai-welcome').textContent()) ?? '';
+      assert.ok(welcome.includes(greeting), welcome);
+      assert.doesNotMatch(welcome, other);
+    });
+  }
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/frame/icons';
 import { useNavigation, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -20,7 +21,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import type { ChatMessage } from '@/services/chat/chat';
 import { speech } from '@/services/platform/speech';
 
-import { bubbleOf, isReadable, spokenIndexOf, WELCOME_TEXT } from './busAiRules';
+import { bubbleOf, isReadable, spokenIndexOf } from './busAiRules';
 import { useChat } from './useChat';
 
 const LINK_BLUE = SIGNAL.link;
@@ -114,6 +115,7 @@ function MessageBubble({
 }
 
 export function BusAi() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const router = useRouter();
   const { palette } = useTheme();
@@ -229,7 +231,7 @@ export function BusAi() {
             style={[styles.bubble, { backgroundColor: palette.secondary }]}
             testID="bus-ai-welcome"
           >
-            <ThemedText>{WELCOME_TEXT}</ThemedText>
+            <ThemedText>{t('common.assistantWelcome')}</ThemedText>
           </View>
         </View>
         {messages.map((message, index) => (

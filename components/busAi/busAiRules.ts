@@ -50,15 +50,3 @@ export function spokenIndexOf(messages: readonly ChatMessage[]): number | undefi
   const last = messages.length - 1;
   return last >= 0 && isReadable(messages[last]) ? last : undefined;
 }
-
-export const WELCOME_TEXT = [
-  '👋 您好！我是 Zelvaro 的公車語音助理。',
-  '🚌 我可以幫您查詢公車路線、站牌、票價與旅運規劃。',
-  '💡 您可以這樣問我：',
-  '【路線】\n- X路公車到Y站還要多久？\n- X路公車的時刻表\n- X路公車的路線圖',
-  '【站牌】\n- Y站有哪些公車？\n- Y站的公車什麼時候到？',
-  '【票價】\n- X路公車從Y站到Z站多少錢？',
-  '【旅運規劃】\n- 從Y站到Z站怎麼去？',
-  '【捷運】\n- Y捷運站有哪些公車？',
-  '✨ 小提示：問題描述得越完整，回答就越精確喔！',
-].join('\n\n');
