@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, useApp } from './harness';
+import { pickPlace } from './plannerSteps';
 import { RETURNING_USER, seedRecord } from './seed';
 
 type LogEntry = { path: string; rawQuery: string; status?: number };
@@ -37,15 +38,6 @@ async function turnWheel(page: Page, testID: string, rows: number) {
     },
     { id: testID, top: start + rows * 48 },
   );
-}
-
-async function pickPlace(page: Page, end: 'from' | 'to', text: string, row = 1) {
-  const input = page.getByTestId(`planner-${end}-input`);
-  await input.click();
-  await input.fill(text);
-  await page.getByTestId(`planner-${end}-loading`).waitFor({ state: 'detached' });
-  await page.getByTestId(`drop-down-row-${row}`).click();
-  await page.getByTestId(`planner-${end}-title`).waitFor();
 }
 
 describe('the trip planner', () => {

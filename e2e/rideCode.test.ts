@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { createCipheriv } from 'node:crypto';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SIMULATOR_SECRETS } from '../config/simulator';
 import { appTest, fixture, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 import { confirmAlert, openGeneral, requestsTo, signInMember, tapCentre } from './memberSteps';
+import { pickPlace } from './plannerSteps';
 
 const LOOKUP = '/web/chapp/my-package/getTicket';
 const RIDE_CODE = { Msg: 'success', target: 'true', url: '/chapp/my-package/ride-code' };
@@ -131,13 +132,100 @@ describe('the ride code and its floating button', () => {
       for (const id of controls) {
         const box = await page.getByTestId(id).boundingBox();
         assert.ok(box);
-        const apart =
-          fab.x + fab.width <= box.x ||
-          box.x + box.width <= fab.x ||
-          fab.y + fab.height <= box.y ||
-          box.y + box.height <= fab.y;
-        assert.ok(apart, `the button stays off ${id} on ${path}`);
+        assert.ok(apart(fab, box), `the button stays off ${id} on ${path}`);
       }
+    }
+  });
+
+  // Each screen opens and gives a piece of its list; the last match of the selector in that list
+  // is what comes last once scrolled to the end.
+  const lastContent: [string, (page: Page, base: string) => Promise<Locator>, string][] = [
+    [
+      'route search',
+      async (page, base) => {
+        await page.goto(`${base}/general/busRoutes`);
+        await settled(page, 'key-green');
+        return page.locator('[data-testid^="route-row-"]').first();
+      },
+      '[data-testid^="route-row-"]',
+    ],
+    [
+      'route detail',
+      async (page, base) => {
+        await page.goto(`${base}/general/busRoute/6003`);
+        return page.getByTestId('stop-row-press-0').first();
+      },
+      '[data-testid^="stop-row-press-"]',
+    ],
+    [
+      'metro stations',
+      async (page, base) => {
+        await page.goto(`${base}/general/mrtBus`);
+        return page.getByTestId('mrt-station-0');
+      },
+      '[data-testid^="mrt-station-"]',
+    ],
+    [
+      'home news',
+      async (page, base) => {
+        await page.goto(`${base}/general/homeTab`);
+        return page.getByTestId('news-more');
+      },
+      '[data-testid="news-more"]',
+    ],
+    [
+      'personal menu',
+      async (page, base) => {
+        await page.goto(`${base}/general/personalTab`);
+        return page.getByTestId('sub-menu');
+      },
+      '[data-testid^="sub-menu-"]',
+    ],
+    [
+      'report steps',
+      async (page, base) => {
+        await page.goto(`${base}/general/report`);
+        return page.getByTestId('report-instruction');
+      },
+      '[data-testid="report-instruction"]',
+    ],
+    [
+      'assistant',
+      async (page, base) => {
+        await page.goto(`${base}/?page=busAi`);
+        for (const question of ['你好', '今天天氣', '再見']) {
+          await page.getByTestId('bus-ai-input').fill(question);
+          await page.getByTestId('bus-ai-send').click();
+          await page.getByText(`您問的是：「${question}」`).waitFor();
+        }
+        return page.getByTestId('bus-ai-welcome');
+      },
+      '[data-testid="bus-ai-answer-bubble"]',
+    ],
+    [
+      'trip plans',
+      async (page, base) => {
+        await page.goto(`${base}/general/planner`);
+        await pickPlace(page, 'from', '霞光臺', 2);
+        await pickPlace(page, 'to', '雲錦山');
+        await page.getByTestId('planner-search').click();
+        return page.getByTestId('plan-card-0');
+      },
+      '[data-testid="plan-tags"]',
+    ],
+  ];
+
+  appTest("leaves the end of each screen's list clear of the button", async ({ page }) => {
+    await openGeneral(page, app.base);
+    for (const [name, open, selector] of lastContent) {
+      const inList = await open(page, app.base);
+      await inList.waitFor();
+      await scrollToEnd(inList);
+      await settled(page, 'ride-code-fab');
+      const fab = await page.getByTestId('ride-code-fab').boundingBox();
+      const box = await lastIn(inList, selector);
+      assert.ok(fab, name);
+      assert.ok(apart(fab, box), `${name}: the last content ends above the button`);
     }
   });
 
@@ -309,6 +397,47 @@ const fabIdle = (page: Page) =>
     () =>
       document.querySelector('[data-testid="ride-code-fab"]')?.getAttribute('aria-busy') !== 'true',
   );
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const apart = (a: Box, b: Box) =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+// Scrolls every scroller around the element to its end, again while a list renders more rows.
+async function scrollToEnd(locator: Locator) {
+  const more = () =>
+    locator.evaluate((element) => {
+      let scrolled = false;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (node.scrollHeight - node.clientHeight - node.scrollTop > 1) {
+          node.scrollTop = node.scrollHeight;
+          scrolled = true;
+        }
+      }
+      return new Promise<boolean>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => done(scrolled))),
+      );
+    });
+  while (await more());
+}
+
+// The box of the last match of `selector` inside the scroller around `inList`.
+async function lastIn(inList: Locator, selector: string): Promise<Box> {
+  const box = await inList.evaluate((element, css) => {
+    let scroller: Element = document.body;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight + 1) {
+        scroller = node;
+        break;
+      }
+    }
+    const last = [...scroller.querySelectorAll(css)].at(-1) ?? element;
+    const { x, y, width, height } = last.getBoundingClientRect();
+    return { x, y, width, height };
+  }, selector);
+  assert.ok(box.height > 0, `${selector} is drawn`);
+  return box;
+}
 
 // Waits until an element has stopped moving (an entering keypad, a spring).
 async function settled(page: Page, testId: string) {

@@ -21,6 +21,7 @@ import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { beaconStopTable } from '@/constants/beaconStopTable';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
@@ -189,6 +190,7 @@ function StopItem({
 
 // Finds the stop the user stands at by its beacon and reserves its service light.
 export function ScanReserveBusStops() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const { getLastKnownLocation } = useLocationContext();
@@ -343,7 +345,7 @@ export function ScanReserveBusStops() {
           )}
         </View>
       )}
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: fabInset }]}>
         {found.map((f) => (
           <StopItem
             key={f.stopId}

@@ -20,6 +20,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
@@ -217,6 +218,7 @@ const RouteRow = memo(function RouteRow({ route, inputs, height, onPress }: RowP
 });
 
 function RouteList() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const router = useRouter();
   const { palette, theme, fontSize } = useTheme();
@@ -293,6 +295,7 @@ function RouteList() {
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
+      contentContainerStyle={filteredBusRoutes.length > 0 ? { paddingBottom: fabInset } : undefined}
       onLayout={onLayout}
       style={styles.list}
       testID="route-list"

@@ -16,6 +16,7 @@ import {
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset, useFabKeepClear } from '@/components/member/fabRoom';
 import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import type { ChatMessage } from '@/services/chat/chat';
@@ -116,6 +117,9 @@ function MessageBubble({
 
 export function BusAi() {
   const { t } = useTranslation();
+  // The floating button rests above the input bar; the last answer scrolls up clear of it.
+  const { setNode: barRef, onLayout: onBarLayout } = useFabKeepClear();
+  const fabInset = useFabInset();
   const navigation = useNavigation();
   const router = useRouter();
   const { palette } = useTheme();
@@ -221,7 +225,7 @@ export function BusAi() {
       <ScrollView
         ref={list}
         style={styles.list}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, { paddingBottom: fabInset }]}
         onContentSizeChange={() =>
           requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }))
         }
@@ -263,6 +267,8 @@ export function BusAi() {
         ) : null}
       </ScrollView>
       <View
+        ref={barRef}
+        onLayout={onBarLayout}
         style={[
           styles.bar,
           { backgroundColor: palette.secondary, borderTopColor: palette.separator },

@@ -6,6 +6,7 @@ import ReorderableList, { reorderItems } from 'react-native-reorderable-list';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useFavoriteStopsContext } from '@/providers/FavoriteStopsContextProvider';
@@ -43,6 +44,7 @@ type Props = {
 };
 
 export function FavoritesList({ shorten = false, group, groupFavoriteStops, viewHeight }: Props) {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const router = useRouter();
@@ -225,6 +227,7 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
           renderItem={({ item }) => <DraggableRow row={item} {...rowProps} />}
           ItemSeparatorComponent={ListItemSeparator}
           getItemLayout={layout}
+          contentContainerStyle={{ paddingBottom: fabInset }}
         />
       ) : (
         <FlatList
@@ -233,6 +236,7 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
           renderItem={({ item }) => <FavoriteRowView row={item} {...rowProps} />}
           ItemSeparatorComponent={ListItemSeparator}
           getItemLayout={layout}
+          contentContainerStyle={{ paddingBottom: fabInset }}
           refreshControl={
             editing ? undefined : (
               <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />

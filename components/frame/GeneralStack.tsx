@@ -55,7 +55,7 @@ export function GeneralStack() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <FabRoomProvider>
+      <FabRoomProvider shown={showFab}>
         <View style={styles.root}>
           <Stack screenOptions={headerOptions}>
             <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />

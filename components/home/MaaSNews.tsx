@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
+import { useFabInset } from '@/components/member/fabRoom';
 import { BaseUrl } from '@/services/cityBus/constants';
 
 import { MAAS_NEWS_INDEX, NEWS_PREVIEW, sitePage, type MaaSNewsItem } from './homeRules';
@@ -36,8 +37,9 @@ export function MaaSNewsList({ blogs }: { blogs: MaaSNewsItem[] | undefined }) {
 
 // Its page view is counted by the home tabs, when this tab is shown.
 export function MaaSNews({ blogs }: { blogs: MaaSNewsItem[] | undefined; isLoading?: boolean }) {
+  const fabInset = useFabInset();
   return (
-    <ScrollView testID="maas-news-list">
+    <ScrollView testID="maas-news-list" contentContainerStyle={{ paddingBottom: fabInset }}>
       <MaaSNewsList blogs={blogs} />
     </ScrollView>
   );

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFabInset } from '@/components/member/fabRoom';
 import { useUpdatePageCount } from '@/services/shared/pageCount';
 
 import { isShowAll, newsSource, shownNews, type Blog } from './homeRules';
@@ -60,6 +61,7 @@ export function News({
   isLoading?: boolean;
   countView?: boolean;
 }) {
+  const fabInset = useFabInset();
   const { item, showAll } = useLocalSearchParams<{ item?: string; showAll?: string }>();
   const { updatePageCount } = useUpdatePageCount();
   const list = useMemo(() => newsSource(item, blogs), [item, blogs]);
@@ -70,7 +72,7 @@ export function News({
     }, [updatePageCount, countView]),
   );
   return (
-    <ScrollView testID="news-list" contentContainerStyle={all ? { paddingBottom: 10 } : undefined}>
+    <ScrollView testID="news-list" contentContainerStyle={{ paddingBottom: fabInset }}>
       <NewsList blogs={list} showAll={all} />
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { getConfig } from '@/config';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
@@ -20,6 +21,7 @@ const outsidePages = () => ({
 
 // The grid of the other means of transport.
 export function Transfer() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const router = useRouter();
   const { palette } = useTheme();
@@ -47,7 +49,10 @@ export function Transfer() {
   };
 
   return (
-    <ScrollView testID="transfer-grid" contentContainerStyle={styles.grid}>
+    <ScrollView
+      testID="transfer-grid"
+      contentContainerStyle={[styles.grid, { paddingBottom: fabInset }]}
+    >
       {TRANSFER_TILES.map((tile) => (
         <View key={tile.id} style={{ width: tileWidth, paddingHorizontal: 5 }}>
           <Pressable

@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } f
 import { ThemedText } from '@/components/frame/ThemedText';
 import { showSameCityErrorToast } from '@/components/frame/toasts';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { Cities, DEFAULT_FROM_INDEX, DEFAULT_TO_INDEX } from '@/constants/Cities';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { errorMessage } from '@/services/shared/errorMessage';
@@ -24,6 +25,7 @@ import { CitiesModal } from './CitiesModal';
 const FILTER_MAX = 10;
 
 export function IntercityBus() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const router = useRouter();
   const { palette } = useTheme();
@@ -141,6 +143,7 @@ export function IntercityBus() {
         keyExtractor={(item, index) => `${item.name}-${index}`}
         onScrollBeginDrag={() => filterRef.current?.blur()}
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: fabInset }}
         ListEmptyComponent={
           routes !== undefined ? (
             <ThemedText style={styles.empty} testID="intercity-empty">

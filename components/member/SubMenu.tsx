@@ -9,6 +9,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { appLink } from '@/constants/appLinks';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { ImageTable } from '@/constants/ImageTable';
 import { BaseUrl } from '@/services/cityBus/constants';
 import { linkOpener } from '@/services/platform/linkOpener';
@@ -88,6 +89,7 @@ function SubItemRow({ item, onOpen }: { item: SubMenuSubItem; onOpen(url: string
 
 // The list under the account card: settings, manual, help pages and the service lines.
 export function SubMenu() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const router = useRouter();
@@ -99,7 +101,11 @@ export function SubMenu() {
     router.push(appLink('/general/webview', { name, url }));
 
   return (
-    <Animated.ScrollView bounces={false} contentContainerStyle={styles.list} testID="sub-menu">
+    <Animated.ScrollView
+      bounces={false}
+      contentContainerStyle={[styles.list, { paddingBottom: fabInset }]}
+      testID="sub-menu"
+    >
       {items.map((item) => {
         const label = t(`personalTab.${item.label}`);
         const onPress = () => {

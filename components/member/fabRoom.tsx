@@ -10,15 +10,25 @@ import {
   type ReactNode,
 } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { listInset } from './fabRules';
 
 // Screens tell the floating button how much of the bottom their controls take, so that it rests
 // above them (a keypad, a sheet's tabs, the tab bar) and never over a key.
 
-type Rooms = { rooms: Record<string, number>; set(key: string, room: number | null): void };
+type Rooms = {
+  rooms: Record<string, number>;
+  set(key: string, room: number | null): void;
+  /** Whether the button is drawn at all. */
+  shown: boolean;
+  /** The bottom safe-area inset, which the button rests above. */
+  bottom: number;
+};
 
 const FabRoomContext = createContext<Rooms | null>(null);
 
-export function FabRoomProvider({ children }: { children: ReactNode }) {
+export function FabRoomProvider({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [rooms, setRooms] = useState<Record<string, number>>({});
   const set = useCallback((key: string, room: number | null) => {
     setRooms((old) => {
@@ -30,7 +40,8 @@ export function FabRoomProvider({ children }: { children: ReactNode }) {
       return old[key] === room ? old : { ...old, [key]: room };
     });
   }, []);
-  const value = useMemo(() => ({ rooms, set }), [rooms, set]);
+  const { bottom } = useSafeAreaInsets();
+  const value = useMemo(() => ({ rooms, set, shown, bottom }), [rooms, set, shown, bottom]);
   return <FabRoomContext.Provider value={value}>{children}</FabRoomContext.Provider>;
 }
 
@@ -42,6 +53,16 @@ const whileInFront: (effect: () => (() => void) | undefined) => void =
 export function useFabRoomHeight(): number {
   const rooms = useContext(FabRoomContext)?.rooms ?? {};
   return Math.max(0, ...Object.values(rooms));
+}
+
+/**
+ * The bottom padding that lets a scrolling list's last row come up clear of the button. For a
+ * list that ends where the screen's bottom controls begin; nothing where no button is drawn.
+ */
+export function useFabInset(): number {
+  const context = useContext(FabRoomContext);
+  const room = useFabRoomHeight();
+  return context?.shown ? listInset(context.bottom, room) : 0;
 }
 
 /** Keeps `height` points above the bottom edge free while the calling screen is in front. */

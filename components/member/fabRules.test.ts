@@ -1,4 +1,4 @@
-import { fabLimits, restingOffset, shownY, startOffset } from './fabRules';
+import { fabLimits, listInset, restingOffset, shownY, startOffset } from './fabRules';
 
 const PHONE = { width: 400, height: 800, top: 24, bottom: 16 };
 
@@ -42,5 +42,15 @@ describe('the floating button', () => {
     expect(shownY(-400, withKeypad.lowestY, withKeypad.highestY)).toBe(-400);
     const plain = fabLimits(PHONE);
     expect(shownY(-66, plain.lowestY, plain.highestY)).toBe(-66);
+  });
+
+  // The button's top, from the list's end, and a margin: its anchor (10), lift and height (50).
+  it.each([
+    ['at the bottom edge of a screen without controls', 0, 0, 120],
+    ['over a bottom inset', 34, 0, 154],
+    ['above a tab bar taller than the lift', 0, 80, 70],
+    ['above a short bar, which lifts the button less', 16, 40, 96],
+  ])('leaves room below a list ending %s', (_name, bottom, room, inset) => {
+    expect(listInset(bottom, room)).toBe(inset);
   });
 });

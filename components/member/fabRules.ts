@@ -15,6 +15,11 @@ export type FabScreen = {
   header?: number;
 };
 
+function lowestRest(bottom: number, room: number): number {
+  'worklet';
+  return Math.min(-bottom - FAB_HEIGHT, -room);
+}
+
 export function fabLimits({ width, height, top, bottom, room = 0, header = 0 }: FabScreen) {
   'worklet';
   return {
@@ -23,8 +28,17 @@ export function fabLimits({ width, height, top, bottom, room = 0, header = 0 }: 
     // Below the header, so that the button never rests on a header's buttons.
     highestY: -height + FAB_HEIGHT + FAB_MARGIN + top + header + 10,
     // The button's bottom stays 10 points above the screen's own bottom controls.
-    lowestY: Math.min(-bottom - FAB_HEIGHT, -room),
+    lowestY: lowestRest(bottom, room),
   };
+}
+
+/**
+ * The bottom padding of a list that ends where the screen's bottom controls begin (the screen's
+ * bottom edge without any): its last row scrolls up clear of the button at its lowest place.
+ */
+export function listInset(bottom: number, room = 0): number {
+  const fabTop = FAB_MARGIN - lowestRest(bottom, room) + FAB_HEIGHT;
+  return fabTop - room + FAB_MARGIN;
 }
 
 /** Where the button springs to when a touch on it ends. */

@@ -20,6 +20,7 @@ import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useTitledStackOptions } from '@/components/frame/useStackHeaderOptions';
+import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
@@ -56,6 +57,7 @@ export function MrtBusLayout() {
 }
 
 export function MRTBus() {
+  const fabInset = useFabInset();
   const { palette } = useTheme();
   const router = useRouter();
   const { t } = useTranslation();
@@ -87,6 +89,7 @@ export function MRTBus() {
       bounces={false}
       keyExtractor={(s) => s.id}
       ItemSeparatorComponent={ListItemSeparator}
+      contentContainerStyle={{ paddingBottom: fabInset }}
       testID="mrt-stations"
       renderItem={({ item, index }) => (
         <Pressable
@@ -106,6 +109,7 @@ export function MRTBus() {
 }
 
 export function MRTBusStopRoutes() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const router = useRouter();
@@ -147,6 +151,7 @@ export function MRTBusStopRoutes() {
           ItemSeparatorComponent={ListItemSeparator}
           showsVerticalScrollIndicator={false}
           getItemLayout={(_, index) => ({ length: PITCH, offset: PITCH * index, index })}
+          contentContainerStyle={{ paddingBottom: fabInset }}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => {
             const heading = item.goBack === 1 ? item.node.destination : item.node.departure;

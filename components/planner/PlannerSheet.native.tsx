@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import type { PlannerSheetProps } from './PlannerSheet.types';
 
+import { useFabInset } from '@/components/member/fabRoom';
+
 export function PlannerSheet({
   index,
   snapPoints,
@@ -11,6 +13,7 @@ export function PlannerSheet({
   handleColor,
   children,
 }: PlannerSheetProps) {
+  const fabInset = useFabInset();
   const sheet = useRef<BottomSheet>(null);
   useEffect(() => {
     if (index < 0) sheet.current?.close();
@@ -33,7 +36,9 @@ export function PlannerSheet({
         borderTopRightRadius: 15,
       }}
     >
-      <BottomSheetScrollView>{children}</BottomSheetScrollView>
+      <BottomSheetScrollView contentContainerStyle={{ paddingBottom: fabInset }}>
+        {children}
+      </BottomSheetScrollView>
     </BottomSheet>
   );
 }

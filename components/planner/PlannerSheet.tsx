@@ -4,6 +4,8 @@ import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import { NEUTRAL } from '@/constants/Colors';
 import type { PlannerSheetProps } from './PlannerSheet.types';
 
+import { useFabInset } from '@/components/member/fabRoom';
+
 const HANDLE_HEIGHT = 24;
 
 // The web sheet: it rests at the snap point the screen names; its handle strip drags it (a
@@ -16,6 +18,7 @@ export function PlannerSheet({
   handleColor,
   children,
 }: PlannerSheetProps) {
+  const fabInset = useFabInset();
   const [dragHeight, setDragHeight] = useState<number | undefined>(undefined);
   const resting = index < 0 ? 0 : (snapPoints[Math.min(index, snapPoints.length - 1)] ?? 0);
 
@@ -61,7 +64,11 @@ export function PlannerSheet({
       >
         <View style={styles.grip} />
       </View>
-      <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.content}
+        contentContainerStyle={{ paddingBottom: fabInset }}
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
       </ScrollView>
     </View>

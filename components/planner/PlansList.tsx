@@ -63,7 +63,7 @@ function PlanCard({
             </ThemedText>
           ) : null}
         </View>
-        <View style={styles.tags}>
+        <View style={styles.tags} testID="plan-tags">
           {TAGS.filter((tag) => plan[tag.flag]).map((tag) => (
             <View key={tag.flag} style={[styles.tag, { backgroundColor: tag.color }]}>
               <ThemedText style={styles.tagText}>{t(tag.key)}</ThemedText>

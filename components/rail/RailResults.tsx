@@ -10,6 +10,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import { THSR_BADGE_COLOR, TrainServices, TrainTypeButtons } from '@/constants/rail/trains';
@@ -228,6 +229,7 @@ function ResultsList({
   onRefresh,
   renderRow,
 }: ResultsListProps) {
+  const fabInset = useFabInset();
   const [list, setList] = useState<FlatList<RailTimetableEntry> | null>(null);
   const ready = scrollReady && data.length > 0;
   useEffect(() => {
@@ -245,7 +247,7 @@ function ResultsList({
       getItemLayout={(_, index) => ({ length: pitch, offset: pitch * index, index })}
       initialScrollIndex={startAtTarget && data.length > 0 ? target : undefined}
       ListEmptyComponent={<Empty text={emptyText} />}
-      contentContainerStyle={data.length === 0 ? styles.fill : undefined}
+      contentContainerStyle={data.length === 0 ? styles.fill : { paddingBottom: fabInset }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="rail-results-list"
       renderItem={({ item, index }) => renderRow(item, index)}

@@ -7,6 +7,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 're
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useNotificationContext } from '@/providers/NotificationProvider';
@@ -17,6 +18,7 @@ import { getDays } from './reminderRules';
 const REFRESH_HOLD_MS = 500;
 
 export function BusNotification() {
+  const fabInset = useFabInset();
   const router = useRouter();
   const { t } = useTranslation();
   const { palette } = useTheme();
@@ -92,7 +94,9 @@ export function BusNotification() {
         keyExtractor={(item) => item.id}
         renderItem={renderNotification}
         ItemSeparatorComponent={ListItemSeparator}
-        contentContainerStyle={notifications.length === 0 ? styles.emptyContainer : undefined}
+        contentContainerStyle={
+          notifications.length === 0 ? styles.emptyContainer : { paddingBottom: fabInset }
+        }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={
           <ThemedText testID="reminder-empty" style={[styles.empty, { color: palette.text }]}>

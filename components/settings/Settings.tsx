@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { paletteOf, type Palette } from '@/constants/ThemePalette';
 import { changeLanguage, type LanguageCode } from '@/i18n';
@@ -145,6 +146,7 @@ function BusyLayer({ theme, palette, label }: { theme: string; palette: Palette;
 }
 
 export function Settings() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const router = useRouter();
   const dispatch = useAppDispatch();
@@ -195,7 +197,7 @@ export function Settings() {
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 10 }}
+        contentContainerStyle={{ paddingBottom: Math.max(insets.bottom + 10, fabInset) }}
         testID="settings-screen"
       >
         <Section icon="language" title={t('settings.language')} palette={palette}>

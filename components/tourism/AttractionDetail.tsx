@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { TOURISM } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
@@ -19,6 +20,7 @@ import { PhotoCarousel } from './PhotoCarousel';
 import { useAttractions } from './useTravel';
 
 export function AttractionDetail() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
@@ -32,7 +34,10 @@ export function AttractionDetail() {
     <ScrollView
       testID="attraction-detail"
       style={{ backgroundColor: palette.background }}
-      contentContainerStyle={[detailStyles.scroll, { paddingBottom: insets.bottom + 10 }]}
+      contentContainerStyle={[
+        detailStyles.scroll,
+        { paddingBottom: Math.max(insets.bottom + 10, fabInset) },
+      ]}
     >
       <PhotoCarousel data={a.imagesInfo} name={a.name} />
       <ThemedText style={styles.name}>{a.name}</ThemedText>

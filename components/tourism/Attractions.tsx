@@ -13,6 +13,7 @@ import Animated, {
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
+import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { AttractionItem } from './AttractionItem';
@@ -73,6 +74,7 @@ function ChipSection({
 
 // The attractions of the travel site, filtered on the device over one downloaded list.
 export function Attractions() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const { viewHeight, viewOnLayout } = useViewLayout();
@@ -171,6 +173,7 @@ export function Attractions() {
           data={attractions ?? []}
           numColumns={2}
           keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={{ paddingBottom: fabInset }}
           renderItem={({ item }) => {
             const [first, ...rest] = item.categories ?? [];
             return (

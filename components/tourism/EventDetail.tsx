@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { BRAND, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
@@ -38,6 +39,7 @@ export function EventTime({ begin, end }: { begin?: string; end?: string }) {
 }
 
 export function EventDetail() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
@@ -48,7 +50,10 @@ export function EventDetail() {
     <ScrollView
       testID="event-detail"
       style={{ backgroundColor: palette.background }}
-      contentContainerStyle={[detailStyles.scroll, { paddingBottom: insets.bottom + 10 }]}
+      contentContainerStyle={[
+        detailStyles.scroll,
+        { paddingBottom: Math.max(insets.bottom + 10, fabInset) },
+      ]}
     >
       <PhotoCarousel data={e.imagesInfo} name={e.name} />
       <ThemedText style={styles.name}>{e.name}</ThemedText>

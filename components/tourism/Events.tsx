@@ -15,6 +15,7 @@ import {
 import { DropDown } from '@/components/frame/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { useAppSelector } from '@/store';
 
@@ -28,6 +29,7 @@ const YEAR_WIDTH = 90;
 
 // The travel site's events of one year, narrowed by name and by quarters.
 export function Events() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const language = useAppSelector((state) => state.settings.language);
@@ -97,6 +99,7 @@ export function Events() {
               data={events}
               numColumns={2}
               keyExtractor={(item) => String(item.id)}
+              contentContainerStyle={{ paddingBottom: fabInset }}
               renderItem={({ item }) => <EventItem item={item} />}
             />
           )}

@@ -6,6 +6,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import { SlidingTabBar } from '@/components/frame/SlidingTabBar';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { cityBusUrl } from '@/services/cityBus/constants';
@@ -33,6 +34,7 @@ function VoteTabBar(props: TabBarProps) {
 
 /** The operators of one category, two to a row. */
 export function VoteOperators({ type }: { type: string }) {
+  const fabInset = useFabInset();
   const router = useRouter();
   const { palette } = useTheme();
   const { votesData, providers } = useBusRoutesContext();
@@ -41,7 +43,7 @@ export function VoteOperators({ type }: { type: string }) {
       data={operatorsOf(votesData, type)}
       keyExtractor={(operator) => operator}
       numColumns={2}
-      contentContainerStyle={styles.grid}
+      contentContainerStyle={[styles.grid, { paddingBottom: fabInset }]}
       renderItem={({ item: operator }) => (
         <Pressable
           testID={`vote-operator-${operator}`}

@@ -7,6 +7,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { reservePlatform } from '@/services/reservation/reservePlatform';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { sendVote } from '@/services/feeds/voteSubmit';
 import { okButton } from '@/services/platform/okButton';
@@ -19,6 +20,7 @@ import { candidatesOf, checkVoteForm, matchesSearch } from './voteRules';
 type Props = { type: string; operator: string };
 
 export function VoteCandidates({ type, operator }: Props) {
+  const fabInset = useFabInset();
   const router = useRouter();
   const { palette } = useTheme();
   const { votesData } = useBusRoutesContext();
@@ -97,7 +99,7 @@ export function VoteCandidates({ type, operator }: Props) {
         data={candidates}
         keyExtractor={(c) => c.name}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: fabInset }]}
         renderItem={({ item: { name, candidate } }) => (
           <View
             testID={`vote-candidate-${name}`}

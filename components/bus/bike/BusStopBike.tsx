@@ -19,6 +19,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { MapMarker, MapView } from '@/components/map/MapView';
 import type { MapViewHandle } from '@/components/map/MapView.types';
+import { useFabInset } from '@/components/member/fabRoom';
 import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
@@ -38,6 +39,7 @@ const REFRESH_HIDE_MS = 500;
 
 /** The public-bike stations near one stop, on a map and by distance. */
 export function BusStopBike() {
+  const fabInset = useFabInset();
   const params = useLocalSearchParams<{ bikeStationIds?: string; lat?: string; lon?: string }>();
   const { t } = useTranslation();
   const { palette, theme } = useTheme();
@@ -155,6 +157,7 @@ export function BusStopBike() {
         <FlatList
           data={sorted}
           keyExtractor={(s) => String(s.station_no)}
+          contentContainerStyle={{ paddingBottom: fabInset }}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
             <Pressable

@@ -29,6 +29,7 @@ import { Loading } from '@/components/frame/Loading';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
+import { useFabInset } from '@/components/member/fabRoom';
 import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
@@ -330,6 +331,7 @@ export { ReserveCover };
 // One direction of a route: each stop's status, marks, icons and approaching buses. Kept while
 // its props are the same, as for the direction behind the one in front during a refresh.
 export const BusStops = memo(function BusStops(props: BusStopsProps) {
+  const fabInset = useFabInset();
   const { stops, initialScrollIndex, nearestStopIndex, loadingReserve } = props;
   const etas = useSteadyItems(useMemo(() => props.etas?.map(shownEstimate), [props.etas]));
   // Each row gets only what its plates show of the buses heading for it, so a bus moving on
@@ -433,6 +435,7 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
           getItemLayout={(_, index) => layouts[index] ?? { length: 0, offset: 0, index }}
           initialScrollIndex={startIndex}
           showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: fabInset }}
           ItemSeparatorComponent={ListItemSeparator}
           extraData={[
             etas,

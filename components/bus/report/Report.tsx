@@ -29,6 +29,7 @@ import { SearchButton } from '@/components/bus/fare/SearchButton';
 import { useRoutePickers } from '@/components/bus/fare/useRoutePickers';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabKeepClear } from '@/components/member/fabRoom';
 import { BRAND, MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
@@ -58,6 +59,8 @@ type List = 'route' | 'direction' | 'stop' | 'kind';
 function Instruction() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  // The floating button rests above the steps, not over their lines.
+  const { setNode, onLayout } = useFabKeepClear();
   const steps = [
     t('report.instructions1'),
     t('report.instructions2'),
@@ -67,6 +70,8 @@ function Instruction() {
   ];
   return (
     <View
+      ref={setNode}
+      onLayout={onLayout}
       style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}
       testID="report-instruction"
     >

@@ -11,6 +11,7 @@ import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import type { GeoPoint } from '@/components/map/MapView.types';
+import { useFabInset } from '@/components/member/fabRoom';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { orderByEta, type WithStatus } from '@/services/arrival/ordering';
 
@@ -80,6 +81,7 @@ function SameStopEntry({ row, onPress }: { row: Row; onPress: (row: Row) => void
 
 // One stop: its map above, and every route and direction through it, the soonest first.
 export function PassingSameStop() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const router = useRouter();
   const { palette } = useTheme();
@@ -144,7 +146,7 @@ export function PassingSameStop() {
               keyExtractor={(row, i) => `${row.id}-${row.estimateTimes.edges[0]?.node.goBack}-${i}`}
               renderItem={({ item }) => <SameStopEntry row={item} onPress={onOpen} />}
               ItemSeparatorComponent={ListItemSeparator}
-              contentContainerStyle={styles.list}
+              contentContainerStyle={[styles.list, { paddingBottom: fabInset }]}
               refreshControl={
                 <RefreshControl
                   refreshing={refreshing}

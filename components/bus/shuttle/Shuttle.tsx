@@ -14,6 +14,7 @@ import {
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -28,6 +29,7 @@ const ROW_HEIGHT = 80;
 
 /** The shuttle routes named by the special-routes feed, each leading to its detail. */
 export function Shuttle() {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const router = useRouter();
   const { palette, theme } = useTheme();
@@ -95,6 +97,7 @@ export function Shuttle() {
       keyExtractor={(r) => String(r.id)}
       renderItem={renderItem}
       ItemSeparatorComponent={ListItemSeparator}
+      contentContainerStyle={{ paddingBottom: fabInset }}
       ListEmptyComponent={
         <ThemedText style={styles.empty} testID="shuttle-empty">
           {t('busRoutes.noRoutes')}
