@@ -118,6 +118,22 @@ describe('the bus screens off a route and the bus tab', () => {
     assert.doesNotMatch(reports[0].body, /files\.pictures/);
   });
 
+  appTest('a drop-down tells a screen reader which row is chosen', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(page, app.base, '/general/report');
+    await pickRoute10(page, 'report');
+    await shown(page, 'report-direction').getByText(/^To /).waitFor();
+    await shown(page, 'report-stop').click();
+    const row = shown(page, 'drop-down-row-1');
+    const name = (await row.getAttribute('aria-label')) ?? '';
+    await row.click();
+    await shown(page, 'report-stop').click();
+    const chosen = page.getByRole('option', { selected: true });
+    assert.equal(await chosen.count(), 1);
+    assert.equal(await chosen.getAttribute('aria-label'), name);
+    assert.equal(await page.getByRole('option', { name, exact: true, selected: false }).count(), 0);
+  });
+
   appTest('a refused stop report says so, keeps the form and is sent once', async ({ page }) => {
     await fixture('reset', {});
     // The service refuses the report with a JSON body, after a pause for a second press.

@@ -42,7 +42,7 @@ describe('city-bus data at start', () => {
     // Hold the route list back: everything else must not wait for it.
     await fixture('fail', { path: '/city/ebus/graphql', op: 'routes', delayMs: 1500, times: 1 });
     await page.goto(app.base);
-    await page.getByRole('button', { name: '一般版', exact: true }).waitFor();
+    await page.getByRole('radio', { name: '一般版', exact: true }).waitFor();
     const log = await waitForLog<LogEntry>(
       (entries) => START_UP.every(([, matches]) => entries.some(matches)),
       'every start-up load',
@@ -72,7 +72,7 @@ describe('city-bus data at start', () => {
     async ({ page }) => {
       await fixture('reset', {});
       await page.goto(app.base);
-      await page.getByRole('button', { name: '一般版', exact: true }).waitFor();
+      await page.getByRole('radio', { name: '一般版', exact: true }).waitFor();
       await waitForLog<LogEntry & { body: string }>(
         (log) => log.filter(START_UP[0][1]).some((e) => /lang:\s*\\?"en\\?"/.test(e.body)),
         'a route list asked for in English',

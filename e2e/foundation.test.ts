@@ -9,7 +9,7 @@ describe('foundation', () => {
 
   appTest('the app loads with no error in the console', async ({ page, base, errors }) => {
     await page.goto(base);
-    await page.getByRole('button', { name: '一般版', exact: true }).waitFor();
+    await page.getByRole('radio', { name: '一般版', exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
     await settled(page);
     assert.deepEqual(errors, []);
@@ -26,7 +26,7 @@ describe('foundation', () => {
     // The chosen version is kept: the next start skips the version choice.
     await page.reload();
     await page.getByRole('button', { name: '下一步', exact: true }).waitFor();
-    assert.equal(await page.getByRole('button', { name: '一般版', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('radio', { name: '一般版', exact: true }).count(), 0);
   });
 
   appTest('a record of version 0 is migrated', async ({ page, base }) => {

@@ -207,6 +207,10 @@ describe('rail searches', () => {
         .getByTestId('rail-row-0-times')
         .getByText(/^11:15 - /)
         .waitFor();
+      // A screen reader hears which train type is chosen.
+      const chosenType = page.getByRole('radio', { checked: true });
+      assert.equal(await chosenType.count(), 1);
+      assert.equal(await chosenType.getAttribute('data-testid'), 'tra-type-2');
       await page.getByTestId('tra-type-0').click();
       await page
         .getByTestId('rail-row-0-times')
@@ -243,9 +247,14 @@ describe('rail searches', () => {
       await page.getByTestId('rail-to').click();
       await turnWheel(page, 'tra-area-wheel', 1);
       await page.getByTestId('picker-header-right').click();
+      assert.equal(
+        await page.getByRole('checkbox', { name: '我的最愛', checked: false }).count(),
+        1,
+      );
       await page.getByTestId('rail-heart').click();
       await page.getByTestId('favorite-star-0-filled').waitFor();
       assert.match(await text(page, 'favorite-load-0'), /臺北[\s\S]*桃園/);
+      await page.getByRole('checkbox', { name: '我的最愛', checked: true }).waitFor();
 
       // B to A is another pair; the default stays.
       await page.getByTestId('rail-swap').click();
@@ -253,6 +262,9 @@ describe('rail searches', () => {
       await page.getByTestId('favorite-pair-1').waitFor();
       assert.equal(await page.getByTestId('favorite-star-1-filled').count(), 0);
       await page.getByTestId('favorite-star-0-filled').waitFor();
+      const defaults = page.getByRole('radio', { name: '預設路線', checked: true });
+      assert.equal(await defaults.count(), 1);
+      assert.equal(await defaults.getAttribute('data-testid'), 'favorite-star-0');
 
       await page.reload();
       await page.getByTestId('tra-search').waitFor();

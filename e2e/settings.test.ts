@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { appTest, useApp } from './harness';
 import { RETURNING_USER, readRecord, seedRecord } from './seed';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const option = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 // A returning user of the general version who has seen today's bulletins.
 async function openGeneral(page: Page, base: string) {
@@ -31,13 +31,29 @@ async function openSettings(page: Page, tabName = '個人專區') {
 describe('the settings screen', () => {
   const app = useApp();
 
+  appTest('tells a screen reader the one chosen option of each section', async ({ page }) => {
+    await openGeneral(page, app.base);
+    await openSettings(page);
+    const groups = page.getByRole('radiogroup');
+    assert.ok((await groups.count()) >= 6);
+    for (const group of await groups.all()) {
+      const name = await group.getAttribute('aria-label');
+      assert.equal(await group.getByRole('radio', { checked: true }).count(), 1, `${name}`);
+    }
+    await page.getByRole('radio', { name: '中文', checked: true }).waitFor();
+    await page.getByRole('radio', { name: '一般版', checked: true }).waitFor();
+    await option(page, '深色').click();
+    await page.getByRole('radio', { name: '深色', checked: true }).waitFor();
+    assert.equal(await page.getByRole('radio', { name: '淺色', checked: true }).count(), 0);
+  });
+
   appTest('switches the texts to English and back to Chinese', async ({ page }) => {
     await openGeneral(page, app.base);
     await page.getByRole('tab', { name: '公車動態' }).waitFor();
     await openSettings(page);
     await page.getByText('語言設定').waitFor();
 
-    await button(page, 'English').click();
+    await option(page, 'English').click();
     await page.getByText('Language', { exact: true }).waitFor();
     await page.getByText('Update Frequency').waitFor();
     assert.equal((await storedSettings(page)).language, 'En');
@@ -56,7 +72,7 @@ describe('the settings screen', () => {
     await englishTabs();
 
     await openSettings(page, 'Personal');
-    await button(page, '中文').click();
+    await option(page, '中文').click();
     await page.getByText('語言設定').waitFor();
   });
 
@@ -77,7 +93,7 @@ describe('the settings screen', () => {
     await screen.waitFor();
     assert.equal(await background(), 'rgb(255, 255, 255)');
 
-    await button(page, '深色').click();
+    await option(page, '深色').click();
     await page.waitForFunction(
       () => {
         let node: Element | null = document.querySelector('[data-testid="settings-screen"]');
@@ -94,7 +110,7 @@ describe('the settings screen', () => {
     assert.equal((await storedSettings(page)).theme, 'DARK');
     // The chosen option is filled with the dark palette's primary colour.
     assert.equal(
-      await button(page, '深色').evaluate((node) => getComputedStyle(node).backgroundColor),
+      await option(page, '深色').evaluate((node) => getComputedStyle(node).backgroundColor),
       'rgb(19, 19, 19)',
     );
 

@@ -11,9 +11,10 @@ const settingsOf = async (page: Page) =>
   ((await readRecord(page)).settings ?? {}) as Record<string, unknown>;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const versionTile = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 async function chooseGeneralAndFinishOnboarding(page: Page) {
-  await button(page, '一般版').waitFor();
+  await versionTile(page, '一般版').waitFor();
   await button(page, '確認').click();
   // Four pages. A press during a page's slide does not count, and on the last page the same
   // button turns into the start button, so press whichever shows until the bus tab opens.
@@ -47,7 +48,7 @@ describe('start-up', () => {
       // The next start goes straight to the start tab.
       await page.goto(app.base);
       await page.waitForURL(/busTab/);
-      assert.equal(await button(page, '一般版').count(), 0);
+      assert.equal(await versionTile(page, '一般版').count(), 0);
     },
   );
 
@@ -55,8 +56,11 @@ describe('start-up', () => {
     'an English first start that picks the accessible version',
     async ({ page }) => {
       await page.goto(app.base);
-      await button(page, '無障礙版').click();
+      await page.getByRole('radio', { name: '一般版', checked: true }).waitFor();
+      await versionTile(page, '無障礙版').click();
       await page.getByText('Traditional Chinese version only').waitFor();
+      await page.getByRole('radio', { name: '無障礙版', checked: true }).waitFor();
+      assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
       await button(page, 'Confirm').click();
       await page.waitForURL(/disable\/mainStack/);
       // From the next start on, the accessible version speaks Chinese; a slow store keeps
@@ -79,7 +83,7 @@ describe('start-up', () => {
     'a first start in dark mode takes the dark theme',
     async ({ page }) => {
       await page.goto(app.base);
-      await button(page, '一般版').waitFor();
+      await versionTile(page, '一般版').waitFor();
       await page.waitForFunction(
         (key) => (localStorage.getItem(key) ?? '').includes('DARK'),
         STORAGE_KEY,
@@ -95,7 +99,7 @@ describe('start-up', () => {
       await page.goto(app.base);
       await page.getByTestId('system-alert-title').getByText('發現新版本').waitFor();
       await button(page, '取消').click();
-      await button(page, '一般版').waitFor();
+      await versionTile(page, '一般版').waitFor();
     } finally {
       await fixture('store', { mode: 'none' });
     }
@@ -108,7 +112,7 @@ describe('start-up', () => {
       await page.getByTestId('splash-status').getByText('檢查版本').waitFor();
       const started = Date.now();
       // The answer would come after a minute; the start screen moves on at the 10 s limit.
-      await button(page, '一般版').waitFor({ timeout: 30_000 });
+      await versionTile(page, '一般版').waitFor({ timeout: 30_000 });
       assert.ok(Date.now() - started > 8_000);
     } finally {
       await fixture('store', { mode: 'none' });
@@ -131,13 +135,13 @@ describe('start-up', () => {
   appTest('a page link to another site is ignored', async ({ page }) => {
     const page_ = encodeURIComponent('webview?url=https://evil.example/');
     await page.goto(`${app.base}/?page=${page_}`);
-    await button(page, '一般版').waitFor();
+    await versionTile(page, '一般版').waitFor();
     assert.doesNotMatch(page.url(), /webview/);
   });
 
   appTest('the overlay warning shows once per run', async ({ page }) => {
     await page.goto(app.base);
-    await button(page, '一般版').waitFor();
+    await versionTile(page, '一般版').waitFor();
     await page.evaluate(() => window.dispatchEvent(new Event('zelvaro:overlay-detected')));
     await page.getByTestId('system-alert-title').getByText('安全警告').waitFor();
     await button(page, '繼續使用').click();

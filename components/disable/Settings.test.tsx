@@ -27,7 +27,7 @@ function renderSettings(settings: Partial<SettingsState> = {}) {
 }
 
 const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected as boolean;
+  screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
 
 function alertButton(text: string): AlertButton {
   const button = alertMock.mock.calls.at(-1)?.[2]?.find((b) => b.text === text);

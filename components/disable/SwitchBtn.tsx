@@ -34,15 +34,15 @@ export function SwitchBtn<T>({
   testID,
 }: Props<T>) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} accessibilityRole="radiogroup">
       {options.map((option) => {
         const selected = looseEqual(option.value, value);
         return (
           <Pressable
             key={option.label}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             onPress={() => setValue(option.value)}
             style={[styles.button, btnStyle, selected && styles.selected]}
             testID={testID ? `${testID}-${option.label}` : undefined}

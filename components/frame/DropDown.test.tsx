@@ -83,7 +83,7 @@ describe('DropDown', () => {
     });
     expect(scrollTo).toHaveBeenLastCalledWith({ offset: 102, animated: false });
 
-    fireEvent.press(screen.getByRole('button', { name: 'row 1' }));
+    fireEvent.press(screen.getByRole('option', { name: 'row 1' }));
     expect(onPress).toHaveBeenCalledWith({ id: '1' });
   });
 

@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type Role,
+} from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import {
@@ -38,6 +45,8 @@ export type DropDownProps<V extends DropDownValue = DropDownValue> = {
 };
 
 const FONT_SCALE_CAP = 1.5;
+// The rows are the options of a list box; the type of `role` lacks that role, which the web reads.
+const LISTBOX = 'listbox' as Role;
 
 // The list floating under a field. The owner keeps the open flag and the choice.
 export function DropDown<V extends DropDownValue>({
@@ -93,7 +102,7 @@ export function DropDown<V extends DropDownValue>({
   }
 
   return (
-    <View style={frame} testID="drop-down">
+    <View style={frame} testID="drop-down" role={LISTBOX}>
       <FlatList
         ref={list}
         data={data}
@@ -110,9 +119,9 @@ export function DropDown<V extends DropDownValue>({
         })}
         renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="button"
+            role="option"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             testID={`drop-down-row-${index}`}
             onPress={() => onPress(item.value)}
             style={styles.row}

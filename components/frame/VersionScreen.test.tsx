@@ -16,7 +16,7 @@ function renderVersion(language: string) {
   return store;
 }
 
-const tile = (label: string) => screen.getByRole('button', { name: label });
+const tile = (label: string) => screen.getByRole('radio', { name: label });
 
 beforeAll(() => {
   initI18n();
@@ -51,12 +51,12 @@ describe('VersionScreen choice', () => {
 
   it('marks the chosen tile and shows its title and intro', () => {
     renderVersion('Zh_tw');
-    expect(tile('一般版').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tile('一般版').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('適合所有使用者')).toBeTruthy();
 
     fireEvent.press(tile('無障礙版'));
-    expect(tile('一般版').props.accessibilityState).toMatchObject({ selected: false });
-    expect(tile('無障礙版').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tile('一般版').props.accessibilityState).toMatchObject({ checked: false });
+    expect(tile('無障礙版').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('適合需要使用無障礙公車預約服務之使用者')).toBeTruthy();
   });
 
@@ -64,9 +64,10 @@ describe('VersionScreen choice', () => {
     await changeLanguage('En');
     renderVersion('En');
     const labels = screen
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string);
-    expect(labels).toEqual(['一般版', '無障礙版', 'Confirm']);
+      .getAllByRole('radio')
+      .map((tile) => tile.props.accessibilityLabel as string);
+    expect(labels).toEqual(['一般版', '無障礙版']);
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
   });
 });
 

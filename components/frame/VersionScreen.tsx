@@ -69,9 +69,9 @@ function ChoiceTile({
   const info = CHOICES[choice];
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={info.label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.tile}
     >
@@ -126,7 +126,7 @@ export function VersionScreen() {
         {t(info.intro)}
       </ThemedText>
 
-      <View style={styles.tiles}>
+      <View style={styles.tiles} accessibilityRole="radiogroup">
         {TILE_ORDER.map((choice) => (
           <ChoiceTile
             key={choice}

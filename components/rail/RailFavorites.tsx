@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { useAppSelector } from '@/store';
 
@@ -34,6 +35,7 @@ export function RailFavoriteItem({
   onDelete,
   onSetFromTo,
 }: ItemProps) {
+  const { t } = useTranslation();
   const { palette } = useTheme();
   const language = useAppSelector((state) => state.settings.language);
   const { defaultPair } = useRailFavorites(kind);
@@ -44,9 +46,11 @@ export function RailFavoriteItem({
       <Pressable
         style={square}
         onPress={() => onSetDefault(item)}
-        accessibilityRole="button"
+        // One pair is the default: the stars are a choice, told on the web by the aria props.
+        accessibilityRole="radio"
+        accessibilityLabel={t(`${kind}.defaultRoute`)}
+        aria-checked={isDefault}
         testID={`favorite-star-${index}`}
-        accessibilityState={{ selected: isDefault }}
       >
         <Ionicons
           testID={isDefault ? `favorite-star-${index}-filled` : undefined}
@@ -83,6 +87,7 @@ export function RailFavoriteItem({
 
 /** The favourite card under the search card. */
 export function RailFavorites({ kind }: { kind: RailKind }) {
+  const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const { bottom } = useSafeAreaInsets();
@@ -129,7 +134,7 @@ export function RailFavorites({ kind }: { kind: RailKind }) {
         <ScrollView
           bounces={false}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: fabInset }]}
         >
           {list.map((item, index) => (
             <RailFavoriteItem

@@ -335,7 +335,7 @@ export function TraResultsHeader() {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.types}>
+      <View style={styles.types} accessibilityRole="radiogroup">
         {TrainTypeButtons.map((button) => {
           const on = button.id === selectedType;
           return (
@@ -346,8 +346,8 @@ export function TraResultsHeader() {
                 { backgroundColor: on ? palette.background : palette.secondary },
               ]}
               onPress={() => setSelectedType(button.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              aria-checked={on}
               testID={`tra-type-${button.id}`}
             >
               <ThemedText

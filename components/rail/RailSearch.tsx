@@ -179,8 +179,9 @@ function SearchButtons({ kind }: { kind: RailKind }) {
       <Pressable
         style={[button, styles.side]}
         onPress={handleFavorite}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isFavorite }}
+        accessibilityRole="checkbox"
+        accessibilityLabel={t(`${kind}.favorite`)}
+        aria-checked={isFavorite}
         testID="rail-heart"
       >
         <Ionicons name={isFavorite ? 'heart' : 'heart-outline'} size={24} color={palette.red} />

@@ -48,7 +48,7 @@ function renderSettings(settings: Partial<SettingsState> = {}) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected as boolean;
+  screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
 
 function lastAlertButtons(): AlertButton[] {
   const call = alertMock.mock.calls.at(-1);
@@ -153,7 +153,8 @@ describe('Settings version switch', () => {
     renderSettings();
     press('settings-version-generalVersion');
     expect(alertMock).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('generalVersion').props.accessibilityState).toMatchObject({
+    expect(screen.getByLabelText('一般版').props.accessibilityState).toMatchObject({
+      checked: true,
       disabled: true,
     });
   });

@@ -53,11 +53,14 @@ function Section({
   icon,
   title,
   palette,
+  choice = true,
   children,
 }: {
   icon: keyof typeof SECTION_ICONS;
   title: string;
   palette: Palette;
+  /** Its options are one choice (all but the app's information). */
+  choice?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -75,7 +78,14 @@ function Section({
           {title}
         </ThemedText>
       </View>
-      <View style={styles.options}>{children}</View>
+      {/* The web reads roles and states from the aria props only. */}
+      <View
+        style={styles.options}
+        accessibilityRole={choice ? 'radiogroup' : undefined}
+        accessibilityLabel={choice ? title : undefined}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -92,9 +102,9 @@ type OptionProps = {
 function Option({ label, chosen, onPress, palette, testID, children }: OptionProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       testID={testID}
       onPress={onPress}
       style={[
@@ -292,9 +302,9 @@ export function Settings() {
               return (
                 <Pressable
                   key={value}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={t(titleKey)}
-                  accessibilityState={{ selected: chosen }}
+                  aria-checked={chosen}
                   testID={`settings-initialPage-${value}`}
                   onPress={() => dispatch(setInitialPage({ page: value }))}
                   style={[
@@ -319,9 +329,9 @@ export function Settings() {
             return (
               <Pressable
                 key={label}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: current, disabled: current }}
+                accessibilityRole="radio"
+                accessibilityLabel={t(`settings.${label}`)}
+                aria-checked={current}
                 disabled={current}
                 testID={`settings-version-${label}`}
                 onPress={() => onVersion(label)}
@@ -341,7 +351,7 @@ export function Settings() {
           })}
         </Section>
 
-        <Section icon="appInfo" title={t('settings.appInfo')} palette={palette}>
+        <Section icon="appInfo" title={t('settings.appInfo')} palette={palette} choice={false}>
           <ThemedText style={styles.info} numberOfLines={1} adjustsFontSizeToFit>
             {t('settings.versionInfo', {
               nativeApplicationVersion: appVersion ?? '',
