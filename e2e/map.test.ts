@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
 // A returning user of the general version, with today's bulletin already dismissed.
@@ -86,4 +86,43 @@ describe('the maps', () => {
       dot.y < badge.y + badge.height;
     assert.ok(!inside, 'the number covers the dot');
   });
+
+  // Each bus of route 10 in both directions, against every pin: the pin's head, point and
+  // number are what a finger or an eye finds there, not a car drawn over them.
+  for (const direction of [0, 1]) {
+    appTest(
+      `buses leave the pins and their numbers in sight (direction ${direction})`,
+      async ({ page, base }) => {
+        await fixture('reset', {});
+        await openGeneral(page, base);
+        await page.goto(
+          `${base}/general/busRoute/busPolyline?id=10&routeName=10&activeTabIndex=${direction}`,
+        );
+        await page.locator('.bus-car-marker').first().waitFor();
+        await page.locator('.bus-stop-marker [data-testid="stop-marker-number"]').first().waitFor();
+        await settled(page);
+        const covered = await page.evaluate(() => {
+          const out: string[] = [];
+          document.querySelectorAll('.bus-stop-marker').forEach((pin, i) => {
+            const p = pin.getBoundingClientRect();
+            const n = pin
+              .querySelector('[data-testid="stop-marker-number"]')!
+              .getBoundingClientRect();
+            const spots: [string, number, number][] = [
+              ['head', p.x + p.width / 2, p.y + p.height * 0.4],
+              ['point', p.x + p.width / 2, p.bottom - 6],
+              ['number', n.x + n.width / 2, n.y + n.height / 2],
+            ];
+            for (const [what, x, y] of spots) {
+              if (document.elementFromPoint(x, y)?.closest('.bus-car-marker'))
+                out.push(`${i + 1} ${what}`);
+            }
+          });
+          return out;
+        });
+        assert.ok((await page.locator('.bus-car-marker').count()) > 0);
+        assert.deepEqual(covered, []);
+      },
+    );
+  }
 });

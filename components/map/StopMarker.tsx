@@ -18,13 +18,17 @@ const NUMBER_BADGE = MAP.stopNumber;
 export const STOP_CENTER_OFFSET = { x: 0, y: -15 };
 
 /** The small plate of a name or car number above a marker's picture. */
-export function MarkerPlate({ text }: { text: string | undefined }) {
+export function MarkerPlate({ text, small }: { text: string | undefined; small?: boolean }) {
   const { palette } = useTheme();
   return (
     <View
       style={[styles.plate, { backgroundColor: palette.background, shadowColor: palette.shadow }]}
     >
-      <ThemedText style={[styles.plateText, { color: palette.text }]} numberOfLines={1}>
+      <ThemedText
+        style={[styles.plateText, small && styles.smallPlateText, { color: palette.text }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit={small}
+      >
         {text}
       </ThemedText>
     </View>
@@ -40,6 +44,10 @@ export const PlateMarker = memo(function PlateMarker(props: {
   accessibilityLabel: string;
   zIndex?: number;
   onPress?: () => void;
+  /** Where the view's centre lies from the coordinate; its middle by default. */
+  centerOffset?: { x: number; y: number };
+  /** A fixed width, for a marker placed by its edge; the plate's text shrinks into it. */
+  width?: number;
   picture(done: () => void): ReactNode;
 }) {
   const [tracksViewChanges, setTracksViewChanges] = useState(true);
@@ -47,14 +55,15 @@ export const PlateMarker = memo(function PlateMarker(props: {
     <MapMarker
       coordinate={props.coordinate}
       zIndex={props.zIndex}
+      centerOffset={props.centerOffset}
       tracksViewChanges={tracksViewChanges}
       onPress={props.onPress}
       className={props.className}
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     >
-      <View style={styles.column}>
-        <MarkerPlate text={props.plate} />
+      <View style={[styles.column, props.width !== undefined && { width: props.width }]}>
+        <MarkerPlate text={props.plate} small={props.width !== undefined} />
         {props.picture(() => setTracksViewChanges(false))}
       </View>
     </MapMarker>
@@ -166,6 +175,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   plateText: { fontSize: FONT_SIZE.label, fontWeight: '500' },
+  smallPlateText: { fontSize: FONT_SIZE.small },
   pin: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pinImage: { position: 'absolute', width: 40, height: 40 },
   numberBadge: {

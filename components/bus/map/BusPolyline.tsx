@@ -19,6 +19,7 @@ import { showSystemAlert } from '@/services/platform/systemAlert';
 import { BusPolylineBusMarker } from './BusPolylineBusMarker';
 import { BusPolylineStopMarker } from './BusPolylineStopMarker';
 import {
+  besideLine,
   busMarkerStates,
   directionOf,
   directionWithStops,
@@ -125,17 +126,21 @@ export function BusPolyline() {
 
   const busMarkers = useMemo(
     () =>
-      busMarkerStates(shown.buses, selectedBus, direction).map((m) => (
-        <BusPolylineBusMarker
-          key={`${m.key}|${m.bus.lat},${m.bus.lon}|${m.picture}|${m.mirror}`}
-          bus={m.bus}
-          picture={m.picture}
-          onPress={() => selectBus(m.key)}
-          zIndex={m.zIndex}
-          mirror={m.mirror}
-        />
-      )),
-    [shown.buses, selectedBus, direction, selectBus],
+      busMarkerStates(shown.buses, selectedBus, direction).map((m) => {
+        const offset = besideLine({ latitude: m.bus.lat, longitude: m.bus.lon }, shown.points);
+        return (
+          <BusPolylineBusMarker
+            key={`${m.key}|${m.bus.lat},${m.bus.lon}|${m.picture}|${m.mirror}|${offset.x},${offset.y}`}
+            bus={m.bus}
+            picture={m.picture}
+            onPress={() => selectBus(m.key)}
+            zIndex={m.zIndex}
+            mirror={m.mirror}
+            offset={offset}
+          />
+        );
+      }),
+    [shown.buses, shown.points, selectedBus, direction, selectBus],
   );
 
   const line = useMemo(

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { RouteBus } from '@/components/bus/route/RouteContexts';
+import { BUS_MARKER } from '@/components/bus/map/busMapRules';
 import { PlateMarker } from '@/components/map/StopMarker';
 
 export type BusPolylineBusMarkerProps = {
@@ -11,7 +12,13 @@ export type BusPolylineBusMarkerProps = {
   zIndex: number;
   /** 1 as drawn, -1 mirrored left to right. */
   mirror: 1 | -1;
+  /** Where the marker's centre lies from the bus, in points. */
+  offset: { x: number; y: number };
 };
+
+// Buses stand beside the line rather than on it, where they would hide the pins; the car is
+// smaller than the pin's column so that the marker fits beside it.
+const CAR = { width: 36, height: BUS_MARKER.height - 20 };
 
 // The plate above the operator's car picture.
 export const BusPolylineBusMarker = memo(function BusPolylineBusMarker({
@@ -20,6 +27,7 @@ export const BusPolylineBusMarker = memo(function BusPolylineBusMarker({
   onPress,
   zIndex,
   mirror,
+  offset,
 }: BusPolylineBusMarkerProps) {
   return (
     <PlateMarker
@@ -27,6 +35,8 @@ export const BusPolylineBusMarker = memo(function BusPolylineBusMarker({
       zIndex={zIndex}
       onPress={onPress}
       plate={bus.id}
+      centerOffset={offset}
+      width={BUS_MARKER.width}
       className="bus-car-marker"
       accessibilityLabel={bus.id ?? ''}
       testID={`bus-marker-${bus.id ?? ''}`}
@@ -44,4 +54,4 @@ export const BusPolylineBusMarker = memo(function BusPolylineBusMarker({
   );
 });
 
-const styles = StyleSheet.create({ car: { width: 50, height: 40 } });
+const styles = StyleSheet.create({ car: CAR });

@@ -4,6 +4,7 @@ import type { EstimateTime } from '@/services/cityBus/records';
 import { dictionaryT } from '@/services/shared/__testing__/dictionaryT';
 
 import {
+  besideLine,
   busMarkerStates,
   carPictureUrl,
   CITY_CENTRE,
@@ -170,5 +171,31 @@ describe('direction tabs', () => {
     ['no stops at all keep the asked one', 1, [], [], 1],
   ])('%s', (_, asked, go, back, shown) => {
     expect(directionWithStops(asked, go, back)).toBe(shown);
+  });
+});
+
+describe('a bus marker beside the line', () => {
+  const p = (latitude: number, longitude: number) => ({ latitude, longitude });
+  const bus = p(24.1, 120.6);
+  // Half the marker across the line, and 12 points of the pins' half width and a gap.
+  it.each([
+    ['a line running north: left of it', [p(24.0, 120.6), p(24.2, 120.6)], { x: -44, y: 0 }],
+    ['a line running south: left still', [p(24.2, 120.6), p(24.0, 120.6)], { x: -44, y: 0 }],
+    ['a line running east: below it', [p(24.1, 120.5), p(24.1, 120.7)], { x: 0, y: 37 }],
+    [
+      'a line to the north-west: down and left, away from the pins up the line',
+      [p(24.0, 120.7), p(24.2, 120.5)],
+      { x: -39, y: 35 },
+    ],
+    ['no line: left of the bus', [], { x: -44, y: 0 }],
+    ['a line of one point: left of the bus', [bus], { x: -44, y: 0 }],
+  ])('%s', (_name, line, offset) => {
+    expect(besideLine(bus, line)).toEqual(offset);
+  });
+
+  it('follows the segment nearest the bus', () => {
+    const bend = [p(24.0, 120.6), p(24.1, 120.6), p(24.1, 120.8)];
+    expect(besideLine(p(24.05, 120.6), bend)).toEqual({ x: -44, y: 0 });
+    expect(besideLine(p(24.1, 120.75), bend)).toEqual({ x: 0, y: 37 });
   });
 });

@@ -159,6 +159,47 @@ export function busMarkerStates(
   return out;
 }
 
+/** The bus marker's box: a plate over the car, narrower than the pin's column. */
+export const BUS_MARKER = { width: 64, height: 49 };
+/** From the line to the bus marker's nearest edge: the pins' half width and a gap. */
+const LINE_CLEARANCE = 12;
+
+/**
+ * Where a bus marker's centre lies from the bus, in points: beside the line, across the
+ * direction it runs at the bus, so that the pins along it stay in sight. Of the two sides it
+ * takes the lower left one: pins stand up from their stop with their number on the right.
+ */
+export function besideLine(bus: GeoPoint, line: readonly GeoPoint[]): { x: number; y: number } {
+  // Points on the screen at this latitude: x east, y down.
+  const scale = Math.cos((bus.latitude * Math.PI) / 180);
+  const at = (p: GeoPoint) => ({ x: p.longitude * scale, y: -p.latitude });
+  const b = at(bus);
+  let run = { x: 0, y: -1 };
+  let nearest = Infinity;
+  for (let i = 0; i + 1 < line.length; i += 1) {
+    const p = at(line[i]);
+    const q = at(line[i + 1]);
+    const d = { x: q.x - p.x, y: q.y - p.y };
+    const length2 = d.x * d.x + d.y * d.y;
+    if (length2 === 0) continue;
+    const t = Math.max(0, Math.min(1, ((b.x - p.x) * d.x + (b.y - p.y) * d.y) / length2));
+    const gap = Math.hypot(p.x + t * d.x - b.x, p.y + t * d.y - b.y);
+    if (gap < nearest) {
+      nearest = gap;
+      const length = Math.sqrt(length2);
+      run = { x: d.x / length, y: d.y / length };
+    }
+  }
+  const across = { x: -run.y, y: run.x };
+  // Down weighs a little more than left, so a line at 45 degrees still picks one side.
+  const side = across.y * 1.01 - across.x >= 0 ? across : { x: -across.x, y: -across.y };
+  const reach =
+    LINE_CLEARANCE +
+    (BUS_MARKER.width / 2) * Math.abs(side.x) +
+    (BUS_MARKER.height / 2) * Math.abs(side.y);
+  return { x: Math.round(side.x * reach) || 0, y: Math.round(side.y * reach) || 0 };
+}
+
 /** Centred on the first stop of the direction, zoom 10, looking straight down. */
 export function initialCameraOf(stops: readonly RouteStop[] | undefined): MapCamera {
   const first = stops?.find(placed);
