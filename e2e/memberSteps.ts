@@ -31,7 +31,8 @@ export async function signInMember(page: Page) {
   await page.getByTestId('login-password').fill('Transit#2027');
   await page.getByTestId('login-consent').click();
   await page.getByTestId('login-submit').click();
-  await confirmAlert(page, '登入成功');
+  // An alert that names no button shows the Chinese UI's own "確定", not "OK".
+  await confirmAlert(page, '登入成功', '確定');
   await page.getByTestId('member-name').waitFor();
 }
 

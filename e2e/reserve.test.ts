@@ -111,6 +111,26 @@ describe('stop reservation from the proximity prompt', () => {
     },
   );
 
+  appTest(
+    'far from any reservable stop the list says so, its bell whole inside the header',
+    async ({ page, context }) => {
+      await fixture('reset', {});
+      await context.grantPermissions(['geolocation']);
+      // Out at sea, east of the city.
+      await context.setGeolocation({ latitude: 24.2, longitude: 122.5 });
+      await openAccessible(page, app.base);
+      await page.goto(`${app.base}/disable/mainStack/reserveStops`);
+      await page.getByText('當前位置附近查無站牌').waitFor({ timeout: 20000 });
+      const bell = await page.getByTestId('reserve-stops-bell').boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      assert.ok(bell && bell.x >= 0 && bell.x + bell.width <= width, JSON.stringify(bell));
+      // The middle of the bell answers a tap: the prompts, off at first, come on.
+      await page.getByRole('button', { name: '開啟服務燈預約提醒' }).waitFor();
+      await page.mouse.click(bell.x + bell.width / 2, bell.y + bell.height / 2);
+      await page.getByRole('button', { name: '關閉服務燈預約提醒' }).waitFor();
+    },
+  );
+
   describe('stop reservation from the nearby stop detail', () => {
     const app = useApp();
 
