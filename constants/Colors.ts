@@ -128,8 +128,8 @@ export const PLANNER = {
   fastest: '#b40d5e',
   leastWalk: '#7500c3',
   direct: '#cc6600',
-  avoid: '#ff0000',
-  prefer: '#f95228',
+  hintWords: '#ff0000',
+  hint: '#f95228',
 } as const;
 
 /** Attractions and events. */

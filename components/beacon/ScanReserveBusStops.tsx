@@ -44,8 +44,6 @@ import {
 } from './beaconScreenRules';
 import { useBeaconScan } from './useBeaconScan';
 
-const TEAL = BEACON.teal;
-
 export function SignalBars({
   bars,
   color,
@@ -309,9 +307,9 @@ export function ScanReserveBusStops() {
           {!permissionGranted
             ? isScanning
               ? button('停止掃描', 'stop-circle-outline', BEACON.stop, stop)
-              : button('開始掃描', 'bluetooth', TEAL, () => void start())
+              : button('開始掃描', 'bluetooth', BEACON.teal, () => void start())
             : !isScanning
-              ? button('重新搜尋', 'reload', TEAL, () => void start())
+              ? button('重新搜尋', 'reload', BEACON.teal, () => void start())
               : null}
           {error ? (
             <View style={styles.error} testID="beacon-error">
@@ -333,7 +331,7 @@ export function ScanReserveBusStops() {
             <Text style={{ color: palette.text }}>搜尋中...</Text>
           ) : (
             <Pressable
-              style={[styles.smallButton, { backgroundColor: TEAL }]}
+              style={[styles.smallButton, { backgroundColor: BEACON.teal }]}
               accessibilityRole="button"
               accessibilityLabel="重新搜尋"
               testID="beacon-rescan"

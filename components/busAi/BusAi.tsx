@@ -25,9 +25,6 @@ import { speech } from '@/services/platform/speech';
 import { bubbleOf, isReadable, spokenIndexOf } from './busAiRules';
 import { useChat } from './useChat';
 
-const LINK_BLUE = SIGNAL.link;
-const STOP_RED = SIGNAL.pin;
-
 function MuteSwitch({ muted, onPress }: { muted: boolean; onPress: () => void }) {
   const { palette } = useTheme();
   return (
@@ -107,7 +104,7 @@ function MessageBubble({
           <Ionicons
             name={playState === 'speaking' ? 'stop-circle-outline' : 'play-circle-outline'}
             size={24}
-            color={playState === 'speaking' ? STOP_RED : palette.text}
+            color={playState === 'speaking' ? SIGNAL.pin : palette.text}
           />
         </Pressable>
       ) : null}
@@ -261,7 +258,7 @@ export function BusAi() {
               accessibilityLabel="取消"
               onPress={cancelRequest}
             >
-              <Ionicons name="stop-circle" size={28} color={STOP_RED} />
+              <Ionicons name="stop-circle" size={28} color={SIGNAL.pin} />
             </Pressable>
           </View>
         ) : null}
@@ -301,7 +298,7 @@ export function BusAi() {
             onPress={() => stopListening.current?.()}
             style={[styles.barButton, styles.dim]}
           >
-            <Ionicons name="stop-circle" size={26} color={STOP_RED} />
+            <Ionicons name="stop-circle" size={26} color={SIGNAL.pin} />
           </Pressable>
         ) : (
           <Pressable
@@ -331,7 +328,7 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
   small: { paddingHorizontal: 16 },
   bold: { fontWeight: 'bold' },
-  link: { color: LINK_BLUE, fontWeight: 'bold' },
+  link: { color: SIGNAL.link, fontWeight: 'bold' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, borderTopWidth: 1 },
   input: {
     flex: 1,

@@ -31,14 +31,12 @@ import {
   type RowState,
 } from './favoriteRules';
 
-const BLUE = GROUPS.blue;
-const RED = SIGNAL.destructive;
 const BUTTON_HEIGHT = 60;
 
 const ROW_LOOK: Record<Exclude<RowState, 'plain'>, { background: string; edge: string }> = {
   member: { background: GROUPS.memberBackground, edge: GROUPS.memberEdge },
   added: { background: GROUPS.addedBackground, edge: GROUPS.addedEdge },
-  removed: { background: GROUPS.removedBackground, edge: RED },
+  removed: { background: GROUPS.removedBackground, edge: SIGNAL.destructive },
 };
 
 const BUTTON_ICON: Record<ConfirmKind, keyof typeof MaterialIcons.glyphMap | undefined> = {
@@ -169,14 +167,19 @@ export function FavoriteGroups({ data }: Props) {
                     styles.rowText,
                     state === 'member' ? styles.bold : null,
                     state === 'removed' ? styles.removedText : null,
-                    state === 'plain' ? null : { color: state === 'removed' ? RED : BLACK },
+                    state === 'plain'
+                      ? null
+                      : { color: state === 'removed' ? SIGNAL.destructive : BLACK },
                   ]}
                 >
                   {label}
                 </ThemedText>
                 {ticked || state === 'removed' ? (
                   <View
-                    style={[styles.mark, { backgroundColor: state === 'removed' ? RED : BLUE }]}
+                    style={[
+                      styles.mark,
+                      { backgroundColor: state === 'removed' ? SIGNAL.destructive : GROUPS.blue },
+                    ]}
                   >
                     <MaterialIcons
                       name={state === 'removed' ? 'close' : 'check'}

@@ -23,8 +23,6 @@ import {
   type SubMenuSubItem,
 } from './subMenuItems';
 
-const PHONE_BLUE = MARKS.phone;
-
 function dial(number: string) {
   linkOpener
     .openURL(`tel:${number}`)
@@ -156,5 +154,5 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
   subIcon: { width: 25, height: 25 },
   label: { flex: 1, fontSize: FONT_SIZE.title, fontWeight: 'bold' },
-  phone: { color: PHONE_BLUE, textDecorationLine: 'underline' },
+  phone: { color: MARKS.phone, textDecorationLine: 'underline' },
 });

@@ -22,9 +22,6 @@ import {
   bikeUpdateTime,
 } from './nearbyListRules';
 
-const GREEN = SIGNAL.plenty;
-const ORANGE = SIGNAL.few;
-
 type Props = {
   nearbyBikeStops: NearbyBikeStation[];
   isLoadingBike: boolean;
@@ -73,9 +70,9 @@ export function NearbyBikeStops({
           <View style={styles.heading}>
             <ThemedText style={styles.title}>{t('nearByTab.nearbyBikeStops')}</ThemedText>
             <View style={styles.legend}>
-              <View style={[styles.dot, { backgroundColor: GREEN }]} />
+              <View style={[styles.dot, { backgroundColor: SIGNAL.plenty }]} />
               <ThemedText>{t('nearByTab.available')}</ThemedText>
-              <View style={[styles.dot, { backgroundColor: ORANGE }]} />
+              <View style={[styles.dot, { backgroundColor: SIGNAL.few }]} />
               <ThemedText>{t('nearByTab.empty')}</ThemedText>
             </View>
           </View>
@@ -114,13 +111,13 @@ export function NearbyBikeStops({
                 {t('nearByTab.updateTime', { updateTime: bikeUpdateTime(item) })}
               </ThemedText>
             </View>
-            <View style={[styles.ring, { borderColor: GREEN }]}>
-              <ThemedText style={[styles.count, { color: GREEN }]}>
+            <View style={[styles.ring, { borderColor: SIGNAL.plenty }]}>
+              <ThemedText style={[styles.count, { color: SIGNAL.plenty }]}>
                 {item.available_spaces ?? 0}
               </ThemedText>
             </View>
-            <View style={[styles.ring, { borderColor: ORANGE }]}>
-              <ThemedText style={[styles.count, { color: ORANGE }]}>
+            <View style={[styles.ring, { borderColor: SIGNAL.few }]}>
+              <ThemedText style={[styles.count, { color: SIGNAL.few }]}>
                 {item.empty_spaces ?? 0}
               </ThemedText>
             </View>

@@ -100,9 +100,6 @@ export function PlannerDate({
   );
 }
 
-const RED = PLANNER.avoid;
-const ORANGE = PLANNER.prefer;
-
 export function PlannerInstruction() {
   const { t } = useTranslation();
   const { theme, palette } = useTheme();
@@ -151,6 +148,6 @@ const styles = StyleSheet.create({
   date: { flex: 2.5 },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   instruction: { height: 30, justifyContent: 'center', paddingHorizontal: 6, overflow: 'hidden' },
-  instructionText: { color: ORANGE, textAlign: 'center' },
-  red: { color: RED, fontWeight: 'bold' },
+  instructionText: { color: PLANNER.hint, textAlign: 'center' },
+  red: { color: PLANNER.hintWords, fontWeight: 'bold' },
 });

@@ -25,7 +25,6 @@ type Props = {
 };
 
 const INPUT_SIZE: Record<string, number> = { small: FONT_SIZE.body, large: FONT_SIZE.heading };
-const LIGHT_RED = SIGNAL.softRed;
 
 function CheckBox({
   checked,
@@ -154,7 +153,12 @@ const styles = StyleSheet.create({
   text: { fontSize: FONT_SIZE.body },
   input: { flex: 1, minWidth: 80, borderBottomWidth: 1, paddingVertical: 4 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 6 },
-  notice: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: LIGHT_RED, marginVertical: 8 },
+  notice: {
+    fontSize: FONT_SIZE.body,
+    fontWeight: 'bold',
+    color: SIGNAL.softRed,
+    marginVertical: 8,
+  },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
 });

@@ -30,8 +30,6 @@ import { useAppSelector } from '@/store';
 import { bikeTexts, byDistance, stationName, updatedText } from './bikeRules';
 import { useBusBikeInfo } from './useBusBikeInfo';
 
-const GREEN = SIGNAL.plenty;
-const ORANGE = SIGNAL.few;
 const STOP_SPAN = 0.005;
 const STATION_SPAN = 0.001;
 const FIT_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
@@ -143,9 +141,9 @@ export function BusStopBike() {
       <View style={styles.header}>
         <ThemedText style={styles.title}>{texts.title}</ThemedText>
         <View style={styles.legend}>
-          <View style={[styles.dot, { backgroundColor: GREEN }]} />
+          <View style={[styles.dot, { backgroundColor: SIGNAL.plenty }]} />
           <ThemedText style={styles.legendText}>{texts.available}</ThemedText>
-          <View style={[styles.dot, { backgroundColor: ORANGE }]} />
+          <View style={[styles.dot, { backgroundColor: SIGNAL.few }]} />
           <ThemedText style={styles.legendText}>{texts.empty}</ThemedText>
         </View>
       </View>
@@ -178,12 +176,12 @@ export function BusStopBike() {
                   >{`${texts.distance}${item.dis}${texts.metres}`}</ThemedText>
                 )}
               </View>
-              <View style={[styles.count, { backgroundColor: GREEN }]}>
+              <View style={[styles.count, { backgroundColor: SIGNAL.plenty }]}>
                 <ThemedText style={styles.countText}>
                   {String(item.available_spaces ?? '')}
                 </ThemedText>
               </View>
-              <View style={[styles.count, { backgroundColor: ORANGE }]}>
+              <View style={[styles.count, { backgroundColor: SIGNAL.few }]}>
                 <ThemedText style={styles.countText}>{String(item.empty_spaces ?? '')}</ThemedText>
               </View>
             </Pressable>

@@ -50,8 +50,6 @@ import {
 } from './reportRules';
 import { uploadStopReport } from './reportUpload';
 
-const BLUE = MARKS.reportBlue;
-const RED = BRAND.accentRed;
 const CAMERA_DENIED = 'Sorry, we need camera permissions to make this work!';
 
 type List = 'route' | 'direction' | 'stop' | 'kind';
@@ -273,7 +271,7 @@ export function Report() {
               onPress={onPressPhoto}
               style={[styles.action, { backgroundColor: palette.background }]}
             >
-              <ThemedText style={{ color: kind ? BLUE : palette.inactive }}>
+              <ThemedText style={{ color: kind ? MARKS.reportBlue : palette.inactive }}>
                 {`${t('report.photo')} (${photos.length}/${MAX_PHOTOS})`}
               </ThemedText>
             </Pressable>
@@ -286,7 +284,7 @@ export function Report() {
               {submitting ? (
                 <ActivityIndicator size="small" />
               ) : (
-                <ThemedText style={{ color: complete ? BLUE : palette.inactive }}>
+                <ThemedText style={{ color: complete ? MARKS.reportBlue : palette.inactive }}>
                   {t('report.submit')}
                 </ThemedText>
               )}
@@ -329,7 +327,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: RED,
+    backgroundColor: BRAND.accentRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -343,5 +341,10 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 15, paddingTop: 8 },
   footerTitle: { fontWeight: 'bold', fontSize: FONT_SIZE.subhead },
   step: { fontSize: FONT_SIZE.footnote },
-  warning: { color: RED, textAlign: 'center', fontSize: FONT_SIZE.footnote, marginTop: 4 },
+  warning: {
+    color: BRAND.accentRed,
+    textAlign: 'center',
+    fontSize: FONT_SIZE.footnote,
+    marginTop: 4,
+  },
 });

@@ -11,7 +11,6 @@ import { SIGNAL } from '@/constants/Colors';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 
 export const STOP_SPAN = 0.005;
-const PIN_RED = SIGNAL.pin;
 
 type Props = { stop: GeoPoint; name: string };
 
@@ -26,7 +25,7 @@ const StopMarker = memo(function StopMarker({ stop, name }: Props) {
       testID="same-stop-marker"
       picture={(done) => (
         <View onLayout={done}>
-          <Ionicons name="location-sharp" size={24} color={PIN_RED} />
+          <Ionicons name="location-sharp" size={24} color={SIGNAL.pin} />
         </View>
       )}
     />

@@ -49,7 +49,6 @@ import {
   type DirectionTab,
 } from './timetableRules';
 
-const RED = BRAND.accentRed;
 // `backFailed`: the running time could not be had, so the return times are unknown.
 const COVER_GAP = 65;
 const MIN_SHEET = 120;
@@ -90,7 +89,7 @@ const Departure = memo(function Departure({
           ) : null}
         </View>
       )}
-      <ThemedText style={[styles.time, { color: cancelled ? RED : palette.text }]}>
+      <ThemedText style={[styles.time, { color: cancelled ? BRAND.accentRed : palette.text }]}>
         {entry.scheduleTime}
       </ThemedText>
     </View>
@@ -188,7 +187,7 @@ function HeaderCards({ onOpenDate }: { onOpenDate: () => void }) {
                 key={i}
                 style={[
                   styles.notice,
-                  run.red ? { color: RED } : null,
+                  run.red ? { color: BRAND.accentRed } : null,
                   run.bold ? styles.bold : null,
                 ]}
               >
@@ -201,7 +200,7 @@ function HeaderCards({ onOpenDate }: { onOpenDate: () => void }) {
             <ThemedText
               key={run.text}
               testID="timetable-footnote"
-              style={[styles.notice, styles.footnote, { color: RED }]}
+              style={[styles.notice, styles.footnote, { color: BRAND.accentRed }]}
             >
               {run.text}
             </ThemedText>
@@ -300,7 +299,7 @@ export function BusTimetable() {
         <>
           {name === 'BackTimetable' && nextArrival ? (
             <View style={styles.card} testID="next-bus-card">
-              <ThemedText style={{ color: RED }}>
+              <ThemedText style={{ color: BRAND.accentRed }}>
                 {t('busTimetable.nextBus', { departure })}
               </ThemedText>
               <ThemedText>
@@ -312,7 +311,10 @@ export function BusTimetable() {
             </View>
           ) : null}
           {name === 'BackTimetable' && isCycled && loopLists.backFailed ? (
-            <ThemedText style={[styles.noOperation, { color: RED }]} testID="return-times-failed">
+            <ThemedText
+              style={[styles.noOperation, { color: BRAND.accentRed }]}
+              testID="return-times-failed"
+            >
               {t('busTimetable.returnTimesFailed')}
             </ThemedText>
           ) : (
