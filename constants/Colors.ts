@@ -82,6 +82,11 @@ export const NEUTRAL = {
   darker: '#2b2b2b',
   text: '#202020',
   backdrop: '#0008',
+  // Behind a modal, a picture's caption, a card's label.
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  scrimDeep: 'rgba(0, 0, 0, 0.8)',
+  caption: 'rgba(0, 0, 0, 0.7)',
+  label: 'rgba(0, 0, 0, 0.4)',
   // A wheel's chosen row on a dark ground.
   darkBand: '#ffffff1f',
   checkboxOff: '#B3B1B4',
@@ -138,6 +143,7 @@ export const TOURISM = {
   star: '#ffb700',
   name: '#d77700',
   checked: '#EF8E52',
+  checkedBackground: 'rgba(239, 142, 82, 0.1)',
   dots: '#4a4a4a',
 } as const;
 
@@ -149,6 +155,8 @@ export const BEACON = {
   strong: '#32D74B',
   good: '#63B3FF',
   fair: '#FFD60A',
+  // A signal bar that is not lit.
+  unlit: 'rgba(128, 128, 128, 0.25)',
 } as const;
 
 /** Favourite groups while editing. */
@@ -167,6 +175,10 @@ export const MAP = {
   user: '#1a73e8',
   stopNumber: '#1d2f5c',
   nearbyCircle: '#3f7cf4',
+  nearbyCircleFill: 'rgba(63, 124, 244, 0.08)',
+  // The ring round a planner's chosen place.
+  placeRing: 'rgba(254, 89, 89, 0.8)',
+  placeRingFill: 'rgba(254, 89, 89, 0.08)',
   bikeLink: '#006aff',
 } as const;
 

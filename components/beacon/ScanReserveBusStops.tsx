@@ -48,7 +48,7 @@ export function SignalBars({
   bars,
   color,
   proximity,
-  inactiveColor = 'rgba(128,128,128,0.25)',
+  inactiveColor = BEACON.unlit,
 }: {
   bars: number;
   color: string;

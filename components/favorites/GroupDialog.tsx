@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import type { useTheme } from '@/components/frame/useTheme';
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 
 import type { FavoriteRow } from './favoriteRules';
@@ -122,7 +123,7 @@ export function GroupDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: NEUTRAL.scrim },
   dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '85%', maxWidth: 420, borderRadius: 10, padding: 16, gap: 8 },
   dialogTitle: { fontSize: FONT_SIZE.title, fontWeight: 'bold', textAlign: 'center' },

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { SIGNAL } from '@/constants/Colors';
+import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { LIGHT_PALETTE } from '@/constants/ThemePalette';
@@ -108,7 +108,7 @@ export function BulletinModal({ bulletins, isModalVisible, setModalVisible }: Pr
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: NEUTRAL.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { useAppSelector } from '@/store';
 
@@ -189,7 +190,7 @@ export function DateTimePicker({
 
 const styles = StyleSheet.create({
   modal: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: NEUTRAL.scrim },
   sheet: { height: SHEET_HEIGHT, width: '100%', justifyContent: 'center' },
   wheels: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 20 },
   dates: { flex: 1.2, marginLeft: 20 },

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
-import { SIGNAL } from '@/constants/Colors';
+import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { isLightTheme, paletteOf } from '@/constants/ThemePalette';
 import type { RootState } from '@/store';
@@ -185,7 +185,7 @@ export function MyActionSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: NEUTRAL.scrim },
   panel: { position: 'absolute', left: 5, right: 5, bottom: 10 },
   header: {
     padding: 10,

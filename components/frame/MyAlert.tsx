@@ -82,7 +82,7 @@ export function MyAlert({ isVisible, alertOptions, handlePress }: MyAlertProps) 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: NEUTRAL.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

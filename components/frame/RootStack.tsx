@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { getConfig } from '@/config';
+import { NEUTRAL } from '@/constants/Colors';
 import { ThemePalette, paletteOf } from '@/constants/ThemePalette';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
@@ -106,7 +107,7 @@ export function RootStack() {
 const styles = StyleSheet.create({
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: NEUTRAL.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

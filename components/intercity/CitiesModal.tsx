@@ -6,6 +6,7 @@ import { PickerHeader } from '@/components/frame/PickerHeader';
 import { WheelPickerView } from '@/components/frame/WheelPickerView';
 import { useTheme } from '@/components/frame/useTheme';
 import { Cities, type IntercityCity } from '@/constants/Cities';
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { useAppSelector } from '@/store';
 
@@ -76,7 +77,7 @@ export function CitiesModal({ isVisible, ...rest }: Props) {
 }
 
 const styles = StyleSheet.create({
-  modal: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  modal: { flex: 1, justifyContent: 'flex-end', backgroundColor: NEUTRAL.scrim },
   backdrop: { flex: 1 },
   wheel: { height: Dimensions.get('window').height * 0.4, justifyContent: 'center' },
 });

@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   buttonText: { color: WHITE, fontWeight: 'bold' },
   dim: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: NEUTRAL.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

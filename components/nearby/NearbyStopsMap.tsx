@@ -32,7 +32,7 @@ import { pannedSearchCentre } from './nearbyMapRules';
 const SPAN = 0.005;
 const SELECTED_Z = 100000;
 const CIRCLE_COLOR = MAP.nearbyCircle;
-const CIRCLE_FILL = 'rgba(63,124,244,0.08)';
+const CIRCLE_FILL = MAP.nearbyCircleFill;
 
 type Props = {
   mapRef: RefObject<MapViewHandle | null>;

@@ -27,6 +27,7 @@ import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
 import { MapCircle, MapMarker, MapPolyline, MapView } from '@/components/map/MapView';
 import type { GeoPoint, MapViewHandle } from '@/components/map/MapView.types';
+import { MAP } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { BLACK, WHITE } from '@/constants/StatusColors';
@@ -585,8 +586,8 @@ export function Planner() {
             center={placePoint(activePlace)}
             radius={CIRCLE_RADIUS}
             strokeWidth={3}
-            strokeColor="rgba(254,89,89,0.8)"
-            fillColor="rgba(254,89,89,0.08)"
+            strokeColor={MAP.placeRing}
+            fillColor={MAP.placeRingFill}
             className="planner-circle"
           />
         ) : null}

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabInset } from '@/components/member/fabRoom';
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { paletteOf, type Palette } from '@/constants/ThemePalette';
 import { changeLanguage, type LanguageCode } from '@/i18n';
@@ -419,7 +420,7 @@ const styles = StyleSheet.create({
   info: { fontSize: FONT_SIZE.body, flex: 1 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: NEUTRAL.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,

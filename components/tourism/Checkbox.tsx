@@ -18,7 +18,7 @@ import { WHITE } from '@/constants/StatusColors';
 export const ACTIVE_COLOR = TOURISM.checked;
 export const INACTIVE_COLOR = NEUTRAL.checkboxOff;
 export const TimingConfig = { duration: 150 };
-const ACTIVE_BACKGROUND = 'rgba(239, 142, 82, 0.1)';
+const ACTIVE_BACKGROUND = TOURISM.checkedBackground;
 
 type Props = { label: string; checked: boolean; onPress: () => void; testID?: string };
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
-import { SIGNAL } from '@/constants/Colors';
+import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import { useAppSelector } from '@/store';
@@ -51,7 +51,7 @@ export function EventItem({ item }: { item: TravelActivity }) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: NEUTRAL.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

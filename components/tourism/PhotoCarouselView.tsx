@@ -18,7 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/components/frame/useTheme';
-import { TOURISM } from '@/constants/Colors';
+import { NEUTRAL, TOURISM } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: NEUTRAL.caption,
     justifyContent: 'center',
     paddingHorizontal: 5,
   },

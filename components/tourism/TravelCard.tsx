@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: NEUTRAL.label,
     borderRadius: 8,
     paddingHorizontal: 5,
   },

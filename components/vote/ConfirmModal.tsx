@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
-import { SIGNAL } from '@/constants/Colors';
+import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { ADDRESS_FORMS } from './voteRules';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: NEUTRAL.scrim,
   },
   sheet: { borderRadius: 10, padding: 15, maxHeight: '90%' },
   heading: { fontSize: FONT_SIZE.display, fontWeight: 'bold', marginBottom: 10 },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/components/frame/Loading';
+import { NEUTRAL } from '@/constants/Colors';
 
 import { YoutubeView } from './YoutubeView';
 
@@ -31,7 +32,7 @@ export function VideoModal({ visible, onClose, videoId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.8)' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: NEUTRAL.scrimDeep },
   player: { height: 200 },
   cover: {
     position: 'absolute',

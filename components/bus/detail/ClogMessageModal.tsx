@@ -13,7 +13,7 @@ import {
 import { useStaticRouteContext } from '@/components/bus/route/RouteContexts';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
-import { SIGNAL } from '@/constants/Colors';
+import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import type { ClogMessageRecord } from '@/services/cityBus/records';
@@ -199,7 +199,7 @@ const CANCELED_TIMES_SIZE = 19;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: NEUTRAL.scrim },
   box: { width: '90%', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   headerImage: { width: 28, height: 28, resizeMode: 'contain' },

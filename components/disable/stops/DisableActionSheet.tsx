@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: NEUTRAL.scrim,
   },
   panel: { borderRadius: 12, overflow: 'hidden', backgroundColor: WHITE },
   header: {
