@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -12,9 +11,10 @@ import {
 } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
-import { NEUTRAL, SIGNAL } from '@/constants/Colors';
+import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { isLightTheme, paletteOf } from '@/constants/ThemePalette';
+import { DimmedModal } from '@/services/platform/DimmedModal';
 import type { RootState } from '@/store';
 
 import { ListItemSeparator } from './ListItemSeparator';
@@ -125,20 +125,15 @@ export function MyActionSheet({
   };
 
   return (
-    <Modal
-      transparent
+    <DimmedModal
       visible={isModalVisible}
       animationType="none"
       statusBarTranslucent
       onRequestClose={onClose}
+      onBackdropPress={onClose}
+      backdropLabel={t('common.cancel')}
+      backdropTestID="action-sheet-backdrop"
     >
-      <Pressable
-        testID="action-sheet-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel={t('common.cancel')}
-        onPress={onClose}
-        style={styles.backdrop}
-      />
       <Animated.View
         entering={SlideInDown.duration(200)}
         testID="action-sheet"
@@ -180,12 +175,11 @@ export function MyActionSheet({
           </Pressable>
         ) : null}
       </Animated.View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: NEUTRAL.scrim },
   panel: { position: 'absolute', left: 5, right: 5, bottom: 10 },
   header: {
     padding: 10,

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { DimmedModal } from '@/services/platform/DimmedModal';
 import { okButton } from '@/services/platform/okButton';
 
 import { ThemedText } from './ThemedText';
@@ -27,65 +28,56 @@ export function MyAlert({ isVisible, alertOptions, handlePress }: MyAlertProps) 
   const list = buttons && buttons.length > 0 ? buttons : [okButton()];
   const stacked = list.length >= 3;
   return (
-    <Modal
-      transparent
+    <DimmedModal
       visible={isVisible}
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
     >
-      <View style={styles.backdrop}>
+      <View
+        testID="in-app-alert"
+        accessibilityRole="alert"
+        accessibilityViewIsModal
+        style={[styles.box, { backgroundColor: palette.background }]}
+      >
+        <View style={styles.upper}>
+          <ThemedText style={[styles.title, { color: palette.text }]}>{title}</ThemedText>
+          {message ? <ThemedText style={styles.message}>{message}</ThemedText> : null}
+        </View>
         <View
-          testID="in-app-alert"
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-          style={[styles.box, { backgroundColor: palette.background }]}
+          testID="in-app-alert-buttons"
+          style={[
+            styles.buttons,
+            stacked ? styles.column : styles.row,
+            { borderTopColor: palette.separator },
+          ]}
         >
-          <View style={styles.upper}>
-            <ThemedText style={[styles.title, { color: palette.text }]}>{title}</ThemedText>
-            {message ? <ThemedText style={styles.message}>{message}</ThemedText> : null}
-          </View>
-          <View
-            testID="in-app-alert-buttons"
-            style={[
-              styles.buttons,
-              stacked ? styles.column : styles.row,
-              { borderTopColor: palette.separator },
-            ]}
-          >
-            {list.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => handlePress(button)}
-                style={[
-                  styles.button,
-                  stacked
-                    ? styles.stackedButton
-                    : [
-                        styles.sideButton,
-                        index > 0 && { ...styles.leftBorder, borderLeftColor: palette.separator },
-                      ],
-                ]}
-              >
-                <ThemedText style={styles.buttonText}>{button.text}</ThemedText>
-              </Pressable>
-            ))}
-          </View>
+          {list.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => handlePress(button)}
+              style={[
+                styles.button,
+                stacked
+                  ? styles.stackedButton
+                  : [
+                      styles.sideButton,
+                      index > 0 && { ...styles.leftBorder, borderLeftColor: palette.separator },
+                    ],
+              ]}
+            >
+              <ThemedText style={styles.buttonText}>{button.text}</ThemedText>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: NEUTRAL.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { borderRadius: 12, minWidth: '70%', maxWidth: '80%', overflow: 'hidden' },
   upper: { padding: 24, gap: 10, alignItems: 'center' },
   title: { fontSize: FONT_SIZE.title, fontWeight: 'bold', textAlign: 'center' },

@@ -1,8 +1,9 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BY_THEME, NEUTRAL, themed } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { DimmedModal } from '@/services/platform/DimmedModal';
 
 import { pickerTexts, type PickerShellProps } from './pickerShell';
 
@@ -39,44 +40,36 @@ function WebPickerModal(props: WebPickerModalProps) {
   const { dark, onCancel, testID } = props;
   const fg = themed(BY_THEME.pickerText, dark);
   return (
-    <Modal transparent visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={[styles.box, { backgroundColor: themed(BY_THEME.pickerBox, dark) }]}>
-          {createElement('input', {
-            type: props.type,
-            lang: props.locale,
-            value,
-            min: props.min,
-            max: props.max,
-            'data-testid': `${testID}-input`,
-            onChange: (e: { target: { value: string } }) => setValue(e.target.value),
-            style: { fontSize: FONT_SIZE.title, padding: 8, colorScheme: dark ? 'dark' : 'light' },
-          })}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}-cancel`}>
-              <Text style={[styles.button, { color: fg }]}>{props.cancel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID={`${testID}-confirm`}
-              onPress={() => (props.accepts(value) ? props.onConfirm(value) : onCancel())}
-            >
-              <Text style={[styles.button, { color: fg }]}>{props.confirm}</Text>
-            </Pressable>
-          </View>
+    <DimmedModal visible onRequestClose={onCancel} backdropColor={NEUTRAL.backdrop}>
+      <View style={[styles.box, { backgroundColor: themed(BY_THEME.pickerBox, dark) }]}>
+        {createElement('input', {
+          type: props.type,
+          lang: props.locale,
+          value,
+          min: props.min,
+          max: props.max,
+          'data-testid': `${testID}-input`,
+          onChange: (e: { target: { value: string } }) => setValue(e.target.value),
+          style: { fontSize: FONT_SIZE.title, padding: 8, colorScheme: dark ? 'dark' : 'light' },
+        })}
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}-cancel`}>
+            <Text style={[styles.button, { color: fg }]}>{props.cancel}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testID}-confirm`}
+            onPress={() => (props.accepts(value) ? props.onConfirm(value) : onCancel())}
+          >
+            <Text style={[styles.button, { color: fg }]}>{props.confirm}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: NEUTRAL.backdrop,
-  },
   box: { padding: 16, borderRadius: 8, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
   button: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DimmedModal } from './DimmedModal';
 import { okButton } from './okButton';
 import type { AlertButton, ShowSystemAlert } from './systemAlert.types';
 
@@ -39,52 +40,44 @@ export function SystemAlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View testID="system-alert" accessibilityRole="alert" style={styles.box}>
-          <Text testID="system-alert-title" style={styles.title}>
-            {alert.title}
+    <DimmedModal visible animationType="none" onRequestClose={() => undefined} style={styles.above}>
+      <View testID="system-alert" accessibilityRole="alert" style={styles.box}>
+        <Text testID="system-alert-title" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text testID="system-alert-message" style={styles.message}>
+            {alert.message}
           </Text>
-          {alert.message ? (
-            <Text testID="system-alert-message" style={styles.message}>
-              {alert.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(alert, button)}
-                style={styles.button}
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => press(alert, button)}
+              style={styles.button}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'destructive' && styles.destructive,
+                  button.style === 'cancel' && styles.cancel,
+                ]}
               >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'destructive' && styles.destructive,
-                    button.style === 'cancel' && styles.cancel,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 100000,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  above: { ...StyleSheet.absoluteFill, zIndex: 100000 },
   box: {
     width: '80%',
     maxWidth: 420,

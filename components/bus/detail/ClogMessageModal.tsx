@@ -1,22 +1,15 @@
 import * as WebBrowser from 'expo-web-browser';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStaticRouteContext } from '@/components/bus/route/RouteContexts';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
-import { NEUTRAL, SIGNAL } from '@/constants/Colors';
+import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import type { ClogMessageRecord } from '@/services/cityBus/records';
+import { DimmedModal } from '@/services/platform/DimmedModal';
 
 import { fillClogTemplate, firstWebAddress, headerTimeOf, type ClogRouteInfo } from './clogRules';
 
@@ -112,85 +105,83 @@ export function ClogMessageModal({
   const separator = <View style={[styles.separator, { backgroundColor: palette.secondary }]} />;
 
   return (
-    <Modal transparent visible={isModalVisible} animationType="fade" onRequestClose={close}>
-      <View style={styles.fill}>
+    <DimmedModal
+      visible={isModalVisible}
+      animationType="fade"
+      onRequestClose={close}
+      onBackdropPress={close}
+      backdropLabel={t('clogMessage.close')}
+      backdropTestID="clog-backdrop"
+    >
+      <View
+        testID="clog-modal"
+        style={[
+          styles.box,
+          {
+            maxHeight: height * MAX_HEIGHT_SHARE,
+            backgroundColor: palette.background,
+            borderColor: palette.secondary,
+          },
+        ]}
+      >
+        {hasCanceled ? (
+          <View testID="clog-canceled">
+            <View style={styles.header}>
+              <Image source={ImageTable.cancelled} style={styles.headerImage} />
+              <ThemedText style={styles.headerTitle} numberOfLines={1}>
+                {t('clogMessage.headerTitle')}
+              </ThemedText>
+            </View>
+            {separator}
+            {go.length > 0 ? (
+              <CanceledLine
+                heading={t('clogMessage.go', { destination: route.destination ?? '' })}
+                times={go}
+              />
+            ) : null}
+            {back.length > 0 ? (
+              <CanceledLine
+                heading={t('clogMessage.back', { departure: route.departure ?? '' })}
+                times={back}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {hasCanceled && hasMessages ? separator : null}
+        {hasMessages ? (
+          <View style={styles.shrink} testID="clog-messages">
+            <View style={styles.header}>
+              <Image source={ImageTable.trafficCone} style={styles.headerImage} />
+              <ThemedText style={[styles.headerTitle, styles.grow]} numberOfLines={1}>
+                {t('clogMessage.title')}
+              </ThemedText>
+              <ThemedText style={{ color: palette.inactive }}>
+                {t('clogMessage.messageCount', { count: messages.length })}
+              </ThemedText>
+            </View>
+            {separator}
+            <FlatList
+              data={messages}
+              keyExtractor={(m, index) => m.id ?? String(index)}
+              renderItem={({ item }) => <ClogMessage message={item} route={route} />}
+              ItemSeparatorComponent={() => (
+                <View style={[styles.itemRule, { backgroundColor: palette.inactive }]} />
+              )}
+            />
+          </View>
+        ) : null}
+        {separator}
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
           accessibilityRole="button"
           accessibilityLabel={t('clogMessage.close')}
           onPress={close}
-          testID="clog-backdrop"
-        />
-        <View
-          testID="clog-modal"
-          style={[
-            styles.box,
-            {
-              maxHeight: height * MAX_HEIGHT_SHARE,
-              backgroundColor: palette.background,
-              borderColor: palette.secondary,
-            },
-          ]}
+          testID="clog-close"
+          style={[styles.closeButton, { backgroundColor: palette.secondary }]}
         >
-          {hasCanceled ? (
-            <View testID="clog-canceled">
-              <View style={styles.header}>
-                <Image source={ImageTable.cancelled} style={styles.headerImage} />
-                <ThemedText style={styles.headerTitle} numberOfLines={1}>
-                  {t('clogMessage.headerTitle')}
-                </ThemedText>
-              </View>
-              {separator}
-              {go.length > 0 ? (
-                <CanceledLine
-                  heading={t('clogMessage.go', { destination: route.destination ?? '' })}
-                  times={go}
-                />
-              ) : null}
-              {back.length > 0 ? (
-                <CanceledLine
-                  heading={t('clogMessage.back', { departure: route.departure ?? '' })}
-                  times={back}
-                />
-              ) : null}
-            </View>
-          ) : null}
-          {hasCanceled && hasMessages ? separator : null}
-          {hasMessages ? (
-            <View style={styles.shrink} testID="clog-messages">
-              <View style={styles.header}>
-                <Image source={ImageTable.trafficCone} style={styles.headerImage} />
-                <ThemedText style={[styles.headerTitle, styles.grow]} numberOfLines={1}>
-                  {t('clogMessage.title')}
-                </ThemedText>
-                <ThemedText style={{ color: palette.inactive }}>
-                  {t('clogMessage.messageCount', { count: messages.length })}
-                </ThemedText>
-              </View>
-              {separator}
-              <FlatList
-                data={messages}
-                keyExtractor={(m, index) => m.id ?? String(index)}
-                renderItem={({ item }) => <ClogMessage message={item} route={route} />}
-                ItemSeparatorComponent={() => (
-                  <View style={[styles.itemRule, { backgroundColor: palette.inactive }]} />
-                )}
-              />
-            </View>
-          ) : null}
-          {separator}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('clogMessage.close')}
-            onPress={close}
-            testID="clog-close"
-            style={[styles.closeButton, { backgroundColor: palette.secondary }]}
-          >
-            <ThemedText style={styles.closeText}>{t('clogMessage.close')}</ThemedText>
-          </Pressable>
-        </View>
+          <ThemedText style={styles.closeText}>{t('clogMessage.close')}</ThemedText>
+        </Pressable>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
@@ -198,8 +189,6 @@ export function ClogMessageModal({
 const CANCELED_TIMES_SIZE = 19;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: NEUTRAL.scrim },
   box: { width: '90%', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   headerImage: { width: 28, height: 28, resizeMode: 'contain' },

@@ -1,16 +1,9 @@
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ACCESSIBLE, NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
+import { DimmedModal } from '@/services/platform/DimmedModal';
 
 const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5, numberOfLines: 1 } as const;
 
@@ -36,79 +29,56 @@ export function DisableActionSheet({
   destructiveButtonIndex,
 }: DisableActionSheetProps) {
   return (
-    <Modal
-      transparent
+    <DimmedModal
       visible={isModalVisible}
       animationType="fade"
       onRequestClose={() => onClose()}
+      style={styles.fill}
+      onBackdropPress={(e) => onClose(e)}
+      backdropTestID="disable-sheet-backdrop"
     >
-      <View style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={(e) => onClose(e)}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          testID="disable-sheet-backdrop"
-        />
-        <View style={styles.panel} testID="disable-sheet">
-          <View
-            style={styles.header}
-            accessible
-            accessibilityLabel={title}
-            accessibilityHint="選單"
+      <View style={styles.panel} testID="disable-sheet">
+        <View style={styles.header} accessible accessibilityLabel={title} accessibilityHint="選單">
+          <Text style={styles.title} {...text}>
+            {title}
+          </Text>
+        </View>
+        {options.map((option, index) => (
+          <Pressable
+            key={`${index}-${option.label}`}
+            style={[styles.option, option.disabled && styles.disabled]}
+            disabled={option.disabled}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            testID={`disable-sheet-option-${index}`}
+            onPress={() => onPress(index)}
           >
-            <Text style={styles.title} {...text}>
-              {title}
+            {option.icon ? <Image source={option.icon} style={styles.icon} /> : null}
+            <Text style={[styles.label, index === destructiveButtonIndex && styles.bold]} {...text}>
+              {option.label}
             </Text>
-          </View>
-          {options.map((option, index) => (
-            <Pressable
-              key={`${index}-${option.label}`}
-              style={[styles.option, option.disabled && styles.disabled]}
-              disabled={option.disabled}
-              accessibilityRole="button"
-              accessibilityLabel={option.label}
-              testID={`disable-sheet-option-${index}`}
-              onPress={() => onPress(index)}
-            >
-              {option.icon ? <Image source={option.icon} style={styles.icon} /> : null}
-              <Text
-                style={[styles.label, index === destructiveButtonIndex && styles.bold]}
-                {...text}
-              >
-                {option.label}
-              </Text>
-            </Pressable>
-          ))}
-          <View style={styles.footer}>
-            <Pressable
-              style={styles.cancel}
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              testID="disable-sheet-cancel"
-              onPress={() => onClose()}
-            >
-              <Text style={styles.cancelText} {...text}>
-                取消
-              </Text>
-            </Pressable>
-          </View>
+          </Pressable>
+        ))}
+        <View style={styles.footer}>
+          <Pressable
+            style={styles.cancel}
+            accessibilityRole="button"
+            accessibilityLabel="取消"
+            testID="disable-sheet-cancel"
+            onPress={() => onClose()}
+          >
+            <Text style={styles.cancelText} {...text}>
+              取消
+            </Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', padding: 20 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: NEUTRAL.scrim,
-  },
+  fill: { alignItems: 'stretch', padding: 20 },
   panel: { borderRadius: 12, overflow: 'hidden', backgroundColor: WHITE },
   header: {
     height: 60,
