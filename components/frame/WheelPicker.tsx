@@ -1,4 +1,5 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's index also brings its date pickers and their date library.
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
