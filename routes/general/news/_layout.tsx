@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 
 import { HeaderLeft } from '@/components/frame/HeaderLeft';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 // The news stack; its header title is Chinese in both languages.
 export default function NewsLayout() {
@@ -11,7 +12,11 @@ export default function NewsLayout() {
     headerShown: true,
     headerTitleAlign: 'center' as const,
     headerStyle: { backgroundColor: palette.primary },
-    headerTitleStyle: { fontWeight: 'bold' as const, fontSize: 18, color: palette.text },
+    headerTitleStyle: {
+      fontWeight: 'bold' as const,
+      fontSize: FONT_SIZE.title,
+      color: palette.text,
+    },
     headerLeft: () => <HeaderLeft />,
   };
   return (

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 
 import { HeaderLeft } from '@/components/frame/HeaderLeft';
 import { useTheme } from '@/components/frame/useTheme';
+import { FONT_SIZE } from '@/constants/FontSizes';
 
 export const unstable_settings = { initialRouteName: 'index' };
 
@@ -11,7 +12,11 @@ export default function GeneralVoteLayout() {
     headerShown: true,
     headerTitleAlign: 'center' as const,
     headerStyle: { backgroundColor: palette.primary },
-    headerTitleStyle: { fontSize: 18, fontWeight: 'bold' as const, color: palette.text },
+    headerTitleStyle: {
+      fontSize: FONT_SIZE.title,
+      fontWeight: 'bold' as const,
+      color: palette.text,
+    },
     headerLeft: () => <HeaderLeft />,
   };
   return (

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WHITE } from '@/constants/StatusColors';
+
 // No control opens this screen yet; the stack keeps its place.
 export default function notification() {
   return (
@@ -10,5 +12,5 @@ export default function notification() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
 });
