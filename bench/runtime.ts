@@ -18,7 +18,7 @@ const LONG_ROUTE_PATH = `/general/busRoute/${LONG_ROUTE.id}?routeName=${LONG_ROU
 const ROW = '[data-testid="stop-row-0"]';
 const MINUTES = Number(process.env.BENCH_REFRESH_MINUTES ?? 30);
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50);
-const WARM_UP_OPENINGS = 10;
+const WARM_UP_OPENINGS = 20;
 /** Refresh cycles timed at the slowed CPU. */
 const TIMED_CYCLES = Number(process.env.BENCH_TIMED_CYCLES ?? 20);
 
