@@ -15,7 +15,10 @@ jest.mock('@/services/feeds/useProviders', () => ({
 jest.mock('@/services/feeds/useBulletins', () => ({
   useBulletins: () => ({ bulletins: undefined }),
 }));
-jest.mock('@/services/fetch/useFetch', () => ({ useFetch: () => ({ data: undefined }) }));
+jest.mock('@/services/fetch/useFetch', () => ({
+  useFetch: () => ({ data: undefined }),
+  useLoad: () => ({ data: undefined, failed: false }),
+}));
 jest.mock('@/services/feeds/useSummerWinterSuspended', () => ({
   useSummerWinterSuspended: () => ({
     summerWinterSuspendedRoutes: ['300', '10'],

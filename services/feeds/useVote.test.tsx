@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { queryWrapper } from '@/services/fetch/testing';
+
 import { useVote, VOTE_RELOAD_CLICKS } from './useVote';
 
 const FEED = {
@@ -39,7 +41,7 @@ describe('vote feed reload at the twentieth header press', () => {
     ['a body without windows', { status: 200, body: '{"banner":"x"}' }],
   ])('%s closes the vote and keeps the banner', async (_, second) => {
     const fetchMock = mockFetch({ status: 200, body: JSON.stringify(FEED) }, second);
-    const { result } = renderHook(() => useVote());
+    const { result } = renderHook(() => useVote(), { wrapper: queryWrapper() });
     await waitFor(() => expect(result.current.votesData).toEqual(FEED.votes));
 
     act(() => result.current.setClickCount(VOTE_RELOAD_CLICKS));
@@ -53,7 +55,7 @@ describe('vote feed reload at the twentieth header press', () => {
       { status: 200, body: JSON.stringify(FEED) },
       { status: 200, body: 'null' },
     );
-    const { result } = renderHook(() => useVote());
+    const { result } = renderHook(() => useVote(), { wrapper: queryWrapper() });
     await waitFor(() => expect(result.current.votesData).toEqual(FEED.votes));
     act(() => result.current.setClickCount(VOTE_RELOAD_CLICKS));
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
