@@ -90,6 +90,13 @@ module.exports = defineConfig([
             "CallExpression[callee.property.name='fetch'][callee.object.name=/^(global|globalThis|window)$/]",
           message: 'Send requests through services/fetch (requestJson or sendRequest).',
         },
+        // The package's index and its full Material sets bring every glyph map into the first load.
+        {
+          selector:
+            'ImportDeclaration[source.value=/^@expo\\/vector-icons(\\/Material(Community)?Icons)?$/]',
+          message:
+            'Import an icon family from its own module, and the Material sets from components/frame/icons.',
+        },
       ],
     },
   },

@@ -21,6 +21,7 @@ const importing = (from: string) => `import { x } from '${from}';\nexport const 
 const calling = (call: string) => `export const get = () => ${call}('/a');\n`;
 const IMPORT = ['no-restricted-imports'];
 const FETCH = ['no-restricted-syntax'];
+const WHOLE_ICON_SET = ['no-restricted-syntax'];
 
 describe('the lint step', () => {
   it.each([
@@ -70,6 +71,30 @@ describe('the lint step', () => {
     ],
     ['services/fetch calling fetch', 'services/fetch/x.ts', calling('fetch'), []],
     ['the simulator calling fetch', 'simulator/x.ts', calling('fetch'), []],
+    [
+      'a screen importing the icon index',
+      'components/x.tsx',
+      importing('@expo/vector-icons'),
+      WHOLE_ICON_SET,
+    ],
+    [
+      'a screen importing the full Material set',
+      'components/x.tsx',
+      importing('@expo/vector-icons/MaterialIcons'),
+      WHOLE_ICON_SET,
+    ],
+    [
+      'a screen importing the full Material Community set',
+      'components/x.tsx',
+      importing('@expo/vector-icons/MaterialCommunityIcons'),
+      WHOLE_ICON_SET,
+    ],
+    [
+      'a screen importing Ionicons',
+      'components/x.tsx',
+      importing('@expo/vector-icons/Ionicons'),
+      [],
+    ],
   ])('%s', async (_label, file, code, expected) => {
     expect(await ruleErrors(file, code)).toEqual(expected);
   });
