@@ -28,6 +28,7 @@ import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import { fetchTravelTimes } from '@/services/cityBus/routeRequests';
+import { useLoad } from '@/services/fetch/useFetch';
 import { openURL } from '@/services/platform/linkOpener';
 import type { Provider } from '@/services/cityBus/records';
 import { useAppSelector } from '@/store';
@@ -49,16 +50,19 @@ import {
   type DirectionTab,
 } from './timetableRules';
 
-// `backFailed`: the running time could not be had, so the return times are unknown.
 const COVER_GAP = 65;
 const MIN_SHEET = 120;
 
-type LoopLists = { go: TimetableEntry[]; back: TimetableEntry[]; backFailed?: boolean };
 const RESERVATION_OP_TYPE = 9;
 
 /** Fetches the outbound running time of a loop route, in minutes; throws on a bad answer. */
 async function fetchTravelTime(routeId: string): Promise<number> {
-  return totalMinutes(await fetchTravelTimes(routeId));
+  try {
+    return totalMinutes(await fetchTravelTimes(routeId));
+  } catch (e) {
+    console.warn('travel time', e instanceof Error ? e.message : e);
+    throw e;
+  }
 }
 
 const Departure = memo(function Departure({
@@ -226,10 +230,10 @@ export function BusTimetable() {
   const { busRouteTimetable, timetableIsLoading, timetableDate, setTimetableDate, backStopsEta } =
     useDynamicRouteContext();
   const id = params.id ?? routeId ?? '';
-  // A loop route's lists come from the travel-time answer; `doneFor` is the timetable whose
-  // query has ended, so the busy state lasts until the current one has its answer.
-  const [loopLists, setLoopLists] = useState<LoopLists>({ go: [], back: [] });
-  const [doneFor, setDoneFor] = useState<{ timetable: unknown; id: string } | undefined>();
+  // A loop route's return times come from its running time; another route's never show.
+  const travel = useLoad(isCycled && id ? ['travelTime', id] : null, () => fetchTravelTime(id), {
+    keepAcrossKeys: false,
+  });
   const [pickerOpen, setPickerOpen] = useState(false);
   const hasGo = (goStops?.length ?? 0) > 0;
   const hasBack = (backStops?.length ?? 0) > 0;
@@ -242,30 +246,20 @@ export function BusTimetable() {
     if (params.scheduleDate) setTimetableDate(params.scheduleDate);
   }, [params.scheduleDate, setTimetableDate]);
 
-  useEffect(() => {
-    if (!isCycled) return;
-    let current = true;
-    fetchTravelTime(id)
-      .then((minutes) => {
-        if (!current) return;
-        const go = busRouteTimetable?.go ?? [];
-        setLoopLists({ go, back: loopReturnList(go, minutes) });
-      })
-      .catch((e: unknown) => {
-        console.warn('travel time', e instanceof Error ? e.message : e);
-        // The outbound times do not depend on the running time; only the return ones do.
-        if (current) setLoopLists({ go: busRouteTimetable?.go ?? [], back: [], backFailed: true });
-      })
-      .finally(() => current && setDoneFor({ timetable: busRouteTimetable, id }));
-    return () => {
-      current = false;
-    };
-  }, [busRouteTimetable, isCycled, id]);
-
-  const travelLoading =
-    !!isCycled && (doneFor?.timetable !== busRouteTimetable || doneFor?.id !== id);
-  const goList = isCycled ? loopLists.go : (busRouteTimetable?.go ?? []);
-  const backList = isCycled ? loopLists.back : (busRouteTimetable?.back ?? []);
+  const minutes = travel.data;
+  // The outbound times do not depend on the running time; only the return ones do.
+  const backFailed = minutes === undefined && travel.failed;
+  const travelLoading = !!isCycled && !!id && minutes === undefined && !travel.failed;
+  const goList = busRouteTimetable?.go ?? [];
+  const backList = useMemo(
+    () =>
+      !isCycled
+        ? (busRouteTimetable?.back ?? [])
+        : minutes === undefined
+          ? []
+          : loopReturnList(busRouteTimetable?.go ?? [], minutes),
+    [isCycled, busRouteTimetable, minutes],
+  );
   const nextArrival = nextBusArrival(backStopsEta);
   const bounds = useMemo(() => dateBounds(), []);
   const loading = timetableIsLoading || travelLoading;
@@ -310,7 +304,7 @@ export function BusTimetable() {
               </ThemedText>
             </View>
           ) : null}
-          {name === 'BackTimetable' && isCycled && loopLists.backFailed ? (
+          {name === 'BackTimetable' && isCycled && backFailed ? (
             <ThemedText
               style={[styles.noOperation, { color: BRAND.accentRed }]}
               testID="return-times-failed"
