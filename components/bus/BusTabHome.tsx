@@ -21,6 +21,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { LIGHT_PALETTE } from '@/constants/ThemePalette';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useStableObject } from '@/providers/useStableObject';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import { useUpdatePageCount } from '@/services/shared/pageCount';
 import { useAppSelector } from '@/store';
@@ -235,30 +236,17 @@ export function BusHome() {
     }, [setKeyword, updatePageCount]),
   );
 
-  const tiles = useMemo(
-    () =>
-      buildLauncherTiles(t, {
-        theme,
-        language,
-        openDeveloperMode,
-        eventSection,
-        votesData,
-        voteBanner,
-        bulletins,
-        shuttle,
-      }),
-    [
-      t,
-      theme,
-      language,
-      openDeveloperMode,
-      eventSection,
-      votesData,
-      voteBanner,
-      bulletins,
-      shuttle,
-    ],
-  );
+  const tileInput = useStableObject({
+    theme,
+    language,
+    openDeveloperMode,
+    eventSection,
+    votesData,
+    voteBanner,
+    bulletins,
+    shuttle,
+  });
+  const tiles = useMemo(() => buildLauncherTiles(t, tileInput), [t, tileInput]);
 
   const onPress = useCallback(
     (tile: LauncherTile) => {

@@ -10,6 +10,7 @@ import { useFabInset } from '@/components/member/fabRoom';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useFavoriteStopsContext } from '@/providers/FavoriteStopsContextProvider';
+import { useStableObject } from '@/providers/useStableObject';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -72,37 +73,24 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<DialogState>(undefined);
 
+  // The rows are worked out again only when one of their inputs changes.
+  const rowInput = useStableObject({
+    stationsEst,
+    valtriStationsEst,
+    hasReturn,
+    hasValtriReturn,
+    routesInfo,
+    stationsInfo,
+    language,
+    sortType,
+    group,
+    t,
+    suspension: handleSummerOrWinterSuspendedStatus,
+    failed: dynamicDataFailed,
+  });
   const rows = useMemo(
-    () =>
-      favoriteRows(groupFavoriteStops, {
-        stationsEst,
-        valtriStationsEst,
-        hasReturn,
-        hasValtriReturn,
-        routesInfo,
-        stationsInfo,
-        language,
-        sortType,
-        group,
-        t,
-        suspension: handleSummerOrWinterSuspendedStatus,
-        failed: dynamicDataFailed,
-      }),
-    [
-      groupFavoriteStops,
-      stationsEst,
-      valtriStationsEst,
-      hasReturn,
-      hasValtriReturn,
-      routesInfo,
-      stationsInfo,
-      language,
-      sortType,
-      group,
-      t,
-      handleSummerOrWinterSuspendedStatus,
-      dynamicDataFailed,
-    ],
+    () => favoriteRows(groupFavoriteStops, rowInput),
+    [groupFavoriteStops, rowInput],
   );
   const rowKeys = useMemo(() => favoriteListKeys(rows.map((row) => row.stored)), [rows]);
 

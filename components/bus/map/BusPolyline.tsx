@@ -14,6 +14,7 @@ import { MapPolyline, MapView } from '@/components/map/MapView';
 import type { MapViewHandle } from '@/components/map/MapView.types';
 import { isDarkTheme } from '@/constants/ThemePalette';
 import { useLocationContext } from '@/providers/LocationContextProvider';
+import { useStableObject } from '@/providers/useStableObject';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 
 import { BusPolylineBusMarker } from './BusPolylineBusMarker';
@@ -65,30 +66,17 @@ export function BusPolyline() {
   const { summerWinterSuspendedStatus } = staticRoute;
   const direction = directionWithStops(askedDirection, goStops, backStops);
   const { goStopsEta, backStopsEta, goBuses, backBuses } = dynamicRoute;
-  const shown = useMemo(
-    () =>
-      pickDirection(direction, {
-        goStops,
-        backStops,
-        goRoutePoints,
-        backRoutePoints,
-        goStopsEta,
-        backStopsEta,
-        goBuses,
-        backBuses,
-      }),
-    [
-      direction,
-      goStops,
-      backStops,
-      goRoutePoints,
-      backRoutePoints,
-      goStopsEta,
-      backStopsEta,
-      goBuses,
-      backBuses,
-    ],
-  );
+  const both = useStableObject({
+    goStops,
+    backStops,
+    goRoutePoints,
+    backRoutePoints,
+    goStopsEta,
+    backStopsEta,
+    goBuses,
+    backBuses,
+  });
+  const shown = useMemo(() => pickDirection(direction, both), [direction, both]);
 
   const tabs = useMemo(
     () => directionTabs(t, { goStops, backStops, departure, destination }, width),
