@@ -2,13 +2,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/frame/icons';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { LinearTransition, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import type { Palette } from '@/constants/ThemePalette';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 
 import { KEYBOARD_KEYS, pressKey, type KeyboardKey } from './keyboardInput';
@@ -19,6 +27,18 @@ const SIZE_SPRING = LinearTransition.springify().damping(20).stiffness(180);
 
 type KeyProps = { keyDef: KeyboardKey; shown: string; onPress: (key: KeyboardKey) => void };
 
+// Every key, the open-keyboard one too, dims while held.
+const keyFace =
+  (face: ViewStyle, palette: Palette) =>
+  ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [
+    face,
+    {
+      backgroundColor: palette.secondary,
+      borderColor: palette.background,
+      opacity: pressed ? 0.5 : 1,
+    },
+  ];
+
 const Key = memo(function Key({ keyDef, shown, onPress }: KeyProps) {
   const { palette } = useTheme();
   return (
@@ -28,14 +48,7 @@ const Key = memo(function Key({ keyDef, shown, onPress }: KeyProps) {
         accessibilityLabel={shown}
         testID={`key-${keyDef.label}`}
         onPress={() => onPress(keyDef)}
-        style={({ pressed }) => [
-          styles.key,
-          {
-            backgroundColor: palette.secondary,
-            borderColor: palette.background,
-            opacity: pressed ? 0.5 : 1,
-          },
-        ]}
+        style={keyFace(styles.key, palette)}
       >
         {keyDef.kind === 'text' ? (
           <ThemedText
@@ -86,51 +99,31 @@ export function Keyboard() {
 
   const panelShadow = { backgroundColor: palette.primary, shadowColor: palette.shadow };
 
-  if (!showKeyboard) {
-    return (
-      <View ref={keepClearRef} onLayout={onKeepClearLayout}>
-        <Animated.View
-          key="closed"
-          entering={SlideInDown}
-          exiting={SlideOutDown}
-          layout={SIZE_SPRING}
-          style={[styles.closedBar, panelShadow]}
-          testID="route-keyboard-closed"
-        >
+  return (
+    <View ref={keepClearRef} onLayout={onKeepClearLayout}>
+      <Animated.View
+        key={showKeyboard ? 'open' : 'closed'}
+        entering={SlideInDown}
+        exiting={SlideOutDown}
+        layout={SIZE_SPRING}
+        style={[showKeyboard ? styles.panel : styles.closedBar, panelShadow]}
+        testID={showKeyboard ? 'route-keyboard' : 'route-keyboard-closed'}
+      >
+        {showKeyboard ? (
+          KEYBOARD_KEYS.map((key) => (
+            <Key key={key.label} keyDef={key} shown={shownOf(key)} onPress={onPress} />
+          ))
+        ) : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('common.a11yOpenKeyboard')}
             testID="key-open"
             onPress={() => setShowKeyboard(true)}
-            style={({ pressed }) => [
-              styles.openButton,
-              {
-                backgroundColor: palette.secondary,
-                borderColor: palette.background,
-                opacity: pressed ? 0.5 : 1,
-              },
-            ]}
+            style={keyFace(styles.openButton, palette)}
           >
             <MaterialCommunityIcons name="keyboard" size={24} color={palette.text} />
           </Pressable>
-        </Animated.View>
-      </View>
-    );
-  }
-
-  return (
-    <View ref={keepClearRef} onLayout={onKeepClearLayout}>
-      <Animated.View
-        key="open"
-        entering={SlideInDown}
-        exiting={SlideOutDown}
-        layout={SIZE_SPRING}
-        style={[styles.panel, panelShadow]}
-        testID="route-keyboard"
-      >
-        {KEYBOARD_KEYS.map((key) => (
-          <Key key={key.label} keyDef={key} shown={shownOf(key)} onPress={onPress} />
-        ))}
+        )}
       </Animated.View>
     </View>
   );
