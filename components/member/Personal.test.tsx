@@ -12,12 +12,10 @@ import { MemberMenu } from './Personal';
 const mockRouter = { push: jest.fn() };
 const mockCheck = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/providers/AuthContextProvider', () => ({
-  useAuthContext: () => ({
-    auth: { sub: 's1', access_token: 'tok' },
-    handleAccessToken: mockCheck,
-  }),
-}));
+jest.mock('@/providers/AuthContextProvider', () => {
+  const auth = () => ({ auth: { sub: 's1', access_token: 'tok' }, handleAccessToken: mockCheck });
+  return { useAuthContext: auth, useAuthState: auth, useAuthActions: auth };
+});
 jest.mock('@/services/platform/linkOpener', () => ({ openURL: jest.fn() }));
 jest.mock('@/services/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/services/shared/pageCount', () => ({ updatePageCount: jest.fn(async () => ({})) }));

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { getConfig } from '@/config';
-import { useAuthContext, type SignInResult } from '@/providers/AuthContextProvider';
+import { useAuthActions, useAuthState, type SignInResult } from '@/providers/AuthContextProvider';
 import { languageRoot, type LoginReply } from '@/services/member/memberProtocol';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppSelector } from '@/store';
@@ -59,23 +59,13 @@ const replyOf = (result: SignInResult): LoginReply | undefined =>
 export function useMemberAuth() {
   const { t } = useTranslation();
   const language = useAppSelector((state) => state.settings.language);
-  const auth = useAuthContext();
-  const {
-    login,
-    socialLogin,
-    handleAuthorization,
-    nonMemberLogin,
-    logout,
-    handleAccessToken,
-    signOut,
-    askConsent,
-  } = auth;
-  const isNonMember = auth.auth?.isNonMember === true;
+  const actions = useAuthActions();
+  const isNonMember = useAuthState().auth?.isNonMember === true;
 
   return useMemo(
     () => ({
       async login(account: string, password: string): Promise<string | false | undefined> {
-        const reply = replyOf(await login(account, password));
+        const reply = replyOf(await actions.login(account, password));
         if (!reply) return alertError(t);
         return presentSignIn(t, reply, () =>
           router.push({ pathname: '/general/authorization', params: { username: account } }),
@@ -83,14 +73,14 @@ export function useMemberAuth() {
       },
 
       async socialLogin(provider: string, id: string, idToken?: string) {
-        const reply = replyOf(await socialLogin(provider, id, idToken));
+        const reply = replyOf(await actions.socialLogin(provider, id, idToken));
         if (!reply) return alertError(t);
-        return presentSignIn(t, reply, () => askConsent(reply.username ?? ''));
+        return presentSignIn(t, reply, () => actions.askConsent(reply.username ?? ''));
       },
 
       // Inline on the sign-in screen a refusal leaves the screen open (`closeOnRefusal` false).
       async handleAuthorization(account: string, answer: string, closeOnRefusal = true) {
-        const reply = replyOf(await handleAuthorization(account, answer));
+        const reply = replyOf(await actions.handleAuthorization(account, answer));
         if (!reply) return alertError(t);
         if (reply.status === 'succeed') {
           if (router.canDismiss()) router.dismissAll();
@@ -103,7 +93,7 @@ export function useMemberAuth() {
       },
 
       async nonMemberLogin(id: string, dial: string, mobile: string) {
-        const reply = replyOf(await nonMemberLogin(id, dial, mobile));
+        const reply = replyOf(await actions.nonMemberLogin(id, dial, mobile));
         if (!reply) return alertError(t);
         if (reply.status !== 'succeed') {
           alertFailed(t, reply);
@@ -122,7 +112,7 @@ export function useMemberAuth() {
       },
 
       async logout(): Promise<false | undefined> {
-        const result = await logout();
+        const result = await actions.logout();
         if (!('reply' in result)) {
           return alertError(t, 'auth.logoutErrorMessage');
         }
@@ -139,7 +129,7 @@ export function useMemberAuth() {
 
       // True: an alert is up and the caller must not open its page.
       async handleAccessToken(token?: string): Promise<boolean> {
-        const verdict = await handleAccessToken(token);
+        const verdict = await actions.handleAccessToken(token);
         if (verdict === 'goOn') return false;
         // The member stays signed in, but the page does not open on an unconfirmed check.
         if (verdict === 'failed') {
@@ -147,7 +137,7 @@ export function useMemberAuth() {
           return true;
         }
         const reLogin = () => {
-          signOut();
+          actions.signOut();
           router.push(isNonMember ? '/general/orderQuery' : '/general/memberLogin');
         };
         const [title, message] =
@@ -158,18 +148,6 @@ export function useMemberAuth() {
         return true;
       },
     }),
-    [
-      t,
-      language,
-      isNonMember,
-      login,
-      socialLogin,
-      handleAuthorization,
-      nonMemberLogin,
-      logout,
-      handleAccessToken,
-      signOut,
-      askConsent,
-    ],
+    [t, language, isNonMember, actions],
   );
 }
