@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useState } from 'react';
@@ -26,6 +25,7 @@ import { useAppSelector } from '@/store';
 
 import { Authorization } from './Authorization';
 import { loginFormProblem } from './memberMenuItems';
+import { ConsentBox, formButton, SubmitButton } from './memberForm';
 import { SocialLoginRow } from './SocialLoginButtons';
 import { useMemberAuth } from './useMemberAuth';
 import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
@@ -140,20 +140,14 @@ export function MemberLogin() {
         />
         {/* The links open their pages; the rest of the row ticks the box. */}
         <View style={styles.consent}>
-          <Pressable
+          <ConsentBox
             testID="login-consent"
-            accessibilityRole="checkbox"
-            aria-checked={consent}
+            checked={consent}
             style={styles.consentBox}
             onPress={toggleConsent}
           >
-            <Ionicons
-              name={consent ? 'checkbox-outline' : 'square-outline'}
-              size={22}
-              color={palette.text}
-            />
             <ThemedText>{t('personalTab.haveReadAndAgree')}</ThemedText>
-          </Pressable>
+          </ConsentBox>
           <TextLink
             testID="login-terms"
             label={`《${t('personalTab.memberTerms')}》`}
@@ -168,20 +162,12 @@ export function MemberLogin() {
             onPress={() => openPage('privacy')}
           />
         </View>
-        <Pressable
+        <SubmitButton
           testID="login-submit"
-          accessibilityRole="button"
-          accessibilityLabel={t('personalTab.login')}
-          disabled={busy}
+          label={t('personalTab.login')}
+          busy={busy}
           onPress={() => void onLogin()}
-          style={[styles.button, { backgroundColor: palette.blue, opacity: busy ? 0.5 : 1 }]}
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={WHITE} />
-          ) : (
-            <ThemedText style={styles.buttonText}>{t('personalTab.login')}</ThemedText>
-          )}
-        </Pressable>
+        />
         <Pressable
           testID="login-register"
           accessibilityRole="button"
@@ -252,8 +238,8 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1, backgroundColor: NEUTRAL.line },
   dividerText: { color: NEUTRAL.muted },
   inlineConsent: { flex: 1 },
-  button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: WHITE, fontWeight: 'bold' },
+  button: formButton.button,
+  buttonText: formButton.text,
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: NEUTRAL.scrim,

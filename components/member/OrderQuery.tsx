@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as WebBrowser from 'expo-web-browser';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DropDown } from '@/components/frame/DropDown';
@@ -24,8 +24,9 @@ import {
   orderQueryAlert,
   type DialCodeValue,
 } from './orderQueryRules';
+import { ConsentBox, SubmitButton } from './memberForm';
 import { useMemberAuth } from './useMemberAuth';
-import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
+import { LINK_COLOR } from '@/constants/StatusColors';
 
 export function OrderQuery() {
   const { t } = useTranslation();
@@ -113,18 +114,12 @@ export function OrderQuery() {
             </View>
           </View>
         </View>
-        <Pressable
+        <ConsentBox
           testID="order-query-consent"
-          accessibilityRole="checkbox"
-          aria-checked={consent}
+          checked={consent}
           style={styles.consent}
           onPress={() => setConsent((c) => !c)}
         >
-          <Ionicons
-            name={consent ? 'checkbox-outline' : 'square-outline'}
-            size={22}
-            color={palette.text}
-          />
           <ThemedText>
             {t('personalTab.haveReadAndAgree')}
             <ThemedText
@@ -133,21 +128,14 @@ export function OrderQuery() {
               onPress={handlePrivacyPolicy}
             >{`《${t('personalTab.privacy')}》`}</ThemedText>
           </ThemedText>
-        </Pressable>
-        <Pressable
+        </ConsentBox>
+        <SubmitButton
           testID="order-query-submit"
-          accessibilityRole="button"
-          accessibilityLabel={t('personalTab.confirmAndSend')}
-          disabled={busy}
+          label={t('personalTab.confirmAndSend')}
+          busy={busy}
           onPress={() => void handleLogin()}
-          style={[styles.button, { backgroundColor: palette.blue, opacity: busy ? 0.5 : 1 }]}
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={WHITE} />
-          ) : (
-            <ThemedText style={styles.buttonText}>{t('personalTab.confirmAndSend')}</ThemedText>
-          )}
-        </Pressable>
+          style={styles.button}
+        />
       </Pressable>
       {listOpen ? (
         <DropDown
@@ -192,14 +180,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 16,
   },
-  button: {
-    width: '90%',
-    alignSelf: 'center',
-    height: 44,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  buttonText: { color: WHITE, fontWeight: 'bold' },
+  button: { width: '90%', alignSelf: 'center', marginTop: 20 },
 });

@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ThemedText } from '@/components/frame/ThemedText';
+import { useTheme } from '@/components/frame/useTheme';
+import { WHITE } from '@/constants/StatusColors';
+
+// The sign-in and order-query forms' own controls.
+
+/** The form's send button: dimmed and spinning while the request runs, so it is sent once. */
+export function SubmitButton(props: {
+  testID: string;
+  label: string;
+  busy: boolean;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { palette } = useTheme();
+  const { busy } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      disabled={busy}
+      onPress={props.onPress}
+      style={[
+        formButton.button,
+        props.style,
+        { backgroundColor: palette.blue, opacity: busy ? 0.5 : 1 },
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={WHITE} />
+      ) : (
+        <ThemedText style={formButton.text}>{props.label}</ThemedText>
+      )}
+    </Pressable>
+  );
+}
+
+/** The box that agrees to the terms, ahead of what it agrees to. */
+export function ConsentBox(props: {
+  testID: string;
+  checked: boolean;
+  onPress(): void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { palette } = useTheme();
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="checkbox"
+      aria-checked={props.checked}
+      style={props.style}
+      onPress={props.onPress}
+    >
+      <Ionicons
+        name={props.checked ? 'checkbox-outline' : 'square-outline'}
+        size={22}
+        color={palette.text}
+      />
+      {props.children}
+    </Pressable>
+  );
+}
+
+export const formButton = StyleSheet.create({
+  button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  text: { color: WHITE, fontWeight: 'bold' },
+});
