@@ -2,43 +2,24 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useLocationContext } from '@/providers/LocationContextProvider';
-import type { Provider } from '@/services/cityBus/records';
-import type { GeoPoint } from '@/services/shared/geo';
 
-import {
-  EMPTY_FACILITIES,
-  nearestStopIndex,
-  type RouteStop,
-  type StopFacilities,
-} from './routeData';
-import { useBusRouteStaticInfo } from './useBusRouteStaticInfo';
+import { EMPTY_FACILITIES, nearestStopIndex, type StopFacilities } from './routeData';
+import { useBusRouteStaticInfo, type RouteStaticInfo } from './useBusRouteStaticInfo';
 import { useBusStopFacility } from './useBusStopFacility';
 import { useRouteId } from '@/providers/useRouteId';
 
-export type BusRouteStaticContextValue = {
+// The route as loaded, less its encoded lines (the decoded points stand for them).
+export type BusRouteStaticContextValue = Omit<RouteStaticInfo, 'routePoint'> & {
   /** The `id` of the screen in front; absent while a screen without one is in front. */
   routeId: string | undefined;
-  staticRouteInfoDataIsLoading: boolean;
-  staticRouteInfoFailed: boolean;
-  staticRouteNotFound: boolean;
-  refetchStaticRouteInfo: () => void;
-  routeName?: string;
-  departure?: string;
-  destination?: string;
-  description?: string;
-  goStops?: RouteStop[];
-  backStops?: RouteStop[];
-  goRoutePoints: GeoPoint[];
-  backRoutePoints: GeoPoint[];
-  providerList?: Provider[];
-  opType?: number;
-  isCycled?: boolean;
   facilities: StopFacilities;
   summerWinterSuspendedStatus: string | null;
   /** Index of the stop within 150 m of the user; null when farther; absent without a position. */
   nearestGoStopIndex?: number | null;
   nearestBackStopIndex?: number | null;
 };
+
+const withoutEncodedLines = ({ routePoint: _, ...rest }: RouteStaticInfo) => rest;
 
 export const EMPTY_STATIC_ROUTE: BusRouteStaticContextValue = {
   routeId: undefined,
@@ -86,21 +67,7 @@ export function BusRouteStaticContextProvider({ children }: { children: ReactNod
   const value = useMemo<BusRouteStaticContextValue>(
     () => ({
       routeId,
-      staticRouteInfoDataIsLoading: info.staticRouteInfoDataIsLoading,
-      staticRouteInfoFailed: info.staticRouteInfoFailed,
-      staticRouteNotFound: info.staticRouteNotFound,
-      refetchStaticRouteInfo: info.refetchStaticRouteInfo,
-      routeName: info.routeName,
-      departure: info.departure,
-      destination: info.destination,
-      description: info.description,
-      goStops: info.goStops,
-      backStops: info.backStops,
-      goRoutePoints: info.goRoutePoints,
-      backRoutePoints: info.backRoutePoints,
-      providerList: info.providerList,
-      opType: info.opType,
-      isCycled: info.isCycled,
+      ...withoutEncodedLines(info),
       facilities,
       summerWinterSuspendedStatus,
       nearestGoStopIndex,
