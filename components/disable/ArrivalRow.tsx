@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import type { EtaStatus } from '@/services/arrival/etaStatus';
@@ -29,7 +37,23 @@ export const statusOf = (status: Partial<EtaStatus> | undefined) => ({
   statusColor: status?.statusColor || NO_STATUS.statusColor,
 });
 
-// The accessible lists' arrival row: the status box a quarter wide, then the route and heading.
+/** The status box, a quarter of the row wide, in the status colour. */
+export function StatusBox(props: {
+  label: string;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={[styles.status, props.style, { backgroundColor: props.color }]}>
+      <Text style={[styles.statusText, props.textStyle]} numberOfLines={2} {...text}>
+        {props.label}
+      </Text>
+    </View>
+  );
+}
+
+// The accessible lists' arrival row: the status box, then the route and heading.
 export function ArrivalRow({
   status,
   name,
@@ -49,11 +73,7 @@ export function ArrivalRow({
       accessibilityLabel={label ?? `${name ?? ''} - 往 ${heading ?? ''} ${shown.status}`}
       testID={testID}
     >
-      <View style={[styles.status, { backgroundColor: shown.statusColor }]}>
-        <Text style={styles.statusText} numberOfLines={2} {...text}>
-          {shown.status}
-        </Text>
-      </View>
+      <StatusBox label={shown.status} color={shown.statusColor} />
       <Text style={styles.line} numberOfLines={2} {...text}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.heading}>{` - 往 ${heading ?? ''}`}</Text>
@@ -89,3 +109,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, color: BLACK },
   heading: { fontWeight: 'bold', fontSize: FONT_SIZE.body, color: BLACK },
 });
+
+/** The accessible lists' row: white, at least 80 high, its parts in a line. */
+export const arrivalRowStyle = styles.row;

@@ -17,7 +17,7 @@ import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFavoriteStops } from '@/store/favoritesSlice';
 
-import { headingFor, statusOf } from '../ArrivalRow';
+import { arrivalRowStyle, headingFor, statusOf, StatusBox } from '../ArrivalRow';
 import { ROUTE_STOPS_PATHNAME } from '../stops/DisablePassingSameStop';
 import {
   favoriteRows,
@@ -96,7 +96,7 @@ export function DisableFavorites() {
           const heading = route ? (headingFor(item.goBack, route) ?? '') : '';
           return (
             <Pressable
-              style={[styles.row, missing && styles.missing]}
+              style={[arrivalRowStyle, missing && styles.missing]}
               accessibilityRole="button"
               accessibilityLabel={`${item.name ?? ''} 往 ${heading}, 預估到站時間: ${status.status}`}
               testID={`disable-favorite-${item.routeId}-${item.id}-${item.goBack}`}
@@ -114,11 +114,12 @@ export function DisableFavorites() {
                     )
               }
             >
-              <View style={[styles.status, { backgroundColor: status.statusColor }]}>
-                <Text style={styles.statusText} numberOfLines={2} {...text}>
-                  {missing ? '查無此站' : status.status}
-                </Text>
-              </View>
+              <StatusBox
+                label={missing ? '查無此站' : status.status}
+                color={status.statusColor}
+                style={styles.evenStatus}
+                textStyle={styles.statusText}
+              />
               <View style={styles.names}>
                 <Text style={styles.stop} numberOfLines={1} {...text}>
                   {station?.name ?? ''}
@@ -140,28 +141,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   center: { alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: BLACK, textAlign: 'center' },
-  row: {
-    minHeight: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: WHITE,
-  },
   missing: { backgroundColor: NEUTRAL.page, opacity: 0.5 },
-  status: {
-    width: '25%',
-    height: 40,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  statusText: {
-    color: WHITE,
-    fontWeight: 'bold',
-    fontSize: FONT_SIZE.title,
-    textAlign: 'center',
-  },
+  // Every box of the list the same height, its text a size up.
+  evenStatus: { height: 40 },
+  statusText: { fontSize: FONT_SIZE.title },
   names: { flex: 1, marginLeft: 10 },
   stop: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
   route: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: BLACK },
