@@ -1,5 +1,4 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { runOnJS } from 'react-native-worklets';
@@ -12,6 +11,7 @@ import {
   type DragSheetProps,
 } from './DragSheet.types';
 import { useLatestCallback } from './useLatestCallback';
+import { useSheetIndex } from './useSheetIndex';
 
 /**
  * How much of the content lies below the screen at a snap point: the gesture sheet lays its
@@ -24,13 +24,9 @@ export const hiddenContentHeight = (snapPoints: readonly number[], index: number
 // shut, and a drag starts only after a clear vertical movement.
 export function DragSheet(props: DragSheetProps) {
   const { index, snapPoints, onChange, zIndex = SHEET_Z_INDEX } = props;
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useSheetIndex(index);
   const position = useSharedValue(0);
   const container = useSharedValue(0);
-  useEffect(() => {
-    if (index < 0) sheet.current?.close();
-    else sheet.current?.snapToIndex(index);
-  }, [index]);
   const reportHeight = useLatestCallback(props.onHeightChange);
   useAnimatedReaction(
     () => container.value - position.value,

@@ -1,8 +1,8 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
 
 import type { PlannerSheetProps } from './PlannerSheet.types';
 
+import { useSheetIndex } from '@/components/frame/useSheetIndex';
 import { useFabInset } from '@/components/member/fabRoom';
 
 export function PlannerSheet({
@@ -14,11 +14,7 @@ export function PlannerSheet({
   children,
 }: PlannerSheetProps) {
   const fabInset = useFabInset();
-  const sheet = useRef<BottomSheet>(null);
-  useEffect(() => {
-    if (index < 0) sheet.current?.close();
-    else sheet.current?.snapToIndex(index);
-  }, [index]);
+  const sheet = useSheetIndex(index);
   return (
     <BottomSheet
       ref={sheet}

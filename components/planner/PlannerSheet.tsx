@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NEUTRAL } from '@/constants/Colors';
+import { nearestSnap } from '@/components/frame/DragSheet.types';
 import type { PlannerSheetProps } from './PlannerSheet.types';
 
 import { useFabInset } from '@/components/member/fabRoom';
@@ -37,13 +38,8 @@ export function PlannerSheet({
           setDragHeight(Math.max(0, Math.min(top, resting - g.dy)));
         },
         onPanResponderRelease: (_, g) => {
-          const height = resting - g.dy;
-          let nearest = 0;
-          snapPoints.forEach((p, i) => {
-            if (Math.abs(p - height) < Math.abs(snapPoints[nearest] - height)) nearest = i;
-          });
           setDragHeight(undefined);
-          onChange(nearest);
+          onChange(nearestSnap(snapPoints, resting - g.dy));
         },
       }),
     [resting, snapPoints, onChange],
