@@ -5,7 +5,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   TextInput,
@@ -23,15 +22,13 @@ import { useTheme } from '@/components/frame/useTheme';
 import { useFabInset } from '@/components/member/fabRoom';
 import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
-import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
-import { cityBusUrl } from '@/services/cityBus/constants';
 import type { Route } from '@/services/cityBus/records';
 import { useAppSelector } from '@/store';
 
-import { RemotePicture } from './RemotePicture';
-import { decorateRoute, serverPath, type DecorationInputs } from './routeDecorations';
+import { decorateRoute, type DecorationInputs } from './routeDecorations';
+import { RouteMark } from './RouteMark';
 import { Keyboard } from './RouteNumberKeyboard';
 
 const SEARCH_FONT: Record<string, number> = { small: FONT_SIZE.body, large: FONT_SIZE.heading };
@@ -180,39 +177,7 @@ const RouteRow = memo(function RouteRow({ route, inputs, height, onPress }: RowP
           </ThemedText>
         ) : null}
       </View>
-      {right.kind === 'event' ? (
-        <RemotePicture
-          uri={right.imagePath ? cityBusUrl(serverPath(right.imagePath)) : ''}
-          resizeMode="stretch"
-          style={[styles.eventPicture, { width: right.width, height: height * 0.6 }]}
-          testID={`route-event-${route.id}`}
-        />
-      ) : right.kind === 'chevron' ? (
-        <Ionicons name="chevron-forward" size={18} color={palette.text} />
-      ) : (
-        <View
-          style={[
-            styles.iconBadge,
-            {
-              backgroundColor: palette.background,
-              borderColor: palette.secondary,
-              shadowColor: palette.shadow,
-            },
-          ]}
-          testID={`route-${right.kind}-${route.id}`}
-        >
-          {right.kind === 'tourist' ? (
-            <RemotePicture uri={cityBusUrl(serverPath(right.iconPath))} style={styles.icon} />
-          ) : (
-            <Image
-              source={ImageTable.trunkIcon}
-              style={styles.icon}
-              resizeMode="contain"
-              accessible={false}
-            />
-          )}
-        </View>
-      )}
+      <RouteMark routeId={route.id} right={right} rowHeight={height} />
     </Pressable>
   );
 });
@@ -373,21 +338,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: WHITE },
   description: { fontSize: FONT_SIZE.body, fontWeight: '500' },
-  eventPicture: { borderRadius: 6, overflow: 'hidden' },
-  iconBadge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.4,
-    shadowRadius: 2,
-    elevation: 2,
-  },
-  icon: { width: 28, height: 28 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: FONT_SIZE.title, fontWeight: 'bold' },
 });

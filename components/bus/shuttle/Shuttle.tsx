@@ -1,25 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { routeLink } from '@/components/bus/BusRoutes';
-import { RemotePicture } from '@/components/bus/RemotePicture';
-import {
-  decorateRoute,
-  serverPath,
-  type DecorationInputs,
-} from '@/components/bus/routeDecorations';
+import { RouteMark } from '@/components/bus/RouteMark';
+import { decorateRoute, type DecorationInputs } from '@/components/bus/routeDecorations';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
-import { ImageTable } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
-import { cityBusUrl } from '@/services/cityBus/constants';
 import type { Route } from '@/services/cityBus/records';
 import { useAppSelector } from '@/store';
 
@@ -69,23 +62,7 @@ export function Shuttle() {
             <ThemedText style={styles.description}>{item.description}</ThemedText>
           ) : null}
         </View>
-        {right.kind === 'event' ? (
-          <RemotePicture
-            uri={cityBusUrl(serverPath(right.imagePath))}
-            resizeMode="stretch"
-            style={{ width: right.width, height: ROW_HEIGHT * 0.6 }}
-          />
-        ) : right.kind === 'tourist' ? (
-          <View style={[styles.circle, { borderColor: palette.secondary }]}>
-            <RemotePicture uri={cityBusUrl(serverPath(right.iconPath))} style={styles.icon} />
-          </View>
-        ) : right.kind === 'trunk' ? (
-          <View style={[styles.circle, { borderColor: palette.secondary }]}>
-            <Image source={ImageTable.trunkIcon} style={styles.icon} resizeMode="contain" />
-          </View>
-        ) : (
-          <Ionicons name="chevron-forward" size={18} color={palette.text} />
-        )}
+        <RouteMark routeId={String(item.id)} right={right} rowHeight={ROW_HEIGHT} />
       </Pressable>
     );
   };
@@ -126,15 +103,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   description: { fontSize: FONT_SIZE.body, marginTop: 5 },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  icon: { width: 30, height: 30 },
   empty: { textAlign: 'center', padding: 20 },
 });
