@@ -254,19 +254,35 @@ type RequestCount = {
   requestsPerCycle: number;
   /** Requests of the cycles that sent more than one, by path and operation. */
   extra: Record<string, number>;
+  /** Requests of seconds without the screen's refresh (one-off loads of the screen). */
+  outside: Record<string, number>;
 };
 
-function countRequests(cycles: Cycle[]): RequestCount {
+const tally = (into: Record<string, number>, requests: string[]) => {
+  for (const request of requests) into[request] = (into[request] ?? 0) + 1;
+};
+
+/**
+ * The screen's refresh is the request sent in most seconds; a second that sent it is a refresh
+ * cycle, and everything it sent counts for that cycle.
+ */
+function countRequests(seconds: Cycle[]): RequestCount {
+  const seen: Record<string, number> = {};
+  for (const second of seconds) tally(seen, [...new Set(second.requests)]);
+  const refresh = Object.entries(seen).sort((a, b) => b[1] - a[1])[0]?.[0];
+  const cycles = seconds.filter((second) => refresh && second.requests.includes(refresh));
   const extra: Record<string, number> = {};
-  for (const cycle of cycles) {
-    if (cycle.requests.length <= 1) continue;
-    for (const request of cycle.requests) extra[request] = (extra[request] ?? 0) + 1;
+  const outside: Record<string, number> = {};
+  for (const second of seconds) {
+    if (!cycles.includes(second)) tally(outside, second.requests);
+    else if (second.requests.length > 1) tally(extra, second.requests);
   }
   const requests = cycles.reduce((sum, cycle) => sum + cycle.requests.length, 0);
   return {
     cycles: cycles.length,
     requestsPerCycle: cycles.length ? requests / cycles.length : 0,
     extra,
+    outside,
   };
 }
 
@@ -491,16 +507,19 @@ export function runtimeRows({
 /** What was sent beyond one request a cycle, so a regression shows its culprit. */
 export function extraRequests(result: RuntimeResult): string[] {
   const { routeDetail, favoritesPanel, nearbyList } = result;
-  return Object.entries({
+  const screens = {
     'route detail': routeDetail,
     'favourites panel': favoritesPanel,
     'nearby stop list': nearbyList,
-  })
-    .filter(([, count]) => Object.keys(count.extra).length > 0)
-    .map(
-      ([name, count]) =>
-        `${name}, cycles with more than one request: ${JSON.stringify(count.extra)}`,
-    );
+  };
+  return Object.entries(screens).flatMap(([name, count]) => [
+    ...(Object.keys(count.extra).length
+      ? [`${name}, cycles with more than one request: ${JSON.stringify(count.extra)}`]
+      : []),
+    ...(Object.keys(count.outside).length
+      ? [`${name}, requests outside the refresh cycles: ${JSON.stringify(count.outside)}`]
+      : []),
+  ]);
 }
 
 if (require.main === module) {
