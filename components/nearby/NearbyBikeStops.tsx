@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { BikeLegend } from '@/components/bus/bike/BikeLegend';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { StaleDataMark } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
@@ -69,12 +70,7 @@ export function NearbyBikeStops({
         <>
           <View style={styles.heading}>
             <ThemedText style={styles.title}>{t('nearByTab.nearbyBikeStops')}</ThemedText>
-            <View style={styles.legend}>
-              <View style={[styles.dot, { backgroundColor: SIGNAL.plenty }]} />
-              <ThemedText>{t('nearByTab.available')}</ThemedText>
-              <View style={[styles.dot, { backgroundColor: SIGNAL.few }]} />
-              <ThemedText>{t('nearByTab.empty')}</ThemedText>
-            </View>
+            <BikeLegend available={t('nearByTab.available')} empty={t('nearByTab.empty')} />
           </View>
           <AnimatedProgressBar
             isLoading={isLoadingBike}
@@ -145,8 +141,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   title: { fontSize: FONT_SIZE.heading, fontWeight: '700' },
-  legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   column: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: FONT_SIZE.title },

@@ -27,6 +27,7 @@ import { WHITE } from '@/constants/StatusColors';
 import { geoPointOf } from '@/services/shared/geo';
 import { useAppSelector } from '@/store';
 
+import { BikeLegend } from './BikeLegend';
 import { bikeTexts, byDistance, stationName, updatedText } from './bikeRules';
 import { useBusBikeInfo } from './useBusBikeInfo';
 
@@ -140,12 +141,7 @@ export function BusStopBike() {
       <StaleDataMark failed={failed} updatedAt={updatedAt} />
       <View style={styles.header}>
         <ThemedText style={styles.title}>{texts.title}</ThemedText>
-        <View style={styles.legend}>
-          <View style={[styles.dot, { backgroundColor: SIGNAL.plenty }]} />
-          <ThemedText style={styles.legendText}>{texts.available}</ThemedText>
-          <View style={[styles.dot, { backgroundColor: SIGNAL.few }]} />
-          <ThemedText style={styles.legendText}>{texts.empty}</ThemedText>
-        </View>
+        <BikeLegend available={texts.available} empty={texts.empty} textStyle={styles.legendText} />
       </View>
       {bikeStationInfo === undefined && failed ? (
         <StatusText text={t('network.loadFailed')} testID="bike-failed" />
@@ -213,9 +209,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   title: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
-  legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   legendText: { fontSize: FONT_SIZE.small, marginRight: 6 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   waiting: { marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: 1, gap: 8 },
   rowText: { flex: 1 },
