@@ -12,19 +12,8 @@ import {
   WebviewFooter,
   WebviewRefused,
 } from './webviewParts';
+import { PRIVATE_MODE } from './privateWebview';
 import { isOnAllowedOrigin } from './webviewFilter';
-
-// Private mode: nothing of the page outlives the screen, and local files stay out of reach.
-const PRIVATE_MODE = {
-  incognito: true,
-  cacheEnabled: false,
-  domStorageEnabled: false,
-  thirdPartyCookiesEnabled: false,
-  sharedCookiesEnabled: false,
-  allowFileAccess: false,
-  allowFileAccessFromFileURLs: false,
-  allowUniversalAccessFromFileURLs: false,
-} as const;
 
 // The filter decides every address itself; a narrower list would let the web view hand
 // unknown schemes to the system behind the filter's back.

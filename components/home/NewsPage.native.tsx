@@ -1,5 +1,7 @@
 import { WebView } from 'react-native-webview';
 
+import { PRIVATE_MODE } from '@/components/frame/privateWebview';
+
 import type { NewsPageProps } from './NewsPage.types';
 
 // Links may go to web pages only; anything else would be handed to another app.
@@ -13,15 +15,8 @@ export function NewsPage({ html, onProgress }: NewsPageProps) {
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => isWebPage(request.url)}
       javaScriptEnabled={false}
-      cacheEnabled={false}
+      {...PRIVATE_MODE}
       cacheMode="LOAD_NO_CACHE"
-      incognito
-      domStorageEnabled={false}
-      thirdPartyCookiesEnabled={false}
-      sharedCookiesEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
       scalesPageToFit
       style={{ backgroundColor: 'transparent' }}
       onLoadProgress={({ nativeEvent }) => onProgress(nativeEvent.progress)}

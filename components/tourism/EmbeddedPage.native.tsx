@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { PRIVATE_MODE } from '@/components/frame/privateWebview';
 import { isWebAddress } from '@/components/frame/webviewFilter';
 
 import type { EmbeddedPageProps } from './EmbeddedPage.types';
@@ -13,17 +14,7 @@ export function EmbeddedPage({ url, style, isPrivate, testID }: EmbeddedPageProp
       <WebView
         source={{ uri: url }}
         scalesPageToFit={!!isPrivate}
-        {...(isPrivate
-          ? {
-              cacheEnabled: false,
-              incognito: true,
-              domStorageEnabled: false,
-              thirdPartyCookiesEnabled: false,
-              sharedCookiesEnabled: false,
-              allowFileAccess: false,
-              allowUniversalAccessFromFileURLs: false,
-            }
-          : {})}
+        {...(isPrivate ? PRIVATE_MODE : {})}
       />
     </View>
   );

@@ -1,5 +1,6 @@
 import { WebView } from 'react-native-webview';
 
+import { PRIVATE_MODE } from '@/components/frame/privateWebview';
 import { openURL } from '@/services/platform/linkOpener';
 
 import { isOnSite } from './fixedPageRules';
@@ -12,14 +13,7 @@ export function FixedWebPage({ url, siteRoot, testID }: FixedWebPageProps) {
       source={{ uri: url }}
       testID={testID}
       startInLoadingState
-      cacheEnabled={false}
-      incognito
-      domStorageEnabled={false}
-      thirdPartyCookiesEnabled={false}
-      sharedCookiesEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
+      {...PRIVATE_MODE}
       scalesPageToFit
       onShouldStartLoadWithRequest={(request) => {
         if (isOnSite(request.url, siteRoot)) return true;
