@@ -3,26 +3,60 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, settled, useApp, waitForLog } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
 type LogEntry = { path: string; body: string };
+type Centre = { lat: number; lon: number };
 
-// The centres of the nearby searches sent since the log was cleared.
-async function searchCentres(): Promise<{ lat: number; lon: number }[]> {
-  const log = (await fixture('log')) as LogEntry[];
-  return log
+// The centres of the nearby searches in a log of the simulator.
+const centresIn = (log: LogEntry[]): Centre[] =>
+  log
     .map((e) => /nearStations\(location:\{lat:([\d.-]+),lon:([\d.-]+)/.exec(e.body ?? ''))
     .filter((m): m is RegExpExecArray => m !== null)
     .map((m) => ({ lat: Number(m[1]), lon: Number(m[2]) }));
+
+const searchCentres = async () => centresIn((await fixture('log')) as LogEntry[]);
+
+const waitForSearch = (test: (c: Centre) => boolean, what: string) =>
+  waitForLog<LogEntry>((log) => centresIn(log).some(test), what);
+
+// The camera has fitted the range circle into the strip above the sheet: the circle's centre
+// stands on the target in the strip's middle.
+async function circleFitted(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const circle = document.querySelector('.nearby-range-circle')?.getBoundingClientRect();
+      const target = document
+        .querySelector('[data-testid="nearby-map-target"]')
+        ?.getBoundingClientRect();
+      const sheet = document.querySelector('[data-testid="nearby-main-sheet"]');
+      if (!circle || !target || !sheet) return false;
+      const offset = circle.top + circle.height / 2 - (target.top + target.height / 2);
+      return circle.bottom <= sheet.getBoundingClientRect().top + 1 && Math.abs(offset) < 3;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
 }
 
-async function waitForSearch(page: Page, test: (c: { lat: number; lon: number }) => boolean) {
-  for (let i = 0; i < 100; i += 1) {
-    if ((await searchCentres()).some(test)) return;
-    await page.waitForTimeout(200);
-  }
-  assert.fail('no such search was sent');
+// The map no longer moves: no zoom runs and the marker kept its place for ten frames, and
+// what the last move set off has rendered.
+async function mapAtRest(page: Page, marker: string) {
+  await page.waitForFunction(
+    (selector) => {
+      const pane = document.querySelector('[data-testid="nearby-map"] .leaflet-map-pane');
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      const seen = window as unknown as { markerAt?: string; restFrames?: number };
+      const at = box && !pane?.classList.contains('leaflet-zoom-anim') ? JSON.stringify(box) : '';
+      seen.restFrames = at && at === seen.markerAt ? (seen.restFrames ?? 0) + 1 : 0;
+      seen.markerAt = at;
+      return seen.restFrames >= 10;
+    },
+    marker,
+    { polling: 'raf', timeout: 20_000 },
+  );
+  await settled(page);
 }
 
 async function drag(page: Page, from: { x: number; y: number }, dy: number, dx = 0) {
@@ -55,7 +89,7 @@ describe('the nearby tab', () => {
       await page.getByTestId('nearby-group-row').first().waitFor({ timeout: 15000 });
       assert.ok((await page.getByTestId('nearby-group-row').count()) > 0);
       await page.locator('.nearby-range-circle').first().waitFor();
-      assert.ok((await page.locator('.nearby-stop-marker').count()) > 0);
+      await page.locator('.nearby-stop-marker').first().waitFor();
 
       await page.getByTestId('nearby-group-row').first().click();
       await page.getByTestId('nearby-detail').waitFor();
@@ -99,13 +133,14 @@ describe('the nearby tab', () => {
       const viewport = page.viewportSize()!;
       const rowBox = (await firstRow.boundingBox())!;
       assert.ok(rowBox.y + rowBox.height <= viewport.height, 'the first stop row is in view');
-      await waitForSearch(page, (c) => Math.abs(c.lat - 24.15) < 1e-6);
+      await waitForSearch((c) => Math.abs(c.lat - 24.15) < 1e-6, 'a search round the user');
+      await circleFitted(page);
 
       // A drag of the map with nothing selected: the search follows the map's centre.
       await fixture('log/clear', {});
       const map = (await page.getByTestId('nearby-map').boundingBox())!;
       await drag(page, { x: map.x + map.width / 2, y: 200 }, 120);
-      await waitForSearch(page, (c) => c.lat > 24.15 + 1e-4);
+      await waitForSearch((c) => c.lat > 24.15 + 1e-4, 'a search north of the user');
       const circleMoved = await page.locator('.nearby-range-circle').count();
       assert.equal(circleMoved, 1);
 
@@ -125,22 +160,13 @@ describe('the nearby tab', () => {
       const low = (await page.getByTestId('nearby-main-sheet-handle').boundingBox())!;
       // The camera refits the circle to the taller strip the lowered sheet leaves: its centre
       // moves to the strip's centre, where the target stands.
-      await page.waitForFunction(
-        (sheetTop) => {
-          const circle = document.querySelector('.nearby-range-circle')?.getBoundingClientRect();
-          const target = document
-            .querySelector('[data-testid="nearby-map-target"]')
-            ?.getBoundingClientRect();
-          if (!circle || !target) return false;
-          const offset = circle.top + circle.height / 2 - (target.top + target.height / 2);
-          return circle.bottom <= sheetTop + 1 && Math.abs(offset) < 3;
-        },
-        low.y,
-        { timeout: 10000 },
-      );
+      await circleFitted(page);
       // The floating buttons ride 10 points above the sheet.
-      const locate = (await page.getByTestId('nearby-locate').boundingBox())!;
-      assert.equal(Math.round(locate.y + locate.height), Math.round(low.y - 10));
+      await page.waitForFunction((sheetTop) => {
+        const locate = document.querySelector('[data-testid="nearby-locate"]');
+        const bottom = locate?.getBoundingClientRect().bottom;
+        return bottom !== undefined && Math.round(bottom) === Math.round(sheetTop - 10);
+      }, low.y);
       await drag(page, { x: low.x + low.width / 2, y: low.y + 10 }, -high);
       await page.waitForFunction(
         (h) => {
@@ -155,6 +181,18 @@ describe('the nearby tab', () => {
       await page.getByTestId('nearby-group-row').first().click();
       await page.getByTestId('nearby-detail').waitFor();
       await page.locator('.nearby-stop-marker.selected').waitFor();
+      // The stop's name bubble keeps the name on one line.
+      const nameLines = await page.locator('.nearby-stop-marker.selected').evaluate((marker) => {
+        const texts = document.createTreeWalker(marker, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        const tops = new Set<number>();
+        for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+          range.selectNodeContents(node);
+          for (const line of range.getClientRects()) tops.add(Math.round(line.top));
+        }
+        return tops.size;
+      });
+      assert.equal(nameLines, 1);
       // The camera is fitted to the strip the sheets leave: the selected stop shows above them.
       await page.waitForFunction(
         () => {
@@ -167,9 +205,22 @@ describe('the nearby tab', () => {
         undefined,
         { timeout: 10000 },
       );
+      // The search centre keeps its place against the stop when the map has come to rest.
+      const centreToStop = () =>
+        page.evaluate(() => {
+          const centre = document.querySelector('.nearby-centre')?.getBoundingClientRect();
+          const stop = document.querySelector('.nearby-stop-marker.selected');
+          const at = stop?.getBoundingClientRect();
+          if (!centre || !at) return undefined;
+          return { x: Math.round(centre.x - at.x), y: Math.round(centre.y - at.y) };
+        });
+      await mapAtRest(page, '.nearby-stop-marker.selected');
+      const before = await centreToStop();
+      assert.ok(before, 'the search centre shows beside the stop');
       await fixture('log/clear', {});
       await drag(page, { x: map.x + map.width / 2, y: 200 }, 100);
-      await page.waitForTimeout(500);
+      await mapAtRest(page, '.nearby-stop-marker.selected');
+      assert.deepEqual(await centreToStop(), before);
       assert.equal((await searchCentres()).length, 0);
     },
   );

@@ -57,6 +57,10 @@ type BridgeProps = {
 
 const MAX_FIT_ZOOM = 18;
 
+// Leaflet's own flag (1.9) for a running zoom animation; it has no public reader.
+const zoomAnimating = (map: L.Map) =>
+  (map as unknown as { _animatingZoom?: boolean })._animatingZoom === true;
+
 // Lives inside the leaflet map: gives the screen its camera calls and passes the map's events.
 function MapBridge({
   handle,
@@ -73,21 +77,41 @@ function MapBridge({
   useEffect(() => {
     paddingRef.current = padding;
   });
+  // Leaflet drops a zoom asked for while a zoom animation runs, and a slow device keeps one
+  // running longer: the newest fit waits for the running animation's end and then runs. The
+  // camera is not at rest at that end, as the waiting fit moves it on.
+  const pendingFit = useRef<(() => void) | null>(null);
+  const skipIdle = useRef(false);
   useImperativeHandle(
     handle,
     () => ({
       fitToCoordinates: (points, { edgePadding, animated }) => {
         const bounds = pointsBounds(points);
         if (!bounds) return;
-        const p = paddingRef.current;
-        map.fitBounds(bounds, {
-          paddingTopLeft: [edgePadding.left + p.left, edgePadding.top + p.top],
-          paddingBottomRight: [edgePadding.right + p.right, edgePadding.bottom + p.bottom],
-          animate: animated,
-          // Points that all coincide (the user standing at the stop) make a box without size,
-          // whose zoom would be infinite.
-          maxZoom: MAX_FIT_ZOOM,
-        });
+        const fit = () => {
+          const p = paddingRef.current;
+          map.fitBounds(bounds, {
+            paddingTopLeft: [edgePadding.left + p.left, edgePadding.top + p.top],
+            paddingBottomRight: [edgePadding.right + p.right, edgePadding.bottom + p.bottom],
+            animate: animated,
+            // Points that all coincide (the user standing at the stop) make a box without
+            // size, whose zoom would be infinite.
+            maxZoom: MAX_FIT_ZOOM,
+          });
+        };
+        if (!zoomAnimating(map)) {
+          fit();
+          return;
+        }
+        if (!pendingFit.current) {
+          map.once('zoomend', () => {
+            const next = pendingFit.current;
+            pendingFit.current = null;
+            skipIdle.current = true;
+            next?.();
+          });
+        }
+        pendingFit.current = fit;
       },
       animateToRegion: (region, durationMs = 500) =>
         map.flyToBounds(regionBounds(region), { animate: true, duration: durationMs / 1000 }),
@@ -114,6 +138,10 @@ function MapBridge({
     click: (e) => onPress?.(toPoint(e.latlng)),
     contextmenu: (e) => onLongPress?.(toPoint(e.latlng)),
     moveend: () => {
+      if (skipIdle.current) {
+        skipIdle.current = false;
+        return;
+      }
       if (!onCameraIdle) return;
       const p = paddingRef.current;
       const size = map.getSize();
@@ -239,9 +267,11 @@ export function MapMarker({
   const y = centerOffset?.y ?? 0;
   // The marker's own view is drawn by React into the element that leaflet places.
   const { container, icon } = useMemo(() => {
+    // Leaflet's marker box has no width of its own, so the view takes its content's width:
+    // without it a name bubble broke after every character.
     const element = document.createElement('div');
     element.style.cssText =
-      'display:flex;flex-direction:column;align-items:center;white-space:nowrap;';
+      'display:flex;flex-direction:column;align-items:center;white-space:nowrap;width:max-content;';
     if (testID) element.dataset.testid = testID;
     return {
       container: element,

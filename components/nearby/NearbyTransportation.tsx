@@ -152,7 +152,8 @@ function NearbyMapScreen() {
     fitCircleAround(point, latest.current.range);
   }, [fitCircleAround, location, setTrackingLocation]);
 
-  // The camera follows the sheet, the selection and the range, 100 ms later.
+  // The camera follows the sheet, the selection and the range, 100 ms later; and the filter
+  // bar's first layout, which on a slow device comes after the first fit.
   useEffect(() => {
     const timer = setTimeout(() => {
       const { trackingLocation: centre, range: metres } = latest.current;
@@ -163,7 +164,15 @@ function NearbyMapScreen() {
       else fitToCoordinates(selectedBusStop.lat, selectedBusStop.lon);
     }, FIT_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [mainIndex, selectedBusStop, selectedBikeStop, range, fitCircleAround, fitToCoordinates]);
+  }, [
+    mainIndex,
+    selectedBusStop,
+    selectedBikeStop,
+    range,
+    filterHeight,
+    fitCircleAround,
+    fitToCoordinates,
+  ]);
 
   // A new tab or language starts without a selection.
   const seenTab = useRef(selectedTab);
