@@ -20,12 +20,11 @@ import { getConfig } from '@/config';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { REGISTER_URL } from '@/services/cityBus/constants';
 import { languageRoot } from '@/services/member/memberProtocol';
-import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppSelector } from '@/store';
 
 import { Authorization } from './Authorization';
 import { loginFormProblem } from './memberMenuItems';
-import { ConsentBox, formButton, SubmitButton } from './memberForm';
+import { ConsentBox, formButton, SubmitButton, useFormSend } from './memberForm';
 import { SocialLoginRow } from './SocialLoginButtons';
 import { useMemberAuth } from './useMemberAuth';
 import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
@@ -81,7 +80,7 @@ export function MemberLogin() {
   const [password, setPassword] = useState('');
   // Unticked until the user ticks it: agreement is never assumed.
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useFormSend();
   const language = useAppSelector((state) => state.settings.language);
   const [before, after = ''] = t('personalTab.loginHint').split('{{appName}}');
 
@@ -95,19 +94,8 @@ export function MemberLogin() {
   };
   const toggleConsent = () => setConsent((c) => !c);
 
-  const onLogin = async () => {
-    const problem = loginFormProblem(account, password, consent);
-    if (problem) {
-      showSystemAlert(t(problem));
-      return;
-    }
-    setBusy(true);
-    try {
-      await login(account, password);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const onLogin = () =>
+    send(loginFormProblem(account, password, consent), () => login(account, password));
 
   return (
     <KeyboardAvoidingView

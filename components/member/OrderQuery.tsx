@@ -14,7 +14,6 @@ import { useViewLayout } from '@/components/frame/useViewLayout';
 import { getConfig } from '@/config';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { languageRoot } from '@/services/member/memberProtocol';
-import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppSelector } from '@/store';
 
 import {
@@ -24,7 +23,7 @@ import {
   orderQueryAlert,
   type DialCodeValue,
 } from './orderQueryRules';
-import { ConsentBox, SubmitButton } from './memberForm';
+import { ConsentBox, SubmitButton, useFormSend } from './memberForm';
 import { useMemberAuth } from './useMemberAuth';
 import { LINK_COLOR } from '@/constants/StatusColors';
 
@@ -45,21 +44,12 @@ export function OrderQuery() {
   const [listOpen, setListOpen] = useState(false);
   // Unticked until the user ticks it: agreement is never assumed.
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useFormSend();
 
-  const handleLogin = async () => {
-    const alert = orderQueryAlert(idNumber, phone, consent);
-    if (alert) {
-      showSystemAlert(t(alert));
-      return;
-    }
-    setBusy(true);
-    try {
-      await nonMemberLogin(idNumber, dial.dial_code, phone);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleLogin = () =>
+    send(orderQueryAlert(idNumber, phone, consent), () =>
+      nonMemberLogin(idNumber, dial.dial_code, phone),
+    );
 
   const handlePrivacyPolicy = () => {
     const url = `${getConfig().hosts.webSite}/${languageRoot(language)}/footer/privacy`;

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,8 +12,32 @@ import {
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { WHITE } from '@/constants/StatusColors';
+import type { DictionaryKey } from '@/i18n/keys';
+import { showSystemAlert } from '@/services/platform/systemAlert';
 
 // The sign-in and order-query forms' own controls.
+
+/**
+ * Sends a form whose check found nothing wrong, or says what is wrong (a text key). `busy`
+ * holds while the request runs.
+ */
+export function useFormSend() {
+  const { t } = useTranslation();
+  const [busy, setBusy] = useState(false);
+  const send = async (problem: DictionaryKey | undefined, request: () => Promise<unknown>) => {
+    if (problem) {
+      showSystemAlert(t(problem));
+      return;
+    }
+    setBusy(true);
+    try {
+      await request();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return { busy, send };
+}
 
 /** The form's send button: dimmed and spinning while the request runs, so it is sent once. */
 export function SubmitButton(props: {
