@@ -158,6 +158,9 @@ describe('start-up', () => {
       await button(page, '關閉').click();
       await page.getByTestId('tab-personalTab').click();
       await page.waitForURL(/personalTab/);
+      // The cover listens from the render that shows the tab on: the URL changes before it.
+      await page.getByTestId('personal-tab').waitFor();
+      await settled(page);
       await page.evaluate(() => window.dispatchEvent(new Event('blur')));
       await page.getByTestId('privacy-cover').waitFor();
       await page.evaluate(() => window.dispatchEvent(new Event('focus')));
