@@ -16,8 +16,16 @@ export type PickerHeaderProps = {
 
 const FONT_SCALE_CAP = 1.5;
 
-// The bar on top of a bottom sheet. Without a left action the left button stays in place,
-// invisible, so that the title keeps to the middle.
+function ButtonText({ text }: { text: string }) {
+  return (
+    <ThemedText style={styles.buttonText} numberOfLines={1} maxFontSizeMultiplier={FONT_SCALE_CAP}>
+      {text}
+    </ThemedText>
+  );
+}
+
+// The bar on top of a bottom sheet. Without a left action an empty, unseen box of the button's
+// size keeps its place, so that the title keeps to the middle; it is no button at all.
 export function PickerHeader({
   title,
   leftBtnTitle,
@@ -32,25 +40,20 @@ export function PickerHeader({
   const hasLeft = !!onPressLeftBtn;
   return (
     <View style={[styles.bar, shadow, { backgroundColor: palette.primary }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={leftBtnTitle}
-        accessibilityElementsHidden={!hasLeft}
-        importantForAccessibility={hasLeft ? 'auto' : 'no-hide-descendants'}
-        disabled={!hasLeft}
-        onPress={onPressLeftBtn}
-        style={[button, styles.leftButton, !hasLeft && styles.hidden]}
-        testID="picker-header-left"
-      >
-        <ThemedText
-          style={styles.buttonText}
-          numberOfLines={1}
-          maxFontSizeMultiplier={FONT_SCALE_CAP}
+      {hasLeft ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={leftBtnTitle}
+          onPress={onPressLeftBtn}
+          style={[button, styles.leftButton]}
+          testID="picker-header-left"
         >
-          {leftBtnTitle}
-        </ThemedText>
-        {iconName && hasLeft ? <Ionicons name={iconName} size={14} color={palette.text} /> : null}
-      </Pressable>
+          <ButtonText text={leftBtnTitle} />
+          {iconName ? <Ionicons name={iconName} size={14} color={palette.text} /> : null}
+        </Pressable>
+      ) : (
+        <View style={[button, styles.hidden]} aria-hidden />
+      )}
       <ThemedText
         style={styles.title}
         numberOfLines={1}
@@ -66,13 +69,7 @@ export function PickerHeader({
         style={button}
         testID="picker-header-right"
       >
-        <ThemedText
-          style={styles.buttonText}
-          numberOfLines={1}
-          maxFontSizeMultiplier={FONT_SCALE_CAP}
-        >
-          {rightBtnTitle}
-        </ThemedText>
+        <ButtonText text={rightBtnTitle} />
       </Pressable>
     </View>
   );
