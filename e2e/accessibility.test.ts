@@ -8,14 +8,12 @@ import { appTest, settled, useApp } from './harness';
 import { ACCESSIBLE_USER, RETURNING_USER, seedRecord } from './seed';
 
 // `tap`: a control pressed first, for screens reached only with what another screen hands over.
-// `only`: the rules audited there, for a screen added for its colours.
 type Screen = {
   name: string;
   path: string;
   ready: string;
   tap?: string;
   accessible?: boolean;
-  only?: string[];
 };
 
 // Each main screen of both versions, with what shows once its data has arrived.
@@ -67,14 +65,12 @@ const SCREENS: Screen[] = [
     path: '/general/transfer/thsr',
     tap: '[data-testid="rail-to"]',
     ready: '[data-testid="thsr-station-wheel"]',
-    only: ['color-contrast'],
   },
   {
     name: 'TRA trains',
     path: '/general/transfer/tra',
     tap: '[data-testid="rail-search"]',
     ready: '[data-testid="rail-row-0"]',
-    only: ['color-contrast'],
   },
   {
     name: 'accessible home',
@@ -121,11 +117,8 @@ const FIXED_COLOURS = new Set(['#8e8e93']);
 const isException = (v: Violation, n: Node) =>
   v.id === 'color-contrast' && FIXED_COLOURS.has(contrastOf(n)?.fgColor ?? '');
 
-async function audit(page: Page, only?: string[]): Promise<Violation[]> {
-  const builder = new AxeBuilder({ page });
-  const { violations } = await (
-    only ? builder.withRules(only) : builder.withTags(['wcag2a', 'wcag2aa'])
-  ).analyze();
+async function audit(page: Page): Promise<Violation[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isException(v, n)) }))
@@ -181,8 +174,7 @@ describe('no serious WCAG 2 A/AA fault on the main screens', () => {
             await settled(page);
             // A dialog still fading in has no role yet; audit it once it is shown.
             await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
-            for (const v of await audit(page, screen.only))
-              found.push(describeViolation(screen.name, v));
+            for (const v of await audit(page)) found.push(describeViolation(screen.name, v));
           }
           if (found.length) assert.fail(found.join('\n'));
         },

@@ -129,6 +129,37 @@ describe('rail searches', () => {
   );
 
   appTest(
+    'the station wheel is a named control that the arrow keys turn, under no empty button',
+    async ({ page }) => {
+      await openApp(page, app.base);
+      await page.goto(`${app.base}/general/transfer/thsr`);
+      await page.getByTestId('rail-to').click();
+      const wheel = page.getByRole('spinbutton', { name: '抵達車站' });
+      await wheel.waitFor();
+      assert.equal(await wheel.getAttribute('aria-valuetext'), '台北');
+      assert.equal(await page.getByTestId('picker-header-left').count(), 0);
+
+      // One step a key, held at the first item.
+      await wheel.focus();
+      for (const [key, station] of [
+        ['ArrowUp', '南港'],
+        ['ArrowUp', '南港'],
+        ['ArrowDown', '台北'],
+        ['ArrowDown', '板橋'],
+      ]) {
+        await page.keyboard.press(key);
+        await page.waitForFunction(
+          ([name]) =>
+            document.querySelector('[role="spinbutton"]')?.getAttribute('aria-valuetext') === name,
+          [station],
+        );
+      }
+      await page.getByTestId('picker-header-right').click();
+      assert.equal(await text(page, 'rail-to'), '板橋');
+    },
+  );
+
+  appTest(
     'THSR: an earlier search dims the gone trains and opens at the one before the next',
     async ({ page }) => {
       await fixture('reset', {});

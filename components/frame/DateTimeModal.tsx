@@ -163,6 +163,7 @@ export function DateTimePicker({
             onValueChanged={({ item }) => setDateSel(item.value)}
             itemTextStyle={itemTextStyle}
             testID="date-wheel"
+            accessibilityLabel={title}
           />
         </View>
         <View style={styles.hours}>
@@ -172,6 +173,7 @@ export function DateTimePicker({
             onValueChanged={({ item }) => setHourSel(item.value)}
             itemTextStyle={itemTextStyle}
             testID="hour-wheel"
+            accessibilityLabel={t('tra.hour').trim()}
           />
         </View>
         <View style={styles.minutes}>
@@ -181,6 +183,7 @@ export function DateTimePicker({
             onValueChanged={({ item }) => setMinSel(item.value)}
             itemTextStyle={itemTextStyle}
             testID="minute-wheel"
+            accessibilityLabel={t('tra.minute').trim()}
           />
         </View>
       </View>

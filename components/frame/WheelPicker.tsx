@@ -8,36 +8,77 @@ import { isDarkTheme } from '@/constants/ThemePalette';
 
 import { useTheme } from './useTheme';
 
-type Props = ComponentProps<typeof WheelPicker>;
+type Props = ComponentProps<typeof WheelPicker> & {
+  /** What the wheel chooses, for a screen reader; the chosen item's label is its value. */
+  accessibilityLabel: string;
+};
 
 const ITEM_HEIGHT = 48;
+const STEP: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
 // The wheel of the stack. A browser ignores the scroll view's starting offset, so on the web
 // the wheel is scrolled to its starting item once it is on the page; nor does it report the end
 // of scrolling, so there every turn counts as the choice.
-export function WheelPickerView({ itemHeight = ITEM_HEIGHT, overlayItemStyle, ...props }: Props) {
-  const { onValueChanging, onValueChanged } = props;
+export function WheelPickerView({
+  itemHeight = ITEM_HEIGHT,
+  overlayItemStyle,
+  accessibilityLabel,
+  ...props
+}: Props) {
+  const { onValueChanging, onValueChanged, data, value } = props;
   const { theme, palette } = useTheme();
   // The wheel's own band is a faint black, lost on a dark ground: there it is a faint light
   // between two lines that stand out from the ground. It lies over the chosen item, so it stays
   // see-through.
   const band = isDarkTheme(theme) ? [styles.darkBand, { borderColor: palette.inactive }] : null;
   const box = useRef<View>(null);
-  const start = useRef(props.data.findIndex((item) => item.value === props.value));
-  useEffect(() => {
-    if (Platform.OS !== 'web' || start.current <= 0) return;
+  const scrollTo = (index: number) => {
     const root = box.current as unknown as HTMLElement | null;
     const scroller = [root, ...Array.from(root?.querySelectorAll('*') ?? [])].find(
       (el): el is HTMLElement =>
         !!el && (el as HTMLElement).scrollHeight > (el as HTMLElement).clientHeight + 1,
     );
-    if (scroller) scroller.scrollTop = start.current * itemHeight;
+    if (scroller) scroller.scrollTop = index * itemHeight;
+  };
+  const start = useRef(data.findIndex((item) => item.value === value));
+  useEffect(() => {
+    if (Platform.OS === 'web' && start.current > 0) scrollTo(start.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [itemHeight]);
+
+  const index = Math.max(
+    data.findIndex((item) => item.value === value),
+    0,
+  );
+  // On the web the scrolling list itself takes the focus and is turned by the arrow keys. It
+  // jumps to the next item: a smooth turn passes items that would count as choices on the way.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          role: 'spinbutton' as const,
+          'aria-label': accessibilityLabel,
+          'aria-valuemin': 0,
+          'aria-valuemax': data.length - 1,
+          'aria-valuenow': index,
+          'aria-valuetext': data[index]?.label,
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const step = STEP[event.key];
+            if (!step) return;
+            event.preventDefault();
+            const next = Math.min(Math.max(index + step, 0), data.length - 1);
+            if (next === index) return;
+            scrollTo(next);
+            onValueChanged?.({ item: data[next], index: next });
+          },
+        }
+      : { accessibilityLabel };
   return (
     <View ref={box}>
       <WheelPicker
         itemHeight={itemHeight}
         {...props}
+        {...keyboard}
         overlayItemStyle={[band, overlayItemStyle]}
         onValueChanging={
           Platform.OS === 'web'

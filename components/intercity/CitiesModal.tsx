@@ -49,6 +49,7 @@ function CitiesPicker({ title, onClose, cityIndex, setCity }: Omit<Props, 'isVis
           data={data}
           value={chosen}
           onValueChanged={({ item }) => setChosen(item.value)}
+          accessibilityLabel={title}
           itemTextStyle={{
             fontSize: ITEM_SIZE[fontSize] ?? FONT_SIZE.headline,
             color: palette.text,

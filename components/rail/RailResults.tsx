@@ -321,10 +321,13 @@ export function TraResultsHeader() {
   const { selectedType, setSelectedType } = useTraContext();
   return (
     <View style={[styles.band, { backgroundColor: palette.primary }]} testID="tra-results-band">
+      {/* Wider than a phone: it takes the focus, so the arrow keys can scroll it too. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.legend}
+        focusable
+        role="group"
       >
         {TrainServices.map((service) => (
           <View key={service.iconName} style={styles.legendItem}>

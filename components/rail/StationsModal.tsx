@@ -74,13 +74,14 @@ function Sheet({
 }
 
 type WheelProps = {
+  label: string;
   data: { value: number; label: string }[];
   value: number;
   onChange: (value: number) => void;
   testID: string;
 };
 
-function Wheel({ data, value, onChange, testID }: WheelProps) {
+function Wheel({ label, data, value, onChange, testID }: WheelProps) {
   const { palette, fontSize } = useTheme();
   return (
     <View style={styles.wheel}>
@@ -90,6 +91,7 @@ function Wheel({ data, value, onChange, testID }: WheelProps) {
         onValueChanged={({ item }) => onChange(item.value)}
         itemTextStyle={{ color: palette.text, fontSize: ITEM_SIZE[fontSize] ?? FONT_SIZE.headline }}
         testID={testID}
+        accessibilityLabel={label}
       />
     </View>
   );
@@ -154,7 +156,13 @@ export function HsrStationsPicker({
   };
   return (
     <PickerPanel title={title} confirmTitle={t('thsr.confirm')} onConfirm={confirm}>
-      <Wheel data={data} value={selected} onChange={setSelected} testID="thsr-station-wheel" />
+      <Wheel
+        label={title}
+        data={data}
+        value={selected}
+        onChange={setSelected}
+        testID="thsr-station-wheel"
+      />
     </PickerPanel>
   );
 }
@@ -207,9 +215,16 @@ export function TraStationsPicker({
   };
   return (
     <PickerPanel title={title} confirmTitle={t('tra.confirm')} onConfirm={confirm}>
-      <Wheel data={areas} value={area} onChange={onArea} testID="tra-area-wheel" />
+      <Wheel
+        label={t('tourTab.area')}
+        data={areas}
+        value={area}
+        onChange={onArea}
+        testID="tra-area-wheel"
+      />
       <Wheel
         key={area}
+        label={title}
         data={stations}
         value={station}
         onChange={setStationIndex}
