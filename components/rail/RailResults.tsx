@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/components/frame/icons';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -232,8 +232,15 @@ function ResultsList({
   const fabInset = useFabInset();
   const [list, setList] = useState<FlatList<RailTimetableEntry> | null>(null);
   const ready = scrollReady && data.length > 0;
+  // Opening at the target is the list's own first jump. A smooth scroll of ours on top of it
+  // races that jump, and on a slow device the two together stop the list off the row.
+  const opened = useRef(!startAtTarget);
   useEffect(() => {
     if (!ready || !list) return;
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
     list.scrollToIndex({ index: target, animated: true, viewPosition: 0 });
   }, [list, target, ready]);
 
