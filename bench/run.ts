@@ -289,28 +289,48 @@ async function main() {
     ),
   );
 
+  // One table: every figure against its goal, where the issue sets one.
   const base = results.baseline;
-  const rows = Object.entries(results).map(([name, r]) => ({
-    name,
-    'first-load JS (gzip KiB)': (r.gzipJsBytes / 1024).toFixed(1),
-    'x baseline': (r.gzipJsBytes / base.gzipJsBytes).toFixed(2),
-    'interactive (ms, median)': r.interactiveMs,
-    'x baseline ': (r.interactiveMs / base.interactiveMs).toFixed(2),
-    'then (ms, median)': r.stepMs ?? '',
-  }));
-  rows.push({
-    name: 'android bundle (Hermes, KiB)',
-    'first-load JS (gzip KiB)': (android.app / 1024).toFixed(1),
-    'x baseline': (android.app / android.baseline).toFixed(2),
-    'interactive (ms, median)': 0,
-    'x baseline ': '',
-    'then (ms, median)': '',
+  const goals: Record<string, { js: number; time: number }> = {
+    app: { js: 1.6, time: 1.4 },
+    'app (returning start)': { js: 1.6, time: 1.4 },
+    'screen:route search': { js: 1.7, time: 1.5 },
+  };
+  const ratioRow = (row: string, figure: string, ratio: number, goal: number | undefined) => ({
+    row,
+    figure: `${figure}, ${ratio.toFixed(2)}x baseline`,
+    goal: goal === undefined ? '' : `≤ ${goal}x`,
+    within: goal === undefined ? '' : ratio <= goal ? 'yes' : 'NO',
   });
-  console.table(rows);
-  if (runtime) {
-    console.table(runtimeRows(runtime));
-    for (const line of extraRequests(runtime)) console.log(line);
-  }
+  const rows = Object.entries(results)
+    .filter(([name]) => name !== 'baseline')
+    .flatMap(([name, r]) => [
+      ratioRow(
+        `${name}: first-load JS (gzip)`,
+        `${(r.gzipJsBytes / 1024).toFixed(1)} KiB`,
+        r.gzipJsBytes / base.gzipJsBytes,
+        goals[name]?.js,
+      ),
+      ratioRow(
+        `${name}: interactive (median, CPU ${CPU_SLOWDOWN}x slower)`,
+        `${r.interactiveMs} ms${r.stepMs ? `, then ${r.stepMs} ms` : ''}`,
+        r.interactiveMs / base.interactiveMs,
+        goals[name]?.time,
+      ),
+    ]);
+  rows.push(
+    ratioRow(
+      'android bundle (Hermes)',
+      `${(android.app / 1024).toFixed(1)} KiB`,
+      android.app / android.baseline,
+      2.0,
+    ),
+  );
+  console.log(
+    `baseline: ${(base.gzipJsBytes / 1024).toFixed(1)} KiB first-load JS, ${base.interactiveMs} ms to interactive`,
+  );
+  console.table([...rows, ...(runtime ? runtimeRows(runtime) : [])]);
+  if (runtime) for (const line of extraRequests(runtime)) console.log(line);
   console.log(
     `largest modules of the first-load chunks (${bundle.chunks.length} chunks, ${(bundle.totalBytes / 1024).toFixed(0)} KiB before compression; all in ${path.basename(bundleFile)}):`,
   );
