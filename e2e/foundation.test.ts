@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import { STORAGE_KEY } from '../store/recordKey';
 import { appTest, settled, useApp } from './harness';
+import { openWithRecord } from './seed';
 
 describe('foundation', () => {
   useApp();
@@ -30,7 +31,6 @@ describe('foundation', () => {
   });
 
   appTest('a record of version 0 is migrated', async ({ page, base }) => {
-    await page.goto(base);
     const old = {
       settings: JSON.stringify({
         theme: 'DARK',
@@ -44,11 +44,8 @@ describe('foundation', () => {
       }),
       _persist: JSON.stringify({ version: 0, rehydrated: true }),
     };
-    await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      [STORAGE_KEY, JSON.stringify(old)],
-    );
-    await page.reload();
+    // Written where no app runs: a running app would store its own record over it.
+    await openWithRecord(page, base, '/', JSON.stringify(old));
     const record = await page.waitForFunction((key) => {
       const outer = JSON.parse(localStorage.getItem(key) ?? '{}');
       return JSON.parse(outer._persist ?? '{}').version === 2 ? outer : null;
