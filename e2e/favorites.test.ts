@@ -180,14 +180,18 @@ describe('favourite stops', () => {
       );
       const confirm = visible(page, 'favorite-groups-confirm');
       await confirm.waitFor();
-      // The button moves up once the screen has said where its control starts.
-      let fab = await page.getByTestId('ride-code-fab').boundingBox();
-      for (;;) {
-        await page.waitForTimeout(250);
-        const now = await page.getByTestId('ride-code-fab').boundingBox();
-        if (now && fab && now.y === fab.y) break;
-        fab = now;
-      }
+      // The button moves up once the screen has said where its control starts, which on a
+      // slow machine may be later than any fixed look.
+      const fabElement = await page.getByTestId('ride-code-fab').elementHandle();
+      const confirmElement = await confirm.elementHandle();
+      await page.waitForFunction(
+        ([fabAt, confirmAt]) =>
+          !!fabAt &&
+          !!confirmAt &&
+          fabAt.getBoundingClientRect().bottom <= confirmAt.getBoundingClientRect().top,
+        [fabElement, confirmElement] as const,
+      );
+      const fab = await page.getByTestId('ride-code-fab').boundingBox();
       const box = await confirm.boundingBox();
       assert.ok(box && fab);
       assert.ok(fab.y + fab.height <= box.y, 'the ride-code button rests above the confirm button');
