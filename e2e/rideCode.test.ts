@@ -31,6 +31,12 @@ describe('the ride code and its floating button', () => {
       await page.waitForURL(/busRoutes/);
       await settled(page, 'key-green');
       await settled(page, 'ride-code-fab');
+      await boxesHold(
+        page,
+        ['ride-code-fab', 'key-green'],
+        ([fab, key]) => apart(fab, key),
+        'the button rests off 綠',
+      );
 
       // A finger on the middle of 綠 reaches the key, not the button resting above it.
       await tapCentre(page, 'key-green');
@@ -47,20 +53,24 @@ describe('the ride code and its floating button', () => {
 
       // A mere press over the keypad kept its own place: it rests just above the tab bar.
       await settled(page, 'ride-code-fab');
-      const fab = await page.getByTestId('ride-code-fab').boundingBox();
-      const tab = await page.getByTestId('tab-personalTab').boundingBox();
-      assert.ok(fab && tab);
-      assert.equal(Math.round(fab.y + fab.height), Math.round(tab.y) - 10);
+      await boxesHold(
+        page,
+        ['ride-code-fab', 'tab-personalTab'],
+        ([fab, tab]) => Math.round(fab.y + fab.height) === Math.round(tab.y) - 10,
+        'the button rests 10 points above the tab bar',
+      );
     },
   );
 
   appTest('rests above the tab bar, clear of the last tab', async ({ page }) => {
     await openGeneral(page, app.base);
     await settled(page, 'ride-code-fab');
-    const fab = await page.getByTestId('ride-code-fab').boundingBox();
-    const tab = await page.getByTestId('tab-personalTab').boundingBox();
-    assert.ok(fab && tab);
-    assert.ok(fab.y + fab.height <= tab.y, 'the button ends above the tab bar');
+    await boxesHold(
+      page,
+      ['ride-code-fab', 'tab-personalTab'],
+      ([fab, tab]) => fab.y + fab.height <= tab.y,
+      'the button ends above the tab bar',
+    );
     await tapCentre(page, 'tab-personalTab');
     await page.waitForURL(/personalTab/);
   });
@@ -127,12 +137,13 @@ describe('the ride code and its floating button', () => {
       await page.goto(app.base + path);
       for (const id of controls) await settled(page, id);
       await settled(page, 'ride-code-fab');
-      const fab = await page.getByTestId('ride-code-fab').boundingBox();
-      assert.ok(fab);
       for (const id of controls) {
-        const box = await page.getByTestId(id).boundingBox();
-        assert.ok(box);
-        assert.ok(apart(fab, box), `the button stays off ${id} on ${path}`);
+        await boxesHold(
+          page,
+          ['ride-code-fab', id],
+          ([fab, box]) => apart(fab, box),
+          `the button stays off ${id} on ${path}`,
+        );
       }
     }
   });
@@ -437,6 +448,24 @@ async function lastIn(inList: Locator, selector: string): Promise<Box> {
   }, selector);
   assert.ok(box.height > 0, `${selector} is drawn`);
   return box;
+}
+
+// Waits until the drawn boxes of `ids` meet `check`: the button's spring may start late on a busy
+// machine, so a look taken once it seems still can come before it moves.
+async function boxesHold(
+  page: Page,
+  ids: string[],
+  check: (boxes: Box[]) => boolean,
+  what: string,
+): Promise<Box[]> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const boxes = await Promise.all(ids.map((id) => page.getByTestId(id).boundingBox()));
+    const drawn = boxes.filter((b): b is Box => b !== null);
+    if (drawn.length === ids.length && check(drawn)) return drawn;
+    assert.ok(Date.now() < deadline, what);
+    await page.waitForTimeout(100);
+  }
 }
 
 // Waits until an element has stopped moving (an entering keypad, a spring).
