@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { RETURNING_USER, seedRecord, type StoredSlices } from '../e2e/seed';
+import { RETURNING_USER, favoritesRecord, seedRecord, type StoredSlices } from '../e2e/seed';
 import { CITY_ZONE } from '../simulator/data/time';
 import { startSimulator, type Simulator } from '../simulator/server';
 
@@ -359,16 +359,7 @@ async function measureFavoritesPanel(browser: Browser, webRoot: string) {
   const stops = LONG_ROUTE.goStops.map((id) => ({ routeId: LONG_ROUTE.id, id, goBack: 1 }));
   const session = await openSession(browser, webRoot, {
     settings: { ...RETURNING_USER, favoritesMerged: true },
-    favorites: {
-      favoriteGroups: ['unclassified', '通勤'],
-      favoriteStopsMap: { unclassified: [], 通勤: stops },
-      favoriteStops: [],
-      sortType: 'custom',
-      favoriteTraFromTo: [],
-      favoriteThsrFromTo: [],
-      defaultTraFromTo: null,
-      defaultThsrFromTo: null,
-    },
+    favorites: favoritesRecord({ unclassified: [], 通勤: stops }),
   });
   try {
     await session.page.clock.install();

@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { appTest, settled, useApp } from './harness';
-import { ACCESSIBLE_USER, RETURNING_USER, seedRecord } from './seed';
+import { ACCESSIBLE_USER, RETURNING_USER, favoritesRecord, seedRecord } from './seed';
 
 // `tap`: a control pressed first, for screens reached only with what another screen hands over.
 type Screen = {
@@ -93,16 +93,7 @@ const SCREENS: Screen[] = [
 ];
 
 // One favourite stop, so the favourites screen shows a row with its controls.
-const FAVORITES = {
-  favoriteGroups: ['unclassified'],
-  favoriteStopsMap: { unclassified: [{ routeId: '10', id: '1001', goBack: 1 }] },
-  favoriteStops: [],
-  sortType: 'custom',
-  favoriteTraFromTo: [],
-  favoriteThsrFromTo: [],
-  defaultTraFromTo: null,
-  defaultThsrFromTo: null,
-};
+const FAVORITES = favoritesRecord({ unclassified: [{ routeId: '10', id: '1001', goBack: 1 }] });
 
 type Node = { target: unknown[]; html: string; any: { data?: unknown }[] };
 type Violation = { id: string; impact?: string | null; nodes: Node[] };

@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
-import { RETURNING_USER, readRecord, seedRecord } from './seed';
+import { RETURNING_USER, favoritesRecord, readRecord, seedRecord } from './seed';
 
 // A returning user of the general version, optionally with favourites already stored.
 async function openAsReturningUser(
@@ -31,16 +31,7 @@ const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:
 const storedFavorites = async (page: Page) =>
   ((await readRecord(page)).favorites ?? {}) as FavoritesRecord;
 
-const favorites = (map: Record<string, object[]>, favoriteStops: object[] = []) => ({
-  favoriteGroups: Object.keys(map),
-  favoriteStopsMap: map,
-  favoriteStops,
-  sortType: 'custom',
-  favoriteTraFromTo: [],
-  favoriteThsrFromTo: [],
-  defaultTraFromTo: null,
-  defaultThsrFromTo: null,
-});
+const favorites = favoritesRecord;
 
 async function pressAlertButton(page: Page, name: string) {
   await page.getByTestId('system-alert').getByRole('button', { name }).click();

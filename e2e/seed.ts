@@ -1,11 +1,20 @@
 import type { Page } from 'playwright-core';
 
+import { initialFavorites } from '../store/favoritesSlice';
 import { NEW_VERSION, STORAGE_KEY } from '../store/recordKey';
 import { cityDate } from '../simulator/data/time';
 
 export type StoredSlices = Partial<
   Record<'settings' | 'routesStops' | 'favorites' | 'auth' | 'disableAppointment', object>
 >;
+
+/** A stored favourites slice with these groups of stops, the rest as the store starts it. */
+export const favoritesRecord = (map: Record<string, object[]>, favoriteStops: object[] = []) => ({
+  ...initialFavorites,
+  favoriteGroups: Object.keys(map),
+  favoriteStopsMap: map,
+  favoriteStops,
+});
 
 // A returning user of the general version who has been through the onboarding.
 export const RETURNING_USER = {
