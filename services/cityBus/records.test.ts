@@ -1,4 +1,10 @@
-import { parseRoute, parseStation, SELECTIONS } from './records';
+import {
+  parseEstimateTime,
+  parseRouteParts,
+  parseRoute,
+  parseStation,
+  SELECTIONS,
+} from './records';
 
 describe('city records', () => {
   it.each([
@@ -47,6 +53,14 @@ describe('city records', () => {
       inuse: 'Y',
       routePoint: { go: 'abc' },
     });
+  });
+
+  it('drops an arrival without its time and reads a route without its id', () => {
+    expect(
+      parseEstimateTime({ id: 7, etas: [{ etaTime: '3', isLast: 'no' }, { busId: 'A' }, null] }),
+    ).toEqual({ id: '7', etas: [{ etaTime: 3 }] });
+    expect(parseRouteParts({ id: '1', name: 'R' })).toEqual({ name: 'R' });
+    expect(parseRouteParts('x')).toEqual({});
   });
 
   it('asks for whole records in the order of their fields', () => {

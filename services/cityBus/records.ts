@@ -2,8 +2,6 @@
 // its reader come from it. A field that is missing or of the wrong kind is left out; an item that
 // is not an object (or lacks its id) is dropped; nothing here throws.
 
-import { z } from 'zod';
-
 export type Edge<T, E = object> = E & { node: T };
 export type Connection<T, E = object> = { edges: Edge<T, E>[] };
 
@@ -68,64 +66,88 @@ export const nodesOf = <T, E extends object>(c: Connection<T, E> | undefined): T
 
 // ---- lenient fields: a value of the wrong kind reads as absent ----
 
-const text = z.unknown().transform(asText).optional();
-const num = z.unknown().transform(asNumber).optional();
-const bool = z.unknown().transform(asBoolean).optional();
+/** How one field is read: `read` gives undefined for a value it can't take. */
+type Field<T, Required extends boolean = boolean> = {
+  read: (v: unknown) => T | undefined;
+  required: Required;
+};
+type Shape = Record<string, Field<unknown>>;
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+type RequiredKeys<S extends Shape> = {
+  [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
+}[keyof S];
+type Flat<T> = { [K in keyof T]: T[K] };
+/** The record a shape reads: its required fields always there, the others when readable. */
+export type RecordOf<S extends Shape> = Flat<
+  { [K in RequiredKeys<S>]: FieldValue<S[K]> } & {
+    [K in Exclude<keyof S, RequiredKeys<S>>]?: FieldValue<S[K]>;
+  }
+>;
+
+const optional = <T>(read: (v: unknown) => T | undefined): Field<T, false> => ({
+  read,
+  required: false,
+});
+const required = <T>(read: (v: unknown) => T | undefined): Field<T, true> => ({
+  read,
+  required: true,
+});
+
+const text = optional(asText);
+const num = optional(asNumber);
+const bool = optional(asBoolean);
 /** Kept as sent: a number and its text mean different things to some readers. */
-const numOrText = z
-  .unknown()
-  .transform((v) =>
-    typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined,
-  )
-  .optional();
-const id = z.unknown().transform(asText).pipe(z.string());
+const numOrText = optional((v) =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined,
+);
+const id = required(asText);
 
 /** A plain list read item by item. */
-const listOf = <T>(item: (x: unknown) => T | null) =>
-  z
-    .unknown()
-    .transform((v) => readList(v, item))
-    .optional();
+const listOf = <T>(item: (x: unknown) => T | null) => optional((v) => readList(v, item));
 
 /** A nested record read by its own reader. */
-const recordOf = <T>(read: (x: unknown) => T | null) =>
-  z
-    .unknown()
-    .transform((v) => read(v) ?? undefined)
-    .optional();
+const recordOf = <T>(read: (x: unknown) => T | null) => optional((v) => read(v) ?? undefined);
 
 /** A connection whose nodes are read by `node`, its edges' own fields by `edge`. */
 const connectionOf = <T, E extends object = object>(
   node: (x: unknown) => T | null,
-  edge?: z.ZodType<E>,
-) =>
-  z
-    .unknown()
-    .transform((v) => readConnection<T, E>(v, node, edge ? (e) => edge.parse(e) : undefined))
-    .optional();
+  edge?: (e: Obj) => E,
+) => optional((v) => readConnection<T, E>(v, node, edge));
 
-/** The reader of a schema: null for what is not an object or fails a required field. */
-function readerOf<S extends z.ZodType<object>>(schema: S) {
-  return (v: unknown): z.output<S> | null => {
+/** The reader of a shape: null for what is not an object or lacks a required field. */
+function readerOf<S extends Shape>(shape: S) {
+  const fields = Object.entries(shape);
+  return (v: unknown): RecordOf<S> | null => {
     if (!isObject(v)) return null;
-    const read = schema.safeParse(v);
-    return read.success ? compact(read.data) : null;
+    const out: Obj = {};
+    for (const [key, field] of fields) {
+      const read = field.read(v[key]);
+      if (read !== undefined) out[key] = read;
+      else if (field.required) return null;
+    }
+    return out as RecordOf<S>;
   };
 }
 
+/** An edge's own fields; all optional, so what is unreadable is only left out. */
+const edgeOf = <S extends Shape>(shape: S) => {
+  const read = readerOf(shape);
+  return (e: Obj) => read(e) ?? ({} as RecordOf<S>);
+};
+
 // ---- the records ----
 
-const etaSchema = z.object({
-  etaTime: z.unknown().transform(asNumber).pipe(z.number()),
+const etaSchema = {
+  etaTime: required(asNumber),
   busId: text,
   countdownTime: num,
   isLast: bool,
-});
+};
 /** `duplicate` is the lists' own mark, never sent. */
-export type Eta = z.output<typeof etaSchema> & { duplicate?: boolean };
+export type Eta = RecordOf<typeof etaSchema> & { duplicate?: boolean };
 export const parseEta: (v: unknown) => Eta | null = readerOf(etaSchema);
 
-const estimateTimeSchema = z.object({
+const estimateTimeSchema = {
   id,
   xno: text,
   goBack: num,
@@ -137,83 +159,82 @@ const estimateTimeSchema = z.object({
   clogType: num,
   etas: listOf(parseEta),
   routeName: text,
-});
-export type EstimateTime = z.output<typeof estimateTimeSchema>;
+};
+export type EstimateTime = RecordOf<typeof estimateTimeSchema>;
 export const parseEstimateTime = readerOf(estimateTimeSchema);
 
-const providerSchema = z.object({
+const providerSchema = {
   id: num,
   name: text,
   opType: num,
   telephone: text,
   url: text,
-});
-export type Provider = z.output<typeof providerSchema>;
+};
+export type Provider = RecordOf<typeof providerSchema>;
 export const parseProvider = readerOf(providerSchema);
 
-const busSchema = z.object({
+const busSchema = {
   id: text,
   lat: num,
   lon: num,
   type: text,
   provider: recordOf(parseProvider),
-});
-export type Bus = z.output<typeof busSchema>;
+};
+export type Bus = RecordOf<typeof busSchema>;
 export const parseBus = readerOf(busSchema);
 
-const goBackEdge = z.object({ goBack: num });
+const goBackEdge = { goBack: num };
 
-const routeStationEdge = z.object({
+const routeStationEdge = {
   sid: text,
   goBack: num,
   orderNo: num,
   stationId: text,
-});
-export type RouteStationEdgeFields = z.output<typeof routeStationEdge>;
+};
+export type RouteStationEdgeFields = RecordOf<typeof routeStationEdge>;
 
 // A station lists its routes and a route its stations: the two schemas name each other through
 // their readers, and the two types are written out where they meet.
-const stationFields = z.object({
+const stationFields = {
   id,
   name: text,
   lat: num,
   lon: num,
   address: text,
-});
+};
 
-const routeFields = z.object({
+const routeFields = {
   id,
   name: text,
   description: text,
   opType: num,
-  inuse: z
-    .unknown()
-    .transform((v) => v ?? undefined)
-    .optional(),
+  inuse: optional((v) => v ?? undefined),
   isCycled: bool,
   departure: text,
   destination: text,
   seq: num,
-  routePoint: recordOf(readerOf(z.object({ go: text, back: text }))),
+  routePoint: recordOf(readerOf({ go: text, back: text })),
   providers: connectionOf(parseProvider),
   estimateTimes: connectionOf(parseEstimateTime),
-  buses: connectionOf(parseBus, goBackEdge),
-});
-
-export type Station = z.output<typeof stationFields> & {
-  routes?: Connection<Route, z.output<typeof goBackEdge>>;
+  buses: connectionOf(parseBus, edgeOf(goBackEdge)),
 };
-export type Route = z.output<typeof routeFields> & {
+
+export type Station = RecordOf<typeof stationFields> & {
+  routes?: Connection<Route, RecordOf<typeof goBackEdge>>;
+};
+export type Route = RecordOf<typeof routeFields> & {
   stations?: Connection<Station, RouteStationEdgeFields>;
 };
 
-const stationSchema = stationFields.extend({
-  routes: connectionOf((v) => parseRoute(v), goBackEdge),
-});
-const routeSchema = routeFields.extend({
-  stations: connectionOf((v) => parseStation(v), routeStationEdge),
-});
-const routePartsSchema = routeSchema.omit({ id: true });
+const stationSchema = {
+  ...stationFields,
+  routes: connectionOf((v) => parseRoute(v), edgeOf(goBackEdge)),
+};
+const routeSchema = {
+  ...routeFields,
+  stations: connectionOf((v) => parseStation(v), edgeOf(routeStationEdge)),
+};
+const { id: _routeId, ...routePartsSchema } = routeSchema;
 
 export const parseStation: (v: unknown) => Station | null = readerOf(stationSchema);
 export const parseRoute: (v: unknown) => Route | null = readerOf(routeSchema);
@@ -222,26 +243,26 @@ const readRouteParts = readerOf(routePartsSchema);
 /** A route's fields other than `id` (the dynamic form does not ask for it). */
 export const parseRouteParts = (v: unknown): Omit<Route, 'id'> => readRouteParts(v) ?? {};
 
-const relatedStopSchema = z.object({
+const relatedStopSchema = {
   id,
   xno: text,
   goBack: num,
   name: text,
   orderNo: num,
   estimateTimes: connectionOf(parseEstimateTime),
-});
+};
 /** A stop of a merged route with the estimates of its member routes. */
-export type RelatedStop = z.output<typeof relatedStopSchema>;
+export type RelatedStop = RecordOf<typeof relatedStopSchema>;
 export const parseRelatedStop = readerOf(relatedStopSchema);
 
-const noticeSchema = z.object({
+const noticeSchema = {
   id: text,
-  content: z.unknown().transform(asText).pipe(z.string()),
-});
-export type Notice = z.output<typeof noticeSchema>;
+  content: required(asText),
+};
+export type Notice = RecordOf<typeof noticeSchema>;
 export const parseNotice = readerOf(noticeSchema);
 
-const blogSchema = z.object({
+const blogSchema = {
   id: text,
   title: text,
   content: text,
@@ -249,11 +270,11 @@ const blogSchema = z.object({
   onShelfAt: text,
   offShelfAt: text,
   flag: text,
-});
-export type Blog = z.output<typeof blogSchema>;
+};
+export type Blog = RecordOf<typeof blogSchema>;
 export const parseBlog = readerOf(blogSchema);
 
-const clogMessageSchema = z.object({
+const clogMessageSchema = {
   id: text,
   title: text,
   xno: text,
@@ -261,12 +282,12 @@ const clogMessageSchema = z.object({
   type: num,
   beginTime: text,
   description: text,
-  stations: listOf(readerOf(z.object({ id: text, goBack: num, orderNo: num }))),
-});
-export type ClogMessageRecord = z.output<typeof clogMessageSchema>;
+  stations: listOf(readerOf({ id: text, goBack: num, orderNo: num })),
+};
+export type ClogMessageRecord = RecordOf<typeof clogMessageSchema>;
 export const parseClogMessage = readerOf(clogMessageSchema);
 
-const dailyTimeTableEntrySchema = z.object({
+const dailyTimeTableEntrySchema = {
   id: text,
   xno: text,
   goBack: num,
@@ -274,22 +295,22 @@ const dailyTimeTableEntrySchema = z.object({
   scheduleTime: text,
   carId: text,
   carType: text,
-});
-export type DailyTimeTableEntry = z.output<typeof dailyTimeTableEntrySchema>;
+};
+export type DailyTimeTableEntry = RecordOf<typeof dailyTimeTableEntrySchema>;
 export const parseDailyTimeTableEntry = readerOf(dailyTimeTableEntrySchema);
 
-const travelTimeSchema = z.object({
+const travelTimeSchema = {
   stationId: text,
   sid: text,
   travelTime: numOrText,
   goBack: num,
   orderNo: num,
-});
+};
 /** The running time to one stop: seconds as a number, or a duration text. */
-export type TravelTime = z.output<typeof travelTimeSchema>;
+export type TravelTime = RecordOf<typeof travelTimeSchema>;
 export const parseTravelTime = readerOf(travelTimeSchema);
 
-const fareSchema = z.object({
+const fareSchema = {
   id: text,
   full: numOrText,
   reduced: numOrText,
@@ -303,18 +324,18 @@ const fareSchema = z.object({
   eCitizenReduced: numOrText,
   eReduced: numOrText,
   ePriority: numOrText,
-});
+};
 /** The prices of one ride; a price is shown as the service wrote it. */
-export type Fare = z.output<typeof fareSchema>;
+export type Fare = RecordOf<typeof fareSchema>;
 export const parseFare = readerOf(fareSchema);
 
-const jointOperationSchema = z.object({ busProvider: text, providerId: num, routeId: text });
+const jointOperationSchema = { busProvider: text, providerId: num, routeId: text };
 /** Which of two operators sharing a route shows for it. */
-export type JointOperation = z.output<typeof jointOperationSchema>;
+export type JointOperation = RecordOf<typeof jointOperationSchema>;
 export const parseJointOperation = readerOf(jointOperationSchema);
 
 /** A flat record's fields as a GraphQL selection, in the schema's order. */
-const selectionOf = (schema: z.ZodObject) => Object.keys(schema.shape).join(' ');
+const selectionOf = (shape: Shape) => Object.keys(shape).join(' ');
 
 /** The selections of the records a query asks for whole. */
 export const SELECTIONS = {
