@@ -1,5 +1,6 @@
-// Every screen that no start opens, behind one import so that on the web they share one chunk:
-// what they share with each other then stays out of the chunk loaded at start.
+// Every screen that no start opens, and the parts of start screens over libraries only they
+// otherwise use, behind one import so that on the web they share one chunk: what they share with
+// each other then stays out of the chunk loaded at start.
 
 export { ScanReserveBusStops } from './beacon/ScanReserveBusStops';
 export { BusStopBike } from './bus/bike/BusStopBike';
@@ -30,6 +31,7 @@ export { DisablePassingSameStop } from './disable/stops/DisablePassingSameStop';
 export { EditFavoriteGroups } from './favorites/EditFavoriteGroups';
 export { FavoriteGroups } from './favorites/FavoriteGroups';
 export { FavoritesStack } from './favorites/FavoritesStack';
+export { ReorderableFavorites } from './favorites/ReorderableFavorites';
 export { Instructions } from './frame/Instructions';
 export { Onboarding } from './frame/Onboarding';
 export { Home } from './home/Home';

@@ -4,6 +4,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
+import { STORAGE_KEY } from '../store/recordKey';
+
 import { RETURNING_USER, favoritesRecord, readRecord, seedRecord } from './seed';
 
 // A returning user of the general version, optionally with favourites already stored.
@@ -118,6 +120,68 @@ describe('favourite stops', () => {
     await visible(page, 'favorites-edit-confirm').click();
     await page.getByTestId('favorites-edit-confirm').waitFor({ state: 'detached' });
   });
+
+  appTest(
+    'a stop dragged by its handle moves up, on screen and in the record',
+    async ({ page }) => {
+      await fixture('reset', {});
+      const first = { routeId: '10', id: '1001', goBack: 1 };
+      const second = { routeId: '10', id: '1002', goBack: 2 };
+      await openAsReturningUser(
+        page,
+        app.base,
+        '/general/favorites',
+        favorites({ unclassified: [first, second] }),
+      );
+      await page.getByTestId('favorites-edit-menu').click();
+      await page.getByTestId('action-sheet').getByRole('button', { name: '編輯站牌' }).click();
+
+      // The handle takes a drag only once the reorderable list has loaded in the plain list's place.
+      const handle = page
+        .locator('[data-testid="favorite-drag-10_1002_2"]:visible:not([aria-disabled="true"])')
+        .first();
+      await handle.waitFor();
+      const from = await handle.boundingBox();
+      const row = await visible(page, 'favorite-row-10_1001_1').boundingBox();
+      assert.ok(from && row);
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      // The list fades the lifted row's cell once the long press has started the drag.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="favorite-row-10_1002_2"]')].some((row) => {
+          for (let el: Element | null = row; el; el = el.parentElement)
+            if (Number(getComputedStyle(el).opacity) < 1) return true;
+          return false;
+        }),
+      );
+      for (let step = 1; step <= 10; step += 1)
+        await page.mouse.move(
+          from.x + from.width / 2,
+          from.y + from.height / 2 - step * row.height * 0.12,
+        );
+      await page.mouse.up();
+
+      const order = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="favorite-row-"]')]
+            .filter((el) => el.getBoundingClientRect().height > 0)
+            .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+            .map((el) => el.getAttribute('data-testid')),
+        );
+      const storedIds = async () =>
+        (await storedFavorites(page)).favoriteStopsMap.unclassified.map((stop) =>
+          String((stop as unknown as { id: unknown }).id),
+        );
+      // The record is written a moment after the store changes.
+      await page.waitForFunction((key) => {
+        const outer = JSON.parse(localStorage.getItem(key) ?? '{}') as { favorites?: string };
+        const ids = JSON.parse(outer.favorites ?? '{}')?.favoriteStopsMap?.unclassified;
+        return Array.isArray(ids) && String(ids[0]?.id) === '1002';
+      }, STORAGE_KEY);
+      assert.deepEqual(await storedIds(), ['1002', '1001']);
+      assert.deepEqual(await order(), ['favorite-row-10_1002_2', 'favorite-row-10_1001_1']);
+    },
+  );
 
   appTest(
     'the flat list merged again after a settings reset adds no second copy',

@@ -2,7 +2,6 @@ import { MaterialIcons } from '@/components/frame/icons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -64,7 +63,7 @@ function RowBody({
       accessibilityState={{ disabled: loading }}
       disabled={loading}
       onPress={() => onPress(row)}
-      onLongPress={() => (canDrag && drag ? drag() : onLongPress(row))}
+      onLongPress={() => (canDrag ? drag?.() : onLongPress(row))}
       style={[styles.row, { backgroundColor: palette.background }]}
       testID={`favorite-row-${key}`}
     >
@@ -120,6 +119,8 @@ function RowBody({
               accessibilityRole="button"
               accessibilityLabel={t('common.a11yDrag')}
               accessibilityHint={t('favorites.customSort')}
+              // Until the reorderable list has loaded there is nothing to drag.
+              disabled={!drag}
               onLongPress={drag}
               delayLongPress={150}
               testID={`favorite-drag-${key}`}
@@ -142,18 +143,8 @@ function RowBody({
   );
 }
 
+/** A favourite's row; `drag` is there once the row sits in the reorderable list. */
 export const FavoriteRowView = memo(RowBody);
-
-// Inside the reorderable list: the handle starts the drag, the lifted row shrinks and fades.
-export function DraggableRow(props: RowProps) {
-  const drag = useReorderableDrag();
-  const active = useIsActive();
-  return (
-    <View style={active ? styles.dragged : null}>
-      <RowBody {...props} drag={drag} />
-    </View>
-  );
-}
 
 const STOP_NAME_SIZE = 17;
 
@@ -167,7 +158,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 8,
   },
-  dragged: { transform: [{ scale: 0.9 }], opacity: 0.8 },
   routeBox: {
     width: 70,
     paddingVertical: 6,

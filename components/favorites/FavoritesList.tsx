@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import ReorderableList, { reorderItems } from 'react-native-reorderable-list';
+import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
 
+import { laterPart } from '@/components/frame/laterPart';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabInset } from '@/components/member/fabRoom';
@@ -29,13 +29,32 @@ import {
   toggleDialogGroup,
   type FavoriteRow,
 } from './favoriteRules';
-import { DraggableRow, EmptyFavorites, FavoriteRowView, ROW_HEIGHT } from './FavoriteRow';
+import { EmptyFavorites, FavoriteRowView, ROW_HEIGHT } from './FavoriteRow';
 import { GroupDialog, type DialogState } from './GroupDialog';
+import type { FavoriteListProps } from './ReorderableFavorites';
 
 export { EmptyFavorites, ROW_HEIGHT };
 export type { FavoriteRow };
 
 const REFRESH_HOLD_MS = 1000;
+
+type PlainProps = FavoriteListProps & {
+  refreshControl?: FlatListProps<FavoriteRow>['refreshControl'];
+  onReorder?: unknown;
+};
+
+// Also the reorderable list's place while it loads: the same rows, only not yet movable.
+function PlainFavorites({ rowProps, onReorder: _unused, ...list }: PlainProps) {
+  return (
+    <FlatList {...list} renderItem={({ item }) => <FavoriteRowView row={item} {...rowProps} />} />
+  );
+}
+
+// The reorderable list brings the gesture and animation libraries: they load only when the user
+// sorts by hand, with the plain rows in its place until then.
+const ReorderableFavorites = laterPart('ReorderableFavorites', (props) => (
+  <PlainFavorites {...props} />
+));
 
 type Props = {
   shorten?: boolean;
@@ -187,44 +206,35 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
   }, [dialog, dispatch, group]);
 
   const onReorder = useCallback(
-    ({ from, to }: { from: number; to: number }) => {
+    (reordered: FavoriteRow[]) => {
       if (sortType !== 'custom') return;
-      const next = reorderItems(rows, from, to).map((row) => row.stored);
-      dispatch(reorderFavoriteStops({ group, stops: next }));
+      dispatch(reorderFavoriteStops({ group, stops: reordered.map((row) => row.stored) }));
     },
-    [rows, sortType, dispatch, group],
+    [sortType, dispatch, group],
   );
 
   if (rows.length === 0) return <EmptyFavorites height={viewHeight} />;
 
-  const rowProps = { editing, canDrag, onPress, onLongPress, onRemove, onSwap: handleSwap };
-  const keyOf = (_: FavoriteRow, index: number) => rowKeys[index] ?? String(index);
-  const layout = (_: unknown, index: number) => ({
-    length: ROW_HEIGHT + 1,
-    offset: (ROW_HEIGHT + 1) * index,
-    index,
-  });
+  const list: FavoriteListProps = {
+    data: rows,
+    rowProps: { editing, canDrag, onPress, onLongPress, onRemove, onSwap: handleSwap },
+    keyExtractor: (_, index) => rowKeys[index] ?? String(index),
+    ItemSeparatorComponent: ListItemSeparator,
+    getItemLayout: (_, index) => ({
+      length: ROW_HEIGHT + 1,
+      offset: (ROW_HEIGHT + 1) * index,
+      index,
+    }),
+    contentContainerStyle: { paddingBottom: fabInset },
+  };
 
   return (
     <View style={styles.fill} testID={`favorites-list-${group}`}>
       {canDrag ? (
-        <ReorderableList
-          data={rows}
-          keyExtractor={keyOf}
-          onReorder={onReorder}
-          renderItem={({ item }) => <DraggableRow row={item} {...rowProps} />}
-          ItemSeparatorComponent={ListItemSeparator}
-          getItemLayout={layout}
-          contentContainerStyle={{ paddingBottom: fabInset }}
-        />
+        <ReorderableFavorites {...list} onReorder={onReorder} />
       ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <FavoriteRowView row={item} {...rowProps} />}
-          ItemSeparatorComponent={ListItemSeparator}
-          getItemLayout={layout}
-          contentContainerStyle={{ paddingBottom: fabInset }}
+        <PlainFavorites
+          {...list}
           refreshControl={
             editing ? undefined : (
               <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
