@@ -1,13 +1,13 @@
 import { Stack, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DictionaryKey } from '@/i18n/keys';
 import { useAppSelector } from '@/store';
 
 import { FabRoomProvider } from '../member/fabRoom';
 import { MyFAB } from '../member/MyFAB';
+import { GestureRoot } from './GestureRoot';
 import { HeaderLeft } from './HeaderLeft';
 import { useShakeToNavigate } from './useShakeToNavigate';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
@@ -54,7 +54,7 @@ export function GeneralStack() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <FabRoomProvider shown={showFab}>
         <View style={styles.root}>
           <Stack screenOptions={headerOptions}>
@@ -85,7 +85,7 @@ export function GeneralStack() {
           {showFab ? <MyFAB /> : null}
         </View>
       </FabRoomProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

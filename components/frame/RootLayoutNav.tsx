@@ -1,7 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -13,6 +12,7 @@ import { SystemAlertHost } from '@/services/platform/systemAlert';
 import { persistor, restoreSecrets, store } from '@/store';
 
 import { AnimationErrorBoundary } from './AnimationErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
 import { gateLanguage } from './startLanguage';
 import { toastConfig } from './toastConfig';
@@ -48,7 +48,7 @@ export function RootLayoutNav() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root} onLayout={hideSplash}>
+    <GestureRoot style={styles.root} onLayout={hideSplash}>
       <Provider store={store}>
         <PersistGate persistor={persistor} onBeforeLift={beforeGateOpens}>
           <AnimationErrorBoundary>
@@ -64,7 +64,7 @@ export function RootLayoutNav() {
           <SystemAlertHost />
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
