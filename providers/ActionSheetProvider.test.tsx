@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DESTRUCTIVE_COLOR } from '@/components/frame/MyActionSheet';
@@ -14,6 +14,10 @@ import {
   type ActionSheetContextValue,
   type ActionSheetRequest,
 } from './ActionSheetProvider';
+
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  jest.requireActual('@/jest/animated-js'),
+);
 
 initI18n();
 
@@ -148,5 +152,33 @@ describe('action sheet', () => {
   it('draws with the dark palette when the theme is dark', () => {
     setup('DARK')({ options: labels('A') });
     expect(styleOf('A').color).toBe(ThemePalette.DARK.text);
+  });
+
+  describe('sliding', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const rise = () => {
+      const { transform } = StyleSheet.flatten(screen.getByTestId('action-sheet').props.style);
+      return (transform as { translateY: number }[])[0]!.translateY;
+    };
+    const request = { options: labels('A', 'Cancel'), cancelButtonIndex: 1 };
+
+    it('rises from below the window at every showing and goes at once when closed', () => {
+      const { height } = Dimensions.get('window');
+      const show = setup();
+      show(request);
+      expect(rise()).toBe(height);
+      act(() => jest.advanceTimersByTime(100));
+      expect(rise()).toBeGreaterThan(0);
+      expect(rise()).toBeLessThan(height);
+      act(() => jest.advanceTimersByTime(200));
+      expect(rise()).toBe(0);
+
+      fireEvent.press(screen.getByTestId('action-sheet-backdrop', { includeHiddenElements: true }));
+      expect(isOpen()).toBe(false);
+      show(request);
+      expect(rise()).toBe(height);
+    });
   });
 });

@@ -1,15 +1,18 @@
 import { BlurView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -67,6 +70,36 @@ export function sheetRows(options: ActionSheetOption[], cancelButtonIndex?: numb
   return hasCancelButton(cancelButtonIndex)
     ? options.filter((_, index) => index !== cancelButtonIndex)
     : options;
+}
+
+const SLIDE_MS = 200;
+// The curve the sheet always had: linear in the browser, eased in and out on the phones.
+const SLIDE_EASING = Platform.OS === 'web' ? Easing.linear : Easing.inOut(Easing.quad);
+
+// Mounted afresh with each showing (the modal drops its content while hidden), so every showing
+// rises from below the window; hiding takes it away at once with the backdrop.
+function RisingPanel({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const [rise] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const run = Animated.timing(rise, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [rise]);
+  return (
+    <Animated.View
+      testID="action-sheet"
+      accessibilityViewIsModal
+      style={[styles.panel, { transform: [{ translateY: rise }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 export function MyActionSheet({
@@ -134,12 +167,7 @@ export function MyActionSheet({
       backdropLabel={t('common.cancel')}
       backdropTestID="action-sheet-backdrop"
     >
-      <Animated.View
-        entering={SlideInDown.duration(200)}
-        testID="action-sheet"
-        accessibilityViewIsModal
-        style={styles.panel}
-      >
+      <RisingPanel>
         {withHeader ? (
           <View
             style={[
@@ -174,7 +202,7 @@ export function MyActionSheet({
             <ThemedText style={styles.cancelLabel}>{cancelOption.label}</ThemedText>
           </Pressable>
         ) : null}
-      </Animated.View>
+      </RisingPanel>
     </DimmedModal>
   );
 }
