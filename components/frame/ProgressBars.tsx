@@ -1,12 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBusRouteTimer } from '@/components/bus/route/RouteContexts';
 import { NEUTRAL } from '@/constants/Colors';
@@ -37,21 +31,30 @@ function safeShift(share: number, windowWidth: number): number {
 
 type CountdownBarProps = { share: number; trackColor?: string; fillColor?: string };
 
+// Runs the value linearly to the target; a new run takes over from wherever the last one got to.
+function moveFill(value: Animated.Value, toValue: number, duration: number, nativeDriver: boolean) {
+  try {
+    Animated.timing(value, {
+      toValue,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    }).start();
+  } catch (error) {
+    console.warn('Progress bar: the fill could not be moved', error);
+  }
+}
+
 // The fill moves as a shift on the rendering side, so a running bar never lays out again.
 export function CountdownBar({ share, trackColor, fillColor }: CountdownBarProps) {
   const { width } = useWindowDimensions();
-  const shift = useSharedValue(safeShift(share, width));
+  const [shift] = useState(() => new Animated.Value(safeShift(share, width)));
 
   useEffect(() => {
-    const target = safeShift(share, width);
-    try {
-      shift.set(withTiming(target, { duration: fillDuration(share), easing: Easing.linear }));
-    } catch (error) {
-      console.warn('Progress bar: the fill could not be moved', error);
-    }
+    moveFill(shift, safeShift(share, width), fillDuration(share), true);
   }, [share, width, shift]);
 
-  const fillStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
+  const fillStyle = { transform: [{ translateX: shift }] };
   const { t } = useTranslation();
 
   return (
@@ -136,23 +139,26 @@ function widthTarget(share: number): { width: number; duration: number } {
 export function CountdownWithProgress({ timeLeft }: { timeLeft: number }) {
   const frequency = useFrequency();
   const share = countdownShare(timeLeft, frequency);
-  const width = useSharedValue(Number.isFinite(share) ? widthTarget(share).width : 0);
+  const [width] = useState(
+    () => new Animated.Value(Number.isFinite(share) ? widthTarget(share).width : 0),
+  );
 
   useEffect(() => {
     if (!Number.isFinite(share)) {
       console.warn('Progress bar: the fill width could not be computed', { timeLeft, frequency });
-      width.set(0);
+      width.stopAnimation();
+      width.setValue(0);
       return;
     }
     const target = widthTarget(share);
-    try {
-      width.set(withTiming(target.width, { duration: target.duration, easing: Easing.linear }));
-    } catch (error) {
-      console.warn('Progress bar: the fill could not be moved', error);
-    }
+    // A width is layout, which the native driver cannot animate.
+    moveFill(width, target.width, target.duration, false);
   }, [share, timeLeft, frequency, width]);
 
-  const fillStyle = useAnimatedStyle(() => ({ width: `${width.get()}%` }));
+  const fillStyle = useMemo(
+    () => ({ width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }),
+    [width],
+  );
 
   return (
     <View style={[styles.track, { backgroundColor: NEUTRAL_TRACK }]}>
