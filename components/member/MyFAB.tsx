@@ -1,25 +1,20 @@
 import { usePathname } from 'expo-router';
 import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  FAB_BORDER_RADIUS,
-  FAB_DURATION,
-  FAB_HEIGHT,
-  FAB_MARGIN,
-  FAB_WIDTH,
-} from '@/constants/Fab';
+import { FAB_BORDER_RADIUS, FAB_HEIGHT, FAB_MARGIN, FAB_WIDTH } from '@/constants/Fab';
 import { ImageTable } from '@/constants/ImageTable';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 import { useAuthContext } from '@/providers/AuthContextProvider';
@@ -27,11 +22,10 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setFabPosition } from '@/store/settingsSlice';
 import type { AuthInfo } from '@/store/types';
 
-import { fabLimits, restingOffset, shownY, startOffset, type Offset } from './fabRules';
+import { fabLimits, startOffset, type Offset } from './fabRules';
 import { useFabRoomHeight } from './fabRoom';
+import { useFabDrag } from './useFabDrag';
 import { useFabPress } from './useFabPress';
-
-const SPRING = { duration: FAB_DURATION, dampingRatio: 1 };
 
 type FabProps = {
   onPress(): void;
@@ -40,8 +34,48 @@ type FabProps = {
   isLoading: boolean;
 };
 
-// Draws the button and moves it. The drag runs on the animation engine; only the resting place
-// comes back to the app, once a release.
+// min(y, lowest), then max(highest, ...), out of clamped interpolations, so that the drawn height
+// follows the screen's room on the rendering side.
+function keptBetween(y: Animated.Value, lowest: Animated.Value, highest: number) {
+  const notLower = Animated.add(
+    lowest,
+    Animated.subtract(y, lowest).interpolate({
+      inputRange: [-1, 0],
+      outputRange: [-1, 0],
+      extrapolateRight: 'clamp',
+    }),
+  );
+  return notLower.interpolate({
+    inputRange: [highest, highest + 1],
+    outputRange: [highest, highest + 1],
+    extrapolateLeft: 'clamp',
+  });
+}
+
+// While dragged the button goes wherever the finger takes it; otherwise it keeps to the room.
+function placement(
+  dragging: boolean,
+  x: Animated.Value,
+  y: Animated.Value,
+  lowest: Animated.Value,
+  highest: number,
+) {
+  try {
+    const drawnY = dragging ? y : keptBetween(y, lowest, highest);
+    return { transform: [{ translateX: x }, { translateY: drawnY }] };
+  } catch (e) {
+    console.warn('Animated style calculation failed:', String(e));
+    return { transform: [], opacity: 1 };
+  }
+}
+
+// In the browser the button neither selects text nor lets the page pan under a dragging finger.
+const WEB_DRAG = (
+  Platform.OS === 'web' ? { userSelect: 'none', touchAction: 'none' } : {}
+) as ViewStyle;
+
+// Draws the button and moves it. The finger moves it through the drag; only the resting place
+// comes back to the store, once a release.
 export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -52,23 +86,9 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
   const header = getDefaultHeaderHeight({ width, height }, false, insets.top) - insets.top;
   const plain = { width, height, top: insets.top, bottom: insets.bottom, header };
   const limits = fabLimits(plain);
-  const roomLowest = fabLimits({ ...plain, room }).lowestY;
-
-  const [first] = useState(() => startOffset(stored, plain));
-  const x = useSharedValue(first.x);
-  const y = useSharedValue(first.y);
-  const start = useSharedValue<Offset>(first);
-  const touch = useSharedValue<Offset>({ x: 0, y: 0 });
-  // Where the button rests before a screen's controls lift it: a mere press keeps that place.
-  const own = useSharedValue<Offset>(first);
-  const dragging = useSharedValue(false);
   // The lowest place on the screen in front; the button moves up when a keypad needs the room.
-  const lowest = useSharedValue(roomLowest);
-  const highest = useSharedValue(limits.highestY);
-  useEffect(() => {
-    lowest.value = withTiming(roomLowest, { duration: 150 });
-    highest.value = limits.highestY;
-  }, [highest, limits.highestY, lowest, roomLowest]);
+  const roomLowest = fabLimits({ ...plain, room }).lowestY;
+  const [first] = useState(() => startOffset(stored, plain));
 
   const store = (rest: Offset) => {
     try {
@@ -77,78 +97,46 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
       console.warn('FAB position update failed:', e instanceof Error ? e.message : e);
     }
   };
-  const warn = (what: string, message: string) => console.warn(what, message);
 
-  const pan = Gesture.Pan()
-    .onBegin((e) => {
-      try {
-        dragging.value = true;
-        touch.value = { x: e.absoluteX, y: e.absoluteY };
-        own.value = { x: x.value, y: y.value };
-        start.value = { x: x.value, y: shownY(y.value, lowest.value, highest.value) };
-        y.value = start.value.y;
-      } catch (e) {
-        runOnJS(warn)('Pan gesture begin failed:', String(e));
-      }
-    })
-    .onUpdate((e) => {
-      try {
-        // The translation from where the finger went down: the web reports it only from the
-        // moment the drag is recognised.
-        x.value = start.value.x + (e.absoluteX - touch.value.x);
-        y.value = start.value.y + (e.absoluteY - touch.value.y);
-      } catch (err) {
-        runOnJS(warn)('Pan gesture update failed:', String(err));
-      }
-    })
-    .onFinalize(() => {
-      try {
-        const moved = x.value !== start.value.x || y.value !== start.value.y;
-        const rest = restingOffset(moved ? { x: x.value, y: y.value } : own.value, plain);
-        x.value = withSpring(rest.x, SPRING);
-        y.value = withSpring(rest.y, SPRING);
-        runOnJS(store)(rest);
-      } catch (e) {
-        x.value = withSpring(0, SPRING);
-        y.value = withSpring(limits.lowestY, SPRING);
-        runOnJS(warn)('Pan gesture finalize failed:', String(e));
-      }
-      dragging.value = false;
-    });
-
-  const placed = useAnimatedStyle(() => {
-    try {
-      const drawnY = dragging.value ? y.value : shownY(y.value, lowest.value, highest.value);
-      return { transform: [{ translateX: x.value }, { translateY: drawnY }] };
-    } catch (e) {
-      runOnJS(warn)('Animated style calculation failed:', String(e));
-      return { transform: [], opacity: 1 };
-    }
+  const { drag, dragging, onPointerDown } = useFabDrag({
+    first,
+    plain,
+    roomLowest,
+    highest: limits.highestY,
+    home: { x: 0, y: limits.lowestY },
+    store,
   });
 
+  const placed = placement(dragging, drag.x, drag.y, drag.lowest, limits.highestY);
+
   return (
-    <GestureDetector gesture={pan}>
-      <Animated.View style={[styles.anchor, placed]} testID="ride-code-fab-frame">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('busTab.qr')}
-          accessibilityState={{ disabled: disable, busy: isLoading }}
-          onPress={disable ? undefined : onPress}
-          style={({ pressed }) => [styles.button, (pressed || isLoading) && styles.faded]}
-          testID="ride-code-fab"
-        >
-          <Image
-            source={isAuth ? ImageTable.qr_code : ImageTable.user_btn}
-            style={styles.picture}
-            resizeMode="contain"
-            testID={isAuth ? 'ride-code-fab-qr' : 'ride-code-fab-user'}
-          />
-          {isLoading ? (
-            <ActivityIndicator style={styles.spinner} size="small" color={BLACK} />
-          ) : null}
-        </Pressable>
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View
+      {...drag.responder.panHandlers}
+      onPointerDown={onPointerDown}
+      style={[styles.anchor, WEB_DRAG, placed]}
+      testID="ride-code-fab-frame"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('busTab.qr')}
+        accessibilityState={{ disabled: disable, busy: isLoading }}
+        onPress={disable ? undefined : onPress}
+        // A release without a drag still puts the button back in its place and stores it.
+        onPressOut={() => {
+          if (!drag.isDragging()) drag.release();
+        }}
+        style={({ pressed }) => [styles.button, (pressed || isLoading) && styles.faded]}
+        testID="ride-code-fab"
+      >
+        <Image
+          source={isAuth ? ImageTable.qr_code : ImageTable.user_btn}
+          style={styles.picture}
+          resizeMode="contain"
+          testID={isAuth ? 'ride-code-fab-qr' : 'ride-code-fab-user'}
+        />
+        {isLoading ? <ActivityIndicator style={styles.spinner} size="small" color={BLACK} /> : null}
+      </Pressable>
+    </Animated.View>
   );
 }
 

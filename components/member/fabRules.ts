@@ -16,12 +16,10 @@ export type FabScreen = {
 };
 
 function lowestRest(bottom: number, room: number): number {
-  'worklet';
   return Math.min(-bottom - FAB_HEIGHT, -room);
 }
 
 export function fabLimits({ width, height, top, bottom, room = 0, header = 0 }: FabScreen) {
-  'worklet';
   return {
     rightX: 0,
     leftX: -width + FAB_WIDTH + 2 * FAB_MARGIN,
@@ -43,7 +41,6 @@ export function listInset(bottom: number, room = 0): number {
 
 /** Where the button springs to when a touch on it ends. */
 export function restingOffset(at: Offset, screen: FabScreen): Offset {
-  'worklet';
   const limits = fabLimits(screen);
   const x = at.x > -screen.width / 2 + FAB_WIDTH ? limits.rightX : limits.leftX;
   const y =
@@ -59,6 +56,5 @@ export function startOffset(stored: Partial<Offset> | null | undefined, screen: 
 
 /** The height drawn on a screen: never lower than that screen's controls allow. */
 export function shownY(y: number, lowestY: number, highestY: number): number {
-  'worklet';
   return Math.max(highestY, Math.min(y, lowestY));
 }
