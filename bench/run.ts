@@ -1,5 +1,6 @@
 // Benchmark, not a test: first-load JavaScript and time to the first interactive screen,
-// for the app and for a blank router app built the same way.
+// for the app and for a blank router app built the same way. `BENCH_ONLY=refresh` builds the
+// app alone and runs only the route detail's refresh probe.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +15,14 @@ import { filterRoutesByKeyword } from '../services/feeds/routeFilter';
 import { createCity } from '../simulator/data';
 import { CITY_ZONE } from '../simulator/data/time';
 import { startSimulator } from '../simulator/server';
-import { extraRequests, measureRuntime, runtimeRows, type RuntimeResult } from './runtime';
+import {
+  extraRequests,
+  measureRuntime,
+  onlyProbe,
+  runtimeRows,
+  type RuntimeProbe,
+  type RuntimeResult,
+} from './runtime';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -232,7 +240,31 @@ async function measure(
 
 type Result = Awaited<ReturnType<typeof measure>>;
 
+// One runtime probe: the app's build (no source maps, no bundle report) and that probe's rows.
+async function runAlone(probe: RuntimeProbe) {
+  const app = targets[0];
+  exportFor(app.dir, 'web', app.out);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let runtime: RuntimeResult;
+  try {
+    runtime = await measureRuntime(browser, app.out, probe);
+  } finally {
+    await browser.close();
+  }
+  mkdirSync(path.join(ROOT, 'bench', 'results'), { recursive: true });
+  const file = path.join(ROOT, 'bench', 'results', `bench-${probe}.json`);
+  writeFileSync(
+    file,
+    JSON.stringify({ date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runtime }, null, 2),
+  );
+  console.table(runtimeRows(runtime));
+  for (const line of extraRequests(runtime)) console.log(line);
+  console.log(`written to ${path.relative(ROOT, file)}`);
+}
+
 async function main() {
+  const only = onlyProbe();
+  if (only) return runAlone(only);
   for (const target of targets) build(target);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results: Record<string, Result> = {};

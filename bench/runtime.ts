@@ -1,6 +1,7 @@
 // Benchmark rows of the running app: a long route detail's refresh cycle (answer to committed
 // frame, rows redrawn), requests per refresh cycle on the screens that refresh, and the heap over
-// long use. Run alone against a web export with `npx tsx bench/runtime.ts [dist]`.
+// long use. Run alone against a web export with `npx tsx bench/runtime.ts [dist]`;
+// `BENCH_ONLY=refresh` runs the route detail's refresh alone.
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -21,6 +22,15 @@ const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50);
 const WARM_UP_OPENINGS = 20;
 /** Refresh cycles timed at the slowed CPU. */
 const TIMED_CYCLES = Number(process.env.BENCH_TIMED_CYCLES ?? 20);
+
+/** Probes that can run alone. */
+export type RuntimeProbe = 'refresh';
+export function onlyProbe(): RuntimeProbe | undefined {
+  const only = process.env.BENCH_ONLY;
+  if (only === undefined || only === '') return undefined;
+  if (only === 'refresh') return only;
+  throw new Error(`BENCH_ONLY=${only}: only "refresh" runs alone`);
+}
 
 type BenchWindow = {
   bench: {
@@ -428,14 +438,21 @@ async function measureOpenAndLeave(browser: Browser, webRoot: string, times: num
 
 export type RuntimeResult = {
   routeDetail: Awaited<ReturnType<typeof measureRouteRefresh>>;
-  favoritesPanel: RequestCount;
-  nearbyList: RequestCount;
-  openings: Awaited<ReturnType<typeof measureOpenAndLeave>>;
+  /** Absent when the route detail's refresh ran alone. */
+  favoritesPanel?: RequestCount;
+  nearbyList?: RequestCount;
+  openings?: Awaited<ReturnType<typeof measureOpenAndLeave>>;
 };
 
-export async function measureRuntime(browser: Browser, webRoot: string): Promise<RuntimeResult> {
+export async function measureRuntime(
+  browser: Browser,
+  webRoot: string,
+  only?: RuntimeProbe,
+): Promise<RuntimeResult> {
+  const routeDetail = await measureRouteRefresh(browser, webRoot);
+  if (only === 'refresh') return { routeDetail };
   return {
-    routeDetail: await measureRouteRefresh(browser, webRoot),
+    routeDetail,
     favoritesPanel: await measureFavoritesPanel(browser, webRoot),
     nearbyList: await measureNearbyList(browser, webRoot),
     openings: await measureOpenAndLeave(browser, webRoot, OPENINGS),
@@ -463,7 +480,6 @@ export function runtimeRows({
   openings,
 }: RuntimeResult) {
   const heapGrowth = route.heapLater / route.heapFirstMinute - 1;
-  const openGrowth = openings.heapLater / openings.heapFirst - 1;
   return [
     {
       row: `route detail, 60 stops: answer to committed frame (CPU ${CPU_SLOWDOWN}x slower)`,
@@ -478,20 +494,24 @@ export function runtimeRows({
       within: within(route.rows.needless === 0),
     },
     requestsRow('route detail', route),
-    requestsRow('favourites panel', favoritesPanel),
-    requestsRow('nearby stop list', nearbyList),
+    ...(favoritesPanel ? [requestsRow('favourites panel', favoritesPanel)] : []),
+    ...(nearbyList ? [requestsRow('nearby stop list', nearbyList)] : []),
     {
       row: `heap after ${route.minutes} min of route-detail refreshes (after GC)`,
       figure: `${mib(route.heapFirstMinute)} -> ${mib(route.heapLater)} (${growth(route.heapFirstMinute, route.heapLater)})`,
       goal: 'within 5 %',
       within: within(Math.abs(heapGrowth) <= 0.05),
     },
-    {
-      row: `heap after opening and leaving a route detail ${openings.times} times more than a warm-up of ${openings.warmUp} (after GC)`,
-      figure: `${mib(openings.heapFirst)} -> ${mib(openings.heapLater)} (${growth(openings.heapFirst, openings.heapLater)}; ${mib(openings.heapAfterOne)} after the first)`,
-      goal: 'within 5 %',
-      within: within(Math.abs(openGrowth) <= 0.05),
-    },
+    ...(openings
+      ? [
+          {
+            row: `heap after opening and leaving a route detail ${openings.times} times more than a warm-up of ${openings.warmUp} (after GC)`,
+            figure: `${mib(openings.heapFirst)} -> ${mib(openings.heapLater)} (${growth(openings.heapFirst, openings.heapLater)}; ${mib(openings.heapAfterOne)} after the first)`,
+            goal: 'within 5 %',
+            within: within(Math.abs(openings.heapLater / openings.heapFirst - 1) <= 0.05),
+          },
+        ]
+      : []),
   ];
 }
 
@@ -503,14 +523,17 @@ export function extraRequests(result: RuntimeResult): string[] {
     'favourites panel': favoritesPanel,
     'nearby stop list': nearbyList,
   };
-  return Object.entries(screens).flatMap(([name, count]) => [
-    ...(Object.keys(count.extra).length
-      ? [`${name}, cycles with more than one request: ${JSON.stringify(count.extra)}`]
-      : []),
-    ...(Object.keys(count.outside).length
-      ? [`${name}, requests outside the refresh cycles: ${JSON.stringify(count.outside)}`]
-      : []),
-  ]);
+  return Object.entries(screens).flatMap(([name, count]) => {
+    if (!count) return [];
+    return [
+      ...(Object.keys(count.extra).length
+        ? [`${name}, cycles with more than one request: ${JSON.stringify(count.extra)}`]
+        : []),
+      ...(Object.keys(count.outside).length
+        ? [`${name}, requests outside the refresh cycles: ${JSON.stringify(count.outside)}`]
+        : []),
+    ];
+  });
 }
 
 if (require.main === module) {
@@ -518,7 +541,7 @@ if (require.main === module) {
   void (async () => {
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
-      const result = await measureRuntime(browser, webRoot);
+      const result = await measureRuntime(browser, webRoot, onlyProbe());
       console.table(runtimeRows(result));
       for (const line of extraRequests(result)) console.log(line);
       console.log(JSON.stringify(result, null, 2));
