@@ -7,6 +7,7 @@ import { changeLanguage, initI18n } from '@/i18n';
 import { canOpenURL, openURL } from '@/services/platform/linkOpener';
 import { rootReducer } from '@/store';
 
+import { letNativeRunsTakeTheirTime } from './__testing__/nativeAnimations';
 import { Marquee, type TickerNotice } from './NoticeTicker';
 
 jest.mock('@/services/platform/linkOpener', () => ({
@@ -50,8 +51,15 @@ const wait = (ms: number) => {
 const notices = (...ids: string[]): TickerNotice[] =>
   ids.map((id) => ({ id, content: `notice ${id}` }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let restoreNativeRuns: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  restoreNativeRuns = letNativeRunsTakeTheirTime();
+});
+afterEach(() => {
+  restoreNativeRuns();
+  jest.useRealTimers();
+});
 
 describe('Marquee', () => {
   it('shows each short notice for 5 s, and after the last the first again', () => {
@@ -78,6 +86,21 @@ describe('Marquee', () => {
     show(notices('long', 'next'), { 'notice long': 700 });
     const run = ((screenWidth + 700) / 100) * 1000;
     wait(run + 400);
+    expect(inView()).toEqual(['notice long']);
+    wait(200);
+    expect(inView()).toEqual(['notice next']);
+  });
+
+  it('runs a long notice afresh when its text changes width mid-run', () => {
+    const screenWidth = Dimensions.get('window').width;
+    show(notices('long', 'next'), { 'notice long': 700 });
+    wait(2000);
+    act(() => {
+      fireEvent(screen.getByTestId('notice-text-1', all), 'layout', layoutOf(900));
+    });
+    // The first run's end, long past by now, must not move the ticker on.
+    const rerun = ((screenWidth + 900) / 100) * 1000;
+    wait(rerun + 400);
     expect(inView()).toEqual(['notice long']);
     wait(200);
     expect(inView()).toEqual(['notice next']);

@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Animated,
+  Easing,
   FlatList,
   Image,
   Pressable,
@@ -11,14 +13,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -84,7 +78,7 @@ export const MarqueeItem = memo(function MarqueeItem({
   const [lineWidth, setLineWidth] = useState(0);
   // Bumped by the line's own advance, so a lone notice runs again though the index stays.
   const [round, setRound] = useState(0);
-  const offset = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
 
   const measured = textWidth > 0 && lineWidth > 0;
   const long = isLongNotice(textWidth, lineWidth);
@@ -93,8 +87,8 @@ export const MarqueeItem = memo(function MarqueeItem({
 
   // Lines out of view wait at their start, so a long notice scrolls in from the right edge.
   useEffect(() => {
-    cancelAnimation(offset);
-    offset.set(start);
+    offset.stopAnimation();
+    offset.setValue(start);
   }, [start, offset]);
 
   useEffect(() => {
@@ -108,29 +102,30 @@ export const MarqueeItem = memo(function MarqueeItem({
         scrollToNext();
       }, ms);
     };
+    let run: Animated.CompositeAnimation | undefined;
     if (long) {
-      offset.set(
-        withTiming(
-          -textWidth,
-          { duration: scrollDurationMs(textWidth, screenWidth), easing: Easing.linear },
-          (finished) => {
-            if (finished) runOnJS(advanceAfter)(LONG_NOTICE_PAUSE_MS);
-          },
-        ),
-      );
+      run = Animated.timing(offset, {
+        toValue: -textWidth,
+        duration: scrollDurationMs(textWidth, screenWidth),
+        easing: Easing.linear,
+        useNativeDriver: true,
+      });
+      run.start(({ finished }) => {
+        if (finished) advanceAfter(LONG_NOTICE_PAUSE_MS);
+      });
     } else {
       advanceAfter(SHORT_NOTICE_STAY_MS);
     }
     // Stopping never advances: the pending advance goes with the animation.
     return () => {
       stopped = true;
-      cancelAnimation(offset);
+      run?.stop();
       if (advance) clearTimeout(advance);
-      offset.set(start);
+      offset.setValue(start);
     };
   }, [isCurrent, measured, long, start, textWidth, screenWidth, round, scrollToNext, offset]);
 
-  const textStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const textStyle = useMemo(() => ({ transform: [{ translateX: offset }] }), [offset]);
 
   const onLineLayout = useCallback(
     (event: LayoutChangeEvent) => setLineWidth(event.nativeEvent.layout.width),
