@@ -5,6 +5,7 @@ import { changeLanguage, initI18n } from '@/i18n';
 import type { Route } from '@/services/cityBus/records';
 
 import { FakeBusRoutesProvider, KeywordProbe, type FakeFeeds } from './__testing__/fakeBusRoutes';
+import { letNativeRunsTakeTheirTime } from './__testing__/nativeAnimations';
 import { BusRoutes, routeRowHeight } from './BusRoutes';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
@@ -183,6 +184,44 @@ describe('route search', () => {
     expect(labels.every((label) => typeof label === 'string' && label.length > 0)).toBe(true);
     expect(labels).toEqual(expect.arrayContaining(['返回', '黃', '市民', '收起鍵盤', '刪除']));
     expect(labels).toContain('觀光88 88 起點 - 終點');
+  });
+});
+
+describe('keyboard toggle', () => {
+  const hidden = { includeHiddenElements: true };
+  const drawn = (testID: string) => screen.queryAllByTestId(testID, hidden).length;
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  let restoreNativeRuns: () => void;
+  beforeEach(() => {
+    restoreNativeRuns = letNativeRunsTakeTheirTime();
+  });
+  afterEach(() => restoreNativeRuns());
+
+  it('keeps the closed panel drawn, out of reach, until it has slid away', () => {
+    show({ keyword: '30' });
+    press('close');
+    expect(drawn('route-keyboard')).toBe(1);
+    fireEvent.press(screen.getByTestId('key-1', hidden));
+    expect(keyword()).toBe('30');
+    advance(250);
+    expect(drawn('route-keyboard')).toBe(1);
+    advance(100);
+    expect(drawn('route-keyboard')).toBe(0);
+    expect(drawn('route-keyboard-closed')).toBe(1);
+  });
+
+  it('answers at once on a panel reopened while the old ones slide away', () => {
+    show({ keyword: '30' });
+    press('close');
+    advance(100);
+    fireEvent.press(screen.getByTestId('key-open'));
+    expect(drawn('route-keyboard')).toBe(2);
+    expect(drawn('route-keyboard-closed')).toBe(1);
+    press('1');
+    expect(keyword()).toBe('301');
+    advance(400);
+    expect(drawn('route-keyboard')).toBe(1);
+    expect(drawn('route-keyboard-closed')).toBe(0);
   });
 });
 

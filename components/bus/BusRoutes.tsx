@@ -4,6 +4,7 @@ import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/eleme
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Animated,
   FlatList,
   Pressable,
   StyleSheet,
@@ -12,9 +13,9 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Animated, { FadeInLeft } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEnterExitProgress } from '@/components/frame/animations';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useGoBack } from '@/components/frame/useGoBack';
@@ -67,6 +68,17 @@ export function BusHeader() {
   const { keyword, setKeyword, showKeyboard, setShowKeyboard } = useBusRoutesContext();
   const height = getDefaultHeaderHeight(frame, false, insets.top);
   const rowHeight = Math.max(0, height - insets.top - HEADER_BOTTOM_MARGIN);
+  const backIn = useEnterExitProgress();
+  // The back button fades in from 25 points to the left.
+  const fadeInLeft = useMemo(
+    () => ({
+      opacity: backIn,
+      transform: [
+        { translateX: backIn.interpolate({ inputRange: [0, 1], outputRange: [-25, 0] }) },
+      ],
+    }),
+    [backIn],
+  );
 
   const onFieldPress = () => {
     if (!showKeyboard) setShowKeyboard(true);
@@ -86,7 +98,7 @@ export function BusHeader() {
       testID="bus-header"
     >
       <View style={styles.headerRow}>
-        <Animated.View entering={FadeInLeft}>
+        <Animated.View style={fadeInLeft}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('common.a11yBack')}
