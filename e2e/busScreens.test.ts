@@ -89,6 +89,39 @@ describe('the bus screens off a route and the bus tab', () => {
     await page.locator('[data-testid^="shuttle-row-"]:visible').first().waitFor();
   });
 
+  appTest('the page dots follow the launcher to its second page', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(page, app.base, '/general/busTab');
+    await shown(page, 'launcher-tile-busRoutes').waitFor();
+    const dotsAre = (want: string[]) =>
+      page.waitForFunction(
+        (looks) => {
+          const dots = [...document.querySelectorAll('[data-testid="launcher-dots"]')]
+            .find((e) => (e as HTMLElement).offsetParent !== null)
+            ?.querySelectorAll(':scope > div');
+          if (!dots || dots.length < looks.length) return false;
+          return looks.every((look, i) => {
+            const style = getComputedStyle(dots[i]);
+            const [opacity, scale] = look.split(' ').map(Number);
+            const shown = new DOMMatrix(style.transform).a;
+            return (
+              Math.abs(Number(style.opacity) - opacity) < 0.01 && Math.abs(shown - scale) < 0.01
+            );
+          });
+        },
+        want,
+        { timeout: 10000 },
+      );
+    await dotsAre(['1 1', '0.4 0.8']);
+    await page.evaluate(() => {
+      const pager = [...document.querySelectorAll('[data-testid="launcher-pager"]')].find(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      ) as HTMLElement;
+      pager.scrollLeft = pager.clientWidth;
+    });
+    await dotsAre(['0.4 0.8', '1 1']);
+  });
+
   appTest('the fare lookup shows a price for a route picked on the keyboard', async ({ page }) => {
     await fixture('reset', {});
     await openAsReturningUser(page, app.base, '/general/fare');

@@ -2,16 +2,9 @@ import { MaterialCommunityIcons } from '@/components/frame/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Favorites } from '@/components/favorites/Favorites';
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -97,16 +90,34 @@ const LauncherTileView = memo(function LauncherTileView({
   );
 });
 
+// A gentle, critically damped spring: the dots ease to each new look without bouncing.
+const DOT_SPRING = { stiffness: 900, damping: 120, mass: 4, useNativeDriver: true };
+
 function Dot({ index, scrollX, pageWidth }: DotProps) {
   const { palette } = useTheme();
-  const style = useAnimatedStyle(() => {
-    const { scale, opacity } = dotAppearance(index, scrollX.get(), pageWidth);
-    return { opacity: withSpring(opacity), transform: [{ scale: withSpring(scale) }] };
+  const [look] = useState(() => {
+    const { scale, opacity } = dotAppearance(index, 0, pageWidth);
+    return { scale: new Animated.Value(scale), opacity: new Animated.Value(opacity) };
   });
+  useEffect(() => {
+    let target: ReturnType<typeof dotAppearance> | undefined;
+    const id = scrollX.addListener(({ value }) => {
+      const next = dotAppearance(index, value, pageWidth);
+      if (next.scale === target?.scale && next.opacity === target?.opacity) return;
+      target = next;
+      Animated.spring(look.scale, { ...DOT_SPRING, toValue: next.scale }).start();
+      Animated.spring(look.opacity, { ...DOT_SPRING, toValue: next.opacity }).start();
+    });
+    return () => scrollX.removeListener(id);
+  }, [index, scrollX, pageWidth, look]);
+  const style = useMemo(
+    () => ({ opacity: look.opacity, transform: [{ scale: look.scale }] }),
+    [look],
+  );
   return <Animated.View style={[styles.dot, { backgroundColor: palette.text }, style]} />;
 }
 
-type DotProps = { index: number; scrollX: SharedValue<number>; pageWidth: number };
+type DotProps = { index: number; scrollX: Animated.Value; pageWidth: number };
 
 type PagerProps = { tiles: LauncherTile[]; onPress: (tile: LauncherTile) => void };
 
@@ -114,10 +125,14 @@ function LauncherPager({ tiles, onPress }: PagerProps) {
   const { width: pageWidth } = useWindowDimensions();
   const { width, height } = tileSize(pageWidth);
   const pages = useMemo(() => toPages(tiles).map(toRows), [tiles]);
-  const scrollX = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollX.set(event.contentOffset.x);
-  });
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: true,
+      }),
+    [scrollX],
+  );
 
   return (
     <View>

@@ -179,14 +179,13 @@ export function tileSize(screenWidth: number): { width: number; height: number }
 
 /**
  * Dot `index` is full at its own page and shrinks and fades towards the pages on either side,
- * held there beyond them. Runs on the animation thread.
+ * held there beyond them.
  */
 export function dotAppearance(
   index: number,
   scrollX: number,
   pageWidth: number,
 ): { scale: number; opacity: number } {
-  'worklet';
   if (pageWidth <= 0) return { scale: 1, opacity: 1 };
   const distance = Math.min(Math.abs(scrollX / pageWidth - index), 1);
   return { scale: 1 - 0.2 * distance, opacity: 1 - 0.6 * distance };
