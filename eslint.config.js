@@ -90,12 +90,12 @@ module.exports = defineConfig([
             "CallExpression[callee.property.name='fetch'][callee.object.name=/^(global|globalThis|window)$/]",
           message: 'Send requests through services/fetch (requestJson or sendRequest).',
         },
-        // The package's index and its full Material sets bring every glyph map into the first load.
+        // The package's index and its families bring their full glyph maps into the first load
+        // and the native bundle; the app's sets hold only the glyphs it draws.
         {
-          selector:
-            'ImportDeclaration[source.value=/^@expo\\/vector-icons(\\/Material(Community)?Icons)?$/]',
+          selector: 'ImportDeclaration[source.value=/^@expo\\/vector-icons(\\/[A-Z][^/]*)?$/]',
           message:
-            'Import an icon family from its own module, and the Material sets from components/frame/icons.',
+            'Take icon sets from components/frame/icons, which holds only the glyphs the app draws.',
         },
       ],
     },

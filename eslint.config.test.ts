@@ -90,9 +90,21 @@ describe('the lint step', () => {
       WHOLE_ICON_SET,
     ],
     [
-      'a screen importing Ionicons',
+      'a screen importing the full Ionicons set',
       'components/x.tsx',
       importing('@expo/vector-icons/Ionicons'),
+      WHOLE_ICON_SET,
+    ],
+    [
+      'a screen importing the full Font Awesome 5 set',
+      'components/x.tsx',
+      importing('@expo/vector-icons/FontAwesome5'),
+      WHOLE_ICON_SET,
+    ],
+    [
+      'the app icon sets built on the package',
+      'components/frame/icons.ts',
+      importing('@expo/vector-icons/createIconSet'),
       [],
     ],
   ])('%s', async (_label, file, code, expected) => {

@@ -56,7 +56,7 @@ jest.mock('@/services/platform/systemAlert', () => ({ showSystemAlert: jest.fn()
 jest.mock('@/services/reservation/reservePlatform', () => ({
   reservePlatform: { getDeviceId: () => mockDeviceId },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () =>
+jest.mock('@/components/frame/icons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/frame/icons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/components/frame/useTheme';

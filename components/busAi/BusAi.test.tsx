@@ -53,9 +53,6 @@ jest.mock('expo-router', () => ({
     setOptions: (o: { headerRight?: () => ReactNode }) => (mockHeaderRight = o.headerRight),
   }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('@/components/bus/__testing__/iconStub'),
-);
 jest.mock('@/components/frame/icons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );

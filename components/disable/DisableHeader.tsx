@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/frame/icons';
 import { useFocusEffect } from 'expo-router';
 import { getDefaultHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useRef, type ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/frame/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';

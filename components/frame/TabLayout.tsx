@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { MaterialCommunityIcons } from './icons';
+import { Ionicons, MaterialCommunityIcons } from './icons';
 import { Tabs } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,11 +25,12 @@ const TABS = [
   { name: 'personalTab', label: 'personalTab.title', glyph: 'person' },
 ] as const;
 
-function TabGlyph({ glyph, color }: { glyph: string; color: string | undefined }) {
-  if (glyph === 'radar' || glyph === 'radar-outline') {
+// A tab's glyph and its outline form, both checked against the drawn set.
+function TabGlyph({ glyph, color }: { glyph: Glyph | 'radar'; color: string | undefined }) {
+  if (glyph === 'radar') {
     return <MaterialCommunityIcons name="radar" size={24} color={color} />;
   }
-  return <Ionicons name={glyph as Glyph} size={24} color={color} />;
+  return <Ionicons name={glyph} size={24} color={color} />;
 }
 
 export function TabLayout() {
@@ -80,7 +80,9 @@ export function TabLayout() {
                 tabBarLabel: ({ focused }) => {
                   const color = focused ? palette.active : palette.inactive;
                   const glyph =
-                    focused || tab.glyph === 'radar' ? tab.glyph : `${tab.glyph}-outline`;
+                    focused || tab.glyph === 'radar'
+                      ? tab.glyph
+                      : (`${tab.glyph}-outline` as const);
                   return (
                     <View style={styles.button}>
                       <TabGlyph glyph={glyph} color={color} />

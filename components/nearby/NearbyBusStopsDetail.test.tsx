@@ -13,7 +13,7 @@ jest.mock('@/providers/LocationContextProvider', () => ({
 jest.mock('@/services/reservation/useReserveStops', () => ({
   useReserveStops: () => ({ reserveStopList: undefined, reserveStopsInfo: undefined }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../bus/__testing__/iconStub'));
+jest.mock('@/components/frame/icons', () => jest.requireActual('../bus/__testing__/iconStub'));
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
   useBusRoutesContext: () => ({ handleSummerOrWinterSuspendedStatus: () => undefined }),
 }));

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/frame/icons';
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import {

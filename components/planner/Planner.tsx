@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { MaterialIcons } from '@/components/frame/icons';
+import { Ionicons, MaterialIcons } from '@/components/frame/icons';
 import dayjs, { type Dayjs } from 'dayjs';
 import { BlurView } from 'expo-blur';
 import { useLocalSearchParams, useRouter } from 'expo-router';
@@ -88,9 +87,7 @@ function SuggestionIcon({ icon }: { icon: NonNullable<PlannerSuggestion['icon']>
   if (icon.name === 'my-location' || icon.name === 'location-disabled') {
     return <MaterialIcons name={icon.name} size={18} color={icon.color} />;
   }
-  return (
-    <Ionicons name={icon.name as keyof typeof Ionicons.glyphMap} size={18} color={icon.color} />
-  );
+  return <Ionicons name={icon.name} size={18} color={icon.color} />;
 }
 
 const dropDownData = (list: PlannerSuggestion[]): DropDownItem<PlannerPlace>[] =>

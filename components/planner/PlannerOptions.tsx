@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/frame/icons';
 import type { Dayjs } from 'dayjs';
 import type { TFunction } from 'i18next';
 import { BlurView } from 'expo-blur';

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { FontAwesome, Ionicons } from '@/components/frame/icons';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

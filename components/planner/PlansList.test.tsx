@@ -9,12 +9,6 @@ import { PlansList } from './PlansList';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('@/components/bus/__testing__/iconStub'),
-);
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('@/components/bus/__testing__/iconStub'),
-);
 jest.mock('@/components/frame/icons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );

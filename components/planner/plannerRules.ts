@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { TFunction } from 'i18next';
 
 import { decodeRouteLine } from '@/components/bus/route/routeData';
+import type { IONICONS_GLYPHS } from '@/components/frame/icons';
 import { BRAND, PLANNER, SIGNAL } from '@/constants/Colors';
 import type { Itinerary, Leg, PlannerPlace } from '@/services/planner/records';
 import type { GeoPoint } from '@/services/shared/geo';
@@ -9,15 +10,21 @@ import type { GeoPoint } from '@/services/shared/geo';
 // The planner's rules apart from its drawing: suggestions, texts of times and distances, the
 // route link of a bus leg, the sheet's snap points and what the map draws of a plan.
 
+// The place-kind glyphs are Ionicons, the position's two Material.
+type SuggestionIcon = {
+  name: keyof typeof IONICONS_GLYPHS | 'my-location' | 'location-disabled';
+  color: string;
+};
+
 export type PlannerSuggestion = {
-  icon?: { name: string; color: string };
+  icon?: SuggestionIcon;
   key: number;
   label: string;
   subLabel?: string;
   value: PlannerPlace;
 };
 
-export const KIND_ICONS: Record<string, { name: string; color: string }> = {
+export const KIND_ICONS: Record<string, SuggestionIcon> = {
   StationItem: { name: 'bus-sharp', color: PLANNER.stop },
   Attraction: { name: 'location-sharp', color: PLANNER.attraction },
   RailStation: { name: 'subway-sharp', color: PLANNER.station },

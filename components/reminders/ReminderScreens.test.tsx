@@ -11,10 +11,9 @@ import { GetOnNotification } from './GetOnNotification';
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/services/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const Icon = jest.requireActual('@/components/bus/__testing__/iconStub').default;
-  return { Ionicons: Icon };
-});
+jest.mock('@/components/frame/icons', () =>
+  jest.requireActual('@/components/bus/__testing__/iconStub'),
+);
 // The device's time dialog is a native module; the editors only need it closed.
 jest.mock('./ReminderTimePicker', () => ({ ReminderTimePicker: () => null }));
 const mockContext = {

@@ -1,10 +1,10 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { IONICONS_GLYPHS } from '@/components/frame/icons';
 import { ImageTable } from '@/constants/ImageTable';
 import type { LanguageCode } from '@/i18n';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof IONICONS_GLYPHS;
 
 export type LanguageOption = { label: string; value: LanguageCode };
 export const LANGUAGE_OPTIONS: LanguageOption[] = [

@@ -15,7 +15,7 @@ jest.mock('@/services/valtri/hooks', () => ({
   useValtriBusRoutes: () => ({ valtriBusRoutes: mockRoutes, failed: mockFailed }),
 }));
 jest.mock('@/services/platform/linkOpener', () => ({ openURL: jest.fn(async () => undefined) }));
-jest.mock('@expo/vector-icons/Ionicons', () =>
+jest.mock('@/components/frame/icons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );
 

@@ -6,6 +6,12 @@ function IconStub({ name }: { name: string }) {
   return <Text testID={`icon-${name}`}>{name}</Text>;
 }
 
-// The app's own Material sets stand in the same way.
-export { IconStub as MaterialIcons, IconStub as MaterialCommunityIcons };
+// The app's own icon sets stand in the same way.
+export {
+  IconStub as FontAwesome,
+  IconStub as FontAwesome5,
+  IconStub as Ionicons,
+  IconStub as MaterialIcons,
+  IconStub as MaterialCommunityIcons,
+};
 export default IconStub;

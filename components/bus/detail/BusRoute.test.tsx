@@ -42,7 +42,7 @@ jest.mock('./BusStopsTabs', () => {
   };
 });
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
+jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 
 initI18n();
 

@@ -54,7 +54,6 @@ jest.mock('@/services/reservation/reservePlatform', () => ({
     openAppSettings: jest.fn(async () => undefined),
   },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
 jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 
 initI18n();

@@ -16,7 +16,6 @@ jest.mock('@/providers/BusRoutesContextProvider', () => ({
   ...jest.requireActual('@/providers/BusRoutesContextProvider'),
   useBusRoutesContext: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesContext,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
 jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 // Each row draws its plates once per render of the row: counting them counts row renders.
 const mockDrawn: number[] = [];

@@ -29,7 +29,6 @@ jest.mock('./reportUpload', () => ({
   uploadStopReport: (...args: unknown[]) => mockUpload(...args),
 }));
 jest.mock('./reportPhotos', () => ({ takePhoto: jest.fn(), pickImage: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
 jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 const mockInfo = {
   staticRouteInfoDataIsLoading: false,

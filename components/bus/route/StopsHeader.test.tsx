@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({
   useNavigation: jest.fn(),
   useRouter: () => mockRouter,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
+jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 
 type HeaderProps = Pick<NativeStackHeaderProps, 'options' | 'navigation'>;
 

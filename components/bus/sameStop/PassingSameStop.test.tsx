@@ -34,7 +34,7 @@ jest.mock('@/components/frame/Loading', () => {
   const { View } = jest.requireActual('react-native');
   return { Loading: () => <View testID="loading" /> };
 });
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
+jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 
 initI18n();
 

@@ -8,7 +8,7 @@ import { changeLanguage, initI18n } from '@/i18n';
 import { BusTimetable } from './BusTimetable';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => ({ id: '10' }) }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__testing__/iconStub'));
+jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
   useBusRoutesContext: () => ({ scheNotice: [] }),
 }));

@@ -41,7 +41,7 @@ jest.mock('@/services/platform/systemAlert', () => ({ showSystemAlert: jest.fn()
 jest.mock('@/services/reservation/reservePlatform', () => ({
   reservePlatform: { getDeviceId: () => 'device-1' },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () =>
+jest.mock('@/components/frame/icons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),
 );
 

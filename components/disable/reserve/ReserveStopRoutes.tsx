@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/frame/icons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { getFixedT } from 'i18next';
 import { useCallback, useMemo } from 'react';

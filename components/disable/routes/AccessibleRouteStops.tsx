@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/frame/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { getFixedT } from 'i18next';
 import { useMemo, useState } from 'react';
