@@ -1,16 +1,23 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/en';
 import 'dayjs/locale/zh-tw';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import {
-  thsrDefaults,
-  ThsrStations,
-  traDefaults,
-  TrainAreaAndStations,
-  type ThsrStation,
-  type TraStation,
-} from '@/constants/rail/stations';
+  loadRailTables,
+  onRailTables,
+  railTables,
+  type RailTables,
+} from '@/constants/rail/railTables';
+import type { RailDefaults, ThsrStation, TraStation } from '@/constants/rail/stations';
 import { useAppSelector } from '@/store';
 
 import { createSplitContext } from './createProviderContext';
@@ -24,6 +31,31 @@ import {
 import { useStableObject } from './useStableObject';
 
 export const REFRESH_FLAG_MS = 1000;
+const TABLES_RETRY_MS = 2000;
+
+/** The built-in station tables, or nothing while they load (on the web, until a rail stack opens). */
+export const useRailTables = (): RailTables | undefined =>
+  useSyncExternalStore(onRailTables, railTables);
+
+/** The station tables, loaded on first use and tried again while a load fails. */
+export function useLoadedRailTables(): RailTables | undefined {
+  const tables = useRailTables();
+  useEffect(() => {
+    if (tables) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      loadRailTables().catch(() => {
+        if (live) timer = setTimeout(attempt, TABLES_RETRY_MS);
+      });
+    void attempt();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [tables]);
+  return tables;
+}
 
 type SearchFields<S> = {
   from: S;
@@ -73,14 +105,18 @@ export const useTraContext: () => TraContextValue = Tra.useBoth;
 export const useThsrContext: () => ThsrContextValue = Thsr.useBoth;
 
 function useSearchFields<S extends { StationName?: unknown }>(
-  defaults: () => { from: S; to: S },
+  defaults: RailDefaults<S> | undefined,
 ): {
   fields: Omit<SearchFields<S>, SearchActionName>;
   setters: Pick<SearchFields<S>, SearchActionName>;
 } {
   const language = useAppSelector((state) => state.settings.language);
-  const [from, setFrom] = useState<S>(() => defaults().from);
-  const [to, setTo] = useState<S>(() => defaults().to);
+  // Until the user picks, the stations are the default pair. Before the tables are in there is
+  // none; only the rail stacks read the stations, and they open once the tables are in.
+  const [pickedFrom, setFrom] = useState<S>();
+  const [pickedTo, setTo] = useState<S>();
+  const from = (pickedFrom ?? defaults?.from) as S;
+  const to = (pickedTo ?? defaults?.to) as S;
   const [searchDateTime, setSearchDateTime] = useState<Dayjs>(() => dayjs());
   const [searchByDepartureTime, setSearchByDepartureTime] = useState(true);
   // Worked out when the search time is set, not when the date turns over.
@@ -126,14 +162,17 @@ function useRefreshFlag(onRise?: () => void): [boolean, () => void] {
 
 export function TraContextProvider({ children }: { children: ReactNode }) {
   const language = useAppSelector((state) => state.settings.language);
-  const { fields, setters } = useSearchFields<TraStation>(() => traDefaults());
+  const tables = useRailTables();
+  const defaults = useMemo(() => tables?.traDefaults(), [tables]);
+  const { fields, setters } = useSearchFields<TraStation>(defaults);
   const [reloadTrainDelay, setReload] = useState(0);
   const [selectedType, setSelectedType] = useState(0);
   const bump = useCallback(() => setReload((n) => n + 1), []);
   const [refreshTrainDelay, onRefreshTrainDelay] = useRefreshFlag(bump);
   const getItemIndex = useCallback(
-    (station: TraStation | undefined) => traItemIndex(station, TrainAreaAndStations, language),
-    [language],
+    (station: TraStation | undefined) =>
+      traItemIndex(station, tables?.TrainAreaAndStations ?? [], language),
+    [tables, language],
   );
   const state = useStableObject<TraState>({
     ...fields,
@@ -153,11 +192,13 @@ export function TraContextProvider({ children }: { children: ReactNode }) {
 }
 
 export function ThsrContextProvider({ children }: { children: ReactNode }) {
-  const { fields, setters } = useSearchFields<ThsrStation>(() => thsrDefaults());
+  const tables = useRailTables();
+  const defaults = useMemo(() => tables?.thsrDefaults(), [tables]);
+  const { fields, setters } = useSearchFields<ThsrStation>(defaults);
   const [refreshThsr, onRefreshThsr] = useRefreshFlag();
   const getItemIndex = useCallback(
-    (station: ThsrStation | undefined) => thsrItemIndex(station, ThsrStations),
-    [],
+    (station: ThsrStation | undefined) => thsrItemIndex(station, tables?.ThsrStations ?? []),
+    [tables],
   );
   const state = useStableObject<ThsrState>({ ...fields, refreshThsr });
   const actions = useMemo<ThsrActions>(

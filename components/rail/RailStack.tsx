@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { HeaderLeft } from '@/components/frame/HeaderLeft';
 import { useTitledStackOptions } from '@/components/frame/useStackHeaderOptions';
+import { useLoadedRailTables } from '@/providers/RailSearchContextProviders';
 
 import type { RailKind } from './railSystem';
 
@@ -10,6 +11,9 @@ import type { RailKind } from './railSystem';
 export function RailStack({ kind }: { kind: RailKind }) {
   const { t } = useTranslation();
   const screenOptions = useTitledStackOptions();
+  // Every rail screen reads the station tables: the stack opens once they are in.
+  const tables = useLoadedRailTables();
+  if (!tables) return null;
   return (
     <Stack initialRouteName="index" screenOptions={screenOptions}>
       <Stack.Screen

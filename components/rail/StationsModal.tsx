@@ -7,14 +7,22 @@ import { PickerHeader } from '@/components/frame/PickerHeader';
 import { WheelPickerView } from '@/components/frame/WheelPickerView';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import type { RailTables } from '@/constants/rail/railTables';
+import type { ThsrStation, TraStation } from '@/constants/rail/stations';
 import {
-  ThsrStations,
-  TrainAreaAndStations,
-  type ThsrStation,
-  type TraStation,
-} from '@/constants/rail/stations';
-import { useThsrActions, useTraActions } from '@/providers/RailSearchContextProviders';
+  useRailTables,
+  useThsrActions,
+  useTraActions,
+} from '@/providers/RailSearchContextProviders';
 import { useAppSelector } from '@/store';
+
+// The pickers stand under a rail stack, which opens once the station tables are in, and the
+// sheets create them only then.
+function useTables(): RailTables {
+  const tables = useRailTables();
+  if (!tables) throw new Error('Station tables read before they were loaded');
+  return tables;
+}
 
 const ITEM_SIZE: Record<string, number> = { small: FONT_SIZE.heading, large: FONT_SIZE.display };
 const SLIDE_MS = 300;
@@ -141,6 +149,7 @@ export function HsrStationsPicker({
 }: PickerProps<ThsrStation>) {
   const { t } = useTranslation();
   const language = useAppSelector((state) => state.settings.language);
+  const { ThsrStations } = useTables();
   const [selected, setSelected] = useState(stationIndex ?? 0);
   const data = useMemo(
     () =>
@@ -148,7 +157,7 @@ export function HsrStationsPicker({
         value,
         label: (s.StationName as Record<string, string>)[language] ?? s.StationName.Zh_tw,
       })),
-    [language],
+    [ThsrStations, language],
   );
   const confirm = () => {
     setStation(ThsrStations[selected]);
@@ -176,6 +185,7 @@ export function TraStationsPicker({
 }: PickerProps<TraStation> & { areaIndex?: number }) {
   const { t } = useTranslation();
   const language = useAppSelector((state) => state.settings.language);
+  const { TrainAreaAndStations } = useTables();
   const startArea = areaIndex ?? 0;
   const [area, setArea] = useState(startArea);
   const [station, setStationIndex] = useState(stationIndex ?? 0);
@@ -243,9 +253,10 @@ export function ThsrStationsModal({
 }: SheetProps<ThsrStation>) {
   const { getItemIndex } = useThsrActions();
   const { stationIndex } = useMemo(() => getItemIndex(station), [getItemIndex, station]);
+  const loaded = !!useRailTables();
   return (
     <Sheet isVisible={isVisible} onClose={onClose} backdrop={0.5} fade testID="thsr-stations-modal">
-      {isVisible ? (
+      {isVisible && loaded ? (
         <HsrStationsPicker
           title={title}
           onClose={onClose}
@@ -266,6 +277,7 @@ export function TraStationsModal({
 }: SheetProps<TraStation>) {
   const { getItemIndex } = useTraActions();
   const { areaIndex, stationIndex } = useMemo(() => getItemIndex(station), [getItemIndex, station]);
+  const loaded = !!useRailTables();
   return (
     <Sheet
       isVisible={isVisible}
@@ -274,7 +286,7 @@ export function TraStationsModal({
       fade={false}
       testID="tra-stations-modal"
     >
-      {isVisible ? (
+      {isVisible && loaded ? (
         <TraStationsPicker
           title={title}
           onClose={onClose}
