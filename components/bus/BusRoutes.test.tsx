@@ -17,7 +17,6 @@ jest.mock('@/providers/BusRoutesContextProvider', () => ({
   ...jest.requireActual('@/providers/BusRoutesContextProvider'),
   useBusRoutesContext: jest.requireActual('./__testing__/fakeBusRoutes').useFakeBusRoutesContext,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./__testing__/iconStub'));
 jest.mock('@/components/frame/icons', () => jest.requireActual('./__testing__/iconStub'));
 
 initI18n();

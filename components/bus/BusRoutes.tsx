@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/frame/icons';
 import { useRouter } from 'expo-router';
 import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements';
 import { memo, useCallback, useMemo, useState } from 'react';
