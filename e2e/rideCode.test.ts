@@ -256,6 +256,7 @@ describe('the ride code and its floating button', () => {
     await settled(page, 'ride-code-fab');
     const rest = await page.getByTestId('ride-code-fab').boundingBox();
     assert.ok(rest);
+    assert.doesNotMatch(page.url(), /personalTab/, 'a drag is no press');
     // The left resting place leaves 10 points to the edge; the height is where it was let go.
     assert.equal(Math.round(rest.x), 10);
     assert.ok(Math.abs(rest.y - (start.y - 300)) <= 2, `released height kept: ${rest.y}`);
@@ -284,6 +285,18 @@ describe('the ride code and its floating button', () => {
     const top = await page.getByTestId('ride-code-fab').boundingBox();
     assert.ok(top);
     assert.equal(Math.round(top.y), Math.round(header.y + header.height) + 10);
+  });
+
+  appTest('takes a press that wobbles less than a drag', async ({ page }) => {
+    await openGeneral(page, app.base);
+    await settled(page, 'ride-code-fab');
+    const box = await page.getByTestId('ride-code-fab').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 25, box.y + 25);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 31, box.y + 31, { steps: 3 });
+    await page.mouse.up();
+    await page.waitForURL(/personalTab/);
   });
 
   appTest(

@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -107,7 +107,12 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
     store,
   });
 
-  const placed = placement(dragging, drag.x, drag.y, drag.lowest, limits.highestY);
+  const { highestY } = limits;
+  // One set of animated nodes while the limits hold, not a new one at every render.
+  const placed = useMemo(
+    () => placement(dragging, drag.x, drag.y, drag.lowest, highestY),
+    [dragging, drag, highestY],
+  );
 
   return (
     <Animated.View
@@ -120,7 +125,13 @@ export function FAB({ onPress, isAuth, disable, isLoading }: FabProps) {
         accessibilityRole="button"
         accessibilityLabel={t('busTab.qr')}
         accessibilityState={{ disabled: disable, busy: isLoading }}
-        onPress={disable ? undefined : onPress}
+        onPress={
+          disable
+            ? undefined
+            : () => {
+                if (drag.takesPress()) onPress();
+              }
+        }
         // A release without a drag still puts the button back in its place and stores it.
         onPressOut={() => {
           if (!drag.isDragging()) drag.release();

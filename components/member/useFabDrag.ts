@@ -59,6 +59,8 @@ export class FabDrag {
   private target: Offset;
   private springing = 0;
   private drag: Drag | null = null;
+  // In the browser a drag ends with a click on the button, which is no press.
+  private clickAfterDrag = false;
 
   constructor(
     input: FabDragInput,
@@ -70,6 +72,10 @@ export class FabDrag {
     this.y = new Animated.Value(input.first.y);
     this.lowest = new Animated.Value(input.roomLowest);
     this.responder = PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        this.clickAfterDrag = false;
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_event, gesture) => {
         if (this.drag || Math.hypot(gesture.dx, gesture.dy) < DRAG_SLOP) return false;
         const base = { x: gesture.dx, y: gesture.dy };
@@ -102,6 +108,13 @@ export class FabDrag {
   /** Whether a release now ends a drag: the button's press handler then leaves it alone. */
   isDragging() {
     return this.drag !== null;
+  }
+
+  /** Whether a press now is one, and not the click that ends a drag in the browser. */
+  takesPress() {
+    const press = !this.clickAfterDrag;
+    this.clickAfterDrag = false;
+    return press;
   }
 
   /** A release without a drag: the button keeps its own place, which is stored again. */
@@ -184,6 +197,7 @@ export class FabDrag {
     const d = this.drag;
     this.drag = null;
     if (!d) return;
+    this.clickAfterDrag = ON_WEB;
     this.onDragging(false);
     const { start } = d;
     const moved = d.dx !== 0 || d.dy !== 0;
