@@ -146,11 +146,14 @@ describe('favourite stops', () => {
       assert.ok(from && row);
       await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
       await page.mouse.down();
-      // The list fades the lifted row's cell once the long press has started the drag.
+      // Once the long press has started the drag, the lifted row is drawn at 90 % and 80 % opacity.
       await page.waitForFunction(() =>
         [...document.querySelectorAll('[data-testid="favorite-row-10_1002_2"]')].some((row) => {
-          for (let el: Element | null = row; el; el = el.parentElement)
-            if (Number(getComputedStyle(el).opacity) < 1) return true;
+          for (let el: Element | null = row; el; el = el.parentElement) {
+            const look = getComputedStyle(el);
+            if (look.opacity === '0.8' && /matrix\(0\.9, 0, 0, 0\.9,/.test(look.transform))
+              return true;
+          }
           return false;
         }),
       );

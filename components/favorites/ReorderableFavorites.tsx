@@ -1,9 +1,5 @@
-import { StyleSheet, View, type FlatListProps } from 'react-native';
-import ReorderableList, {
-  reorderItems,
-  useIsActive,
-  useReorderableDrag,
-} from 'react-native-reorderable-list';
+import type { FlatListProps } from 'react-native';
+import ReorderableList, { reorderItems, useReorderableDrag } from 'react-native-reorderable-list';
 
 import type { FavoriteRow } from './favoriteRules';
 import { FavoriteRowView, type RowProps } from './FavoriteRow';
@@ -16,15 +12,12 @@ export type FavoriteListProps = Pick<
   rowProps: Omit<RowProps, 'row'>;
 };
 
-// Inside the reorderable list: the handle starts the drag, the lifted row shrinks and fades.
+// The lifted row shrinks and fades; the list draws it so in place of its own lift.
+const LIFTED = { transform: [{ scale: 0.9 }], opacity: 0.8 };
+
+// Inside the reorderable list: the handle starts the drag.
 function DraggableRow(props: RowProps) {
-  const drag = useReorderableDrag();
-  const active = useIsActive();
-  return (
-    <View style={active ? styles.dragged : null}>
-      <FavoriteRowView {...props} drag={drag} />
-    </View>
-  );
+  return <FavoriteRowView {...props} drag={useReorderableDrag()} />;
 }
 
 /** The favourites of a group in custom order, while editing: rows move by their handles. */
@@ -36,12 +29,9 @@ export function ReorderableFavorites({
   return (
     <ReorderableList
       {...list}
+      cellAnimations={LIFTED}
       onReorder={({ from, to }) => onReorder(reorderItems(list.data, from, to))}
       renderItem={({ item }) => <DraggableRow row={item} {...rowProps} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  dragged: { transform: [{ scale: 0.9 }], opacity: 0.8 },
-});
