@@ -245,14 +245,7 @@ describe('the ride code and its floating button', () => {
     await settled(page, 'ride-code-fab');
     const start = await page.getByTestId('ride-code-fab').boundingBox();
     assert.ok(start);
-    await page.mouse.move(start.x + 25, start.y + 25);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(start.x + 25 - step * 28, start.y + 25 - step * 30);
-    }
-    // A finger comes to rest before it lifts.
-    await page.mouse.move(start.x + 25 - 280, start.y + 25 - 300, { steps: 4 });
-    await page.mouse.up();
+    await fingerOnFab(page, start, -280, -300, 10);
     await settled(page, 'ride-code-fab');
     const rest = await page.getByTestId('ride-code-fab').boundingBox();
     assert.ok(rest);
@@ -274,13 +267,7 @@ describe('the ride code and its floating button', () => {
       .first()
       .boundingBox();
     assert.ok(header);
-    await page.mouse.move(again.x + 25, again.y + 25);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(again.x + 25, again.y + 25 - step * 60);
-    }
-    await page.mouse.move(again.x + 25, again.y + 25 - 600, { steps: 4 });
-    await page.mouse.up();
+    await fingerOnFab(page, again, 0, -600, 10);
     await settled(page, 'ride-code-fab');
     const top = await page.getByTestId('ride-code-fab').boundingBox();
     assert.ok(top);
@@ -292,10 +279,7 @@ describe('the ride code and its floating button', () => {
     await settled(page, 'ride-code-fab');
     const box = await page.getByTestId('ride-code-fab').boundingBox();
     assert.ok(box);
-    await page.mouse.move(box.x + 25, box.y + 25);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 31, box.y + 31, { steps: 3 });
-    await page.mouse.up();
+    await fingerOnFab(page, box, 6, 6, 3);
     await page.waitForURL(/personalTab/);
   });
 
@@ -479,6 +463,20 @@ async function boxesHold(
     assert.ok(Date.now() < deadline, what);
     await page.waitForTimeout(100);
   }
+}
+
+// A finger goes down on the middle of the button, travels by dx, dy in that many moves, comes to
+// rest and lifts.
+async function fingerOnFab(page: Page, box: Box, dx: number, dy: number, moves: number) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let move = 1; move <= moves; move += 1) {
+    await page.mouse.move(x + (dx * move) / moves, y + (dy * move) / moves);
+  }
+  await page.mouse.move(x + dx, y + dy, { steps: 4 });
+  await page.mouse.up();
 }
 
 // Waits until an element has stopped moving (an entering keypad, a spring).
