@@ -187,6 +187,49 @@ describe('favourite stops', () => {
   );
 
   appTest(
+    'a group picked up by a long press is raised, with its buttons off, and moves up',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(
+        page,
+        app.base,
+        `/general/favorites/editFavoriteGroups?name=${encodeURIComponent('編輯群組')}`,
+        favorites({ unclassified: [], 上班: [], 回家: [] }),
+      );
+      const row = visible(page, 'edit-group-row-回家');
+      await row.waitFor();
+      const from = await row.boundingBox();
+      assert.ok(from);
+      await page.mouse.move(from.x + from.width / 3, from.y + from.height / 2);
+      await page.mouse.down();
+      // The raised row has the drag edge on its left, and its rename and delete buttons are off.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="edit-group-row-回家"]')].some(
+          (el) =>
+            getComputedStyle(el).borderLeftColor === 'rgb(50, 82, 217)' &&
+            el.querySelectorAll('[aria-disabled="true"]').length === 2,
+        ),
+      );
+      for (let step = 1; step <= 10; step += 1)
+        await page.mouse.move(
+          from.x + from.width / 3,
+          from.y + from.height / 2 - step * from.height * 0.15,
+        );
+      await page.mouse.up();
+      await page.waitForFunction((key) => {
+        const outer = JSON.parse(localStorage.getItem(key) ?? '{}') as { favorites?: string };
+        const groups = JSON.parse(outer.favorites ?? '{}')?.favoriteGroups;
+        return Array.isArray(groups) && groups.indexOf('回家') < groups.indexOf('上班');
+      }, STORAGE_KEY);
+      assert.deepEqual((await storedFavorites(page)).favoriteGroups, [
+        'unclassified',
+        '回家',
+        '上班',
+      ]);
+    },
+  );
+
+  appTest(
     'the flat list merged again after a settings reset adds no second copy',
     async ({ page }) => {
       await fixture('reset', {});

@@ -226,6 +226,8 @@ export function EditFavoriteGroups() {
           data={listed}
           keyExtractor={(name) => name}
           onReorder={onReorder}
+          // The rows read whether they are the one dragged, for their raised look.
+          shouldUpdateActiveItem
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
