@@ -54,9 +54,11 @@ describe('the home tab', () => {
       ).length;
     // Waits until at least `n` views are logged, then says how many there are.
     const viewsOnceAtLeast = async (n: number) => {
+      const deadline = Date.now() + 60_000;
       for (;;) {
         const count = await newsViews();
         if (count >= n) return count;
+        assert.ok(Date.now() < deadline, `${n} news views counted`);
         await page.waitForTimeout(100);
       }
     };

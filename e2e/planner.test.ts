@@ -285,9 +285,11 @@ describe('the trip planner under overlapping answers', () => {
   const log = async () => (await app.fixture('log')) as Entry[];
   // Waits until every request to `path` so far has been answered.
   async function answered(path: string, count: number) {
+    const deadline = Date.now() + 60_000;
     for (;;) {
       const entries = (await log()).filter((e) => e.path.endsWith(path));
       if (entries.length >= count && entries.every((e) => e.status !== undefined)) return;
+      assert.ok(Date.now() < deadline, `${count} requests to ${path} answered`);
       await new Promise((r) => setTimeout(r, 100));
     }
   }

@@ -395,7 +395,9 @@ describe('the ride code and its floating button', () => {
 
 // Waits until the simulator has answered that many ticket lookups.
 async function lookups(base: string, count: number) {
+  const deadline = Date.now() + 30_000;
   while ((await requestsTo(base, LOOKUP)).filter((r) => r.status !== undefined).length < count) {
+    assert.ok(Date.now() < deadline, `${count} ticket lookups answered`);
     await new Promise((done) => setTimeout(done, 100));
   }
 }
@@ -426,7 +428,9 @@ async function scrollToEnd(locator: Locator) {
         requestAnimationFrame(() => requestAnimationFrame(() => done(scrolled))),
       );
     });
-  while (await more());
+  // A scroller that never settles at its end fails the test instead of holding up the run.
+  const deadline = Date.now() + 30_000;
+  while (await more()) assert.ok(Date.now() < deadline, 'the lists reach their ends');
 }
 
 // The box of the last match of `selector` inside the scroller around `inList`.
@@ -483,10 +487,12 @@ async function fingerOnFab(page: Page, box: Box, dx: number, dy: number, moves: 
 async function settled(page: Page, testId: string) {
   const box = () => page.getByTestId(testId).boundingBox();
   let last = await box();
+  const deadline = Date.now() + 30_000;
   for (;;) {
     await page.waitForTimeout(250);
     const now = await box();
     if (now && last && now.x === last.x && now.y === last.y) return;
+    assert.ok(Date.now() < deadline, `${testId} comes to rest`);
     last = now;
   }
 }
