@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { appLink } from '@/constants/appLinks';
+import { LAYOUT_SPRINGS, springNextLayout } from '@/components/frame/animations';
+import { fade, PresenceView, usePresence } from '@/components/frame/Presence';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabInset } from '@/components/member/fabRoom';
@@ -20,6 +21,7 @@ import {
   subItemsShown,
   subMenuItems,
   toggleSubMenu,
+  type SubMenuItem,
   type SubMenuSubItem,
 } from './subMenuItems';
 
@@ -29,7 +31,14 @@ function dial(number: string) {
     .catch((error: unknown) => console.warn('Dialler did not open', error));
 }
 
-function SubItemRow({ item, onOpen }: { item: SubMenuSubItem; onOpen(url: string): void }) {
+type RowProps = {
+  item: SubMenuSubItem;
+  onOpen(url: string): void;
+  leaving: boolean;
+  onGone(): void;
+};
+
+function SubItemRow({ item, onOpen, leaving, onGone }: RowProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
   const label = t(`personalTab.${item.label}`);
@@ -63,7 +72,7 @@ function SubItemRow({ item, onOpen }: { item: SubMenuSubItem; onOpen(url: string
     </>
   );
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition.springify()}>
+    <PresenceView motion={fade} leaving={leaving} onGone={onGone}>
       {item.url ? (
         <Pressable
           testID={`sub-menu-sub-${item.label}`}
@@ -81,7 +90,49 @@ function SubItemRow({ item, onOpen }: { item: SubMenuSubItem; onOpen(url: string
           {row}
         </View>
       )}
-    </Animated.View>
+    </PresenceView>
+  );
+}
+
+// An item and, while its list is open, its sub-items: they fade in, and fade out where they
+// stood while the rows below spring up.
+function MenuGroup({
+  item,
+  open,
+  onPress,
+  onOpen,
+}: {
+  item: SubMenuItem;
+  open: boolean;
+  onPress(): void;
+  onOpen(name: string, url: string): void;
+}) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const subs = usePresence(open ? (item.subItem ?? []) : [], (sub) => String(sub.id));
+  return (
+    <View style={styles.group}>
+      <Pressable
+        testID={`sub-menu-${item.label}`}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.row, { backgroundColor: palette.secondary }]}
+      >
+        <Image source={ImageTable[item.icon]} style={styles.icon} />
+        <ThemedText style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+          {t(`personalTab.${item.label}`)}
+        </ThemedText>
+      </Pressable>
+      {subs.present.map(({ id, item: sub, leaving }) => (
+        <SubItemRow
+          key={id}
+          item={sub}
+          leaving={leaving}
+          onGone={() => subs.gone(id)}
+          onOpen={(url) => onOpen(t(`personalTab.${sub.label}`), url)}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -89,7 +140,6 @@ function SubItemRow({ item, onOpen }: { item: SubMenuSubItem; onOpen(url: string
 export function SubMenu() {
   const fabInset = useFabInset();
   const { t } = useTranslation();
-  const { palette } = useTheme();
   const router = useRouter();
   const language = useAppSelector((state) => state.settings.language);
   const items = useMemo(() => subMenuItems(BaseUrl, language), [language]);
@@ -99,7 +149,7 @@ export function SubMenu() {
     router.push(appLink('/general/webview', { name, url }));
 
   return (
-    <Animated.ScrollView
+    <ScrollView
       bounces={false}
       contentContainerStyle={[styles.list, { paddingBottom: fabInset }]}
       testID="sub-menu"
@@ -107,36 +157,23 @@ export function SubMenu() {
       {items.map((item) => {
         const label = t(`personalTab.${item.label}`);
         const onPress = () => {
-          if (item.subItem) setState((s) => toggleSubMenu(s, item.id));
-          else if (item.url) openPage(label, item.url);
+          if (item.subItem) {
+            springNextLayout(LAYOUT_SPRINGS.mass4);
+            setState((s) => toggleSubMenu(s, item.id));
+          } else if (item.url) openPage(label, item.url);
           else if (item.page) router.push(item.page);
         };
         return (
-          <Animated.View key={item.id} layout={LinearTransition.springify()} style={styles.group}>
-            <Pressable
-              testID={`sub-menu-${item.label}`}
-              accessibilityRole="button"
-              onPress={onPress}
-              style={[styles.row, { backgroundColor: palette.secondary }]}
-            >
-              <Image source={ImageTable[item.icon]} style={styles.icon} />
-              <ThemedText style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
-                {label}
-              </ThemedText>
-            </Pressable>
-            {item.subItem && subItemsShown(state, item.id)
-              ? item.subItem.map((sub) => (
-                  <SubItemRow
-                    key={sub.id}
-                    item={sub}
-                    onOpen={(url) => openPage(t(`personalTab.${sub.label}`), url)}
-                  />
-                ))
-              : null}
-          </Animated.View>
+          <MenuGroup
+            key={item.id}
+            item={item}
+            open={!!item.subItem && subItemsShown(state, item.id)}
+            onPress={onPress}
+            onOpen={openPage}
+          />
         );
       })}
-    </Animated.ScrollView>
+    </ScrollView>
   );
 }
 

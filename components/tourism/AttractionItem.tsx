@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { fade, PresenceView } from '@/components/frame/Presence';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { TOURISM } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -53,9 +53,9 @@ export function AttractionItem({ item, firstGenre, restGenre, categoriesLength }
         >
           {expanded &&
             restGenre.map((genre, i) => (
-              <Animated.View key={i} entering={FadeIn} style={styles.chip}>
+              <PresenceView key={i} motion={fade} style={styles.chip}>
                 <ThemedText style={styles.chipText}>{genre}</ThemedText>
-              </Animated.View>
+              </PresenceView>
             ))}
           <View style={styles.row}>
             {firstGenre !== undefined && (

@@ -2,14 +2,14 @@ import { Ionicons } from '@/components/frame/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, {
-  LinearTransition,
-  SlideInLeft,
-  SlideInUp,
-  SlideOutLeft,
-  SlideOutUp,
-} from 'react-native-reanimated';
 
+import { LAYOUT_SPRINGS, springNextLayout } from '@/components/frame/animations';
+import {
+  PresenceView,
+  slideFromLeft,
+  slideFromTop,
+  usePresence,
+} from '@/components/frame/Presence';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
@@ -23,6 +23,32 @@ import { chipRows, toggleTag, type TravelCategory, type TravelDistrict } from '.
 import { useAttractions } from './useTravel';
 
 type Tag = TravelCategory | TravelDistrict;
+type Chosen = { record: Tag; remove: () => void };
+
+// The list below springs to its new place whenever the panel, the tags or the chips change.
+const springList = () => springNextLayout(LAYOUT_SPRINGS.mass05);
+
+// Tags slide in from the left when chosen and back out when removed.
+function TagRow({ tags }: { tags: Chosen[] }) {
+  const { palette } = useTheme();
+  const { present, gone } = usePresence(tags, (tag) => String(tag.record.id));
+  return (
+    <View style={styles.chipRow}>
+      {present.map(({ id, item: { record, remove }, leaving }) => (
+        <PresenceView key={id} motion={slideFromLeft} leaving={leaving} onGone={() => gone(id)}>
+          <Pressable
+            onPress={remove}
+            testID={`tag-${record.id}`}
+            style={[styles.tag, { backgroundColor: palette.background }]}
+          >
+            <ThemedText style={{ color: ACTIVE_COLOR }}>{record.name}</ThemedText>
+            <Ionicons name="close-circle" size={16} color={ACTIVE_COLOR} />
+          </Pressable>
+        </PresenceView>
+      ))}
+    </View>
+  );
+}
 
 function ChipSection({
   title,
@@ -87,16 +113,24 @@ export function Attractions() {
     selectedArea,
     selectedCategory,
   });
-  const chosen = [
-    ...selectedArea.map((a) => ({
-      record: a,
-      remove: () => setSelectedArea((s) => toggleTag(s, a)),
-    })),
-    ...selectedCategory.map((c) => ({
-      record: c,
-      remove: () => setSelectedCategory((s) => toggleTag(s, c)),
-    })),
-  ];
+  const changeArea = (change: (areas: TravelDistrict[]) => TravelDistrict[]) => {
+    springList();
+    setSelectedArea(change);
+  };
+  const changeCategory = (change: (categories: TravelCategory[]) => TravelCategory[]) => {
+    springList();
+    setSelectedCategory(change);
+  };
+  const areaTags: Chosen[] = selectedArea.map((a) => ({
+    record: a,
+    remove: () => changeArea((s) => toggleTag(s, a)),
+  }));
+  const categoryTags: Chosen[] = selectedCategory.map((c) => ({
+    record: c,
+    remove: () => changeCategory((s) => toggleTag(s, c)),
+  }));
+  // The panel slides down from the top when opened and back up when closed.
+  const panel = usePresence(panelOpen ? ['panel'] : []);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
@@ -105,7 +139,10 @@ export function Attractions() {
         <Pressable
           testID="attraction-filter-button"
           accessibilityRole="button"
-          onPress={() => setPanelOpen((o) => !o)}
+          onPress={() => {
+            springList();
+            setPanelOpen((o) => !o);
+          }}
           style={[
             styles.filterButton,
             { backgroundColor: panelOpen ? palette.primary : palette.secondary },
@@ -114,43 +151,29 @@ export function Attractions() {
           <Ionicons name="filter" size={20} color={palette.text} />
         </Pressable>
       </View>
-      {chosen.length > 0 && (
+      {areaTags.length + categoryTags.length > 0 && (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagBar}>
           <View style={styles.rows}>
-            {[selectedArea, selectedCategory].map((group, row) => (
-              <View key={row} style={styles.chipRow}>
-                {chosen
-                  .filter((c) => (group as Tag[]).includes(c.record))
-                  .map(({ record, remove }) => (
-                    <Animated.View
-                      key={`${row}-${record.id}`}
-                      entering={SlideInLeft}
-                      exiting={SlideOutLeft}
-                    >
-                      <Pressable
-                        onPress={remove}
-                        testID={`tag-${record.id}`}
-                        style={[styles.tag, { backgroundColor: palette.background }]}
-                      >
-                        <ThemedText style={{ color: ACTIVE_COLOR }}>{record.name}</ThemedText>
-                        <Ionicons name="close-circle" size={16} color={ACTIVE_COLOR} />
-                      </Pressable>
-                    </Animated.View>
-                  ))}
-              </View>
-            ))}
+            <TagRow tags={areaTags} />
+            <TagRow tags={categoryTags} />
           </View>
         </ScrollView>
       )}
-      {panelOpen && (
-        <Animated.View entering={SlideInUp} exiting={SlideOutUp} testID="attraction-filter-panel">
+      {panel.present.map(({ id, leaving }) => (
+        <PresenceView
+          key={id}
+          motion={slideFromTop}
+          leaving={leaving}
+          onGone={() => panel.gone(id)}
+          testID="attraction-filter-panel"
+        >
           <ChipSection
             title={t('tourTab.area')}
             records={district ?? []}
             rows={4}
             chosen={selectedArea}
-            onToggle={(r) => setSelectedArea((s) => toggleTag(s, r as TravelDistrict))}
-            onReset={() => setSelectedArea([])}
+            onToggle={(r) => changeArea((s) => toggleTag(s, r as TravelDistrict))}
+            onReset={() => changeArea(() => [])}
           />
           {!!category && category.length > 0 && (
             <ChipSection
@@ -158,17 +181,13 @@ export function Attractions() {
               records={category}
               rows={3}
               chosen={selectedCategory}
-              onToggle={(r) => setSelectedCategory((s) => toggleTag(s, r as TravelCategory))}
-              onReset={() => setSelectedCategory([])}
+              onToggle={(r) => changeCategory((s) => toggleTag(s, r as TravelCategory))}
+              onReset={() => changeCategory(() => [])}
             />
           )}
-        </Animated.View>
-      )}
-      <Animated.View
-        style={styles.flex}
-        onLayout={viewOnLayout}
-        layout={LinearTransition.springify().mass(0.5)}
-      >
+        </PresenceView>
+      ))}
+      <View style={styles.flex} onLayout={viewOnLayout}>
         <FlatList
           data={attractions ?? []}
           numColumns={2}
@@ -195,7 +214,7 @@ export function Attractions() {
             </View>
           }
         />
-      </Animated.View>
+      </View>
     </View>
   );
 }
