@@ -123,7 +123,9 @@ export function markRows() {
       typeof props === 'object' &&
       'stop' in props &&
       'goBack' in props &&
-      'index' in props
+      'index' in props &&
+      // The row that draws them, not the cell that hands them over.
+      'estimate' in props
     ) {
       const { estimate, buses, expanded, goBack, index } = props;
       rows.set(`${String(goBack)}-${String(index)}`, {

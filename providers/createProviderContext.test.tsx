@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { createSubscribedContext } from './createProviderContext';
@@ -27,6 +27,33 @@ describe('createSubscribedContext', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('1');
     act(() => set(2));
     expect(screen.getByTestId('count')).toHaveTextContent('2');
+  });
+
+  it('draws a reader of one part only when that part changes', () => {
+    const [PairProvider, , usePart] = createSubscribedContext<{ a: number; b: number }>('Pair');
+    const drawn: number[] = [];
+    function PartReader() {
+      const a = usePart((pair) => pair.a);
+      drawn.push(a);
+      return <Text testID="part">{String(a)}</Text>;
+    }
+    let set: (pair: { a: number; b: number }) => void = () => undefined;
+    // The reader comes as a child from outside, so only its part can draw it again.
+    function Pair({ children }: { children: ReactNode }) {
+      const [pair, setPair] = useState({ a: 1, b: 1 });
+      set = setPair;
+      return <PairProvider value={pair}>{children}</PairProvider>;
+    }
+    render(
+      <Pair>
+        <PartReader />
+      </Pair>,
+    );
+    act(() => set({ a: 1, b: 2 }));
+    expect(drawn).toEqual([1]);
+    act(() => set({ a: 3, b: 2 }));
+    expect(screen.getByTestId('part')).toHaveTextContent('3');
+    expect(drawn).toEqual([1, 3]);
   });
 
   it('outside a provider gives the fallback, or fails loudly without one', () => {

@@ -93,10 +93,23 @@ export function createSubscribedContext<T>(name: string, fallback?: T) {
     useLayoutEffect(() => store.set(value), [store, value]);
     return createElement(Context.Provider, { value: store }, children);
   }
-  function useSubscribedValue(): T {
+  function useStore(): Store<T> {
     const store = useContext(Context);
     if (!store) throw new Error(`${name} is read outside its provider`);
+    return store;
+  }
+  function useSubscribedValue(): T {
+    const store = useStore();
     return useSyncExternalStore(store.subscribe, store.get, store.get);
   }
-  return [SubscribedProvider, useSubscribedValue] as const;
+  /**
+   * One part of the value: the reader is drawn again only when that part changes. `select`
+   * returns a part of the value as it is (or a plain value), never a new object.
+   */
+  function useSelected<S>(select: (value: T) => S): S {
+    const store = useStore();
+    const get = () => select(store.get());
+    return useSyncExternalStore(store.subscribe, get, get);
+  }
+  return [SubscribedProvider, useSubscribedValue, useSelected] as const;
 }

@@ -29,6 +29,8 @@ jest.mock('expo-router', () => {
 jest.mock('@/components/bus/route/RouteContexts', () => ({
   useStaticRouteContext: () => mockStatic,
   useDynamicRouteContext: () => mockDynamic,
+  useDynamicRoutePart: <S,>(select: (value: Partial<BusRouteDynamicContextValue>) => S) =>
+    select(mockDynamic),
 }));
 jest.mock('./BusStopsTabs', () => {
   const { useEffect } = jest.requireActual('react');

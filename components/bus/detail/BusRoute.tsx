@@ -7,10 +7,7 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 import { readBusRouteParams } from '@/constants/routeParams';
 import { appLink, type AppPath } from '@/constants/appLinks';
 import { IconButton } from '@/components/bus/route/IconButton';
-import {
-  useDynamicRouteContext,
-  useStaticRouteContext,
-} from '@/components/bus/route/RouteContexts';
+import { useDynamicRoutePart, useStaticRouteContext } from '@/components/bus/route/RouteContexts';
 import { StopsHeader } from '@/components/bus/route/StopsHeader';
 import type { ImageName } from '@/constants/ImageTable';
 
@@ -65,8 +62,10 @@ export function BusRoute() {
   const navigation = useNavigation();
   const params = useLocalSearchParams<Params>();
   const { id, routeName } = readBusRouteParams(params);
-  const { goTimetableCanceled, backTimetableCanceled, refetchBusRouteDynamicInfo } =
-    useDynamicRouteContext();
+  // By part: the estimates that every refresh brings are drawn by the rows alone.
+  const goTimetableCanceled = useDynamicRoutePart((v) => v.goTimetableCanceled);
+  const backTimetableCanceled = useDynamicRoutePart((v) => v.backTimetableCanceled);
+  const refetchBusRouteDynamicInfo = useDynamicRoutePart((v) => v.refetchBusRouteDynamicInfo);
   const { refetchStaticRouteInfo } = useStaticRouteContext();
   const clogMessages = useClogMessages(id);
   const [hasAlerts, setHasAlerts] = useState(false);

@@ -2,10 +2,12 @@ import { MaterialIcons } from '@/components/frame/icons';
 import { useRouter } from 'expo-router';
 import {
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -43,7 +45,9 @@ import type { FavoriteStop } from '@/store/types';
 
 import { RenderBuses } from './RenderBuses';
 import { ReserveCover } from './ReserveCover';
+import { createStopRowStore, type StopRowStore } from './stopRowStore';
 import {
+  countPlates,
   getFacilityIcons,
   handleEventIcon,
   ICON_AREA_SHARE,
@@ -92,6 +96,8 @@ const sightOf = (tokens: ViewToken[]): Sight => {
     : NOTHING_IN_SIGHT;
 };
 const NO_BUSES: RouteBus[] = [];
+const keyOfRow = (_: RouteStop, index: number) => String(index);
+const ignore = () => undefined;
 const NEAREST_COLOR = SIGNAL.nearest;
 
 export type OnReservePress = (
@@ -178,73 +184,36 @@ function CircleButton({
   );
 }
 
-function StopRowView(props: RowProps) {
-  const { index, count, stop, estimate, routeId, goBack, highlighted, nearest, dimmed } = props;
-  const { height, iconAreaWidth } = props;
-  const { t } = useTranslation();
-  const router = useRouter();
-  const { palette } = useTheme();
-  const { width } = useWindowDimensions();
+type StatusProps = { index: number; text: string; color: string };
 
-  const status = handleEtas(t, estimate ?? {}, props.suspended);
-  const flags = reserveFlagsOf(props.facilities, stop.id);
-  const favorite = isExist(props.favoriteStopsMap, routeId, stop.id, goBack);
-  const icons = getFacilityIcons(props.facilities?.nearbyFacilities, stop.id);
-  const eventIcon = handleEventIcon(stop.id, props.event, width);
-  // A wide event picture shrinks to the icon area instead of crushing the name.
-  const eventWidth = eventIcon ? Math.min(eventIcon.iconWidth, iconAreaWidth) : 0;
-  const statusText = status?.status ?? t('busStops.loading');
-  const name = stop.name ?? '';
-
-  const onFacilityIconPress = (icon: FacilityIcon) => {
-    if (icon.type !== 'bike') return;
-    router.push({
-      pathname: '/general/busRoute/busStopBike',
-      params: {
-        id: routeId,
-        routeName: props.routeName ?? '',
-        bikeStationIds: icon.bikeStationIds.join(','),
-        lat: String(stop.lat ?? ''),
-        lon: String(stop.lon ?? ''),
-        name,
-      },
-    });
-  };
-
-  // The row's own press lies under its content as a sibling of the icon buttons, so no
-  // button sits inside another; the content stays untouchable so a tap on it reaches the press.
+// What a refresh changes in a row; the row's other parts are kept while it draws.
+const StopStatus = memo(function StopStatus({ index, text, color }: StatusProps) {
   return (
     <View
-      testID={`stop-row-${index}`}
-      style={[
-        styles.row,
-        { height },
-        highlighted ? { backgroundColor: palette.secondary } : null,
-        dimmed ? styles.dimmed : null,
-      ]}
+      pointerEvents="none"
+      testID={`stop-status-${index}`}
+      style={[styles.statusBox, { backgroundColor: color }]}
     >
-      <Pressable
-        testID={`stop-row-press-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${index + 1} ${name} ${statusText}`}
-        accessibilityState={{ selected: highlighted }}
-        onPress={() => props.onStopPress(pressedStopOf(stop, estimate, flags))}
-        style={StyleSheet.absoluteFill}
-      />
-      <View
-        pointerEvents="none"
-        testID={`stop-status-${index}`}
-        style={[styles.statusBox, { backgroundColor: status?.statusColor ?? NO_STATUS_COLOR }]}
+      <ThemedText
+        style={styles.statusText}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        maxFontSizeMultiplier={1.5}
       >
-        <ThemedText
-          style={styles.statusText}
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          maxFontSizeMultiplier={1.5}
-        >
-          {statusText}
-        </ThemedText>
-      </View>
+        {text}
+      </ThemedText>
+    </View>
+  );
+});
+
+type MarksProps = Pick<RowProps, 'index' | 'count' | 'nearest'> & {
+  favorite: boolean;
+  name: string;
+};
+
+const StopMarks = memo(function StopMarks({ index, count, nearest, favorite, name }: MarksProps) {
+  return (
+    <>
       <View style={styles.markerColumn} pointerEvents="none">
         <View
           style={[
@@ -275,40 +244,128 @@ function StopRowView(props: RowProps) {
           {name}
         </ThemedText>
       </View>
-      <View style={styles.right} pointerEvents="box-none">
-        <View style={[styles.icons, { maxWidth: iconAreaWidth }]} pointerEvents="box-none">
-          {eventIcon ? (
-            <View pointerEvents="none">
-              <RemotePicture
-                testID={`stop-event-${index}`}
-                uri={cityBusUrl(eventIcon.eventIcon)}
-                style={{ width: eventWidth, height: EVENT_ICON_HEIGHT }}
-                resizeMode="stretch"
-              />
-            </View>
-          ) : null}
-          {flags.hasReserveStops || flags.hasReserveStops2 ? (
-            <CircleButton
-              testID={`stop-reserve-${index}`}
-              label={`${t('reserveStop.title')} ${name}`}
-              onPress={() =>
-                props.onReservePress(name, stop.id, flags.hasReserveStops, flags.hasReserveStops2)
-              }
-            >
-              <Image source={ImageTable.disable} style={styles.icon} />
-            </CircleButton>
-          ) : null}
-          {icons.map((icon) => (
-            <CircleButton
-              key={icon.type}
-              testID={`stop-facility-${icon.type}-${index}`}
-              label={t(FACILITY_LABEL_KEYS[icon.type])}
-              onPress={() => onFacilityIconPress(icon)}
-            >
-              <Image source={ImageTable[icon.image]} style={styles.icon} />
-            </CircleButton>
-          ))}
+    </>
+  );
+});
+
+type IconsProps = Pick<
+  RowProps,
+  'index' | 'stop' | 'routeId' | 'routeName' | 'facilities' | 'event' | 'iconAreaWidth'
+> &
+  Pick<RowProps, 'onReservePress'>;
+
+const StopIcons = memo(function StopIcons(props: IconsProps) {
+  const { index, stop, routeId, iconAreaWidth } = props;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const flags = reserveFlagsOf(props.facilities, stop.id);
+  const icons = getFacilityIcons(props.facilities?.nearbyFacilities, stop.id);
+  const eventIcon = handleEventIcon(stop.id, props.event, width);
+  // A wide event picture shrinks to the icon area instead of crushing the name.
+  const eventWidth = eventIcon ? Math.min(eventIcon.iconWidth, iconAreaWidth) : 0;
+  const name = stop.name ?? '';
+
+  const onFacilityIconPress = (icon: FacilityIcon) => {
+    if (icon.type !== 'bike') return;
+    router.push({
+      pathname: '/general/busRoute/busStopBike',
+      params: {
+        id: routeId,
+        routeName: props.routeName ?? '',
+        bikeStationIds: icon.bikeStationIds.join(','),
+        lat: String(stop.lat ?? ''),
+        lon: String(stop.lon ?? ''),
+        name,
+      },
+    });
+  };
+
+  return (
+    <View style={[styles.icons, { maxWidth: iconAreaWidth }]} pointerEvents="box-none">
+      {eventIcon ? (
+        <View pointerEvents="none">
+          <RemotePicture
+            testID={`stop-event-${index}`}
+            uri={cityBusUrl(eventIcon.eventIcon)}
+            style={{ width: eventWidth, height: EVENT_ICON_HEIGHT }}
+            resizeMode="stretch"
+          />
         </View>
+      ) : null}
+      {flags.hasReserveStops || flags.hasReserveStops2 ? (
+        <CircleButton
+          testID={`stop-reserve-${index}`}
+          label={`${t('reserveStop.title')} ${name}`}
+          onPress={() =>
+            props.onReservePress(name, stop.id, flags.hasReserveStops, flags.hasReserveStops2)
+          }
+        >
+          <Image source={ImageTable.disable} style={styles.icon} />
+        </CircleButton>
+      ) : null}
+      {icons.map((icon) => (
+        <CircleButton
+          key={icon.type}
+          testID={`stop-facility-${icon.type}-${index}`}
+          label={t(FACILITY_LABEL_KEYS[icon.type])}
+          onPress={() => onFacilityIconPress(icon)}
+        >
+          <Image source={ImageTable[icon.image]} style={styles.icon} />
+        </CircleButton>
+      ))}
+    </View>
+  );
+});
+
+function StopRowView(props: RowProps) {
+  const { index, count, stop, estimate, routeId, goBack, highlighted, nearest, dimmed } = props;
+  const { height } = props;
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+
+  const status = handleEtas(t, estimate ?? {}, props.suspended);
+  const favorite = isExist(props.favoriteStopsMap, routeId, stop.id, goBack);
+  const statusText = status?.status ?? t('busStops.loading');
+  const name = stop.name ?? '';
+
+  // The row's own press lies under its content as a sibling of the icon buttons, so no
+  // button sits inside another; the content stays untouchable so a tap on it reaches the press.
+  return (
+    <View
+      testID={`stop-row-${index}`}
+      style={[
+        styles.row,
+        { height },
+        highlighted ? { backgroundColor: palette.secondary } : null,
+        dimmed ? styles.dimmed : null,
+      ]}
+    >
+      <Pressable
+        testID={`stop-row-press-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${index + 1} ${name} ${statusText}`}
+        accessibilityState={{ selected: highlighted }}
+        onPress={() =>
+          props.onStopPress(
+            pressedStopOf(stop, estimate, reserveFlagsOf(props.facilities, stop.id)),
+          )
+        }
+        style={StyleSheet.absoluteFill}
+      />
+      <StopStatus index={index} text={statusText} color={status?.statusColor ?? NO_STATUS_COLOR} />
+      <StopMarks index={index} count={count} nearest={nearest} favorite={favorite} name={name} />
+      <View style={styles.right} pointerEvents="box-none">
+        <StopIcons
+          index={index}
+          stop={stop}
+          routeId={routeId}
+          routeName={props.routeName}
+          facilities={props.facilities}
+          event={props.event}
+          iconAreaWidth={props.iconAreaWidth}
+          onReservePress={props.onReservePress}
+        />
         <RenderBuses
           stop={stop}
           estimate={estimate}
@@ -325,6 +382,34 @@ function StopRowView(props: RowProps) {
 
 const StopRow = memo(StopRowView);
 
+type StopRowCellProps = Omit<RowProps, 'estimate' | 'buses' | 'height'> & {
+  rows: StopRowStore;
+  /** Out of sight: a refresh reaches the row after the rows in sight have drawn it. */
+  later: boolean;
+};
+
+const countUp = (n: number) => n + 1;
+
+// A row takes its estimate, buses and height from the list's store, so a refresh draws the rows
+// whose data changed and leaves the list and the other cells alone. A row out of sight draws it
+// as a transition, after the rows in sight, in pieces that leave room for a touch.
+function StopRowCell({ rows, later, ...props }: StopRowCellProps) {
+  const { index } = props;
+  const [, redraw] = useReducer(countUp, 0);
+  const outOfSight = useRef(later);
+  useLayoutEffect(() => {
+    outOfSight.current = later;
+  });
+  useLayoutEffect(
+    () => rows.subscribe(index, () => (outOfSight.current ? startTransition(redraw) : redraw())),
+    [rows, index],
+  );
+  const data = rows.get(index);
+  return (
+    <StopRow {...props} estimate={data.estimate} buses={data.buses} height={data.height ?? 0} />
+  );
+}
+
 // The beacon screen takes it from here.
 export { ReserveCover };
 
@@ -333,6 +418,8 @@ export { ReserveCover };
 export const BusStops = memo(function BusStops(props: BusStopsProps) {
   const fabInset = useFabInset();
   const { stops, initialScrollIndex, nearestStopIndex, loadingReserve } = props;
+  const { routeId, routeName, goBack, facilities, onStopPress, onReservePress } = props;
+  const suspended = props.summerWinterSuspendedStatus;
   const etas = useSteadyItems(useMemo(() => props.etas?.map(shownEstimate), [props.etas]));
   // Each row gets only what its plates show of the buses heading for it, so a bus moving on
   // redraws nothing and another bus redraws its rows alone.
@@ -346,9 +433,17 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
       [stops, etas, props.buses],
     ),
   );
-  // Rows out of sight take a refresh after the rows in sight have drawn it.
-  const laterEtas = useDeferredValue(etas);
-  const laterBuses = useDeferredValue(rowBuses);
+  // Heights follow the plates a row shows folded and unfolded, not the other values of a refresh.
+  const plateCounts = useSteadyItems(
+    useMemo(
+      () =>
+        etas?.map((estimate) => [
+          visiblePlates(estimate?.etas, false).length,
+          countPlates(estimate?.etas),
+        ]),
+      [etas],
+    ),
+  );
   const [inSight, setInSight] = useState<Sight>(NOTHING_IN_SIGHT);
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) =>
@@ -358,7 +453,6 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
       }),
     [],
   );
-  const seen = (index: number) => index >= inSight.first && index <= inSight.last;
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const { viewHeight, viewOnLayout } = useViewLayout();
@@ -390,18 +484,80 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
   // list can still place any row before drawing it.
   const layouts = useMemo(() => {
     const heights = (stops ?? []).map((stop, index) => {
-      const flags = reserveFlagsOf(props.facilities, stop.id);
+      const flags = reserveFlagsOf(facilities, stop.id);
       const event = handleEventIcon(stop.id, eventRoutesAndStops, width);
       const iconWidths = [
         ...(event ? [Math.min(event.iconWidth, iconAreaWidth)] : []),
         ...(flags.hasReserveStops || flags.hasReserveStops2 ? [ICON_BOX] : []),
-        ...getFacilityIcons(props.facilities?.nearbyFacilities, stop.id).map(() => ICON_BOX),
+        ...getFacilityIcons(facilities?.nearbyFacilities, stop.id).map(() => ICON_BOX),
       ];
-      const plates = visiblePlates(etas?.[index]?.etas, expanded.has(index)).length;
+      const plates = plateCounts?.[index]?.[expanded.has(index) ? 1 : 0] ?? 0;
       return rowHeight({ iconWidths, iconAreaWidth, plates });
     });
     return rowLayouts(heights);
-  }, [stops, etas, expanded, props.facilities, eventRoutesAndStops, width, iconAreaWidth]);
+  }, [stops, plateCounts, expanded, facilities, eventRoutesAndStops, width, iconAreaWidth]);
+  const heights = useMemo(() => layouts.map((layout) => layout.length - 1), [layouts]);
+  const [rowStore] = useState(() => createStopRowStore({ etas, buses: rowBuses, heights }));
+  useLayoutEffect(
+    () => rowStore.set({ etas, buses: rowBuses, heights }),
+    [rowStore, etas, rowBuses, heights],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => layouts[index] ?? { length: 0, offset: 0, index },
+    [layouts],
+  );
+  const contentContainerStyle = useMemo(() => ({ paddingBottom: fabInset }), [fabInset]);
+
+  // Every value a row shows but its estimate and buses: the list draws its cells again only when
+  // one of these changes.
+  const renderItem = useCallback(
+    ({ item, index }: { item: RouteStop; index: number }) => (
+      <StopRowCell
+        rows={rowStore}
+        later={index < inSight.first || index > inSight.last}
+        index={index}
+        count={count}
+        stop={item}
+        stops={stops ?? []}
+        routeId={routeId}
+        routeName={routeName}
+        goBack={goBack}
+        facilities={facilities}
+        favoriteStopsMap={favoriteStopsMap}
+        event={eventRoutesAndStops}
+        highlighted={initialScrollIndex === index}
+        nearest={nearestStopIndex === index}
+        suspended={suspended}
+        dimmed={loadingReserve}
+        iconAreaWidth={iconAreaWidth}
+        expanded={expanded.has(index)}
+        onToggle={toggleRow}
+        onStopPress={onStopPress}
+        onReservePress={onReservePress}
+      />
+    ),
+    [
+      rowStore,
+      inSight,
+      count,
+      stops,
+      routeId,
+      routeName,
+      goBack,
+      facilities,
+      favoriteStopsMap,
+      eventRoutesAndStops,
+      initialScrollIndex,
+      nearestStopIndex,
+      suspended,
+      loadingReserve,
+      iconAreaWidth,
+      expanded,
+      toggleRow,
+      onStopPress,
+      onReservePress,
+    ],
+  );
 
   // The list reads this once, when it first draws its stops.
   const startIndex =
@@ -431,51 +587,15 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
         <FlatList
           ref={listRef}
           data={stops}
-          keyExtractor={(_, index) => String(index)}
-          getItemLayout={(_, index) => layouts[index] ?? { length: 0, offset: 0, index }}
+          keyExtractor={keyOfRow}
+          getItemLayout={getItemLayout}
           initialScrollIndex={startIndex}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingBottom: fabInset }}
+          contentContainerStyle={contentContainerStyle}
           ItemSeparatorComponent={ListItemSeparator}
-          extraData={[
-            etas,
-            favoriteStopsMap,
-            rowBuses,
-            laterEtas,
-            laterBuses,
-            inSight,
-            props.facilities,
-            loadingReserve,
-            layouts,
-          ]}
           onViewableItemsChanged={onViewableItemsChanged}
-          onScrollToIndexFailed={() => undefined}
-          renderItem={({ item, index }) => (
-            <StopRow
-              index={index}
-              count={count}
-              stop={item}
-              stops={stops}
-              estimate={(seen(index) ? etas : laterEtas)?.[index]}
-              buses={(seen(index) ? rowBuses : laterBuses)?.[index]}
-              routeId={props.routeId}
-              routeName={props.routeName}
-              goBack={props.goBack}
-              facilities={props.facilities}
-              favoriteStopsMap={favoriteStopsMap}
-              event={eventRoutesAndStops}
-              highlighted={initialScrollIndex === index}
-              nearest={nearestStopIndex === index}
-              suspended={props.summerWinterSuspendedStatus}
-              dimmed={loadingReserve}
-              height={(layouts[index]?.length ?? 1) - 1}
-              iconAreaWidth={iconAreaWidth}
-              expanded={expanded.has(index)}
-              onToggle={toggleRow}
-              onStopPress={props.onStopPress}
-              onReservePress={props.onReservePress}
-            />
-          )}
+          onScrollToIndexFailed={ignore}
+          renderItem={renderItem}
         />
       )}
       {loadingReserve ? <ReserveCover /> : null}

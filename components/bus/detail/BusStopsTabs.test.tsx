@@ -35,6 +35,8 @@ jest.mock('expo-router', () => {
 jest.mock('@/components/bus/route/RouteContexts', () => ({
   useStaticRouteContext: () => mockStatic,
   useDynamicRouteContext: () => mockDynamic,
+  useDynamicRoutePart: <S,>(select: (value: Partial<BusRouteDynamicContextValue>) => S) =>
+    select(mockDynamic),
   useTimer: () => ({ timer: 10 }),
 }));
 jest.mock('@/components/frame/ProgressBars', () => {

@@ -1,15 +1,12 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { readBusRouteParams } from '@/constants/routeParams';
-import {
-  useDynamicRouteContext,
-  useStaticRouteContext,
-} from '@/components/bus/route/RouteContexts';
+import { useDynamicRoutePart, useStaticRouteContext } from '@/components/bus/route/RouteContexts';
 import { StaleDataMark, StatusText } from '@/components/frame/DataStatus';
 import { BusRouteProgressBar } from '@/components/frame/ProgressBars';
 import { Loading } from '@/components/frame/Loading';
@@ -20,7 +17,7 @@ import { useAppSelector } from '@/store';
 
 import type { ReserveType } from '@/services/reservation/records';
 
-import { BusStops } from './BusStops';
+import { BusStops, type BusStopsProps } from './BusStops';
 
 import {
   findRequestedStop,
@@ -55,6 +52,34 @@ export type BusStopsTabsProps = {
   onDirectionChange?: (direction: 0 | 1) => void;
 };
 
+type DirectionStopsProps = Omit<BusStopsProps, 'etas' | 'buses'> & {
+  /** The direction in front takes a refresh at once, the other after the front has drawn it. */
+  front: boolean;
+  /** A merged route's buses come by direction. */
+  merged: boolean;
+};
+
+// One direction's stops with their live estimates and buses: a refresh draws this and the
+// rows it changed, not the tabs around it.
+const DirectionStops = memo(function DirectionStops({
+  front,
+  merged,
+  ...props
+}: DirectionStopsProps) {
+  const go = props.goBack === 1;
+  const etas = useDynamicRoutePart((v) => (go ? v.goStopsEta : v.backStopsEta));
+  const buses = useDynamicRoutePart((v) => (merged ? (go ? v.goBuses : v.backBuses) : v.allBuses));
+  const etasLater = useDeferredValue(etas);
+  const busesLater = useDeferredValue(buses);
+  return <BusStops {...props} etas={front ? etas : etasLater} buses={front ? buses : busesLater} />;
+});
+
+function RouteStaleMark() {
+  const failed = useDynamicRoutePart((v) => v.dynamicRouteInfoFailed ?? false);
+  const updatedAt = useDynamicRoutePart((v) => v.dynamicRouteInfoUpdatedAt ?? 0);
+  return <StaleDataMark failed={failed} updatedAt={updatedAt} />;
+}
+
 // The route's two directions side by side, with the stop menu and the stop reservation.
 export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
   const { t } = useTranslation();
@@ -71,7 +96,8 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
   } = readBusRouteParams(params);
 
   const staticRoute = useStaticRouteContext();
-  const dynamicRoute = useDynamicRouteContext();
+  const merged = useDynamicRoutePart((v) => (v.collectionRouteIds?.length ?? 0) > 0);
+  const hasEstimates = useDynamicRoutePart((v) => (v.goStopsEta?.length ?? 0) > 0);
   const { getLastKnownLocation, location } = useLocationContext();
   const { showActionSheet } = useActionSheet();
   const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
@@ -223,40 +249,16 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
     [favoriteStopsMap, routeId, t, showActionSheet, router],
   );
 
-  const merged = (dynamicRoute.collectionRouteIds?.length ?? 0) > 0;
-  // The direction behind the one in front takes a refresh after the front has drawn it.
-  const goLater = useDeferredValue(dynamicRoute.goStopsEta);
-  const backLater = useDeferredValue(dynamicRoute.backStopsEta);
-  const busesLater = useDeferredValue(dynamicRoute.allBuses);
-  const goBusesLater = useDeferredValue(dynamicRoute.goBuses);
-  const backBusesLater = useDeferredValue(dynamicRoute.backBuses);
-
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const go = route.key === 'go';
-    const now = route.key === frontKey;
-    const directionBuses = go
-      ? now
-        ? dynamicRoute.goBuses
-        : goBusesLater
-      : now
-        ? dynamicRoute.backBuses
-        : backBusesLater;
     return (
-      <BusStops
+      <DirectionStops
+        front={route.key === frontKey}
+        merged={merged}
         goBack={go ? 1 : 2}
         routeId={routeId}
         routeName={routeName}
         stops={go ? goStops : backStops}
-        etas={
-          go
-            ? now
-              ? dynamicRoute.goStopsEta
-              : goLater
-            : now
-              ? dynamicRoute.backStopsEta
-              : backLater
-        }
-        buses={merged ? directionBuses : now ? dynamicRoute.allBuses : busesLater}
         facilities={staticRoute.facilities}
         onStopPress={onOpenStopActionSheet}
         initialScrollIndex={go ? goRequested : backRequested}
@@ -282,11 +284,8 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
   const labelSize = TAB_LABEL_SIZE[fontSize] ?? FONT_SIZE.body;
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]}>
-      {(dynamicRoute.goStopsEta?.length ?? 0) > 0 ? <BusRouteProgressBar /> : null}
-      <StaleDataMark
-        failed={dynamicRoute.dynamicRouteInfoFailed ?? false}
-        updatedAt={dynamicRoute.dynamicRouteInfoUpdatedAt ?? 0}
-      />
+      {hasEstimates ? <BusRouteProgressBar /> : null}
+      <RouteStaleMark />
       <TabView
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}

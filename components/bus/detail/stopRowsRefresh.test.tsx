@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { useState } from 'react';
+import { FlatList } from 'react-native';
 
 import type { RouteBus, RouteStop } from '@/components/bus/route/routeData';
 import { makeStore, renderWithStore } from '@/components/frame/testing';
@@ -82,10 +83,12 @@ function showRoute() {
     </FakeBusRoutesProvider>,
     makeStore({}, initialFavorites),
   );
+  const listDrawn = jest.spyOn(FlatList.prototype, 'render');
   return (data: Data) => {
     mockDrawn.length = 0;
+    listDrawn.mockClear();
     act(() => refresh(data));
-    return [...mockDrawn].sort((a, b) => a - b);
+    return { rows: [...mockDrawn].sort((a, b) => a - b), list: listDrawn.mock.calls.length };
   };
 }
 const onStopPress = jest.fn();
@@ -102,7 +105,8 @@ describe('a refresh of the stop list', () => {
     ['only the buses moved', { etas: estimates(), buses: buses('normal', 24.2) }, []],
   ])('with %s redraws only the rows that changed', (_, data, redrawn) => {
     const refresh = showRoute();
-    expect(refresh(data)).toEqual(redrawn);
+    // The list and its other cells stay as they were: the rows read their data themselves.
+    expect(refresh(data)).toEqual({ rows: redrawn, list: 0 });
   });
 });
 

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useMemo,
-  useState,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-} from 'react';
+import { useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { createSubscribedContext } from '@/providers/createProviderContext';
@@ -59,8 +51,13 @@ export const EMPTY_TIMER: TimerValue = {
   setTimer: ignore,
 };
 
-const BusRouteDynamicContext = createContext<BusRouteDynamicContextValue>(EMPTY_DYNAMIC_ROUTE);
-BusRouteDynamicContext.displayName = 'BusRouteDynamicContext';
+// Changes with every refresh: read by subscription, and by part where a reader needs only some
+// of it, so a refresh redraws only the readers of what changed.
+const [DynamicContextProvider, useDynamicValue, useDynamicPart] =
+  createSubscribedContext<BusRouteDynamicContextValue>(
+    'BusRouteDynamicContext',
+    EMPTY_DYNAMIC_ROUTE,
+  );
 
 // Ticks every second: read by subscription, not searched for through the route screen.
 const [TimerContextProvider, useTimerValue] = createSubscribedContext<TimerValue>(
@@ -68,8 +65,11 @@ const [TimerContextProvider, useTimerValue] = createSubscribedContext<TimerValue
   EMPTY_TIMER,
 );
 
-export const useBusRouteDynamicContext = (): BusRouteDynamicContextValue =>
-  useContext(BusRouteDynamicContext);
+export const useBusRouteDynamicContext = (): BusRouteDynamicContextValue => useDynamicValue();
+
+/** One part of the route's live data (a field as it is, or a plain value made from it). */
+export const useBusRouteDynamicPart = <S,>(select: (value: BusRouteDynamicContextValue) => S): S =>
+  useDynamicPart(select);
 
 /** The route's refresh countdown. */
 export const useBusRouteTimer = (): TimerValue => useTimerValue();
@@ -149,7 +149,7 @@ export function BusRouteDynamicContextProvider({ children }: { children: ReactNo
   );
 
   return (
-    <BusRouteDynamicContext.Provider value={value}>
+    <DynamicContextProvider value={value}>
       <BusRouteTimerProvider
         isLoading={dynamic.dynamicRouteInfoIsLoading}
         failed={dynamic.dynamicRouteInfoFailed ?? false}
@@ -158,6 +158,6 @@ export function BusRouteDynamicContextProvider({ children }: { children: ReactNo
       >
         {children}
       </BusRouteTimerProvider>
-    </BusRouteDynamicContext.Provider>
+    </DynamicContextProvider>
   );
 }

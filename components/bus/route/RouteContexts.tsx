@@ -15,6 +15,8 @@ export {
   BusRouteTimerProvider,
   useBusRouteDynamicContext,
   useBusRouteDynamicContext as useDynamicRouteContext,
+  useBusRouteDynamicPart,
+  useBusRouteDynamicPart as useDynamicRoutePart,
   useBusRouteTimer,
   useTimer,
   type BusRouteDynamicContextValue,
