@@ -34,8 +34,6 @@ export { FavoritesStack } from './favorites/FavoritesStack';
 export { ReorderableFavorites } from './favorites/ReorderableFavorites';
 export { Instructions } from './frame/Instructions';
 export { Onboarding } from './frame/Onboarding';
-export { Home } from './home/Home';
-export { HomeTabs } from './home/HomeTabs';
 export { News } from './home/News';
 export { NewsDetail } from './home/NewsDetail';
 export { IntercityBus } from './intercity/IntercityBus';
@@ -45,7 +43,6 @@ export { Authorization } from './member/Authorization';
 export { FabPress } from './member/FabPress';
 export { MemberLogin } from './member/MemberLogin';
 export { OrderQuery } from './member/OrderQuery';
-export { Personal } from './member/Personal';
 export {
   BuyTicketsScreen,
   MyTicketsScreen,
@@ -66,7 +63,6 @@ export { GetOnNotification } from './reminders/GetOnNotification';
 export { Settings } from './settings/Settings';
 export { AttractionDetail } from './tourism/AttractionDetail';
 export { EventDetail } from './tourism/EventDetail';
-export { TourismTabs } from './tourism/TourismTabs';
 export { MRT, PlannerTDX } from './transfer/FixedPages';
 export { ValtriBus } from './valtri/ValtriBus';
 export { ValtriBusLayout } from './valtri/ValtriBusLayout';

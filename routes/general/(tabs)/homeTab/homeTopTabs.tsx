@@ -1,6 +1,4 @@
-import { laterScreen } from '@/components/frame/laterScreen';
-
-const HomeTabs = laterScreen('HomeTabs');
+import { HomeTabs } from '@/components/home/HomeTabs';
 
 export default function HomeTopTabs() {
   return <HomeTabs />;

@@ -1,10 +1,8 @@
 import { View } from 'react-native';
 
-import { laterScreen } from '@/components/frame/laterScreen';
 import { useTheme } from '@/components/frame/useTheme';
-
-const Home = laterScreen('Home');
-const HomeTabs = laterScreen('HomeTabs');
+import { Home } from '@/components/home/Home';
+import { HomeTabs } from '@/components/home/HomeTabs';
 
 export default function Index() {
   const { palette } = useTheme();

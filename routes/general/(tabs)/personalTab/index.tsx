@@ -1,6 +1,4 @@
-import { laterScreen } from '@/components/frame/laterScreen';
-
-const Personal = laterScreen('Personal');
+import { Personal } from '@/components/member/Personal';
 
 export default function GeneralTabsPersonalTabIndex() {
   return <Personal />;

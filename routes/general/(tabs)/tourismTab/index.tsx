@@ -1,6 +1,4 @@
-import { laterScreen } from '@/components/frame/laterScreen';
-
-const TourismTabs = laterScreen('TourismTabs');
+import { TourismTabs } from '@/components/tourism/TourismTabs';
 
 export default function GeneralTabsTourismTabIndex() {
   return <TourismTabs />;
