@@ -1,4 +1,6 @@
-import { HomeTabs } from '@/components/home/HomeTabs';
+import { tabScreen } from '@/components/frame/tabScreen';
+
+const HomeTabs = tabScreen('HomeTabs');
 
 export default function HomeTopTabs() {
   return <HomeTabs />;

@@ -1,8 +1,10 @@
 import { View } from 'react-native';
 
 import { useTheme } from '@/components/frame/useTheme';
-import { Home } from '@/components/home/Home';
-import { HomeTabs } from '@/components/home/HomeTabs';
+import { tabScreen } from '@/components/frame/tabScreen';
+
+const Home = tabScreen('Home');
+const HomeTabs = tabScreen('HomeTabs');
 
 export default function Index() {
   const { palette } = useTheme();

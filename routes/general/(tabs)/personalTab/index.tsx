@@ -1,4 +1,6 @@
-import { Personal } from '@/components/member/Personal';
+import { tabScreen } from '@/components/frame/tabScreen';
+
+const Personal = tabScreen('Personal');
 
 export default function GeneralTabsPersonalTabIndex() {
   return <Personal />;

@@ -1,4 +1,6 @@
-import { TourismTabs } from '@/components/tourism/TourismTabs';
+import { tabScreen } from '@/components/frame/tabScreen';
+
+const TourismTabs = tabScreen('TourismTabs');
 
 export default function GeneralTabsTourismTabIndex() {
   return <TourismTabs />;
