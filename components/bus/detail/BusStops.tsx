@@ -390,21 +390,40 @@ type StopRowCellProps = Omit<RowProps, 'estimate' | 'buses' | 'height'> & {
 
 const countUp = (n: number) => n + 1;
 
+// Rows out of sight hear of a refresh in a task of their own, after the one that drew the rows in
+// sight, and draw it together as one transition.
+const waiting = new Set<() => void>();
+function redrawLater(redraw: () => void) {
+  if (waiting.size === 0) {
+    setTimeout(() => {
+      const redraws = [...waiting];
+      waiting.clear();
+      startTransition(() => redraws.forEach((later) => later()));
+    }, 0);
+  }
+  waiting.add(redraw);
+}
+
 // A row takes its estimate, buses and height from the list's store, so a refresh draws the rows
-// whose data changed and leaves the list and the other cells alone. A row out of sight draws it
-// as a transition, after the rows in sight, in pieces that leave room for a touch.
+// whose data changed and leaves the list and the other cells alone.
 function StopRowCell({ rows, later, ...props }: StopRowCellProps) {
   const { index } = props;
   const [, redraw] = useReducer(countUp, 0);
-  const outOfSight = useRef(later);
+  const data = rows.get(index);
+  const drawn = useRef({ later, height: data.height });
   useLayoutEffect(() => {
-    outOfSight.current = later;
+    drawn.current = { later, height: data.height };
   });
+  // A new height goes with the list's offsets, which change at once.
   useLayoutEffect(
-    () => rows.subscribe(index, () => (outOfSight.current ? startTransition(redraw) : redraw())),
+    () =>
+      rows.subscribe(index, () =>
+        drawn.current.later && rows.get(index).height === drawn.current.height
+          ? redrawLater(redraw)
+          : redraw(),
+      ),
     [rows, index],
   );
-  const data = rows.get(index);
   return (
     <StopRow {...props} estimate={data.estimate} buses={data.buses} height={data.height ?? 0} />
   );

@@ -84,10 +84,12 @@ function showRoute() {
     makeStore({}, initialFavorites),
   );
   const listDrawn = jest.spyOn(FlatList.prototype, 'render');
-  return (data: Data) => {
+  return async (data: Data) => {
     mockDrawn.length = 0;
     listDrawn.mockClear();
     act(() => refresh(data));
+    // Rows out of sight draw a refresh a timer turn later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     return { rows: [...mockDrawn].sort((a, b) => a - b), list: listDrawn.mock.calls.length };
   };
 }
@@ -103,10 +105,10 @@ describe('a refresh of the stop list', () => {
     // Neither is drawn, and both change on every refresh.
     ['only the seconds of the estimates changed', { etas: estimates({}, 20), buses: buses() }, []],
     ['only the buses moved', { etas: estimates(), buses: buses('normal', 24.2) }, []],
-  ])('with %s redraws only the rows that changed', (_, data, redrawn) => {
+  ])('with %s redraws only the rows that changed', async (_, data, redrawn) => {
     const refresh = showRoute();
     // The list and its other cells stay as they were: the rows read their data themselves.
-    expect(refresh(data)).toEqual({ rows: redrawn, list: 0 });
+    expect(await refresh(data)).toEqual({ rows: redrawn, list: 0 });
   });
 });
 
