@@ -19,7 +19,8 @@ const LONG_ROUTE_PATH = `/general/busRoute/${LONG_ROUTE.id}?routeName=${LONG_ROU
 const ROW = '[data-testid="stop-row-0"]';
 const MINUTES = Number(process.env.BENCH_REFRESH_MINUTES ?? 30);
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50);
-const WARM_UP_OPENINGS = 20;
+// The openings are measured against the heap after their first minute, as the refreshes are.
+const WARM_UP_MS = 60_000;
 /** Refresh cycles timed at the slowed CPU. */
 const TIMED_CYCLES = Number(process.env.BENCH_TIMED_CYCLES ?? 20);
 
@@ -408,11 +409,19 @@ async function measureNearbyList(browser: Browser, webRoot: string) {
 }
 
 // The heap after opening a route detail from the route search and going back: after the first
-// time, after a warm-up (the engine compiles the hot code of the first openings, which stays), and
-// after as many again (after a forced GC each time).
+// time, after the first minute of openings (the engine compiles the hot code of the first
+// openings, which stays), and after as many more again (after a forced GC each time).
 async function measureOpenAndLeave(browser: Browser, webRoot: string, times: number) {
   const session = await openSession(browser, webRoot);
   const { page } = session;
+  // What the bench itself records on the page is no part of the app's heap.
+  const heap = async () => {
+    await page.evaluate(() => {
+      const { bench } = window as unknown as BenchWindow;
+      for (const list of [bench.answers, bench.commits, bench.rowCommits]) list.length = 0;
+    });
+    return session.heap();
+  };
   try {
     await page.goto(session.sim.url + '/general/busRoutes');
     const openAndLeave = async () => {
@@ -421,18 +430,14 @@ async function measureOpenAndLeave(browser: Browser, webRoot: string, times: num
       await page.goBack();
       await page.locator(ROW).first().waitFor({ state: 'detached' });
     };
+    const started = Date.now();
     await openAndLeave();
-    const heapAfterOne = await session.heap();
-    for (let i = 1; i < WARM_UP_OPENINGS; i += 1) await openAndLeave();
-    const heapFirst = await session.heap();
+    const heapAfterOne = await heap();
+    let warmUp = 1;
+    for (; Date.now() - started < WARM_UP_MS; warmUp += 1) await openAndLeave();
+    const heapFirst = await heap();
     for (let i = 0; i < times; i += 1) await openAndLeave();
-    return {
-      times,
-      warmUp: WARM_UP_OPENINGS,
-      heapAfterOne,
-      heapFirst,
-      heapLater: await session.heap(),
-    };
+    return { times, warmUp, heapAfterOne, heapFirst, heapLater: await heap() };
   } finally {
     await session.close();
   }
@@ -507,7 +512,7 @@ export function runtimeRows({
     ...(openings
       ? [
           {
-            row: `heap after opening and leaving a route detail ${openings.times} times more than a warm-up of ${openings.warmUp} (after GC)`,
+            row: `heap after opening and leaving a route detail ${openings.times} times more than in the first minute (${openings.warmUp} times; after GC)`,
             figure: `${mib(openings.heapFirst)} -> ${mib(openings.heapLater)} (${growth(openings.heapFirst, openings.heapLater)}; ${mib(openings.heapAfterOne)} after the first)`,
             goal: 'within 5 %',
             within: within(Math.abs(openings.heapLater / openings.heapFirst - 1) <= 0.05),
