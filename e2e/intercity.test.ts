@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
+import { turnWheel, wheelRow } from './wheel';
 
 type LogEntry = { path: string; rawQuery: string };
 
@@ -82,24 +83,8 @@ describe('the intercity bus search', () => {
     await openIntercity(page, app.base);
     await page.getByTestId('intercity-to').click();
     await page.getByText('目的地').last().waitFor();
-    // Turn the wheel to the eighth row (48 points a row): the home city.
-    const target = 7 * 48;
-    const scrollTop = () =>
-      page.evaluate(() => {
-        const box = document.querySelector('[data-testid="cities-wheel"]');
-        const scroller = [...(box?.querySelectorAll('*') ?? [])].find(
-          (e) => (e as HTMLElement).scrollHeight > (e as HTMLElement).clientHeight + 10,
-        ) as HTMLElement | undefined;
-        return scroller?.scrollTop ?? -1;
-      });
-    await page.getByTestId('cities-wheel').hover();
-    await page.mouse.wheel(0, target - (await scrollTop()));
-    await page.waitForFunction((top) => {
-      const box = document.querySelector('[data-testid="cities-wheel"]');
-      return [...(box?.querySelectorAll('*') ?? [])].some(
-        (e) => Math.abs((e as HTMLElement).scrollTop - top) < 1,
-      );
-    }, target);
+    // Turn the wheel to the eighth row: the home city.
+    await turnWheel(page, 'cities-wheel', 7 - (await wheelRow(page, 'cities-wheel')));
     await page.getByRole('button', { name: '確定' }).click();
     await page.getByTestId('intercity-to').getByText('維爾摩拉市').waitFor();
     await page.getByTestId('intercity-search').click();

@@ -6,39 +6,12 @@ import type { Page } from 'playwright-core';
 import { appTest, useApp } from './harness';
 import { pickPlace } from './plannerSteps';
 import { RETURNING_USER, seedRecord } from './seed';
+import { turnWheel } from './wheel';
 
 type LogEntry = { path: string; rawQuery: string; status?: number };
 
 const seedGeneral = (page: Page, base: string) =>
   seedRecord(page, base, { settings: RETURNING_USER });
-
-// Turns a wheel picker by whole rows (48 points each) and waits until it has come to rest.
-async function turnWheel(page: Page, testID: string, rows: number) {
-  const scrollTop = () =>
-    page.evaluate((id) => {
-      const root = document.querySelector(`[data-testid="${id}"]`);
-      const all = root ? [root, ...root.querySelectorAll('*')] : [];
-      const scroller = all.find((e) => e.scrollHeight > e.clientHeight + 10);
-      return scroller?.scrollTop ?? -1;
-    }, testID);
-  // The wheel's code loads with the sheet: wait until its scroller is there.
-  await page.waitForFunction((id) => {
-    const root = document.querySelector(`[data-testid="${id}"]`);
-    const all = root ? [root, ...root.querySelectorAll('*')] : [];
-    return all.some((e) => e.scrollHeight > e.clientHeight + 10);
-  }, testID);
-  const start = await scrollTop();
-  await page.getByTestId(testID).hover();
-  await page.mouse.wheel(0, rows * 48);
-  await page.waitForFunction(
-    ({ id, top }) => {
-      const root = document.querySelector(`[data-testid="${id}"]`);
-      const all = root ? [root, ...root.querySelectorAll('*')] : [];
-      return all.some((e) => Math.abs(e.scrollTop - top) < 1);
-    },
-    { id: testID, top: start + rows * 48 },
-  );
-}
 
 describe('the trip planner', () => {
   const app = useApp();
