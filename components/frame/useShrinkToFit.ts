@@ -10,6 +10,29 @@ import { FLOOR, nextScale, textOf } from './shrinkRules';
 type Fit = { basis: string; scale: number; overflow: number; stalls: number };
 const MAX_STALLS = 3;
 
+// Every text that waits to be measured is read in one frame, one after the other with no
+// change between, so the browser lays the page out once for all of them.
+const waiting = new Set<() => void>();
+let frame = 0;
+function measureInNextFrame(measure: () => void): () => void {
+  waiting.add(measure);
+  if (!frame) {
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      const measures = [...waiting];
+      waiting.clear();
+      measures.forEach((run) => run());
+    });
+  }
+  return () => {
+    waiting.delete(measure);
+    if (waiting.size === 0 && frame) {
+      cancelAnimationFrame(frame);
+      frame = 0;
+    }
+  };
+}
+
 export function useShrinkToFit(
   active: boolean,
   children: ReactNode,
@@ -40,7 +63,7 @@ export function useShrinkToFit(
 
   useEffect(() => {
     if (!active || !node) return undefined;
-    const frame = requestAnimationFrame(() => {
+    return measureInNextFrame(() => {
       const overflow = node.scrollWidth - node.clientWidth + node.scrollHeight - node.clientHeight;
       const same = fit.basis === basis;
       const stalls = same && overflow >= fit.overflow ? fit.stalls + 1 : 0;
@@ -49,7 +72,6 @@ export function useShrinkToFit(
       const next = nextScale(scale, node, numberOfLines === 1, minimumFontScale || FLOOR);
       if (next !== undefined) setFit({ basis, scale: next, overflow, stalls });
     });
-    return () => cancelAnimationFrame(frame);
   }, [active, node, basis, scale, fit, numberOfLines, minimumFontScale]);
 
   const attach = (text: Text | null) => setNode(text as unknown as HTMLElement | null);

@@ -40,6 +40,7 @@ import { handleEtas } from '@/services/arrival/etaStatus';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import type { EstimateTime } from '@/services/cityBus/records';
 import type { EventRoutesAndStops } from '@/services/feeds/routeFeed';
+import { useSteadyItems } from '@/services/shared/useSteadyItems';
 import { useAppSelector } from '@/store';
 import type { FavoriteStop } from '@/store/types';
 
@@ -66,25 +67,31 @@ import {
   type FacilityIcon,
   type PressedStop,
 } from './stopRules';
-import { useSteadyItems } from './useSteadyItems';
 import { FAVORITE_COLOR, NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
 
 const NO_ROWS: ReadonlySet<number> = new Set();
 
 // What a row draws of an estimate and a bus. The seconds of an estimate and a bus's position
 // change on every refresh but are not drawn, so they would redraw every row for nothing.
-const shownEstimate = (estimate: EstimateTime): EstimateTime =>
-  estimate.etas
-    ? {
-        ...estimate,
-        etas: estimate.etas.map(({ etaTime, busId, isLast, duplicate }) => ({
-          etaTime,
-          busId,
-          isLast,
-          duplicate,
-        })),
-      }
-    : estimate;
+// The provider keeps an unchanged estimate's object, so its shown part is made once.
+const shownParts = new WeakMap<EstimateTime, EstimateTime>();
+const shownEstimate = (estimate: EstimateTime): EstimateTime => {
+  if (!estimate.etas) return estimate;
+  let shown = shownParts.get(estimate);
+  if (!shown) {
+    shown = {
+      ...estimate,
+      etas: estimate.etas.map(({ etaTime, busId, isLast, duplicate }) => ({
+        etaTime,
+        busId,
+        isLast,
+        duplicate,
+      })),
+    };
+    shownParts.set(estimate, shown);
+  }
+  return shown;
+};
 const shownBus = ({ id, type, provider }: RouteBus): RouteBus => ({ id, type, provider });
 
 type Sight = { first: number; last: number };

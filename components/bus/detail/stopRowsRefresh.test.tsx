@@ -10,7 +10,7 @@ import { initialFavorites } from '@/store/favoritesSlice';
 
 import { FakeBusRoutesProvider } from '../__testing__/fakeBusRoutes';
 import { BusStops } from './BusStops';
-import { steadyItems } from './useSteadyItems';
+import { sameValues, steadyItems } from '@/services/shared/useSteadyItems';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
@@ -130,5 +130,26 @@ describe('steadyItems', () => {
     expect(steadyItems([a], undefined)).toBeUndefined();
     const items = [b];
     expect(steadyItems(undefined, items)).toBe(items);
+  });
+});
+
+describe('sameValues', () => {
+  it.each([
+    [
+      'equal records in another key order',
+      { a: 1, b: [{ c: 'x' }] },
+      { b: [{ c: 'x' }], a: 1 },
+      true,
+    ],
+    ['a field left undefined and one absent', { a: 1, b: undefined }, { a: 1 }, true],
+    ['a nested value differs', { a: [{ c: 1 }] }, { a: [{ c: 2 }] }, false],
+    ['a field only on one side', { a: 1 }, { a: 1, b: 0 }, false],
+    ['lists of other lengths', [1, 2], [1], false],
+    ['a list and a record', [1], { 0: 1 }, false],
+    ['null and a record', null, {}, false],
+    ['a number and its text', 1, '1', false],
+  ])('%s', (_, a, b, same) => {
+    expect(sameValues(a, b)).toBe(same);
+    expect(sameValues(b, a)).toBe(same);
   });
 });

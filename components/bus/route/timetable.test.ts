@@ -6,6 +6,7 @@ import {
   mergeSchedules,
   parseSchedule,
   type ScheduleEntry,
+  today,
   type TimetableEntry,
 } from './timetable';
 
@@ -156,5 +157,18 @@ describe('parseSchedule', () => {
     expect(parseSchedule([null, 3, { scheduleTime: 730, goBack: 1, carId: 'C' }])).toEqual([
       { scheduleTime: undefined, goBack: 1, carId: 'C' },
     ]);
+  });
+});
+
+describe('today', () => {
+  // Asked in order, as a clock that runs on, turns at midnight and is set back would ask.
+  it.each([
+    ['2027-01-01T23:59:59', '2027-01-01'],
+    ['2027-01-02T00:00:00', '2027-01-02'],
+    ['2027-01-02T12:00:00', '2027-01-02'],
+    ['2027-01-01T08:00:00', '2027-01-01'],
+    ['2027-01-05T00:00:01', '2027-01-05'],
+  ])('at %s is %s', (time, day) => {
+    expect(today(new Date(time))).toBe(day);
   });
 });

@@ -24,7 +24,21 @@ export const RESERVATION_OP_TYPE = 9;
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
-export const today = (now: Date = new Date()): string => dayjs(now).format(DAY_FORMAT);
+// Asked on every draw of a route screen: the day is formatted again only once it has turned.
+let shownDay = { day: '', from: 0, until: 0 };
+
+export function today(now: Date = new Date()): string {
+  const time = now.getTime();
+  if (time < shownDay.from || time >= shownDay.until) {
+    const start = dayjs(now).startOf('day');
+    shownDay = {
+      day: start.format(DAY_FORMAT),
+      from: start.valueOf(),
+      until: start.add(1, 'day').valueOf(),
+    };
+  }
+  return shownDay.day;
+}
 
 /** Whether the approved schedule also applies to days other than today for this route. */
 export function isApprovedForFuture(

@@ -12,6 +12,7 @@ import {
 import { useServiceLanguage } from '@/services/feeds/useServiceLanguage';
 import { useLoad } from '@/services/fetch/useFetch';
 import { errorMessage } from '@/services/shared/errorMessage';
+import { useSteadyItems } from '@/services/shared/useSteadyItems';
 
 import {
   busesOf,
@@ -58,6 +59,15 @@ async function fetchCollectionRouteData(
   return { estimates, buses: perMember.flat() };
 }
 
+const NO_ESTIMATES: EstimateTime[] = [];
+
+function useSteadyEstimates(marked: readonly EstimateTime[], goBack: 1 | 2): EstimateTime[] {
+  const steady = useSteadyItems(
+    useMemo(() => marked.filter((e) => e.goBack === goBack), [marked, goBack]),
+  );
+  return (steady as EstimateTime[] | undefined) ?? NO_ESTIMATES;
+}
+
 const NOTHING: Loaded = { estimates: [], buses: [] };
 
 /**
@@ -89,6 +99,10 @@ export function useBusRouteDynamicInfo(
   const reload = useCallback(() => void refetch(), [refetch]);
   const current = load.data ?? NOTHING;
   const marked = useMemo(() => markDuplicates(current.estimates), [current.estimates]);
+  // An estimate that reads the same keeps its object, and a direction whose estimates all do
+  // keeps its list, so readers compare by identity and a quiet refresh draws nothing.
+  const goStopsEta = useSteadyEstimates(marked, 1);
+  const backStopsEta = useSteadyEstimates(marked, 2);
   const buses = useMemo(() => busesOf(current.buses), [current.buses]);
 
   return useMemo(
@@ -96,13 +110,13 @@ export function useBusRouteDynamicInfo(
       dynamicRouteInfoIsLoading: load.isLoading,
       dynamicRouteInfoFailed: load.failed,
       dynamicRouteInfoUpdatedAt: load.updatedAt,
-      goStopsEta: marked.filter((e) => e.goBack === 1),
-      backStopsEta: marked.filter((e) => e.goBack === 2),
+      goStopsEta,
+      backStopsEta,
       allBuses: buses,
       goBuses: buses.filter((b) => b.goBack === 1),
       backBuses: buses.filter((b) => b.goBack === 2),
       refetchBusRouteDynamicInfo: reload,
     }),
-    [load.isLoading, load.failed, load.updatedAt, marked, buses, reload],
+    [load.isLoading, load.failed, load.updatedAt, goStopsEta, backStopsEta, buses, reload],
   );
 }
