@@ -39,6 +39,9 @@ function moveFill(value: Animated.Value, toValue: number, duration: number, nati
       duration,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
+      // A bar that always runs holds no work back that waits for animations to end, and on the
+      // web each run would otherwise book timers of its own.
+      isInteraction: false,
     }).start();
   } catch (error) {
     console.warn('Progress bar: the fill could not be moved', error);
@@ -54,7 +57,8 @@ export function CountdownBar({ share, trackColor, fillColor }: CountdownBarProps
     moveFill(shift, safeShift(share, width), fillDuration(share), true);
   }, [share, width, shift]);
 
-  const fillStyle = { transform: [{ translateX: shift }] };
+  // The same style each draw, so the animated view keeps its binding to the value.
+  const fillStyle = useMemo(() => ({ transform: [{ translateX: shift }] }), [shift]);
   const { t } = useTranslation();
 
   return (
