@@ -43,7 +43,8 @@ const targets: Target[] = [
     dir: ROOT,
     out: path.join(ROOT, 'bench', 'results', 'app-dist'),
     ready: '[aria-label="一般版"]',
-    returning: '[data-testid="tab-busTab"]',
+    // The bus tab's own screen: the tab bar alone shows before it.
+    returning: '[data-testid="launcher-pager"]',
   },
   {
     name: 'baseline',

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { STORAGE_KEY } from '../store/recordKey';
 import { appTest, fixture, settled, useApp } from './harness';
-import { readRecord } from './seed';
+import { RETURNING_USER, readRecord, seedRecord } from './seed';
 
 const settingsOf = async (page: Page) =>
   ((await readRecord(page)).settings ?? {}) as Record<string, unknown>;
@@ -117,6 +117,47 @@ describe('start-up', () => {
     } finally {
       await fixture('store', { mode: 'none' });
     }
+  });
+
+  appTest(
+    'the screen after the start screen is fetched while the start screen waits, and a failed early fetch is made again',
+    async ({ page }) => {
+      let versionChoiceRequests = 0;
+      await page.route(/\/versionStack-[0-9a-f]+\.js$/, (route) => {
+        versionChoiceRequests += 1;
+        return versionChoiceRequests === 1 ? route.abort() : route.continue();
+      });
+      await fixture('store', { mode: 'slow', delayMs: 3_000 });
+      try {
+        await page.goto(app.base);
+        await page.getByTestId('splash-status').getByText('檢查版本').waitFor();
+        assert.equal(versionChoiceRequests, 1);
+        // The early fetch failed: the version choice still opens once the store answers.
+        await versionTile(page, '一般版').waitFor({ timeout: 30_000 });
+        assert.equal(versionChoiceRequests, 2);
+      } finally {
+        await fixture('store', { mode: 'none' });
+      }
+    },
+  );
+
+  appTest('a returning start draws the bus tab with the tab frame', async ({ page }) => {
+    await seedRecord(page, app.base, { settings: RETURNING_USER });
+    // Whether the tab's own screen was there when the tab bar first appeared.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { screenWithBar?: boolean };
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('[data-testid="tab-busTab"]')) return;
+        seen.screenWithBar = !!document.querySelector('[data-testid="launcher-pager"]');
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(app.base);
+    await page.getByTestId('launcher-pager').waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { screenWithBar?: boolean }).screenWithBar),
+      true,
+    );
   });
 
   appTest(

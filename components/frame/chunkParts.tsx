@@ -16,7 +16,7 @@ export function chunkParts<M extends object>(loadModule: () => Promise<M>) {
       loaded = module;
       return module;
     });
-  return function part<N extends keyof M>(
+  function part<N extends keyof M>(
     name: N,
     fallback?: (props: M[N] extends ComponentType<infer P> ? P : never) => ReactNode,
   ): M[N] {
@@ -31,5 +31,10 @@ export function chunkParts<M extends object>(loadModule: () => Promise<M>) {
       return <Part {...props} />;
     }
     return ChunkPart as unknown as M[N];
+  }
+  // Fetches the chunk ahead of its first part; a failed fetch is tried again when a part draws.
+  part.preload = () => {
+    if (!loaded) load().catch(() => undefined);
   };
+  return part;
 }
