@@ -10,6 +10,7 @@ import { makeStore } from '@/components/frame/testing';
 import { useMemberAuth } from '@/components/member/useMemberAuth';
 import { initI18n } from '@/i18n';
 import { showSystemAlert } from '@/services/platform/systemAlert';
+import { ciphers } from '@/services/shared/loadCiphers';
 import { setAuth } from '@/store/authSlice';
 
 import {
@@ -156,6 +157,25 @@ describe('signing in', () => {
       pathname: '/general/authorization',
       params: { username: 'ann' },
     });
+  });
+  it('a sign-in whose record cannot be made (the cipher code did not load) fails, and the next one succeeds', async () => {
+    const reply = { status: 'succeed', sub: 's2', access_token: 't2', name: '林小蓁' };
+    const { store, result, server } = setUp({ '/appCommunityLogin': { body: reply } }, false);
+    jest.spyOn(ciphers, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    let first: unknown;
+    await act(async () => {
+      first = await result.current.raw.socialLogin('google', 'g1', 'id-token');
+    });
+    expect(first).toEqual({ failed: true });
+    expect(server.sent.some((r) => r.url.endsWith('/appCommunityLogin'))).toBe(true);
+    expect(store.getState().auth.auth).toBeNull();
+
+    let second: unknown;
+    await act(async () => {
+      second = await result.current.raw.socialLogin('google', 'g1', 'id-token');
+    });
+    expect(second).toEqual({ reply });
+    expect(store.getState().auth.auth?.sub).toBe('s2');
   });
 });
 

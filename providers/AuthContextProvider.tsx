@@ -84,13 +84,14 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const [consentUsername, setConsentUsername] = useState('');
 
   const signIn = useCallback(
-    async (what: string, request: () => Promise<LoginReply>, isNonMember = false) => {
-      const result = await ask(what, request);
-      if ('reply' in result && result.reply.status === 'succeed') {
-        dispatch(setAuth(toAuthInfo(result.reply, isNonMember)));
-      }
-      return result;
-    },
+    (what: string, request: () => Promise<LoginReply>, isNonMember = false) =>
+      // A succeeded answer counts once its record is stored; a record that cannot be made (the
+      // web's cipher chunk did not load) fails the sign-in as a missing answer does.
+      ask(what, async () => {
+        const reply = await request();
+        if (reply.status === 'succeed') dispatch(setAuth(await toAuthInfo(reply, isNonMember)));
+        return reply;
+      }),
     [dispatch],
   );
 

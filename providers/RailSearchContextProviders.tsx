@@ -1,16 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/en';
 import 'dayjs/locale/zh-tw';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import type { Loadable } from '@/constants/rail/loadOnce';
 import {
   loadRailTables,
   onRailTables,
@@ -28,34 +21,22 @@ import {
   thsrItemIndex,
   traItemIndex,
 } from './railSearchRules';
+import { useCurrent, useLoaded } from './useLoaded';
 import { useStableObject } from './useStableObject';
 
 export const REFRESH_FLAG_MS = 1000;
-const TABLES_RETRY_MS = 2000;
+
+const railTablesLoad: Loadable<RailTables> = {
+  current: railTables,
+  load: loadRailTables,
+  subscribe: onRailTables,
+};
 
 /** The built-in station tables, or nothing while they load (on the web, until a rail stack opens). */
-export const useRailTables = (): RailTables | undefined =>
-  useSyncExternalStore(onRailTables, railTables);
+export const useRailTables = (): RailTables | undefined => useCurrent(railTablesLoad);
 
 /** The station tables, loaded on first use and tried again while a load fails. */
-export function useLoadedRailTables(): RailTables | undefined {
-  const tables = useRailTables();
-  useEffect(() => {
-    if (tables) return;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      loadRailTables().catch(() => {
-        if (live) timer = setTimeout(attempt, TABLES_RETRY_MS);
-      });
-    void attempt();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [tables]);
-  return tables;
-}
+export const useLoadedRailTables = (): RailTables | undefined => useLoaded(railTablesLoad);
 
 type SearchFields<S> = {
   from: S;

@@ -13,7 +13,8 @@ import { getConfig } from '@/config';
 import { ImageTable } from '@/constants/ImageTable';
 import { isDarkTheme } from '@/constants/ThemePalette';
 import { useAuthContext } from '@/providers/AuthContextProvider';
-import { decryptText } from '@/services/member/memberProtocol';
+import { useLoaded } from '@/providers/useLoaded';
+import { ciphers } from '@/services/shared/loadCiphers';
 import { errorMessage } from '@/services/shared/errorMessage';
 import { openURL } from '@/services/platform/linkOpener';
 import { showSystemAlert } from '@/services/platform/systemAlert';
@@ -188,7 +189,9 @@ function Authentication() {
     () => memberMenuItems(getConfig().hosts.webSite, language, isNonMember),
     [language, isNonMember],
   );
-  const name = `${decryptText(auth?.name) ?? ''}${isNonMember ? '(非會員)' : ''}`;
+  // On the web the name shows once the cipher chunk is in, loaded as the signed-in tab mounts.
+  const decryptText = useLoaded(ciphers, !!auth?.name)?.decryptText;
+  const name = `${decryptText?.(auth?.name) ?? ''}${isNonMember ? '(非會員)' : ''}`;
 
   const handleLogout = async () => {
     setSigningOut(true);

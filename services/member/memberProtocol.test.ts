@@ -5,7 +5,9 @@ import {
   pagesOf,
 } from '@/components/member/memberMenuItems';
 
-import { decryptText, encryptText, judgeToken, readTexts, toAuthInfo } from './memberProtocol';
+import { decryptText, encryptText } from '@/services/shared/ciphers';
+
+import { judgeToken, readTexts, toAuthInfo } from './memberProtocol';
 
 describe('display name encryption', () => {
   it.each(['林小蓁', 'Ann O’Neil', 'x'.repeat(40)])('reads back %s', (name) => {
@@ -22,8 +24,8 @@ describe('display name encryption', () => {
     expect(decryptText('')).toBeUndefined();
   });
 
-  it('stores a member whose answer has no name without one', () => {
-    const info = toAuthInfo({ status: 'succeed', access_token: 't', sub: 's', name: '' });
+  it('stores a member whose answer has no name without one', async () => {
+    const info = await toAuthInfo({ status: 'succeed', access_token: 't', sub: 's', name: '' });
     expect(info).toEqual({
       access_token: 't',
       name: undefined,
@@ -31,7 +33,7 @@ describe('display name encryption', () => {
       sub: 's',
       isNonMember: false,
     });
-    expect(toAuthInfo({ status: 'succeed' }, true).isNonMember).toBe(true);
+    expect((await toAuthInfo({ status: 'succeed' }, true)).isNonMember).toBe(true);
   });
 });
 

@@ -1,14 +1,8 @@
-import AES from 'crypto-js/aes';
-import CryptoJS from 'crypto-js/core';
-import Base64 from 'crypto-js/enc-base64';
-import Hex from 'crypto-js/enc-hex';
-import Utf8 from 'crypto-js/enc-utf8';
-import Pkcs7 from 'crypto-js/pad-pkcs7';
-
 import { getConfig } from '@/config';
 import { requestJson } from '@/services/fetch/requestJson';
 import { aesEncrypted } from '@/services/shared/aesEncrypted';
 import { getAuthorization } from '@/services/shared/authorization';
+import { ciphers } from '@/services/shared/loadCiphers';
 import type { AuthInfo } from '@/store/types';
 
 // The member service of the app's web site: form-encoded POSTs under the app's Basic credential.
@@ -45,29 +39,9 @@ export async function getUrlencoded(account = '', password = ''): Promise<string
   return form.toString();
 }
 
-// The display name is kept encrypted in the persisted record.
-function nameCipher() {
-  const { nameKeyHex, nameIvHex } = getConfig().secrets;
-  return {
-    key: Hex.parse(nameKeyHex),
-    options: { iv: Hex.parse(nameIvHex), mode: CryptoJS.mode.CBC, padding: Pkcs7 },
-  };
-}
-
-export function encryptText(text: string | null | undefined): string | undefined {
-  if (!text) return undefined;
-  const { key, options } = nameCipher();
-  return Base64.stringify(AES.encrypt(Utf8.parse(text), key, options).ciphertext);
-}
-
-export function decryptText(text: string | null | undefined): string | undefined {
-  if (!text) return undefined;
-  const { key, options } = nameCipher();
-  const params = CryptoJS.lib.CipherParams.create({ ciphertext: Base64.parse(text) });
-  return Utf8.stringify(AES.decrypt(params, key, options));
-}
-
-export function toAuthInfo(reply: LoginReply, isNonMember = false): AuthInfo {
+/** The record of a sign-in; the display name is kept encrypted. */
+export async function toAuthInfo(reply: LoginReply, isNonMember = false): Promise<AuthInfo> {
+  const { encryptText } = await ciphers.load();
   return {
     access_token: reply.access_token ?? '',
     name: encryptText(reply.name),

@@ -1,10 +1,9 @@
-import Base64 from 'crypto-js/enc-base64';
-import Utf8 from 'crypto-js/enc-utf8';
-
 import { getConfig } from '@/config';
+
+import { utf8Base64 } from './utf8Base64';
 
 /** The app's HTTP Basic credential for the web site's member services. */
 export async function getAuthorization(): Promise<string> {
   const { webClientId, webClientSecret } = getConfig().secrets;
-  return `Basic ${Base64.stringify(Utf8.parse(`${webClientId}:${webClientSecret}`))}`;
+  return `Basic ${utf8Base64(`${webClientId}:${webClientSecret}`)}`;
 }

@@ -4,8 +4,13 @@
 import { createCipheriv } from 'node:crypto';
 
 import { getConfig } from '@/config';
-import { aesEncrypted, encryptPassword, passwordIvText, passwordKeyText } from './aesEncrypted';
+import { aesEncrypted } from './aesEncrypted';
 import { getAuthorization } from './authorization';
+import { encryptPassword, passwordIvText, passwordKeyText } from './ciphers';
+import { utf8Base64 as libraryBase64 } from './utf8Base64.native';
+
+const { utf8Base64: browserBase64 } =
+  jest.requireActual<typeof import('./utf8Base64')>('./utf8Base64.ts');
 
 const KEY_SOURCE = 'abcdefghijklmnop' + 'QRSTUVWXYZ0123456789!@#$%^&*()_+';
 const IV_SOURCE = '12345678' + 'this part is never read by anyone at all';
@@ -53,5 +58,26 @@ describe('getAuthorization', () => {
       `Basic ${Buffer.from(`${webClientId}:${webClientSecret}`, 'utf8').toString('base64')}`,
     );
     expect(value).not.toContain('\n');
+  });
+});
+
+describe('Base64 of UTF-8 text', () => {
+  it.each([
+    ['empty', ''],
+    ['ASCII with padding', 'ab'],
+    ['an id and secret', 'zelvaro-web:s3cr3t+/='],
+    ['Chinese', '林小蓁:密碼'],
+    ['Latin accents', 'Pässwörd'],
+    ['an emoji (a surrogate pair)', 'bus 🚌'],
+    ['signs encodeURIComponent keeps', "-_.!~*'()"],
+    ['percent signs', '100%25'],
+  ])('the browser and the library give the same text for %s', (_label, text) => {
+    expect(browserBase64(text)).toBe(libraryBase64(text));
+    expect(browserBase64(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+  });
+
+  it('refuses a lone surrogate as the library does', () => {
+    expect(() => libraryBase64('a\ud800')).toThrow(URIError);
+    expect(() => browserBase64('a\ud800')).toThrow(URIError);
   });
 });
