@@ -46,7 +46,11 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/simulator/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      moduleNameMapper: {
+        // jest here has no dynamic import; the static loader gives the same ciphers.
+        '/loadCiphers$': '<rootDir>/services/shared/loadCiphers.native.ts',
+        '^@/(.*)$': '<rootDir>/$1',
+      },
     },
   ],
 };
