@@ -1,4 +1,4 @@
-import type { StartRouteFiles } from './startRoutes';
+import type { RouteFiles } from './startRoutes';
 
 // A native bundle holds every screen already.
-export function preloadStartScreens(_files: StartRouteFiles) {}
+export function preloadStartScreens(_routes: RouteFiles) {}

@@ -1,7 +1,7 @@
 import { persistor, store } from '@/store';
 
 import { laterPart } from './laterPart';
-import { chunksAfterStart, splashNextRoute, type StartRouteFiles } from './startRoutes';
+import { routeFileOf, screenChunkOf, splashNextRoute, type RouteFiles } from './startRoutes';
 import { tabScreen } from './tabScreen';
 
 // The router fetches a screen again when it draws it, so a failed fetch ahead costs nothing.
@@ -24,17 +24,26 @@ function whenRestored(then: () => void) {
  * React holds back a while before it shows the screen. The start screen and the screen it leaves
  * for are fetched while the splash holds.
  */
-export function preloadStartScreens(files: StartRouteFiles) {
-  ahead(files.start);
+export function preloadStartScreens(routes: RouteFiles) {
+  const fileAhead = (path: string) => {
+    const file = routeFileOf(path, routes.files);
+    if (file) ahead(() => routes.load(file));
+  };
+  fileAhead('/');
+  // A start on a link draws the linked screen over the start screen, which stays until it is in
+  // front again.
+  const { pathname } = window.location;
+  if (routeFileOf(pathname, routes.files) !== routeFileOf('/', routes.files)) {
+    fileAhead(pathname);
+    return;
+  }
   whenRestored(() => {
     const { settings } = store.getState();
     // A start that resets the settings leaves for the version choice.
     const next = settings.hasInitialization ? splashNextRoute(settings) : '/versionStack';
-    for (const chunk of chunksAfterStart(next)) {
-      if (chunk === 'tabScreens') tabScreen.preload();
-      else if (chunk === 'laterScreens') laterPart.preload();
-      else if (chunk === 'versionStack' || chunk === 'onboarding') ahead(files[chunk]);
-      else ahead(files.tabs[chunk.slice('tab:'.length) as keyof StartRouteFiles['tabs']]);
-    }
+    fileAhead(next);
+    const chunk = screenChunkOf(next);
+    if (chunk === 'tabScreens') tabScreen.preload();
+    if (chunk === 'laterScreens') laterPart.preload();
   });
 }

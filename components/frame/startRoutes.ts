@@ -20,25 +20,16 @@ export function splashNextRoute({ version, showOnboarding, initialPage }: Leavin
   return '/versionStack';
 }
 
-export type TabName =
-  'homeTab' | 'busTab' | 'nearbyTransportationTab' | 'tourismTab' | 'personalTab';
+type TabName = 'homeTab' | 'busTab' | 'nearbyTransportationTab' | 'tourismTab' | 'personalTab';
 
-type Load = () => Promise<unknown>;
+/** The route files, each a chunk of its own on the web. */
+export type RouteFiles = { files: string[]; load: (file: string) => Promise<unknown> };
 
-/** The route files that a start may open next, each a chunk of its own on the web. */
-export type StartRouteFiles = {
-  start: Load;
-  versionStack: Load;
-  onboarding: Load;
-  tabs: Record<TabName, Load>;
-};
+/** The chunk beside its route file that draws a screen's content. */
+export type ScreenChunk = 'tabScreens' | 'laterScreens';
 
-/** What draws the screen after the start screen: its route files and the screens' chunks. */
-export type StartChunk =
-  'versionStack' | 'onboarding' | `tab:${TabName}` | 'tabScreens' | 'laterScreens';
-
-// The chunk that draws each tab's first screen (the bus tab's comes with the start).
-const TAB_SCREEN_CHUNK: Record<TabName, StartChunk | undefined> = {
+// Which chunk draws each tab's first screen (the bus tab's comes with the start).
+const TAB_SCREEN_CHUNK: Record<TabName, ScreenChunk | undefined> = {
   homeTab: 'tabScreens',
   busTab: undefined,
   nearbyTransportationTab: 'laterScreens',
@@ -48,14 +39,28 @@ const TAB_SCREEN_CHUNK: Record<TabName, StartChunk | undefined> = {
 
 const isTab = (name: string): name is TabName => Object.hasOwn(TAB_SCREEN_CHUNK, name);
 
-// The chunks that the screen the start screen leaves for draws first. Only the shown tab's: the
-// tabs behind it may suspend, and drawn with the frame they would hold the frame back.
-export function chunksAfterStart(route: string): StartChunk[] {
-  if (route === '/versionStack') return ['versionStack'];
-  if (route === '/onboarding') return ['onboarding', 'laterScreens'];
-  if (route.startsWith('/disable/')) return ['laterScreens'];
+/** The chunk that draws the screen of a route the start screen leaves for, beside its file. */
+export function screenChunkOf(route: string): ScreenChunk | undefined {
+  if (route === '/onboarding' || route.startsWith('/disable/')) return 'laterScreens';
   const tab = /^\/general\/\(tabs\)\/(\w+)$/.exec(route)?.[1];
-  if (!tab || !isTab(tab)) return [];
-  const screens = TAB_SCREEN_CHUNK[tab];
-  return screens ? [`tab:${tab}`, screens] : [`tab:${tab}`];
+  return tab && isTab(tab) ? TAB_SCREEN_CHUNK[tab] : undefined;
+}
+
+const barePath = (path: string) =>
+  path
+    .replace(/\/\([^/]+\)/g, '')
+    .replace(/\/index$/, '')
+    .replace(/\/+$/, '');
+
+/**
+ * The route file that draws a path ('./general/busRoutes.tsx' for '/general/busRoutes', './index.tsx'
+ * for '/'). Groups do not show in paths; a path with a parameter in it and a layout match none.
+ */
+export function routeFileOf(pathname: string, files: string[]): string | undefined {
+  const path = barePath(pathname);
+  return files.find(
+    (file) =>
+      !/(^|\/)(_layout|\+[^/]*)\.[tj]sx?$|\[/.test(file) &&
+      barePath(file.replace(/^\./, '').replace(/\.[tj]sx?$/, '')) === path,
+  );
 }
