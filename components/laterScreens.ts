@@ -34,8 +34,6 @@ export { FavoritesStack } from './favorites/FavoritesStack';
 export { ReorderableFavorites } from './favorites/ReorderableFavorites';
 export { Instructions } from './frame/Instructions';
 export { Onboarding } from './frame/Onboarding';
-export { News } from './home/News';
-export { NewsDetail } from './home/NewsDetail';
 export { IntercityBus } from './intercity/IntercityBus';
 export { IntercityBusResults } from './intercity/IntercityBusResults';
 export { IntercityLayout } from './intercity/IntercityLayout';

@@ -127,8 +127,6 @@ export function sitePage(base: string, path: unknown): string | null {
 const sizeBy = (fontSize: string, small: number, normal: number, large: number) =>
   fontSize === 'small' ? small : fontSize === 'large' ? large : normal;
 
-export const tabLabelSize = (fontSize: string): number => sizeBy(fontSize, 16, 18, 20);
-
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useTheme } from '@/components/frame/useTheme';
-import { MyTabBar, type TopTabRoute } from '@/components/home/HomeTabs';
+import { MyTabBar, type TopTabRoute } from '@/components/home/MyTabBar';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type { NearbyBikeStation, NearbyStopGroup } from '@/services/nearby/records';
 

@@ -1,6 +1,6 @@
-import { laterScreen } from '@/components/frame/laterScreen';
+import { tabScreen } from '@/components/frame/tabScreen';
 
-const NewsDetail = laterScreen('NewsDetail');
+const NewsDetail = tabScreen('NewsDetail');
 
 export default function NewsArticle() {
   return <NewsDetail />;

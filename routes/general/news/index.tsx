@@ -1,6 +1,6 @@
-import { laterScreen } from '@/components/frame/laterScreen';
+import { tabScreen } from '@/components/frame/tabScreen';
 
-const News = laterScreen('News');
+const News = tabScreen('News');
 
 export default function NewsTab() {
   return <News />;
