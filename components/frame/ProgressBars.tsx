@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBusRouteTimer } from '@/components/bus/route/RouteContexts';
+import { useBusRouteTimer } from '@/components/bus/route/BusRouteTimer';
 import { NEUTRAL } from '@/constants/Colors';
 import {
   useFavoriteStopsState,

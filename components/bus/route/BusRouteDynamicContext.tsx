@@ -2,13 +2,9 @@ import { useMemo, useState, type Dispatch, type ReactNode, type SetStateAction }
 
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { createSubscribedContext } from '@/providers/createProviderContext';
-import {
-  DEFAULT_FREQUENCY,
-  useRefetchOnForeground,
-  useRefreshCycle,
-  type RefreshCycle,
-} from '@/providers/useRefreshCycle';
+import { useRefetchOnForeground } from '@/providers/useRefreshCycle';
 
+import { BusRouteTimerProvider } from './BusRouteTimer';
 import { useBusRouteStaticContext } from './BusRouteStaticContext';
 import { canceledTimes, today, type BusRouteTimetable } from './timetable';
 import { useBusRouteDynamicInfo, type RouteDynamicInfo } from './useBusRouteDynamicInfo';
@@ -25,8 +21,6 @@ export type BusRouteDynamicContextValue = RouteDynamicInfo & {
   goTimetableCanceled?: string[];
   backTimetableCanceled?: string[];
 };
-
-export type TimerValue = RefreshCycle;
 
 const ignore = () => undefined;
 
@@ -45,12 +39,6 @@ export const EMPTY_DYNAMIC_ROUTE: BusRouteDynamicContextValue = {
   timetableIsLoading: false,
 };
 
-export const EMPTY_TIMER: TimerValue = {
-  timer: undefined,
-  period: DEFAULT_FREQUENCY,
-  setTimer: ignore,
-};
-
 // Changes with every refresh: read by subscription, and by part where a reader needs only some
 // of it, so a refresh redraws only the readers of what changed.
 const [DynamicContextProvider, useDynamicValue, useDynamicPart] =
@@ -59,47 +47,11 @@ const [DynamicContextProvider, useDynamicValue, useDynamicPart] =
     EMPTY_DYNAMIC_ROUTE,
   );
 
-// Ticks every second: read by subscription, not searched for through the route screen.
-const [TimerContextProvider, useTimerValue] = createSubscribedContext<TimerValue>(
-  'BusRouteTimerContext',
-  EMPTY_TIMER,
-);
-
 export const useBusRouteDynamicContext = (): BusRouteDynamicContextValue => useDynamicValue();
 
 /** One part of the route's live data (a field as it is, or a plain value made from it). */
 export const useBusRouteDynamicPart = <S,>(select: (value: BusRouteDynamicContextValue) => S): S =>
   useDynamicPart(select);
-
-/** The route's refresh countdown. */
-export const useBusRouteTimer = (): TimerValue => useTimerValue();
-export const useTimer = useBusRouteTimer;
-
-type TimerProviderProps = {
-  isLoading: boolean;
-  failed: boolean;
-  refetch: () => void;
-  routeId: string | undefined;
-  children: ReactNode;
-};
-
-/** The route's refresh cycle; a new route counts as a new load even while an older one runs. */
-export function BusRouteTimerProvider({
-  isLoading,
-  failed,
-  refetch,
-  routeId,
-  children,
-}: TimerProviderProps) {
-  const value = useRefreshCycle({
-    isLoading,
-    refetch,
-    failed,
-    active: !!routeId,
-    resetKey: routeId,
-  });
-  return <TimerContextProvider value={value}>{children}</TimerContextProvider>;
-}
 
 export function BusRouteDynamicContextProvider({ children }: { children: ReactNode }) {
   const routeId = useRouteId();

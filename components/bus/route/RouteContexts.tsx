@@ -11,17 +11,19 @@ export {
   BusRouteDynamicContextProvider,
   BusRouteDynamicContextProvider as DynamicRouteContextProvider,
   EMPTY_DYNAMIC_ROUTE,
-  EMPTY_TIMER,
-  BusRouteTimerProvider,
   useBusRouteDynamicContext,
   useBusRouteDynamicContext as useDynamicRouteContext,
   useBusRouteDynamicPart,
   useBusRouteDynamicPart as useDynamicRoutePart,
+  type BusRouteDynamicContextValue,
+} from './BusRouteDynamicContext';
+export {
+  EMPTY_TIMER,
+  BusRouteTimerProvider,
   useBusRouteTimer,
   useTimer,
-  type BusRouteDynamicContextValue,
   type TimerValue,
-} from './BusRouteDynamicContext';
+} from './BusRouteTimer';
 export type { BusRouteTimetable, TimetableEntry } from './timetable';
 export type {
   JointOperation,
