@@ -9,3 +9,6 @@ export { News } from './home/News';
 export { NewsDetail } from './home/NewsDetail';
 export { Personal } from './member/Personal';
 export { TourismTabs } from './tourism/TourismTabs';
+
+// The pager the home and tourism tabs draw, also for later screens (see frame/TabView).
+export { TabView } from 'react-native-tab-view';

@@ -10,8 +10,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
+import { TabView } from '@/components/frame/TabView';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { StaleDataMark } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';

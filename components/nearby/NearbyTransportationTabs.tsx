@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
+import { TabView } from '@/components/frame/TabView';
 import { useTheme } from '@/components/frame/useTheme';
 import { MyTabBar, type TopTabRoute } from '@/components/home/MyTabBar';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';

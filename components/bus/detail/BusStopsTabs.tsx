@@ -2,8 +2,9 @@ import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from '
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
+import { TabView } from '@/components/frame/TabView';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { readBusRouteParams } from '@/constants/routeParams';
 import { useDynamicRoutePart, useStaticRouteContext } from '@/components/bus/route/RouteContexts';

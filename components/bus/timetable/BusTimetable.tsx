@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView } from 'react-native-tab-view';
 
+import { TabView } from '@/components/frame/TabView';
 import {
   useDynamicRouteContext,
   useStaticRouteContext,
