@@ -10,5 +10,9 @@ export { NewsDetail } from './home/NewsDetail';
 export { Personal } from './member/Personal';
 export { TourismTabs } from './tourism/TourismTabs';
 
-// The pager the home and tourism tabs draw, also for later screens (see frame/TabView).
+// Parts these draw that later screens draw too (see frame/tabParts/TabView).
 export { TabView } from 'react-native-tab-view';
+export { DropDown } from './frame/DropDown';
+export { MyWebview } from './frame/MyWebview';
+export { SlidingTabBar } from './frame/SlidingTabBar';
+export { MyTabBar } from './home/MyTabBar';

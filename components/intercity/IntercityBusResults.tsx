@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { MyWebview } from '@/components/frame/MyWebview';
+import { MyWebview } from '@/components/frame/tabParts/MyWebview';
 import { getConfig } from '@/config';
 
 // Only the national site's pages open here, whatever address the route carries.

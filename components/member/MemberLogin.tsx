@@ -23,7 +23,7 @@ import { languageRoot } from '@/services/member/memberProtocol';
 import { useAppSelector } from '@/store';
 
 import { Authorization } from './Authorization';
-import { loginFormProblem } from './memberMenuItems';
+import { loginFormProblem } from './loginForm';
 import { ConsentBox, formButton, SubmitButton, useFormSend } from './memberForm';
 import { SocialLoginRow } from './SocialLoginButtons';
 import { useMemberAuth } from './useMemberAuth';

@@ -2,7 +2,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { HeaderLeft } from '@/components/frame/HeaderLeft';
-import { MyWebview } from '@/components/frame/MyWebview';
+import { MyWebview } from '@/components/frame/tabParts/MyWebview';
 import type { MyWebviewProps } from '@/components/frame/MyWebview.types';
 import { windowFocus } from '@/services/platform/windowFocus';
 import { useAppSelector } from '@/store';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DropDown } from '@/components/frame/DropDown';
+import { DropDown } from '@/components/frame/tabParts/DropDown';
 import { selectedIndexOf } from '@/components/frame/dropDownRules';
 import { SecretField } from '@/components/frame/SecretField';
 import { ThemedText } from '@/components/frame/ThemedText';

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { MyWebview } from '@/components/frame/MyWebview';
+import { MyWebview } from '@/components/frame/tabParts/MyWebview';
 
 import { memberSites } from './memberPageUrl';
 import { MyWebViewBlur } from './MyWebViewBlur';

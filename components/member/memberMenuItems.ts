@@ -78,16 +78,3 @@ export function pagesOf<T>(items: T[], size = 6): T[][] {
   for (let i = 0; i < items.length; i += size) pages.push(items.slice(i, i + size));
   return pages;
 }
-
-// Ten digits, or something@something.something without blanks or a second at sign.
-export function isValidAccount(account: string): boolean {
-  return /^[0-9]{10}$/.test(account) || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(account);
-}
-
-/** The sign-in form's first failing check, as the alert's title key, or undefined. */
-export function loginFormProblem(account: string, password: string, consent: boolean) {
-  if (!account || !password) return 'personalTab.loginAlert';
-  if (!isValidAccount(account)) return 'personalTab.invalidUsername';
-  if (!consent) return 'personalTab.confirmAlert';
-  return undefined;
-}

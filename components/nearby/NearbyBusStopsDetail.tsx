@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { TabView } from '@/components/frame/TabView';
+import { TabView } from '@/components/frame/tabParts/TabView';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { StaleDataMark } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';

@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
-import { TabView } from '@/components/frame/TabView';
 import { useTheme } from '@/components/frame/useTheme';
-import { MyTabBar, type TopTabRoute } from '@/components/home/MyTabBar';
+import { MyTabBar } from '@/components/frame/tabParts/MyTabBar';
+import { TabView } from '@/components/frame/tabParts/TabView';
+import type { TopTabRoute } from '@/components/home/MyTabBar';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type { NearbyBikeStation, NearbyStopGroup } from '@/services/nearby/records';
 

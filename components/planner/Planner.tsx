@@ -19,7 +19,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CITY_CENTRE } from '@/components/bus/map/busMapRules';
 import { DateTimeModal } from '@/components/frame/DateTimeModal';
-import { DropDown, type DropDownItem } from '@/components/frame/DropDown';
+import type { DropDownItem } from '@/components/frame/DropDown';
+import { DropDown } from '@/components/frame/tabParts/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { showNoFromResultToast, showNoToResultToast } from '@/components/frame/toasts';
 import { useTheme } from '@/components/frame/useTheme';

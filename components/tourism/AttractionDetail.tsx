@@ -13,7 +13,6 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
 import { WHITE } from '@/constants/StatusColors';
 
-import { NAME_COLOR } from './AttractionItem';
 import { Content, Header, HtmlContent, LinkIcons, detailStyles } from './detailParts';
 import { EmbeddedPage } from './EmbeddedPage';
 import { PhotoCarousel } from './PhotoCarousel';
@@ -100,7 +99,12 @@ export function AttractionDetail() {
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', textAlign: 'center', color: NAME_COLOR },
+  name: {
+    fontSize: FONT_SIZE.display,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: TOURISM.name,
+  },
   rating: {
     alignSelf: 'center',
     flexDirection: 'row',

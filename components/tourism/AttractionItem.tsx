@@ -14,8 +14,6 @@ import { shownAddress, thumbnailUrl, type TravelAttraction } from './tourismRule
 import { TravelCard } from './TravelCard';
 import { travelHost } from './useTravel';
 
-export const NAME_COLOR = TOURISM.name;
-
 type Props = {
   item: TravelAttraction;
   firstGenre: string | undefined;
@@ -80,5 +78,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 3 },
   chip: { backgroundColor: TOURISM.tag, borderRadius: 4, paddingHorizontal: 5 },
   chipText: { color: WHITE, fontSize: FONT_SIZE.small },
-  name: { color: NAME_COLOR },
+  name: { color: TOURISM.name },
 });

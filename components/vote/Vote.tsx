@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { TabView } from '@/components/frame/TabView';
-import { SlidingTabBar } from '@/components/frame/SlidingTabBar';
+import { SlidingTabBar } from '@/components/frame/tabParts/SlidingTabBar';
+import { TabView } from '@/components/frame/tabParts/TabView';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabInset } from '@/components/member/fabRoom';

@@ -1,9 +1,5 @@
-import {
-  isValidAccount,
-  loginFormProblem,
-  memberMenuItems,
-  pagesOf,
-} from '@/components/member/memberMenuItems';
+import { isValidAccount, loginFormProblem } from '@/components/member/loginForm';
+import { memberMenuItems, pagesOf } from '@/components/member/memberMenuItems';
 
 import { decryptText, encryptText } from '@/services/shared/ciphers';
 

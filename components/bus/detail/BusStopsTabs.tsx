@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
-import { TabView } from '@/components/frame/TabView';
+import { TabView } from '@/components/frame/tabParts/TabView';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { readBusRouteParams } from '@/constants/routeParams';
 import { useDynamicRoutePart, useStaticRouteContext } from '@/components/bus/route/RouteContexts';

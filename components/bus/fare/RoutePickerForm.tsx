@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Keyboard } from '@/components/bus/RouteNumberKeyboard';
-import { DropDown, type DropDownValue } from '@/components/frame/DropDown';
+import type { DropDownValue } from '@/components/frame/DropDown';
+import { DropDown } from '@/components/frame/tabParts/DropDown';
 
 import { SearchButton } from './SearchButton';
 import type { useRoutePickers } from './useRoutePickers';

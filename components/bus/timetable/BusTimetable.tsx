@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabView } from '@/components/frame/TabView';
+import { TabView } from '@/components/frame/tabParts/TabView';
 import {
   useDynamicRouteContext,
   useStaticRouteContext,

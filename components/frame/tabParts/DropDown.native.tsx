@@ -1,0 +1,1 @@
+export { DropDown } from '../DropDown';

@@ -1,0 +1,4 @@
+import { tabScreen } from '../tabScreen';
+
+// From the tab screens' chunk, as the pager (see ./TabView).
+export const MyTabBar = tabScreen('MyTabBar');

@@ -1,0 +1,1 @@
+export { MyWebview } from '../MyWebview';

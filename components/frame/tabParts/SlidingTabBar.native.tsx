@@ -1,0 +1,1 @@
+export { SlidingTabBar } from '../SlidingTabBar';
