@@ -29,6 +29,7 @@ import type { Route } from '@/services/cityBus/records';
 import { useAppSelector } from '@/store';
 
 import { decorateRoute, type DecorationInputs } from './routeDecorations';
+import { routeLink } from './routeLink';
 import { RouteMark } from './RouteMark';
 import { Keyboard } from './RouteNumberKeyboard';
 
@@ -53,11 +54,6 @@ export function routeRowHeight(fontSize: string, fontScale: number): number {
   const description = (16 + offset) * scale * LINE_FACTOR;
   return Math.max(MIN_ROW_HEIGHT, Math.ceil(20 + name + 5 + description));
 }
-
-export const routeLink = (route: Pick<Route, 'id' | 'name'>) => ({
-  pathname: '/general/busRoute/[id]' as const,
-  params: { id: route.id, routeName: route.name ?? '' },
-});
 
 export function BusHeader() {
   const { t } = useTranslation();

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { routeLink } from '@/components/bus/BusRoutes';
+import { routeLink } from '@/components/bus/routeLink';
 import { RouteMark } from '@/components/bus/RouteMark';
 import { decorateRoute, type DecorationInputs } from '@/components/bus/routeDecorations';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
