@@ -97,6 +97,13 @@ module.exports = defineConfig([
           message:
             'Take icon sets from components/frame/icons, which holds only the glyphs the app draws.',
         },
+        // The web build gives react-i18next's importers only these two (see metro.config.js).
+        {
+          selector:
+            "ImportDeclaration[source.value='react-i18next'][importKind!='type'] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier, ImportSpecifier[importKind!='type'][imported.name!=/^(useTranslation|initReactI18next)$/])",
+          message:
+            'Only useTranslation and initReactI18next come from react-i18next; add others to i18n/reactI18next.web.js first.',
+        },
       ],
     },
   },

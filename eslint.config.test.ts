@@ -22,6 +22,7 @@ const calling = (call: string) => `export const get = () => ${call}('/a');\n`;
 const IMPORT = ['no-restricted-imports'];
 const FETCH = ['no-restricted-syntax'];
 const WHOLE_ICON_SET = ['no-restricted-syntax'];
+const OUTSIDE_SLIM_I18N = ['no-restricted-syntax'];
 
 describe('the lint step', () => {
   it.each([
@@ -105,6 +106,30 @@ describe('the lint step', () => {
       'the app icon sets built on the package',
       'components/frame/icons.ts',
       importing('@expo/vector-icons/createIconSet'),
+      [],
+    ],
+    [
+      'a screen importing the translation hook',
+      'components/x.tsx',
+      "import { useTranslation } from 'react-i18next';\nexport const y = useTranslation;\n",
+      [],
+    ],
+    [
+      'a screen importing the Trans component',
+      'components/x.tsx',
+      "import { Trans, useTranslation } from 'react-i18next';\nexport const y = [Trans, useTranslation];\n",
+      OUTSIDE_SLIM_I18N,
+    ],
+    [
+      'a screen importing the whole package',
+      'components/x.tsx',
+      "import * as i18n from 'react-i18next';\nexport const y = i18n;\n",
+      OUTSIDE_SLIM_I18N,
+    ],
+    [
+      'a type from the package',
+      'components/x.tsx',
+      "import type { UseTranslationResponse } from 'react-i18next';\nexport type Y = UseTranslationResponse<'x'>;\n",
       [],
     ],
   ])('%s', async (_label, file, code, expected) => {
