@@ -24,6 +24,25 @@ const UPWARD = (folders) =>
     `**/../${folder}/**`,
   ]);
 
+// Anything but a type, or a name outside `names`, imported from `source`.
+const slimEntryNames = (source, names, folder) => [
+  {
+    selector: `ImportDeclaration[source.value='${source}'][importKind!='type'] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier, ImportSpecifier[importKind!='type'][imported.name!=/^(${names.join('|')})$/])`,
+    message: `From ${source} the web build has only ${names.join(', ')}; add others to its entry in ${folder} first.`,
+  },
+];
+
+// The web build gives these packages' importers only the names of its slim entries (see
+// metro.config.js).
+const SLIM_ENTRY_IMPORTS = [
+  ...slimEntryNames('react-i18next', ['useTranslation', 'initReactI18next'], 'i18n'),
+  ...slimEntryNames(
+    '@tanstack/react-query',
+    ['QueryClientProvider', 'useQuery', 'QueryClient', 'focusManager', 'notifyManager'],
+    'services/fetch',
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -97,15 +116,14 @@ module.exports = defineConfig([
           message:
             'Take icon sets from components/frame/icons, which holds only the glyphs the app draws.',
         },
-        // The web build gives react-i18next's importers only these two (see metro.config.js).
-        {
-          selector:
-            "ImportDeclaration[source.value='react-i18next'][importKind!='type'] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier, ImportSpecifier[importKind!='type'][imported.name!=/^(useTranslation|initReactI18next)$/])",
-          message:
-            'Only useTranslation and initReactI18next come from react-i18next; add others to i18n/reactI18next.web.js first.',
-        },
+        ...SLIM_ENTRY_IMPORTS,
       ],
     },
+  },
+  {
+    files: ['services/fetch/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...SLIM_ENTRY_IMPORTS] },
   },
   prettier,
 ]);

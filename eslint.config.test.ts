@@ -22,7 +22,7 @@ const calling = (call: string) => `export const get = () => ${call}('/a');\n`;
 const IMPORT = ['no-restricted-imports'];
 const FETCH = ['no-restricted-syntax'];
 const WHOLE_ICON_SET = ['no-restricted-syntax'];
-const OUTSIDE_SLIM_I18N = ['no-restricted-syntax'];
+const OUTSIDE_SLIM_ENTRY = ['no-restricted-syntax'];
 
 describe('the lint step', () => {
   it.each([
@@ -118,13 +118,37 @@ describe('the lint step', () => {
       'a screen importing the Trans component',
       'components/x.tsx',
       "import { Trans, useTranslation } from 'react-i18next';\nexport const y = [Trans, useTranslation];\n",
-      OUTSIDE_SLIM_I18N,
+      OUTSIDE_SLIM_ENTRY,
     ],
     [
       'a screen importing the whole package',
       'components/x.tsx',
       "import * as i18n from 'react-i18next';\nexport const y = i18n;\n",
-      OUTSIDE_SLIM_I18N,
+      OUTSIDE_SLIM_ENTRY,
+    ],
+    [
+      'a provider importing the query client and provider',
+      'providers/x.tsx',
+      "import { QueryClient, QueryClientProvider } from '@tanstack/react-query';\nexport const y = [QueryClient, QueryClientProvider];\n",
+      [],
+    ],
+    [
+      'a screen importing a mutation hook',
+      'components/x.tsx',
+      "import { useMutation } from '@tanstack/react-query';\nexport const y = useMutation;\n",
+      OUTSIDE_SLIM_ENTRY,
+    ],
+    [
+      'the request helpers importing a mutation hook',
+      'services/fetch/x.ts',
+      "import { useMutation } from '@tanstack/react-query';\nexport const y = useMutation;\n",
+      OUTSIDE_SLIM_ENTRY,
+    ],
+    [
+      'the request helpers importing the query hook',
+      'services/fetch/x.ts',
+      "import { useQuery } from '@tanstack/react-query';\nexport const y = useQuery;\n",
+      [],
     ],
     [
       'a type from the package',

@@ -3,23 +3,49 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// On the web the app's imports of react-i18next take only what the app uses (the hook and the
-// init plugin): the package index also brings the Trans components with their HTML parser, about
-// 8 KiB gzip, into the chunk every start loads. Phones and jest take the package as it is.
-const SLIM_ENTRY = path.join(__dirname, 'i18n/reactI18next.web.js');
-const PACKAGE_FILES = 'react-i18next/dist/es/';
-const packageDir = path.dirname(require.resolve('react-i18next/package.json'));
+// On the web some package indexes stand in for far more than the app uses, and Metro keeps all
+// of an index's modules: these imports resolve to a file of ours that names only what is used.
+// react-i18next's index brings the Trans components with their HTML parser (about 8 KiB gzip);
+// TanStack Query's bring the hooks and observers the app never calls (about 5 KiB gzip).
+// Phones and jest take the packages as they are. Lint limits what the app imports from them.
+const SLIM_ENTRIES = [
+  { name: 'react-i18next', entry: 'i18n/reactI18next.web.js', importers: 'app' },
+  { name: '@tanstack/react-query', entry: 'services/fetch/reactQuery.web.js', importers: 'app' },
+  // What the used hooks take from the core, without the core's index.
+  {
+    name: '@tanstack/query-core',
+    entry: 'services/fetch/queryCore.web.js',
+    importers: '@tanstack/react-query',
+  },
+];
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+const entries = SLIM_ENTRIES.map((slim) => ({
+  ...slim,
+  file: path.join(__dirname, slim.entry),
+  packageDir: path.dirname(require.resolve(`${slim.name}/package.json`)),
+}));
+
+function slimEntryFor(moduleName, origin) {
+  return entries.find((slim) => {
+    if (slim.name !== moduleName || origin === slim.file) return false;
+    return slim.importers === 'app'
+      ? !origin.includes(NODE_MODULES)
+      : origin.includes(`${NODE_MODULES}${slim.importers.split('/').join(path.sep)}${path.sep}`);
+  });
+}
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    const fromApp = !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`);
-    if (moduleName === 'react-i18next' && fromApp && context.originModulePath !== SLIM_ENTRY) {
-      return { type: 'sourceFile', filePath: SLIM_ENTRY };
-    }
-    // The slim entry names the package's own files, which its export map does not list.
-    if (moduleName.startsWith(PACKAGE_FILES) && context.originModulePath === SLIM_ENTRY) {
-      const file = path.join(packageDir, 'dist/es', moduleName.slice(PACKAGE_FILES.length));
+    const origin = context.originModulePath;
+    const slim = slimEntryFor(moduleName, origin);
+    if (slim) return { type: 'sourceFile', filePath: slim.file };
+    // A slim entry names the packages' own files, which their export maps do not list.
+    const deep = entries.some((e) => e.file === origin)
+      ? entries.find((e) => moduleName.startsWith(`${e.name}/`))
+      : undefined;
+    if (deep) {
+      const file = path.join(deep.packageDir, moduleName.slice(deep.name.length + 1));
       return { type: 'sourceFile', filePath: file };
     }
   }
