@@ -25,23 +25,23 @@ function whenRestored(then: () => void) {
  * for are fetched while the splash holds.
  */
 export function preloadStartScreens(routes: RouteFiles) {
-  const fileAhead = (path: string) => {
-    const file = routeFileOf(path, routes.files);
+  const fileAhead = (file: string | undefined) => {
     if (file) ahead(() => routes.load(file));
   };
-  fileAhead('/');
+  const start = routeFileOf('/', routes.files);
+  const linked = routeFileOf(window.location.pathname, routes.files);
+  fileAhead(start);
   // A start on a link draws the linked screen over the start screen, which stays until it is in
   // front again.
-  const { pathname } = window.location;
-  if (routeFileOf(pathname, routes.files) !== routeFileOf('/', routes.files)) {
-    fileAhead(pathname);
+  if (linked !== start) {
+    fileAhead(linked);
     return;
   }
   whenRestored(() => {
     const { settings } = store.getState();
     // A start that resets the settings leaves for the version choice.
     const next = settings.hasInitialization ? splashNextRoute(settings) : '/versionStack';
-    fileAhead(next);
+    fileAhead(routeFileOf(next, routes.files));
     const chunk = screenChunkOf(next);
     if (chunk === 'tabScreens') tabScreen.preload();
     if (chunk === 'laterScreens') laterPart.preload();
