@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@/components/frame/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -16,6 +15,7 @@ import { LIGHT_PALETTE } from '@/constants/ThemePalette';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useStableObject } from '@/providers/useStableObject';
 import { cityBusUrl } from '@/services/cityBus/constants';
+import { openBrowserAsync } from '@/services/platform/inAppBrowser';
 import { useUpdatePageCount } from '@/services/shared/pageCount';
 import { useAppSelector } from '@/store';
 
@@ -274,7 +274,7 @@ export function BusHome() {
       } else if (action.kind === 'bulletin') {
         setBulletinModalVisible(true);
       } else {
-        WebBrowser.openBrowserAsync(mailboxUrl()).catch((error: unknown) =>
+        openBrowserAsync(mailboxUrl()).catch((error: unknown) =>
           console.warn('The mailbox page could not be opened', error),
         );
       }

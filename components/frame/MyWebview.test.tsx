@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { getConfig } from '@/config';
 import { changeLanguage, initI18n } from '@/i18n';
 import { linkOpener } from '@/services/platform/linkOpener';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 
+import { showToast } from './ToastHost';
 import { MyWebview } from './MyWebview';
 import { makeStore, renderWithStore } from './testing';
 
@@ -43,7 +43,7 @@ jest.mock('@/services/platform/systemAlert', () => ({ showSystemAlert: jest.fn()
 jest.mock('@/services/platform/linkOpener', () => ({
   linkOpener: { canOpenURL: jest.fn(), openURL: jest.fn(), exitApp: jest.fn() },
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('./ToastHost', () => ({ showToast: jest.fn() }));
 
 const canOpen = linkOpener.canOpenURL as jest.Mock;
 const openURL = linkOpener.openURL as jest.Mock;
@@ -90,7 +90,7 @@ describe('MyWebview on the phone', () => {
     });
     expect(allowed).toBe(false);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(Toast.show).toHaveBeenCalledWith(
+    expect(showToast).toHaveBeenCalledWith(
       expect.objectContaining({ type, text1: title, position: 'bottom' }),
     );
   });

@@ -1,7 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { BackHandler, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -15,7 +14,7 @@ import { AnimationErrorBoundary } from './AnimationErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
 import { gateLanguage } from './startLanguage';
-import { toastConfig } from './toastConfig';
+import { ToastHost } from './ToastHost';
 
 export const SPLASH_HOLD_MS = 500;
 export const SPLASH_FADE_MS = 300;
@@ -54,11 +53,7 @@ export function RootLayoutNav() {
           <AnimationErrorBoundary>
             <AppContextProvider>
               <RootStack />
-              {/* The hidden toast waits below the screen; clipped here, it cannot make the
-                  page taller than the window (a focus move would scroll the whole app). */}
-              <View pointerEvents="box-none" style={styles.toastLayer}>
-                <Toast config={toastConfig} position="bottom" />
-              </View>
+              <ToastHost />
             </AppContextProvider>
           </AnimationErrorBoundary>
           <SystemAlertHost />
@@ -70,5 +65,4 @@ export function RootLayoutNav() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });

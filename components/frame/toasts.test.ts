@@ -1,17 +1,16 @@
 import type { TFunction } from 'i18next';
-import Toast from 'react-native-toast-message';
-
 import i18n, { changeLanguage, initI18n } from '@/i18n';
 
+import { showToast } from './ToastHost';
 import * as toasts from './toasts';
 
 const { showFindNearestSuccessToast: _withTitle, ...oneArgument } = toasts;
 const byName: Record<string, (translate: TFunction) => void> = oneArgument;
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('./ToastHost', () => ({ showToast: jest.fn() }));
 
 initI18n();
-const show = Toast.show as jest.Mock;
+const show = showToast as jest.Mock;
 const t = i18n.t.bind(i18n);
 
 describe('toasts', () => {

@@ -1,11 +1,12 @@
 import type { TFunction } from 'i18next';
-import Toast from 'react-native-toast-message';
+
+import { showToast } from './ToastHost';
 
 // Every notice of the app is named here, so its type and texts live in one place.
 type ToastType = 'success' | 'error';
 
 function show(type: ToastType, text1: string, text2: string): void {
-  Toast.show({ type, text1, text2, position: 'bottom' });
+  showToast({ type, text1, text2, position: 'bottom' });
 }
 
 export function showSameStationErrorToast(t: TFunction): void {

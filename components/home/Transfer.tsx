@@ -1,5 +1,4 @@
 import { useRouter, type Href } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useNearbyTransportationActions } from '@/providers/NearbyTransportationContextProvider';
 import { BaseUrl } from '@/services/cityBus/constants';
+import { openBrowserAsync } from '@/services/platform/inAppBrowser';
 
 import { TRANSFER_TILES, transferAction, transferTileWidth, type TransferTile } from './homeRules';
 
@@ -41,7 +41,7 @@ export function Transfer() {
         router.push(action.path as Href);
         return;
       case 'browser':
-        WebBrowser.openBrowserAsync(action.url).catch((error: unknown) =>
+        openBrowserAsync(action.url).catch((error: unknown) =>
           console.warn('The page could not be opened', error),
         );
         return;

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -20,6 +19,7 @@ import { getConfig } from '@/config';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { REGISTER_URL } from '@/services/cityBus/constants';
 import { languageRoot } from '@/services/member/memberProtocol';
+import { openBrowserAsync } from '@/services/platform/inAppBrowser';
 import { useAppSelector } from '@/store';
 
 import { Authorization } from './Authorization';
@@ -88,7 +88,7 @@ export function MemberLogin() {
   useEffect(() => () => setAuthorizationModalVisible(false), [setAuthorizationModalVisible]);
 
   const openPage = (page: Page) => {
-    WebBrowser.openBrowserAsync(loginPageUrl(page, language)).catch((e: unknown) =>
+    openBrowserAsync(loginPageUrl(page, language)).catch((e: unknown) =>
       console.warn(`${page} page did not open: ${e instanceof Error ? e.name : typeof e}`),
     );
   };

@@ -1,5 +1,4 @@
 import { Ionicons } from '@/components/frame/icons';
-import * as WebBrowser from 'expo-web-browser';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useViewLayout } from '@/components/frame/useViewLayout';
 import { getConfig } from '@/config';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { languageRoot } from '@/services/member/memberProtocol';
+import { openBrowserAsync } from '@/services/platform/inAppBrowser';
 import { useAppSelector } from '@/store';
 
 import {
@@ -53,7 +53,7 @@ export function OrderQuery() {
 
   const handlePrivacyPolicy = () => {
     const url = `${getConfig().hosts.webSite}/${languageRoot(language)}/footer/privacy`;
-    WebBrowser.openBrowserAsync(url).catch((error: unknown) =>
+    openBrowserAsync(url).catch((error: unknown) =>
       console.warn('Privacy page did not open', error),
     );
   };

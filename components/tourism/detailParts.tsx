@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -6,6 +5,7 @@ import { isWebAddress } from '@/components/frame/webviewFilter';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
+import { openBrowserAsync } from '@/services/platform/inAppBrowser';
 
 // Links come from the travel site's feed: only web pages are opened.
 export function openInBrowser(url: string) {
@@ -13,7 +13,7 @@ export function openInBrowser(url: string) {
     console.warn('Travel link is not a web page, not opened');
     return;
   }
-  WebBrowser.openBrowserAsync(url).catch((error: unknown) =>
+  openBrowserAsync(url).catch((error: unknown) =>
     console.log('err', error instanceof Error ? error.message : String(error)),
   );
 }

@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import type { ClogMessageRecord } from '@/services/cityBus/records';
 import { DimmedModal } from '@/services/platform/DimmedModal';
+import { openBrowserAsync } from '@/services/platform/inAppBrowser';
 
 import { fillClogTemplate, firstWebAddress, headerTimeOf, type ClogRouteInfo } from './clogRules';
 
@@ -59,7 +59,7 @@ export function ClogMessage({
           accessibilityRole="link"
           accessibilityLabel={text}
           onPress={() => {
-            WebBrowser.openBrowserAsync(address).catch((error: unknown) =>
+            openBrowserAsync(address).catch((error: unknown) =>
               console.warn('open browser failed:', error),
             );
           }}

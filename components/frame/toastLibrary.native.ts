@@ -1,0 +1,5 @@
+import { loadOnce } from '@/constants/rail/loadOnce';
+
+import * as layer from './toastLayer';
+
+export const toastLibrary = loadOnce(async () => layer);
