@@ -9,6 +9,14 @@ const config = getDefaultConfig(__dirname);
 // TanStack Query's bring the hooks and observers the app never calls (about 5 KiB gzip).
 // Phones and jest take the packages as they are. Lint limits what the app imports from them.
 const SLIM_ENTRIES = [
+  // The router's CommonJS files take react-native whole, which babel turns into react-native-web's
+  // index with every component and API (about 5 KiB gzip the app never uses).
+  {
+    name: 'react-native-web',
+    requests: ['react-native', 'react-native-web/dist/index'],
+    entry: 'components/frame/routerReactNative.web.js',
+    importers: 'expo-router',
+  },
   { name: 'react-i18next', entry: 'i18n/reactI18next.web.js', importers: 'app' },
   { name: '@tanstack/react-query', entry: 'services/fetch/reactQuery.web.js', importers: 'app' },
   // What the used hooks take from the core, without the core's index.
@@ -25,12 +33,18 @@ const entries = SLIM_ENTRIES.map((slim) => ({
   packageDir: path.dirname(require.resolve(`${slim.name}/package.json`)),
 }));
 
+// The package a file in node_modules belongs to (not a package nested in it).
+function packageOf(file) {
+  const parts = file.slice(file.lastIndexOf(NODE_MODULES) + NODE_MODULES.length).split(path.sep);
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
 function slimEntryFor(moduleName, origin) {
   return entries.find((slim) => {
-    if (slim.name !== moduleName || origin === slim.file) return false;
+    if (!(slim.requests ?? [slim.name]).includes(moduleName) || origin === slim.file) return false;
     return slim.importers === 'app'
       ? !origin.includes(NODE_MODULES)
-      : origin.includes(`${NODE_MODULES}${slim.importers.split('/').join(path.sep)}${path.sep}`);
+      : packageOf(origin) === slim.importers;
   });
 }
 
