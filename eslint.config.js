@@ -41,6 +41,32 @@ const SLIM_ENTRY_IMPORTS = [
     ['QueryClientProvider', 'useQuery', 'QueryClient', 'focusManager', 'notifyManager'],
     'services/fetch',
   ),
+  ...slimEntryNames(
+    '@reduxjs/toolkit',
+    ['configureStore', 'createSlice', 'combineReducers'],
+    'store',
+  ),
+  ...slimEntryNames(
+    'react-redux',
+    ['Provider', 'useDispatch', 'useSelector', 'useStore', 'shallowEqual'],
+    'store',
+  ),
+  ...slimEntryNames(
+    'redux-persist',
+    [
+      'persistReducer',
+      'persistStore',
+      'createMigrate',
+      'createTransform',
+      'FLUSH',
+      'PAUSE',
+      'PERSIST',
+      'PURGE',
+      'REGISTER',
+      'REHYDRATE',
+    ],
+    'store',
+  ),
 ];
 
 module.exports = defineConfig([

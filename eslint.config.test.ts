@@ -151,6 +151,42 @@ describe('the lint step', () => {
       [],
     ],
     [
+      'a slice with its action type',
+      'store/x.ts',
+      "import { createSlice, type PayloadAction } from '@reduxjs/toolkit';\nexport const y = createSlice;\nexport type Y = PayloadAction;\n",
+      [],
+    ],
+    [
+      'the store importing an entity adapter',
+      'store/x.ts',
+      "import { createEntityAdapter } from '@reduxjs/toolkit';\nexport const y = createEntityAdapter;\n",
+      OUTSIDE_SLIM_ENTRY,
+    ],
+    [
+      'a screen importing the store hooks',
+      'components/x.tsx',
+      "import { shallowEqual, useStore } from 'react-redux';\nexport const y = [shallowEqual, useStore];\n",
+      [],
+    ],
+    [
+      'a screen importing connect',
+      'components/x.tsx',
+      "import { connect } from 'react-redux';\nexport const y = connect;\n",
+      OUTSIDE_SLIM_ENTRY,
+    ],
+    [
+      'the store importing the record steps',
+      'store/x.ts',
+      "import { createMigrate, persistReducer, REHYDRATE } from 'redux-persist';\nexport const y = [createMigrate, persistReducer, REHYDRATE];\n",
+      [],
+    ],
+    [
+      'the store combining reducers through the package',
+      'store/x.ts',
+      "import { persistCombineReducers } from 'redux-persist';\nexport const y = persistCombineReducers;\n",
+      OUTSIDE_SLIM_ENTRY,
+    ],
+    [
       'a type from the package',
       'components/x.tsx',
       "import type { UseTranslationResponse } from 'react-i18next';\nexport type Y = UseTranslationResponse<'x'>;\n",

@@ -6,7 +6,10 @@ const config = getDefaultConfig(__dirname);
 // On the web some package indexes stand in for far more than the app uses, and Metro keeps all
 // of an index's modules: these imports resolve to a file of ours that names only what is used.
 // react-i18next's index brings the Trans components with their HTML parser (about 8 KiB gzip);
-// TanStack Query's bring the hooks and observers the app never calls (about 5 KiB gzip).
+// TanStack Query's bring the hooks and observers the app never calls (about 5 KiB gzip); the
+// store's libraries bring entity adapters, listeners, selectors, connect and immer's plugins
+// (about 8 KiB gzip). Redux Toolkit, immer and React Redux ship their TypeScript sources, which
+// the web build compiles as it does the app's; NODE_ENV checks fold away as in their builds.
 // Phones and jest take the packages as they are. Lint limits what the app imports from them.
 const SLIM_ENTRIES = [
   // The router's CommonJS files take react-native whole, which babel turns into react-native-web's
@@ -25,6 +28,11 @@ const SLIM_ENTRIES = [
     entry: 'services/fetch/queryCore.web.js',
     importers: '@tanstack/react-query',
   },
+  { name: '@reduxjs/toolkit', entry: 'store/reduxToolkit.web.js', importers: 'app' },
+  // What the toolkit's modules take from immer, without immer's plugins.
+  { name: 'immer', entry: 'store/immer.web.js', importers: '@reduxjs/toolkit' },
+  { name: 'redux-persist', entry: 'store/reduxPersist.web.js', importers: 'app' },
+  { name: 'react-redux', entry: 'store/reactRedux.web.js', importers: 'app' },
 ];
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const entries = SLIM_ENTRIES.map((slim) => ({

@@ -1,23 +1,49 @@
 /**
  * @jest-environment node
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 // The web's slim entries (metro.config.js) name what their importers take. A name missing from
 // one is no build error: it is undefined when first used, so the lists are checked here.
 
-const namesExported = (file: string): Set<string> =>
-  new Set(
-    [...readFileSync(file, 'utf8').matchAll(/export \{([^}]*)\} from/g)].flatMap((m) =>
-      m[1].split(',').map((name) =>
+const namesExported = (file: string): Set<string> => {
+  const text = readFileSync(file, 'utf8');
+  const listed = [...text.matchAll(/export \{([^}]*)\} from/g)].flatMap((m) =>
+    m[1]
+      .split(',')
+      .map((name) =>
         name
           .trim()
           .split(/\s+as\s+/)
           .pop()!,
-      ),
-    ),
+      )
+      .filter(Boolean),
   );
+  const declared = [...text.matchAll(/^export const (\w+)/gm)].map((m) => m[1]);
+  return new Set([...listed, ...declared]);
+};
+
+// Value names of `import { a, type B } from 'x'` and `export { a as c } from 'x'`, in either
+// quote and over several lines; `import type` and `export type` carry no value.
+const SPECIFIERS = /^(?:import|export) (?!type )\{([^}]*)\} from ['"]([^'"]+)['"]/gm;
+
+function importsOf(file: string): [names: string[], from: string][] {
+  return [...readFileSync(file, 'utf8').matchAll(SPECIFIERS)].map(([, list, from]) => [
+    list
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name && !name.startsWith('type '))
+      .map((name) => name.split(/\s+as\s+/)[0]),
+    from,
+  ]);
+}
+
+const SOURCE_EXTENSIONS = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.js'];
+const resolveRelative = (from: string, request: string): string =>
+  SOURCE_EXTENSIONS.map((ext) => path.resolve(path.dirname(from), request) + ext).find(
+    (file) => existsSync(file) && statSync(file).isFile(),
+  )!;
 
 /** The names `files` import from `source`, following their relative imports. */
 function namesImported(files: string[], source: string): Set<string> {
@@ -28,19 +54,19 @@ function namesImported(files: string[], source: string): Set<string> {
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    const text = readFileSync(file, 'utf8');
-    for (const [, list, from] of text.matchAll(/^import \{([^}]*)\} from "([^"]+)"/gm)) {
-      if (from === source) list.split(',').forEach((name) => names.add(name.trim()));
-      if (from.startsWith('.')) queue.push(path.resolve(path.dirname(file), from));
+    for (const [list, from] of importsOf(file)) {
+      if (from === source) list.forEach((name) => names.add(name));
+      if (from.startsWith('.')) queue.push(resolveRelative(file, from));
     }
   }
   return names;
 }
 
 const deepFiles = (entry: string): string[] =>
-  [...readFileSync(entry, 'utf8').matchAll(/from '([^']+)'/g)].map((m) =>
-    path.join(__dirname, 'node_modules', m[1]),
-  );
+  [...readFileSync(entry, 'utf8').matchAll(/from '([^']+)'/g)]
+    .map((m) => m[1])
+    .filter((from) => from.includes('/'))
+    .map((from) => path.join(__dirname, 'node_modules', from));
 
 /** `export { default as Name } from '…/exports/Module…'`: Name -> Module. */
 const exportModules = (file: string): Map<string, string> =>
@@ -52,35 +78,74 @@ const exportModules = (file: string): Map<string, string> =>
     ].map((m) => [m[1], m[2]]),
   );
 
-/** The package's own .js files a web build may load: no nested packages, no phone variants. */
-function webFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : webFiles(file);
-    return /\.js$/.test(entry.name) && !/\.(native|ios|android)\.js$/.test(entry.name)
-      ? [file]
-      : [];
+/** The files under `dir` that `keep` takes, skipping nested packages and test helpers. */
+function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
+    const file = path.join(dir, item.name);
+    if (item.isDirectory())
+      return item.name === 'node_modules' || item.name === '__testing__'
+        ? []
+        : filesUnder(file, keep);
+    return keep(item.name) ? [file] : [];
   });
 }
 
+/** The package's own .js files a web build may load: no phone variants. */
+const webFiles = (dir: string): string[] =>
+  filesUnder(dir, (name) => /\.js$/.test(name) && !/\.(native|ios|android)\.js$/.test(name));
+
+const APP_FOLDERS = ['components', 'providers', 'routes', 'services', 'store', 'config', 'i18n'];
+const appFiles = (): string[] =>
+  APP_FOLDERS.flatMap((dir) =>
+    filesUnder(
+      path.join(__dirname, dir),
+      (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name),
+    ),
+  );
+
 describe("the web's slim package entries", () => {
-  const reactQuery = path.join(__dirname, 'services/fetch/reactQuery.web.js');
-  const queryCore = path.join(__dirname, 'services/fetch/queryCore.web.js');
+  const entry = (file: string) => path.join(__dirname, file);
 
   it.each([
     ['react-i18next', 'i18n/reactI18next.web.js'],
     ['TanStack Query', 'services/fetch/reactQuery.web.js'],
     ["TanStack Query's core", 'services/fetch/queryCore.web.js'],
     ["the router's react-native", 'components/frame/routerReactNative.web.js'],
-  ])('%s: every file the entry names is in the package', (_label, entry) => {
-    for (const file of deepFiles(path.join(__dirname, entry))) expect(existsSync(file)).toBe(true);
+    ['Redux Toolkit', 'store/reduxToolkit.web.js'],
+    ['immer', 'store/immer.web.js'],
+    ['redux-persist', 'store/reduxPersist.web.js'],
+    ['React Redux', 'store/reactRedux.web.js'],
+  ])('%s: every file the entry names is in the package', (_label, file) => {
+    const files = deepFiles(entry(file));
+    expect(files.length).toBeGreaterThan(0);
+    for (const deep of files) expect(existsSync(deep)).toBe(true);
   });
 
-  it('give the query hooks every name they take from the core', () => {
-    const hooks = deepFiles(reactQuery).filter((file) => file.includes('/react-query/'));
-    const needed = namesImported(hooks, '@tanstack/query-core');
+  // A package's modules that one entry names, and the entry standing in for what they import.
+  it.each([
+    [
+      'the query hooks',
+      'services/fetch/reactQuery.web.js',
+      '@tanstack/query-core',
+      'services/fetch/queryCore.web.js',
+    ],
+    ["Redux Toolkit's modules", 'store/reduxToolkit.web.js', 'immer', 'store/immer.web.js'],
+  ])('give %s every name they take', (_label, importerEntry, source, slimEntry) => {
+    const needed = namesImported(deepFiles(entry(importerEntry)), source);
     expect(needed.size).toBeGreaterThan(0);
-    expect([...needed].filter((name) => !namesExported(queryCore).has(name))).toEqual([]);
+    expect([...needed].filter((name) => !namesExported(entry(slimEntry)).has(name))).toEqual([]);
+  });
+
+  it.each([
+    ['react-i18next', 'i18n/reactI18next.web.js'],
+    ['@tanstack/react-query', 'services/fetch/reactQuery.web.js'],
+    ['@reduxjs/toolkit', 'store/reduxToolkit.web.js'],
+    ['redux-persist', 'store/reduxPersist.web.js'],
+    ['react-redux', 'store/reactRedux.web.js'],
+  ])('give the app every name it takes from %s', (source, file) => {
+    const needed = namesImported(appFiles(), source);
+    expect(needed.size).toBeGreaterThan(0);
+    expect([...needed].filter((name) => !namesExported(entry(file)).has(name))).toEqual([]);
   });
 
   it('give the router every name it reads from react-native, as the same module', () => {
