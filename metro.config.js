@@ -20,6 +20,14 @@ const SLIM_ENTRIES = [
     entry: 'components/frame/routerReactNative.web.js',
     importers: 'expo-router',
   },
+  // The same for the HTML renderer: with the index in its chunk, what that shares with another
+  // later chunk (the switch, for one) would go to the chunk every start loads.
+  {
+    name: 'react-native-web',
+    requests: ['react-native', 'react-native-web/dist/index'],
+    entry: 'components/tourism/htmlReactNative.web.js',
+    importers: 'react-native-render-html',
+  },
   { name: 'react-i18next', entry: 'i18n/reactI18next.web.js', importers: 'app' },
   { name: '@tanstack/react-query', entry: 'services/fetch/reactQuery.web.js', importers: 'app' },
   // What the used hooks take from the core, without the core's index.

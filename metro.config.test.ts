@@ -83,7 +83,7 @@ function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
     const file = path.join(dir, item.name);
     if (item.isDirectory())
-      return item.name === 'node_modules' || item.name === '__testing__'
+      return ['node_modules', '__testing__', '__mocks__'].includes(item.name)
         ? []
         : filesUnder(file, keep);
     return keep(item.name) ? [file] : [];
@@ -111,6 +111,7 @@ describe("the web's slim package entries", () => {
     ['TanStack Query', 'services/fetch/reactQuery.web.js'],
     ["TanStack Query's core", 'services/fetch/queryCore.web.js'],
     ["the router's react-native", 'components/frame/routerReactNative.web.js'],
+    ["the HTML renderer's react-native", 'components/tourism/htmlReactNative.web.js'],
     ['Redux Toolkit', 'store/reduxToolkit.web.js'],
     ['immer', 'store/immer.web.js'],
     ['redux-persist', 'store/reduxPersist.web.js'],
@@ -148,50 +149,55 @@ describe("the web's slim package entries", () => {
     expect([...needed].filter((name) => !namesExported(entry(file)).has(name))).toEqual([]);
   });
 
-  it('give the router every name it reads from react-native, as the same module', () => {
-    // The plugin's own table of the names that have a module; it ships no types.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const ownModules = require('babel-plugin-react-native-web/src/moduleMap');
-    const needed = new Set<string>();
-    const unread: string[] = [];
-    for (const file of webFiles(path.join(__dirname, 'node_modules/expo-router'))) {
-      const text = readFileSync(file, 'utf8');
-      // A whole-module binding is followed through its member reads; any other form could take
-      // names this scan does not see.
-      const bound = [...text.matchAll(/^const (\w+) = require\("react-native"\);$/gm)];
-      for (const [, alias] of bound)
-        for (const m of text.matchAll(new RegExp(`\\b${alias}\\.(\\w+)`, 'g'))) needed.add(m[1]);
-      // Babel sends a named import to its own module when it has one, else to the index.
-      for (const [, list] of text.matchAll(/^import \{([^}]*)\} from 'react-native';$/gm))
-        for (const name of list.split(',').map((n) => n.trim()))
-          if (!ownModules[name]) needed.add(name);
-      // Code forms only: the docs show `import { Text } from 'react-native'` in comments.
-      const uses =
-        text.match(
-          /require\(["']react-native["']\)|import\(["']react-native["']\)|^(import|export)\b.*from ["']react-native["']/gm,
-        )?.length ?? 0;
-      const imports = text.match(/^import \{[^}]*\} from 'react-native';$/gm)?.length ?? 0;
-      if (uses !== bound.length + imports) unread.push(path.relative(__dirname, file));
-    }
-    expect(unread).toEqual([]);
+  it.each([
+    ['the router', 'expo-router', 'components/frame/routerReactNative.web.js'],
+    ['the HTML renderer', 'react-native-render-html', 'components/tourism/htmlReactNative.web.js'],
+  ])(
+    'give %s every name it reads from react-native, as the same module',
+    (_label, pkg, slimEntry) => {
+      // The plugin's own table of the names that have a module; it ships no types.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const ownModules = require('babel-plugin-react-native-web/src/moduleMap');
+      const needed = new Set<string>();
+      const unread: string[] = [];
+      for (const file of webFiles(path.join(__dirname, 'node_modules', pkg))) {
+        const text = readFileSync(file, 'utf8');
+        // A whole-module binding is followed through its member reads; any other form could take
+        // names this scan does not see.
+        const bound = [...text.matchAll(/^(?:const|var) (\w+) = require\("react-native"\);$/gm)];
+        for (const [, alias] of bound)
+          for (const m of text.matchAll(new RegExp(`\\b${alias}\\.(\\w+)`, 'g'))) needed.add(m[1]);
+        // Babel sends a named import to its own module when it has one, else to the index.
+        for (const [, list] of text.matchAll(/^import \{([^}]*)\} from 'react-native';$/gm))
+          for (const name of list.split(',').map((n) => n.trim()))
+            if (!ownModules[name]) needed.add(name);
+        // Code forms only: the docs show `import { Text } from 'react-native'` in comments.
+        const uses =
+          text.match(
+            /require\(["']react-native["']\)|import\(["']react-native["']\)|^(import|export)\b.*from ["']react-native["']/gm,
+          )?.length ?? 0;
+        const imports = text.match(/^import \{[^}]*\} from 'react-native';$/gm)?.length ?? 0;
+        if (uses !== bound.length + imports) unread.push(path.relative(__dirname, file));
+      }
+      expect(unread).toEqual([]);
 
-    const index = exportModules(
-      path.join(__dirname, 'node_modules/react-native-web/dist/index.js'),
-    );
-    const slim = exportModules(path.join(__dirname, 'components/frame/routerReactNative.web.js'));
-    expect(needed).toContain('View');
-    // Names the index lacks (PlatformColor) are undefined on the web either way.
-    const wrong = [...needed].filter(
-      (name) => index.has(name) && slim.get(name) !== index.get(name),
-    );
-    expect(wrong).toEqual([]);
-  });
+      const index = exportModules(
+        path.join(__dirname, 'node_modules/react-native-web/dist/index.js'),
+      );
+      const slim = exportModules(entry(slimEntry));
+      expect(needed).toContain('View');
+      // Names the index lacks (PlatformColor) are undefined on the web either way.
+      const wrong = [...needed].filter(
+        (name) => index.has(name) && slim.get(name) !== index.get(name),
+      );
+      expect(wrong).toEqual([]);
+    },
+  );
 
-  describe('resolve react-native to the router entry only for the router', () => {
+  describe("resolve react-native to a slim entry only for that entry's package", () => {
     // Loaded as Metro loads it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const config = require('./metro.config.js');
-    const routerEntry = path.join(__dirname, 'components/frame/routerReactNative.web.js');
     const inPackage = (file: string) => path.join(__dirname, 'node_modules', file);
     const resolve = (moduleName: string, origin: string, platform: string) =>
       config.resolver.resolveRequest(
@@ -201,12 +207,31 @@ describe("the web's slim package entries", () => {
       );
 
     it.each([
-      ["babel's index", 'react-native-web/dist/index', inPackage('expo-router/build/ui/Slot.js')],
-      ['the package', 'react-native', inPackage('expo-router/build/link/linking.js')],
-    ])('%s, asked for by the router on the web', (_label, moduleName, origin) => {
+      [
+        "babel's index",
+        'the router',
+        'react-native-web/dist/index',
+        inPackage('expo-router/build/ui/Slot.js'),
+        'components/frame/routerReactNative.web.js',
+      ],
+      [
+        'the package',
+        'the router',
+        'react-native',
+        inPackage('expo-router/build/link/linking.js'),
+        'components/frame/routerReactNative.web.js',
+      ],
+      [
+        "babel's index",
+        'the HTML renderer',
+        'react-native-web/dist/index',
+        inPackage('react-native-render-html/lib/commonjs/RenderHTMLSource.js'),
+        'components/tourism/htmlReactNative.web.js',
+      ],
+    ])('%s, asked for by %s on the web', (_what, _who, moduleName, origin, file) => {
       expect(resolve(moduleName, origin, 'web')).toEqual({
         type: 'sourceFile',
-        filePath: routerEntry,
+        filePath: entry(file),
       });
     });
 
@@ -216,7 +241,7 @@ describe("the web's slim package entries", () => {
       [
         'another package',
         'react-native-web/dist/index',
-        inPackage('react-native-render-html/lib/commonjs/RenderHTMLSource.js'),
+        inPackage('@expo/vector-icons/build/createIconSet.js'),
         'web',
       ],
       [
