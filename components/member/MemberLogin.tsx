@@ -68,7 +68,9 @@ function TextLink(props: { testID: string; label: string; disabled?: boolean; on
 export function MemberLogin() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { palette } = useTheme();
+  const { palette, theme } = useTheme();
+  // A grey that reads on either ground (4.5:1 at least).
+  const dividerColor = theme.includes('DARK') ? NEUTRAL.disabled : NEUTRAL.note;
   const {
     socialLoginLoading,
     authorizationModalVisible,
@@ -190,7 +192,7 @@ export function MemberLogin() {
         </View>
         <View style={styles.divider}>
           <View style={styles.line} />
-          <ThemedText style={styles.dividerText}>{t('personalTab.otherLogin')}</ThemedText>
+          <ThemedText style={{ color: dividerColor }}>{t('personalTab.otherLogin')}</ThemedText>
           <View style={styles.line} />
         </View>
         <ThemedText style={[styles.hint, { color: SOCIAL_HINT }]}>
@@ -224,7 +226,6 @@ const styles = StyleSheet.create({
   recovery: { alignItems: 'center', gap: 10 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   line: { flex: 1, height: 1, backgroundColor: NEUTRAL.line },
-  dividerText: { color: NEUTRAL.muted },
   inlineConsent: { flex: 1 },
   button: formButton.button,
   buttonText: formButton.text,
