@@ -31,7 +31,7 @@ import { useAppSelector } from '@/store';
 import { decorateRoute, type DecorationInputs } from './routeDecorations';
 import { routeLink } from './routeLink';
 import { RouteMark } from './RouteMark';
-import { Keyboard } from './RouteNumberKeyboard';
+import { Keyboard } from './routeKeypad';
 
 const SEARCH_FONT: Record<string, number> = { small: FONT_SIZE.body, large: FONT_SIZE.heading };
 const KEYWORD_MAX_LENGTH = 20;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Keyboard } from '@/components/bus/RouteNumberKeyboard';
+import { Keyboard } from '@/components/bus/routeKeypad';
 import type { DropDownValue } from '@/components/frame/DropDown';
 import { DropDown } from '@/components/frame/tabParts/DropDown';
 
