@@ -1,12 +1,10 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import {
-  MyActionSheet,
-  type ActionSheetOption,
-  type ActionSheetRequest,
-} from '@/components/frame/MyActionSheet';
+import { actionSheetPart } from '@/components/frame/actionSheetPart';
+import type { ActionSheetOption, ActionSheetRequest } from '@/components/frame/MyActionSheet';
 
 import { createProviderContext } from './createProviderContext';
+import { useLoadedAfterStart } from './loadedAfterStart';
 
 export type { ActionSheetOption, ActionSheetRequest };
 
@@ -62,16 +60,20 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo(() => ({ showActionSheet }), [showActionSheet]);
+  // A menu asked for before its code is in opens once it is; a failed fetch is tried again.
+  const sheet = useLoadedAfterStart(actionSheetPart, isModalVisible);
 
   return (
     <ActionSheetContext.Provider value={value}>
       {children}
-      <MyActionSheet
-        isModalVisible={isModalVisible}
-        onClose={onClose}
-        onPress={handleSelect}
-        {...content}
-      />
+      {sheet ? (
+        <sheet.MyActionSheet
+          isModalVisible={isModalVisible}
+          onClose={onClose}
+          onPress={handleSelect}
+          {...content}
+        />
+      ) : null}
     </ActionSheetContext.Provider>
   );
 }

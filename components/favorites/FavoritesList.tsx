@@ -10,6 +10,7 @@ import { useFabInset } from '@/components/member/fabRoom';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useFavoriteStopsContext } from '@/providers/FavoriteStopsContextProvider';
+import { useLoadedAfterStart } from '@/providers/loadedAfterStart';
 import { useStableObject } from '@/providers/useStableObject';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -30,7 +31,8 @@ import {
   type FavoriteRow,
 } from './favoriteRules';
 import { EmptyFavorites, FavoriteRowView, ROW_HEIGHT } from './FavoriteRow';
-import { GroupDialog, type DialogState } from './GroupDialog';
+import type { DialogState } from './GroupDialog';
+import { groupDialogPart } from './groupDialogPart';
 import type { FavoriteListProps } from './ReorderableFavorites';
 
 export { EmptyFavorites, ROW_HEIGHT };
@@ -91,6 +93,7 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
   const canDrag = editing && sortType === 'custom';
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<DialogState>(undefined);
+  const GroupDialog = useLoadedAfterStart(groupDialogPart, !!dialog)?.GroupDialog;
 
   // The rows are worked out again only when one of their inputs changes.
   const rowInput = useStableObject({
@@ -242,18 +245,20 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
           }
         />
       )}
-      <GroupDialog
-        dialog={dialog}
-        targets={
-          dialog
-            ? dialogTargetGroups(favoriteGroups, favoriteStopsMap, group, dialog.stop.stored)
-            : []
-        }
-        onSelect={handleGroupSelection}
-        onCancel={() => setDialog(undefined)}
-        onConfirm={handleConfirmGroupAction}
-        palette={palette}
-      />
+      {GroupDialog ? (
+        <GroupDialog
+          dialog={dialog}
+          targets={
+            dialog
+              ? dialogTargetGroups(favoriteGroups, favoriteStopsMap, group, dialog.stop.stored)
+              : []
+          }
+          onSelect={handleGroupSelection}
+          onCancel={() => setDialog(undefined)}
+          onConfirm={handleConfirmGroupAction}
+          palette={palette}
+        />
+      ) : null}
     </View>
   );
 }

@@ -4,11 +4,14 @@ import { LOAD_RETRY_MS } from '@/providers/useLoaded';
 
 import { loadOnce } from '@/constants/rail/loadOnce';
 
-import { createToastHost, TOAST_FETCH_DELAY_MS as delay } from './ToastHost';
+import { createToastHost } from './ToastHost';
 import * as layer from './toastLayer';
 
 let mockPath = '/';
 jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
+// The web's wait for the start (jest resolves the phones' side, which does not wait).
+jest.mock('@/providers/startDrawn', () => jest.requireActual('@/providers/startDrawn.ts'));
+const { START_SETTLE_MS: delay } = jest.requireActual('@/providers/startDrawn.ts');
 
 // Each case gets its own host and a chunk fetch whose outcomes it sets.
 function setUp(...outcomes: ('fail' | 'load')[]) {

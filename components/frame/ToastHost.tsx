@@ -1,28 +1,12 @@
-import { usePathname } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import type { Loadable } from '@/constants/rail/loadOnce';
-import { useLoaded } from '@/providers/useLoaded';
+import { useLoadedAfterStart } from '@/providers/loadedAfterStart';
 
 import { toastLibrary } from './toastLibrary';
 import type * as Layer from './toastLayer';
-
-// Long enough for the first screen's own chunks to come in first.
-export const TOAST_FETCH_DELAY_MS = 1500;
-
-// The start screen is at '/'; any other path means a first screen is up.
-function useStartDrawn(): boolean {
-  const left = usePathname() !== '/';
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!left || drawn) return;
-    const timer = setTimeout(() => setDrawn(true), TOAST_FETCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [left, drawn]);
-  return drawn;
-}
 
 type ToastLibrary = Loadable<typeof Layer>;
 
@@ -51,10 +35,8 @@ export function createToastHost(library: ToastLibrary) {
   }
 
   function ToastHost() {
-    const startDrawn = useStartDrawn();
     const toastAsked = useSyncExternalStore(subscribeAsked, isAsked);
-    // A failed fetch is tried again while it is wanted.
-    const layer = useLoaded(library, startDrawn || toastAsked);
+    const layer = useLoadedAfterStart(library, toastAsked);
 
     useEffect(() => {
       if (!layer) return;

@@ -1,0 +1,4 @@
+// The phones' bundle holds everything; nothing waits for the start.
+export const START_SETTLE_MS = 0;
+
+export const useStartDrawn = (): boolean => true;
