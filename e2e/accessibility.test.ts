@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { OTHER_TRAIN_TYPE_COLOR, TRAIN_TYPE_COLORS } from '../constants/rail/trains';
+import { ThemePalette } from '../constants/ThemePalette';
 
 import { appTest, settled, useApp } from './harness';
 import { ACCESSIBLE_USER, RETURNING_USER, favoritesRecord, seedRecord } from './seed';
@@ -104,7 +105,7 @@ type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number
 const contrastOf = (n: Node) => n.any[0]?.data as ContrastData | undefined;
 
 // Exceptions: colours the app's design fixes, as text or as the ground under white text.
-// - the light theme's `inactive` grey #8e8e93 (3.3:1 on white), drawn for secondary texts such
+// - the themes' `inactive` greys (#8e8e93 light, 3.3:1 on white), drawn for secondary texts such
 //   as the clog window's message count and times, and under the TRA rows' stop and time badges;
 // - an arrival's status boxes: arriving #e83030, arriving soon #f35d2f, minutes #f89b45;
 // - the palette's named red #ee3737 and orange #ee8037 (notices, the register button), the
@@ -114,7 +115,7 @@ const contrastOf = (n: Node) => n.any[0]?.data as ContrastData | undefined;
 // - the top tabs away from the page, at half opacity: the text colour over the secondary ground
 //   (#87888a light, #868686 dark).
 const FIXED_COLOURS = new Set([
-  '#8e8e93',
+  ...Object.values(ThemePalette).flatMap((p) => (p.inactive ? [p.inactive] : [])),
   '#e83030',
   '#f35d2f',
   '#f89b45',
