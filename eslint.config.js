@@ -67,6 +67,33 @@ const SLIM_ENTRY_IMPORTS = [
     ],
     'store',
   ),
+  ...slimEntryNames(
+    'expo-router',
+    [
+      'Stack',
+      'Tabs',
+      'router',
+      'useRouter',
+      'usePathname',
+      'useSegments',
+      'useLocalSearchParams',
+      'useGlobalSearchParams',
+      'useNavigation',
+      'useFocusEffect',
+      'useIsFocused',
+      'ThemeProvider',
+      'DefaultTheme',
+    ],
+    'components/frame/expoRouter.web.js',
+  ),
+  ...['expo-router/react-navigation', 'expo-router/build/react-navigation/elements'].flatMap(
+    (source) =>
+      slimEntryNames(
+        source,
+        ['DrawerActions', 'getDefaultHeaderHeight'],
+        'components/frame/reactNavigation.web.js',
+      ),
+  ),
 ];
 
 module.exports = defineConfig([

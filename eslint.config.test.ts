@@ -187,6 +187,30 @@ describe('the lint step', () => {
       OUTSIDE_SLIM_ENTRY,
     ],
     [
+      'a screen taking the router hooks, with a route type',
+      'routes/x.tsx',
+      "import { useFocusEffect, useRouter, type Href } from 'expo-router';\nexport const y = [useFocusEffect, useRouter];\nexport type Y = Href;\n",
+      [],
+    ],
+    [
+      'a screen importing the sitemap',
+      'routes/x.tsx',
+      "import { Sitemap } from 'expo-router';\nexport const y = Sitemap;\n",
+      OUTSIDE_SLIM_ENTRY,
+    ],
+    [
+      'a header taking the default height from the navigation elements',
+      'components/x.tsx',
+      "import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements';\nexport const y = getDefaultHeaderHeight;\n",
+      [],
+    ],
+    [
+      'a screen importing the navigation header',
+      'components/x.tsx',
+      "import { Header } from 'expo-router/react-navigation';\nexport const y = Header;\n",
+      OUTSIDE_SLIM_ENTRY,
+    ],
+    [
       'a type from the package',
       'components/x.tsx',
       "import type { UseTranslationResponse } from 'react-i18next';\nexport type Y = UseTranslationResponse<'x'>;\n",

@@ -10,6 +10,9 @@ const config = getDefaultConfig(__dirname);
 // store's libraries bring entity adapters, listeners, selectors, connect and immer's plugins
 // (about 8 KiB gzip). Redux Toolkit, immer and React Redux ship their TypeScript sources, which
 // the web build compiles as it does the app's; NODE_ENV checks fold away as in their builds.
+// The router's index brings every export (the error boundary, the standard navigators, colours)
+// and its vendored navigation indexes bring static navigation, the plain container with its
+// linking, and more the router's own files never take (about 13 KiB gzip together).
 // Phones and jest take the packages as they are. Lint limits what the app imports from them.
 const SLIM_ENTRIES = [
   // The router's CommonJS files take react-native whole, which babel turns into react-native-web's
@@ -41,13 +44,28 @@ const SLIM_ENTRIES = [
   { name: 'immer', entry: 'store/immer.web.js', importers: '@reduxjs/toolkit' },
   { name: 'redux-persist', entry: 'store/reduxPersist.web.js', importers: 'app' },
   { name: 'react-redux', entry: 'store/reactRedux.web.js', importers: 'app' },
+  { name: 'expo-router', entry: 'components/frame/expoRouter.web.js', importers: 'app' },
+  {
+    name: 'expo-router',
+    requests: ['expo-router/react-navigation', 'expo-router/build/react-navigation/elements'],
+    entry: 'components/frame/reactNavigation.web.js',
+    importers: 'app',
+  },
+  // The router's files reach these indexes by relative paths ('../native', '../../elements'),
+  // so the request is matched by the folder it names.
+  ...['core', 'native', 'routers', 'elements', 'bottom-tabs', 'native-stack'].map((folder) => ({
+    name: 'expo-router',
+    folder: `build/react-navigation/${folder}`,
+    entry: `components/frame/routerNavigation/${folder}.web.js`,
+    importers: 'expo-router',
+  })),
 ];
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
-const entries = SLIM_ENTRIES.map((slim) => ({
-  ...slim,
-  file: path.join(__dirname, slim.entry),
-  packageDir: path.dirname(require.resolve(`${slim.name}/package.json`)),
-}));
+const entries = SLIM_ENTRIES.map((slim) => {
+  const packageDir = path.dirname(require.resolve(`${slim.name}/package.json`));
+  const folderPath = slim.folder && path.join(packageDir, slim.folder);
+  return { ...slim, file: path.join(__dirname, slim.entry), packageDir, folderPath };
+});
 
 // The package a file in node_modules belongs to (not a package nested in it).
 function packageOf(file) {
@@ -55,9 +73,17 @@ function packageOf(file) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
+// A relative request for a folder's index: '../core', './core/index' or './core/index.js'.
+const namesFolder = (moduleName, origin, folder) =>
+  moduleName.startsWith('.') &&
+  path.resolve(path.dirname(origin), moduleName).replace(/[\\/]index(\.js)?$/, '') === folder;
+
 function slimEntryFor(moduleName, origin) {
   return entries.find((slim) => {
-    if (!(slim.requests ?? [slim.name]).includes(moduleName) || origin === slim.file) return false;
+    const asked = slim.folder
+      ? namesFolder(moduleName, origin, slim.folderPath)
+      : (slim.requests ?? [slim.name]).includes(moduleName);
+    if (!asked || origin === slim.file) return false;
     return slim.importers === 'app'
       ? !origin.includes(NODE_MODULES)
       : packageOf(origin) === slim.importers;

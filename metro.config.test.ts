@@ -103,6 +103,17 @@ const appFiles = (): string[] =>
     ),
   );
 
+// Loaded as Metro loads it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('./metro.config.js');
+/** What metro.config.js answers, with `fallback` for what it leaves to Metro's own resolver. */
+const resolveWith = (moduleName: string, origin: string, platform: string, fallback?: string) =>
+  config.resolver.resolveRequest(
+    { originModulePath: origin, resolveRequest: () => fallback },
+    moduleName,
+    platform,
+  );
+
 describe("the web's slim package entries", () => {
   const entry = (file: string) => path.join(__dirname, file);
 
@@ -116,6 +127,12 @@ describe("the web's slim package entries", () => {
     ['immer', 'store/immer.web.js'],
     ['redux-persist', 'store/reduxPersist.web.js'],
     ['React Redux', 'store/reactRedux.web.js'],
+    ['the router', 'components/frame/expoRouter.web.js'],
+    ["the router's navigation library", 'components/frame/reactNavigation.web.js'],
+    ...['core', 'native', 'routers', 'elements', 'bottom-tabs', 'native-stack'].map((folder) => [
+      `the router's vendored ${folder}`,
+      `components/frame/routerNavigation/${folder}.web.js`,
+    ]),
   ])('%s: every file the entry names is in the package', (_label, file) => {
     const files = deepFiles(entry(file));
     expect(files.length).toBeGreaterThan(0);
@@ -195,16 +212,9 @@ describe("the web's slim package entries", () => {
   );
 
   describe("resolve react-native to a slim entry only for that entry's package", () => {
-    // Loaded as Metro loads it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const config = require('./metro.config.js');
     const inPackage = (file: string) => path.join(__dirname, 'node_modules', file);
     const resolve = (moduleName: string, origin: string, platform: string) =>
-      config.resolver.resolveRequest(
-        { originModulePath: origin, resolveRequest: () => 'default' },
-        moduleName,
-        platform,
-      );
+      resolveWith(moduleName, origin, platform, 'default');
 
     it.each([
       [
@@ -253,5 +263,172 @@ describe("the web's slim package entries", () => {
     ])('not for %s', (_label, moduleName, origin, platform) => {
       expect(resolve(moduleName, origin, platform)).toBe('default');
     });
+  });
+});
+
+describe("the router's slim entries on the web", () => {
+  const ROUTER = path.join(__dirname, 'node_modules/expo-router');
+  const NAVIGATION = path.join(ROUTER, 'build/react-navigation');
+  const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
+  // Metro's own web resolution, as far as the router's files need it.
+  const fileFor = (base: string) =>
+    ['.web.js', '.js', '', '/index.web.js', '/index.js'].map((ext) => base + ext).find(isFile);
+  const defaultResolve = (origin: string, request: string) => {
+    if (request.startsWith('.')) return fileFor(path.resolve(path.dirname(origin), request));
+    if (request.startsWith('expo-router/')) return fileFor(path.join(ROUTER, request.slice(12)));
+    return undefined;
+  };
+  const resolve = (origin: string, request: string): string | undefined =>
+    resolveWith(request, origin, 'web')?.filePath ?? defaultResolve(origin, request);
+  const ours = (file: string) => !file.includes(`${path.sep}node_modules${path.sep}`);
+
+  /** How a file takes each module it asks for: the names it reads, all of it, or passed on. */
+  type Use = { request: string; names: string[] | 'whole' | 'passed on' };
+  function usesOf(file: string): Use[] {
+    const text = readFileSync(file, 'utf8');
+    const uses: Use[] = [];
+    const bound = new Set<number>();
+    // `const native_1 = require("../native");`, then read as `native_1.useTheme`.
+    for (const m of text.matchAll(/^(?:const|var) (\w+) = require\("([^"]+)"\);$/gm)) {
+      bound.add(m.index! + m[0].indexOf('require('));
+      const names = [...text.matchAll(new RegExp(`\\b${m[1]}\\.(\\w+)`, 'g'))].map((n) => n[1]);
+      uses.push({ request: m[2], names: [...new Set(names)] });
+    }
+    for (const m of text.matchAll(/^__exportStar\(require\("([^"]+)"\), exports\);$/gm)) {
+      bound.add(m.index! + '__exportStar('.length);
+      uses.push({ request: m[1], names: 'passed on' });
+    }
+    for (const m of text.matchAll(/require\("([^"]+)"\)/g))
+      if (!bound.has(m.index!)) uses.push({ request: m[1], names: 'whole' });
+    // The entries and the router's own ES modules.
+    for (const m of text.matchAll(/^(?:import|export) \{([^}]*)\} from '([^']+)';$/gm)) {
+      const names = m[1].split(',').map((name) => name.trim().split(/\s+as\s+/)[0]);
+      uses.push({ request: m[2], names: names.filter(Boolean) });
+    }
+    for (const m of text.matchAll(/^(?:export \* as \w+ from|import) '([^']+)';$/gm))
+      uses.push({ request: m[1], names: [] });
+    return uses;
+  }
+
+  /** The names a module gives: its own, and those of the modules it passes on whole. */
+  function exportsOf(file: string): Set<string> {
+    if (ours(file)) {
+      const given = namesExported(file);
+      for (const m of readFileSync(file, 'utf8').matchAll(/^export \* as (\w+) from/gm))
+        given.add(m[1]);
+      return given;
+    }
+    const text = readFileSync(file, 'utf8');
+    const own = [
+      ...text.matchAll(/^exports\.(\w+) = /gm),
+      ...text.matchAll(/Object\.defineProperty\(exports, "(\w+)"/g),
+    ].map((m) => m[1]);
+    const passed = usesOf(file)
+      .filter((use) => use.names === 'passed on')
+      .flatMap((use) => [...exportsOf(resolve(file, use.request)!)]);
+    return new Set([...own, ...passed].filter((name) => name !== '__esModule'));
+  }
+
+  // Everything the web build loads of the router: from its main entry and what the app asks
+  // for, through the slim entries as metro.config.js resolves them.
+  const reached = new Map<string, { file: string; names: Use['names'] }[]>();
+  const queue = [path.join(ROUTER, 'entry.js')];
+  for (const file of appFiles())
+    for (const [names, request] of importsOf(file)) {
+      if (!request.startsWith('expo-router')) continue;
+      const target = resolve(file, request)!;
+      reached.set(target, [...(reached.get(target) ?? []), { file, names }]);
+      queue.push(target);
+    }
+  const seen = new Set<string>();
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const { request, names } of usesOf(file)) {
+      const target = resolve(file, request);
+      if (!target || !(target.startsWith(ROUTER) || ours(target))) continue;
+      reached.set(target, [...(reached.get(target) ?? []), { file, names }]);
+      queue.push(target);
+    }
+  }
+  // The app's files are never asked for, so what is reached outside the packages is an entry.
+  const isEntry = (file: string) => ours(file) && reached.has(file);
+  const passesOnEntry = (file: string) =>
+    usesOf(file).some(
+      (use) => use.names === 'passed on' && isEntry(resolve(file, use.request) ?? ''),
+    );
+  const relative = (file: string) => path.relative(__dirname, file);
+
+  describe('send a request to an entry only where it names the index', () => {
+    const inRouter = (file: string) => path.join(ROUTER, 'build', file);
+    const nativeEntry = path.join(__dirname, 'components/frame/routerNavigation/native.web.js');
+    const ask = (request: string, origin: string, platform: string) =>
+      resolveWith(request, origin, platform, 'default');
+
+    it.each([
+      [
+        'a climb to the folder',
+        '../../native',
+        inRouter('react-navigation/elements/Header/Header.js'),
+      ],
+      ['the index by name', './react-navigation/native/index.js', inRouter('ExpoRoot.js')],
+    ])('%s', (_label, request, origin) => {
+      expect(ask(request, origin, 'web')).toEqual({ type: 'sourceFile', filePath: nativeEntry });
+    });
+
+    it.each([
+      ['another folder of the same name', './preview/native', inRouter('link/ExpoLink.js'), 'web'],
+      [
+        'a sibling of the folder',
+        '../native',
+        inRouter('react-navigation/bottom-tabs/views/BottomTabBar.js'),
+        'web',
+      ],
+      [
+        'a phone build',
+        '../../native',
+        inRouter('react-navigation/elements/Header/Header.js'),
+        'ios',
+      ],
+      [
+        'the app asking on a phone',
+        'expo-router',
+        path.join(__dirname, 'routes/_layout.tsx'),
+        'android',
+      ],
+    ])('not %s', (_label, request, origin, platform) => {
+      expect(ask(request, origin, platform)).toBe('default');
+    });
+  });
+
+  it('replace the index and the vendored navigation indexes wherever they are asked for', () => {
+    expect(seen).toContain(path.join(ROUTER, 'build/ExpoRoot.js'));
+    const indexes = ['build/index.js', 'build/exports.js'].map((file) => path.join(ROUTER, file));
+    for (const folder of ['core', 'native', 'routers', 'elements', 'bottom-tabs', 'native-stack'])
+      indexes.push(path.join(NAVIGATION, folder, 'index.js'));
+    expect(indexes.filter((file) => seen.has(file)).map(relative)).toEqual([]);
+  });
+
+  it('give every importer each name it reads, and take each name from a module that has it', () => {
+    const missing: string[] = [];
+    const unread: string[] = [];
+    for (const [target, readers] of reached) {
+      const given = exportsOf(target);
+      const slim = isEntry(target) || passesOnEntry(target);
+      for (const { file, names } of readers) {
+        if (!slim && !isEntry(file)) continue;
+        // What a file passes on is checked where its own importers read it.
+        if (names === 'passed on') continue;
+        if (names === 'whole') {
+          if (slim) unread.push(`${relative(file)} takes ${relative(target)} whole`);
+          continue;
+        }
+        for (const name of names.filter((name) => !given.has(name)))
+          missing.push(`${relative(file)} reads ${name} from ${relative(target)}`);
+      }
+    }
+    expect(unread).toEqual([]);
+    expect(missing).toEqual([]);
   });
 });

@@ -1,0 +1,19 @@
+// What the router's files take from its vendored elements index (see metro.config.js).
+export { Badge } from 'expo-router/build/react-navigation/elements/Badge.js';
+export { getDefaultSidebarWidth } from 'expo-router/build/react-navigation/elements/getDefaultSidebarWidth.js';
+export { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements/Header/getDefaultHeaderHeight.js';
+export { getHeaderTitle } from 'expo-router/build/react-navigation/elements/Header/getHeaderTitle.js';
+export { Header } from 'expo-router/build/react-navigation/elements/Header/Header.js';
+export { HeaderBackButton } from 'expo-router/build/react-navigation/elements/Header/HeaderBackButton.js';
+export { HeaderBackContext } from 'expo-router/build/react-navigation/elements/Header/HeaderBackContext.js';
+export { HeaderButton } from 'expo-router/build/react-navigation/elements/Header/HeaderButton.js';
+export { useHeaderHeight } from 'expo-router/build/react-navigation/elements/Header/useHeaderHeight.js';
+export { getLabel } from 'expo-router/build/react-navigation/elements/Label/getLabel.js';
+export { Label } from 'expo-router/build/react-navigation/elements/Label/Label.js';
+export { MissingIcon } from 'expo-router/build/react-navigation/elements/MissingIcon.js';
+export { PlatformPressable } from 'expo-router/build/react-navigation/elements/PlatformPressable.js';
+export { ResourceSavingView } from 'expo-router/build/react-navigation/elements/ResourceSavingView.js';
+export { SafeAreaProviderCompat } from 'expo-router/build/react-navigation/elements/SafeAreaProviderCompat.js';
+export { Screen } from 'expo-router/build/react-navigation/elements/Screen.js';
+export { Text } from 'expo-router/build/react-navigation/elements/Text.js';
+export { useFrameSize } from 'expo-router/build/react-navigation/elements/useFrameSize.js';
