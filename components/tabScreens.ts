@@ -16,3 +16,4 @@ export { DropDown } from './frame/DropDown';
 export { MyWebview } from './frame/MyWebview';
 export { SlidingTabBar } from './frame/SlidingTabBar';
 export { MyTabBar } from './home/MyTabBar';
+export { AttractionRecord, EventRecord } from './tourism/travelRecords';

@@ -16,15 +16,23 @@ import { WHITE } from '@/constants/StatusColors';
 import { Content, Header, HtmlContent, LinkIcons, detailStyles } from './detailParts';
 import { EmbeddedPage } from './EmbeddedPage';
 import { PhotoCarousel } from './PhotoCarousel';
-import { useAttractions } from './useTravel';
+import { AttractionRecord } from './travelRecordParts';
+import type { AttractionRecordValue } from './travelRecords';
 
 export function AttractionDetail() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return (
+    <AttractionRecord id={String(id ?? '')}>
+      {(attraction) => <AttractionPage a={attraction} />}
+    </AttractionRecord>
+  );
+}
+
+function AttractionPage({ a }: { a: AttractionRecordValue }) {
   const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const a = useAttractions({ id: String(id ?? '') });
   if (a.isLoading) return <Loading />;
   const links: { url: string; icon: ImageName }[] = [];
   if (a.official_site) links.push({ url: a.official_site, icon: 'browser' });

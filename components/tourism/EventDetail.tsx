@@ -22,29 +22,45 @@ import {
   openInBrowser,
 } from './detailParts';
 import { PhotoCarousel } from './PhotoCarousel';
-import { dayLabel } from './tourismRules';
-import { useEvents } from './useTravel';
+import type { dayLabel } from './tourismRules';
+import { EventRecord } from './travelRecordParts';
+import type { EventRecordValue } from './travelRecords';
 
-export function EventTime({ begin, end }: { begin?: string; end?: string }) {
+export function EventTime({
+  begin,
+  end,
+  label,
+}: {
+  begin?: string;
+  end?: string;
+  label: typeof dayLabel;
+}) {
   const language = useAppSelector((state) => state.settings.language);
   // Without either day (a failed load) the badge stays away.
   if (!begin || !end) return null;
   return (
     <View style={styles.badge}>
       <ThemedText style={styles.badgeText}>
-        {`${dayLabel(begin, language)} ~ ${dayLabel(end, language)}`}
+        {`${label(begin, language)} ~ ${label(end, language)}`}
       </ThemedText>
     </View>
   );
 }
 
 export function EventDetail() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return (
+    <EventRecord id={String(id ?? '')}>
+      {(event, label) => <EventPage e={event} label={label} />}
+    </EventRecord>
+  );
+}
+
+function EventPage({ e, label }: { e: EventRecordValue; label: typeof dayLabel }) {
   const fabInset = useFabInset();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const e = useEvents({ id: String(id ?? '') });
   if (e.isLoading) return <Loading />;
   return (
     <ScrollView
@@ -57,7 +73,7 @@ export function EventDetail() {
     >
       <PhotoCarousel data={e.imagesInfo} name={e.name} />
       <ThemedText style={styles.name}>{e.name}</ThemedText>
-      <EventTime begin={e.date_begin} end={e.date_end} />
+      <EventTime begin={e.date_begin} end={e.date_end} label={label} />
       {!!e.alias && <Content text={e.alias} center />}
       {!!e.description && (
         <>

@@ -10,7 +10,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { EmbeddedPage } from './EmbeddedPage';
 import { SEARCH_SIZE } from './SearchField';
-import { cleanHtml } from './tourismRules';
+import { cleanHtml } from './cleanHtml';
 
 const ImgRenderer: CustomBlockRenderer = ({ tnode }) => {
   const { width } = useWindowDimensions();

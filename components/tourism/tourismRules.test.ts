@@ -1,9 +1,9 @@
 import { loopedList, ringJump } from './carouselRules';
+import { cleanHtml } from './cleanHtml';
 import {
   DATE_RANGES,
   attractionImages,
   chipRows,
-  cleanHtml,
   dayLabel,
   eventImages,
   filterAttractions,

@@ -113,12 +113,6 @@ const fullSize = (images: TravelImage[] | undefined): TravelImage[] =>
 export const attractionImages = fullSize;
 export const eventImages = fullSize;
 
-export function cleanHtml(html: string, keepWeight: boolean): string {
-  const removed = ['font-size:1em', '<p>&nbsp;</p>', '&nbsp;', 'autoplay=1'];
-  if (!keepWeight) removed.push('font-weight:');
-  return removed.reduce((out, part) => out.split(part).join(''), html);
-}
-
 const yearMonth = (date: string): [number, number] => {
   const [y, m] = date.split('-');
   return [Number(y), Number(m)];

@@ -1,0 +1,1 @@
+export { AttractionRecord, EventRecord } from './travelRecords';
