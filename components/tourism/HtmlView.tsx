@@ -9,7 +9,7 @@ import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { EmbeddedPage } from './EmbeddedPage';
-import { SEARCH_SIZE } from './SearchField';
+import { SEARCH_SIZE } from './searchSize';
 import { cleanHtml } from './cleanHtml';
 
 const ImgRenderer: CustomBlockRenderer = ({ tnode }) => {

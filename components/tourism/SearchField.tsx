@@ -6,11 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 
-export const SEARCH_SIZE: Record<string, number> = {
-  small: FONT_SIZE.label,
-  default: FONT_SIZE.body,
-  large: FONT_SIZE.title,
-};
+import { SEARCH_SIZE } from './searchSize';
 
 type Props = {
   value: string;
