@@ -161,6 +161,20 @@ describe('start-up', () => {
   });
 
   appTest(
+    'the tabs behind the bus tab mount by themselves after a returning start, and one tapped at once opens',
+    async ({ page }) => {
+      await seedRecord(page, app.base, { settings: RETURNING_USER });
+      await page.goto(app.base);
+      await page.getByTestId('launcher-pager').waitFor();
+      // Behind the shown tab, without a tap.
+      await page.getByTestId('home-tab').waitFor({ state: 'attached' });
+      await page.goto(app.base);
+      await page.getByTestId('tab-homeTab').click();
+      await page.getByTestId('home-tab').waitFor();
+    },
+  );
+
+  appTest(
     'a page link opens its screen, and one not open to links is ignored',
     async ({ page }) => {
       await page.goto(`${app.base}/?page=busAi`);

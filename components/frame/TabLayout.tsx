@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFabRoom } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useStartDrawn } from '@/providers/startDrawn';
 import { useAppSelector } from '@/store';
 
 import { BulletinModal, shouldOpenBulletins } from './BulletinModal';
@@ -43,6 +44,10 @@ export function TabLayout() {
   const insets = useSafeAreaInsets();
   // The floating button rests above the tab bar, clear of the last tab's label.
   useFabRoom(Math.max(TAB_BAR_HEIGHT, 49 + insets.bottom));
+  // The tabs behind the shown one mount once the start has drawn (on the web, a moment later),
+  // so that their code and data do not hold up the first tab; a tab opened before then mounts
+  // at once.
+  const startDrawn = useStartDrawn();
 
   // By itself the modal opens once for each mount of the frame, whatever changes after.
   const opened = useRef(false);
@@ -74,7 +79,7 @@ export function TabLayout() {
               name={tab.name}
               options={{
                 title: label,
-                lazy: tab.name === 'nearbyTransportationTab',
+                lazy: tab.name === 'nearbyTransportationTab' || !startDrawn,
                 tabBarAccessibilityLabel: label,
                 tabBarButtonTestID: `tab-${tab.name}`,
                 tabBarLabel: ({ focused }) => {
