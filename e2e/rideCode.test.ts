@@ -299,6 +299,9 @@ describe('the ride code and its floating button', () => {
       await page.getByTestId('launcher-tile-busRoutes').click();
       await page.waitForURL(/busRoutes/);
       await settled(page, 'ride-code-fab');
+      // The home tab behind has mounted and asked for its news.
+      await page.getByTestId('home-tab').waitFor({ state: 'attached' });
+      await settled(page, 'ride-code-fab');
       const feeds = (await requestsTo(app.base, '/web/chapp/news/getNewsLists')).length;
       await pressFab(page);
       await page.getByTestId('signed-out-panel').waitFor();
