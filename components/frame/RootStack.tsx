@@ -10,6 +10,7 @@ import { NEUTRAL } from '@/constants/Colors';
 import { ThemePalette, paletteOf } from '@/constants/ThemePalette';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { StartDrawnWatch } from '@/providers/startDrawn';
 import { useOverlayAlert } from '@/providers/useOverlayAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLanguage, setTheme } from '@/store/settingsSlice';
@@ -95,6 +96,7 @@ export function RootStack() {
         <Stack.Screen name="onboarding" options={FADE} />
       </Stack>
       <AppBlurOverlay />
+      <StartDrawnWatch />
       {isLoading ? (
         <View style={styles.busy} testID="busy-overlay">
           <ActivityIndicator size="large" color={paletteOf(theme).text} />

@@ -3,15 +3,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { LOAD_RETRY_MS } from '@/providers/useLoaded';
 
 import { loadOnce } from '@/constants/rail/loadOnce';
+import { StartDrawnWatch } from '@/providers/startDrawn';
 
 import { createToastHost } from './ToastHost';
 import * as layer from './toastLayer';
 
 let mockPath = '/';
 jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
-// The web's wait for the start (jest resolves the phones' side, which does not wait).
-jest.mock('@/providers/startDrawn', () => jest.requireActual('@/providers/startDrawn.ts'));
-const { START_SETTLE_MS: delay } = jest.requireActual('@/providers/startDrawn.ts');
+// The web's wait for the start (jest resolves the phones' side, which does not wait), a new one
+// for each case.
+const startDrawn = jest.requireActual('@/providers/startDrawn.ts');
+const { START_SETTLE_MS: delay } = startDrawn;
+let mockLatch = startDrawn.createStartLatch();
+jest.mock('@/providers/startDrawn', () => ({
+  StartDrawnWatch: () => mockLatch.Watch(),
+  useStartDrawn: () => mockLatch.useDrawn(),
+}));
 
 // Each case gets its own host and a chunk fetch whose outcomes it sets.
 function setUp(...outcomes: ('fail' | 'load')[]) {
@@ -20,13 +27,19 @@ function setUp(...outcomes: ('fail' | 'load')[]) {
     return layer;
   });
   const { ToastHost, showToast } = createToastHost(loadOnce(fetchChunk));
-  const view = render(<ToastHost />);
+  const tree = () => (
+    <>
+      <StartDrawnWatch />
+      <ToastHost />
+    </>
+  );
+  const view = render(tree());
   return {
     fetchChunk,
     toast: (text1: string) => act(async () => showToast({ type: 'error', text1, text2: 'detail' })),
     goTo: (path: string) => {
       mockPath = path;
-      view.rerender(<ToastHost />);
+      view.rerender(tree());
     },
     wait: (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms)),
   };
@@ -35,6 +48,7 @@ function setUp(...outcomes: ('fail' | 'load')[]) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockPath = '/';
+  mockLatch = startDrawn.createStartLatch();
 });
 afterEach(() => jest.useRealTimers());
 
