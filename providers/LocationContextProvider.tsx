@@ -1,8 +1,5 @@
-import type * as Location from 'expo-location';
+import * as Location from 'expo-location';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-
-import { locationLibrary } from './locationLibrary';
-import { readLocationPermission } from './locationPermission';
 
 export type GeoPoint = { latitude: number; longitude: number };
 
@@ -21,16 +18,11 @@ export type LocationContextValue = {
 
 export const CURRENT_POSITION_TIME_LIMIT_MS = 5000;
 
-const GRANTED = 'granted' as Location.PermissionStatus.GRANTED;
-
-type LocationLibrary = typeof Location;
+const GRANTED = Location.PermissionStatus.GRANTED;
 
 const LocationContext = createContext<LocationContextValue | undefined>(undefined);
 
-function currentPositionWithin(
-  Location: LocationLibrary,
-  limitMs: number,
-): Promise<Location.LocationObject> {
+function currentPositionWithin(limitMs: number): Promise<Location.LocationObject> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`No position within ${limitMs} ms`)), limitMs);
@@ -67,7 +59,6 @@ function createLocationRequests({ setLocation, setLocationStatus, setLoading }: 
     running = true;
     setLoading(true);
     try {
-      const Location = await locationLibrary.load();
       let { status } = await Location.getForegroundPermissionsAsync();
       if (status !== GRANTED) ({ status } = await Location.requestForegroundPermissionsAsync());
       storeStatus(status);
@@ -78,7 +69,7 @@ function createLocationRequests({ setLocation, setLocationStatus, setLoading }: 
       // An old fix is preferred to waiting for a fresh one.
       const position =
         (await Location.getLastKnownPositionAsync()) ??
-        (await currentPositionWithin(Location, CURRENT_POSITION_TIME_LIMIT_MS));
+        (await currentPositionWithin(CURRENT_POSITION_TIME_LIMIT_MS));
       setLocation({ latitude: position.coords.latitude, longitude: position.coords.longitude });
       return { status, position };
     } catch (error) {
@@ -106,8 +97,8 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
   // Read without asking; the system dialog shows only when a screen asks for a position.
   useEffect(() => {
     let mounted = true;
-    readLocationPermission()
-      .then((status) => {
+    Location.getForegroundPermissionsAsync()
+      .then(({ status }) => {
         if (mounted) requests.storeStatus(status);
       })
       .catch((error: unknown) => console.error('檢查位置權限時出錯:', error));

@@ -1,10 +1,10 @@
-import { locationLibrary } from './locationLibrary';
+import * as Location from 'expo-location';
+
 import { throttlePositions } from './positionThrottle';
 import type { PositionWatch, WatchHandle } from './positionWatch.types';
 
 export const positionWatch: PositionWatch = {
   async requestPermission() {
-    const Location = await locationLibrary.load();
     const { status } = await Location.requestForegroundPermissionsAsync();
     return status === Location.PermissionStatus.GRANTED;
   },
