@@ -32,6 +32,62 @@ describe('the launch screen', () => {
     { colorScheme: 'dark' },
   );
 
+  appTest(
+    'holds over the app, hidden beneath it, until its half second is over',
+    async ({ page }) => {
+      // Watches from the first script: when the app's root view came in, when the launch screen
+      // began to fade, and whether anything of the app showed or asked the store before that.
+      await page.addInitScript(() => {
+        const seen: {
+          mounted?: number;
+          lifted?: number;
+          shownUnder?: boolean;
+          askedUnder?: boolean;
+        } = {};
+        (window as unknown as { __launch: typeof seen }).__launch = seen;
+        new MutationObserver(() => {
+          const launch = document.getElementById('web-splash');
+          const covered = !!launch && !launch.dataset.hiding;
+          if (seen.mounted === undefined && document.querySelector('#root > * > *'))
+            seen.mounted = performance.now();
+          if (seen.lifted === undefined && seen.mounted !== undefined && !covered)
+            seen.lifted = performance.now();
+          const status = document.querySelector('[data-testid="splash-status"]');
+          if (covered && status?.checkVisibility({ visibilityProperty: true }))
+            seen.shownUnder = true;
+          if (
+            covered &&
+            performance.getEntriesByType('resource').some((e) => e.name.includes('lookup'))
+          )
+            seen.askedUnder = true;
+        }).observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+        });
+      });
+      await openSeeded(page, app.base, '/');
+      await page.getByRole('tab').first().waitFor();
+      const seen = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __launch: {
+                mounted?: number;
+                lifted?: number;
+                shownUnder?: boolean;
+                askedUnder?: boolean;
+              };
+            }
+          ).__launch,
+      );
+      assert.ok(seen.mounted !== undefined && seen.lifted !== undefined, JSON.stringify(seen));
+      assert.ok(seen.lifted - seen.mounted >= 500, `lifted after ${seen.lifted - seen.mounted} ms`);
+      assert.equal(seen.shownUnder, undefined, 'the start screen showed under the launch screen');
+      assert.equal(seen.askedUnder, undefined, 'the store was asked under the launch screen');
+    },
+  );
+
   appTest('is gone once the app has drawn its first frame', async ({ page }) => {
     await openSeeded(page, app.base, '/general/busTab');
     await page.getByRole('tab').first().waitFor();

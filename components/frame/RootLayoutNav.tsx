@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
-import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -13,6 +13,7 @@ import { persistor, restoreSecrets, store } from '@/store';
 import { AnimationErrorBoundary } from './AnimationErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
+import { SplashHoldContext } from './splashHold';
 import { gateLanguage } from './startLanguage';
 import { ToastHost } from './ToastHost';
 
@@ -36,18 +37,26 @@ async function beforeGateOpens() {
 
 const hideSplash = () => splash.hide(SPLASH_FADE_MS);
 
+/**
+ * The tree mounts at once, under the launch screen and hidden, and is shown when the hold ends:
+ * the hold's idle time goes to the mount, and the first frame after it is the app's own.
+ */
 export function RootLayoutNav() {
   const [ready, setReady] = useState(false);
+  const [laidOut, setLaidOut] = useState(false);
 
   useEffect(() => {
     const prepare = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS));
     prepare.catch((error) => console.warn(error)).finally(() => setReady(true));
   }, []);
 
-  if (!ready) return null;
+  useEffect(() => {
+    if (ready && laidOut) hideSplash();
+  }, [ready, laidOut]);
 
-  return (
-    <GestureRoot style={styles.root} onLayout={hideSplash}>
+  // Built once, so that showing the tree draws the root view alone.
+  const tree = useMemo(
+    () => (
       <Provider store={store}>
         <PersistGate persistor={persistor} onBeforeLift={beforeGateOpens}>
           <AnimationErrorBoundary>
@@ -59,10 +68,31 @@ export function RootLayoutNav() {
           <SystemAlertHost />
         </PersistGate>
       </Provider>
-    </GestureRoot>
+    ),
+    [],
+  );
+
+  return (
+    <SplashHoldContext.Provider value={!ready}>
+      <GestureRoot
+        style={[styles.root, !ready && styles.held]}
+        aria-hidden={!ready}
+        onLayout={() => {
+          setLaidOut(true);
+          if (ready) hideSplash();
+        }}
+      >
+        {tree}
+      </GestureRoot>
+    </SplashHoldContext.Provider>
   );
 }
 
+// react-native-web takes the web's `visibility`, which the phones' style types do not name.
+const hiddenOnWeb = { visibility: 'hidden' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // The phones' launch screen covers the app by itself.
+  held: Platform.OS === 'web' ? hiddenOnWeb : {},
 });

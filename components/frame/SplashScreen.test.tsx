@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { changeLanguage, initI18n } from '@/i18n';
 import { getAppInfo, lookupStoreVersion } from '@/services/platform/appInfo';
@@ -11,6 +12,7 @@ import { getRecordBeforeFirstWrite, STORAGE_KEY } from '@/store/recordStorage';
 import { setShowOnboarding, setVersion } from '@/store/settingsSlice';
 
 import { SplashScreen } from './SplashScreen';
+import { SplashHoldContext } from './splashHold';
 import { makeStore, renderWithStore, type TestStore } from './testing';
 
 const mockRouter = { replace: jest.fn() };
@@ -135,6 +137,33 @@ describe('SplashScreen leaving', () => {
     renderSplash(makeStore({ versionMerged: true, version: '' }));
     expect(screen.getByTestId('splash-version')).toHaveTextContent('2.3.1(41)');
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+  });
+});
+
+describe('SplashScreen under the launch screen', () => {
+  it('runs none of its steps until the launch screen has gone', async () => {
+    const store = makeStore({ hasInitialization: false, versionMerged: false });
+    let lift = () => undefined as void;
+    function UnderLaunchScreen() {
+      const [held, setHeld] = useState(true);
+      lift = () => setHeld(false);
+      return (
+        <SplashHoldContext.Provider value={held}>
+          <SplashScreen />
+        </SplashHoldContext.Provider>
+      );
+    }
+    renderWithStore(<UnderLaunchScreen />, store);
+    await act(async () => undefined);
+    expect(lookup).not.toHaveBeenCalled();
+    expect(previousRecord).not.toHaveBeenCalled();
+    expect(store.getState().settings.hasInitialization).toBe(false);
+    expect(status()).toHaveTextContent(/^\.\.\.$/);
+
+    act(() => lift());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/versionStack'));
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(previousRecord).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -19,6 +19,7 @@ import { getRecordBeforeFirstWrite } from '@/store/recordStorage';
 import { resetSettings, setVersionMerged } from '@/store/settingsSlice';
 
 import { planFavoritesImport } from './importPreviousFavorites';
+import { useSplashHeld } from './splashHold';
 import { splashNextRoute } from './startRoutes';
 
 export { safeJsonParse } from './importPreviousFavorites';
@@ -151,8 +152,12 @@ export function SplashScreen() {
     }
   }, [appInfo, markCheckDone, openStore, t]);
 
+  // The screen is shown once the launch screen has gone from over it.
+  const held = useSplashHeld();
+
   // Each step at most once per showing; a reset that clears `versionMerged` brings the import.
   useEffect(() => {
+    if (held) return;
     if (!hasInitialization && !resetRun.current) {
       resetRun.current = true;
       onResetSettings();
@@ -165,7 +170,14 @@ export function SplashScreen() {
       checkStarted.current = true;
       void onFetchStoreUpdate();
     }
-  }, [hasInitialization, versionMerged, onResetSettings, onMergeLocalStorage, onFetchStoreUpdate]);
+  }, [
+    held,
+    hasInitialization,
+    versionMerged,
+    onResetSettings,
+    onMergeLocalStorage,
+    onFetchStoreUpdate,
+  ]);
 
   // A screen that a starting link opened stays on top; the start screen leaves once it is
   // in front again.
