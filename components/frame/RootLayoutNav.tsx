@@ -1,38 +1,21 @@
-import { getLocales } from 'expo-localization';
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, type ViewStyle } from 'react-native';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import { changeLanguage, initI18n } from '@/i18n';
-import { AppContextProvider } from '@/providers/AppContextProvider';
 import { splash } from '@/services/platform/splash';
-import { SystemAlertHost } from '@/services/platform/systemAlert';
-import { persistor, restoreSecrets, store } from '@/store';
 
-import { AnimationErrorBoundary } from './AnimationErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { RootStack } from './RootStack';
+import type * as Tree from './RootTree';
 import { SplashHoldContext } from './splashHold';
-import { gateLanguage } from './startLanguage';
-import { ToastHost } from './ToastHost';
 
 export const SPLASH_HOLD_MS = 500;
 export const SPLASH_FADE_MS = 300;
 
-initI18n();
 splash.preventAutoHide();
 
 // Older libraries still call removeEventListener, which the back-button service dropped.
 const backHandler = BackHandler as unknown as { removeEventListener?: () => void };
 if (typeof backHandler.removeEventListener !== 'function') {
   backHandler.removeEventListener = () => undefined;
-}
-
-async function beforeGateOpens() {
-  await restoreSecrets(store);
-  const { settings } = store.getState();
-  await changeLanguage(gateLanguage(settings, getLocales()[0]?.languageCode));
 }
 
 const hideSplash = () => splash.hide(SPLASH_FADE_MS);
@@ -44,33 +27,28 @@ const hideSplash = () => splash.hide(SPLASH_FADE_MS);
 export function RootLayoutNav() {
   const [ready, setReady] = useState(false);
   const [laidOut, setLaidOut] = useState(false);
+  const [holding, setHolding] = useState(false);
 
   useEffect(() => {
     const prepare = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS));
     prepare.catch((error) => console.warn(error)).finally(() => setReady(true));
+    // The tree mounts once the hold's timer runs.
+    void Promise.resolve().then(() => setHolding(true));
   }, []);
 
   useEffect(() => {
     if (ready && laidOut) hideSplash();
   }, [ready, laidOut]);
 
-  // Built once, so that showing the tree draws the root view alone.
-  const tree = useMemo(
-    () => (
-      <Provider store={store}>
-        <PersistGate persistor={persistor} onBeforeLift={beforeGateOpens}>
-          <AnimationErrorBoundary>
-            <AppContextProvider>
-              <RootStack />
-              <ToastHost />
-            </AppContextProvider>
-          </AnimationErrorBoundary>
-          <SystemAlertHost />
-        </PersistGate>
-      </Provider>
-    ),
-    [],
-  );
+  // Built once, so that showing the tree draws the root view alone. The store, the providers
+  // and the stack are read here, once the hold has begun, so that their modules run while the
+  // launch screen holds rather than before it.
+  const tree = useMemo(() => {
+    if (!holding) return null;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { RootTree } = require('./RootTree') as typeof Tree;
+    return <RootTree />;
+  }, [holding]);
 
   return (
     <SplashHoldContext.Provider value={!ready}>

@@ -1,5 +1,3 @@
-import { persistor, store } from '@/store';
-
 import { laterPart } from './laterPart';
 import { routeFileOf, screenChunkOf, splashNextRoute, type RouteFiles } from './startRoutes';
 import { tabScreen } from './tabScreen';
@@ -7,7 +5,19 @@ import { tabScreen } from './tabScreen';
 // The router fetches a screen again when it draws it, so a failed fetch ahead costs nothing.
 const ahead = (load: () => Promise<unknown>) => void load().catch(() => undefined);
 
-function whenRestored(then: () => void) {
+type Restoring = {
+  getState: () => { bootstrapped: boolean };
+  subscribe: (listener: () => void) => () => void;
+};
+type SettingsStore = {
+  getState: () => {
+    settings: Parameters<typeof splashNextRoute>[0] & { hasInitialization: boolean };
+  };
+};
+
+let startRoutes: RouteFiles | undefined;
+
+function whenRestored(persistor: Restoring, then: () => void) {
   if (persistor.getState().bootstrapped) {
     then();
     return;
@@ -19,29 +29,36 @@ function whenRestored(then: () => void) {
   });
 }
 
+const fileAhead = (routes: RouteFiles, file: string | undefined) => {
+  if (file) ahead(() => routes.load(file));
+};
+
 /**
  * On the web every screen comes in a chunk, and a screen whose chunk is not in yet suspends, which
- * React holds back a while before it shows the screen. The start screen and the screen it leaves
- * for are fetched while the splash holds.
+ * React holds back a while before it shows the screen. The start screen, or the screen a link
+ * opens, is fetched as the app's first module loads.
  */
 export function preloadStartScreens(routes: RouteFiles) {
-  const fileAhead = (file: string | undefined) => {
-    if (file) ahead(() => routes.load(file));
-  };
+  startRoutes = routes;
   const start = routeFileOf('/', routes.files);
   const linked = routeFileOf(window.location.pathname, routes.files);
-  fileAhead(start);
+  fileAhead(routes, start);
   // A start on a link draws the linked screen over the start screen, which stays until it is in
   // front again.
-  if (linked !== start) {
-    fileAhead(linked);
+  if (linked !== start) fileAhead(routes, linked);
+}
+
+/** The screen the start screen leaves for, fetched while the splash holds. */
+export function preloadNextScreen(store: SettingsStore, persistor: Restoring) {
+  const routes = startRoutes;
+  if (!routes) return;
+  if (routeFileOf(window.location.pathname, routes.files) !== routeFileOf('/', routes.files))
     return;
-  }
-  whenRestored(() => {
+  whenRestored(persistor, () => {
     const { settings } = store.getState();
     // A start that resets the settings leaves for the version choice.
     const next = settings.hasInitialization ? splashNextRoute(settings) : '/versionStack';
-    fileAhead(routeFileOf(next, routes.files));
+    fileAhead(routes, routeFileOf(next, routes.files));
     const chunk = screenChunkOf(next);
     if (chunk === 'tabScreens') tabScreen.preload();
     if (chunk === 'laterScreens') laterPart.preload();

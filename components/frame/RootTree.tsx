@@ -1,0 +1,40 @@
+import { getLocales } from 'expo-localization';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { changeLanguage, initI18n } from '@/i18n';
+import { AppContextProvider } from '@/providers/AppContextProvider';
+import { SystemAlertHost } from '@/services/platform/systemAlert';
+import { persistor, restoreSecrets, store } from '@/store';
+
+import { AnimationErrorBoundary } from './AnimationErrorBoundary';
+import { RootStack } from './RootStack';
+import { preloadNextScreen } from './startPreload';
+import { gateLanguage } from './startLanguage';
+import { ToastHost } from './ToastHost';
+
+initI18n();
+preloadNextScreen(store, persistor);
+
+async function beforeGateOpens() {
+  await restoreSecrets(store);
+  const { settings } = store.getState();
+  await changeLanguage(gateLanguage(settings, getLocales()[0]?.languageCode));
+}
+
+/** Everything inside the root view: the store, its gate and the providers around the stack. */
+export function RootTree() {
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} onBeforeLift={beforeGateOpens}>
+        <AnimationErrorBoundary>
+          <AppContextProvider>
+            <RootStack />
+            <ToastHost />
+          </AppContextProvider>
+        </AnimationErrorBoundary>
+        <SystemAlertHost />
+      </PersistGate>
+    </Provider>
+  );
+}
