@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { splash } from '@/services/platform/splash';
@@ -36,7 +36,9 @@ export function RootLayoutNav() {
     void Promise.resolve().then(() => setHolding(true));
   }, []);
 
-  useEffect(() => {
+  // In the commit that shows the tree, so nothing is drawn of the app while the launch screen
+  // still counts as up.
+  useLayoutEffect(() => {
     if (ready && laidOut) hideSplash();
   }, [ready, laidOut]);
 
