@@ -57,10 +57,7 @@ export function RootLayoutNav() {
       <GestureRoot
         style={[styles.root, !ready && styles.held]}
         aria-hidden={!ready}
-        onLayout={() => {
-          setLaidOut(true);
-          if (ready) hideSplash();
-        }}
+        onLayout={() => setLaidOut(true)}
       >
         {tree}
       </GestureRoot>

@@ -1,3 +1,5 @@
+import type { persistor, store } from '@/store';
+
 import { laterPart } from './laterPart';
 import { routeFileOf, screenChunkOf, splashNextRoute, type RouteFiles } from './startRoutes';
 import { tabScreen } from './tabScreen';
@@ -5,25 +7,15 @@ import { tabScreen } from './tabScreen';
 // The router fetches a screen again when it draws it, so a failed fetch ahead costs nothing.
 const ahead = (load: () => Promise<unknown>) => void load().catch(() => undefined);
 
-type Restoring = {
-  getState: () => { bootstrapped: boolean };
-  subscribe: (listener: () => void) => () => void;
-};
-type SettingsStore = {
-  getState: () => {
-    settings: Parameters<typeof splashNextRoute>[0] & { hasInitialization: boolean };
-  };
-};
-
 let startRoutes: RouteFiles | undefined;
 
-function whenRestored(persistor: Restoring, then: () => void) {
-  if (persistor.getState().bootstrapped) {
+function whenRestored(restoring: typeof persistor, then: () => void) {
+  if (restoring.getState().bootstrapped) {
     then();
     return;
   }
-  const unsubscribe = persistor.subscribe(() => {
-    if (!persistor.getState().bootstrapped) return;
+  const unsubscribe = restoring.subscribe(() => {
+    if (!restoring.getState().bootstrapped) return;
     unsubscribe();
     then();
   });
@@ -49,13 +41,13 @@ export function preloadStartScreens(routes: RouteFiles) {
 }
 
 /** The screen the start screen leaves for, fetched while the splash holds. */
-export function preloadNextScreen(store: SettingsStore, persistor: Restoring) {
+export function preloadNextScreen(appStore: typeof store, restoring: typeof persistor) {
   const routes = startRoutes;
   if (!routes) return;
   if (routeFileOf(window.location.pathname, routes.files) !== routeFileOf('/', routes.files))
     return;
-  whenRestored(persistor, () => {
-    const { settings } = store.getState();
+  whenRestored(restoring, () => {
+    const { settings } = appStore.getState();
     // A start that resets the settings leaves for the version choice.
     const next = settings.hasInitialization ? splashNextRoute(settings) : '/versionStack';
     fileAhead(routes, routeFileOf(next, routes.files));
