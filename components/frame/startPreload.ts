@@ -7,6 +7,7 @@ import { tabScreen } from './tabScreen';
 // The router fetches a screen again when it draws it, so a failed fetch ahead costs nothing.
 const ahead = (load: () => Promise<unknown>) => void load().catch(() => undefined);
 
+// Set when the start is not on a link: the start screen then leaves for a screen worth fetching.
 let startRoutes: RouteFiles | undefined;
 
 function whenRestored(restoring: typeof persistor, then: () => void) {
@@ -31,21 +32,19 @@ const fileAhead = (routes: RouteFiles, file: string | undefined) => {
  * opens, is fetched as the app's first module loads.
  */
 export function preloadStartScreens(routes: RouteFiles) {
-  startRoutes = routes;
   const start = routeFileOf('/', routes.files);
   const linked = routeFileOf(window.location.pathname, routes.files);
   fileAhead(routes, start);
   // A start on a link draws the linked screen over the start screen, which stays until it is in
   // front again.
   if (linked !== start) fileAhead(routes, linked);
+  else startRoutes = routes;
 }
 
 /** The screen the start screen leaves for, fetched while the splash holds. */
 export function preloadNextScreen(appStore: typeof store, restoring: typeof persistor) {
   const routes = startRoutes;
   if (!routes) return;
-  if (routeFileOf(window.location.pathname, routes.files) !== routeFileOf('/', routes.files))
-    return;
   whenRestored(restoring, () => {
     const { settings } = appStore.getState();
     // A start that resets the settings leaves for the version choice.
