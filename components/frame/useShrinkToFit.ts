@@ -74,6 +74,9 @@ export function useShrinkToFit(
     });
   }, [active, node, basis, scale, fit, numberOfLines, minimumFontScale]);
 
-  const attach = (text: Text | null) => setNode(text as unknown as HTMLElement | null);
+  // Only a text that shrinks needs its element. The setter stays the same from draw to draw: a
+  // new ref on each would be detached and attached again in every commit, and those two updates
+  // would draw the text a second time.
+  const attach = active ? (setNode as unknown as (text: Text | null) => void) : undefined;
   return { attach, scale };
 }
