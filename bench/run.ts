@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { explore } from 'source-map-explorer';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -174,6 +174,34 @@ async function bundleReport(out: string, scripts: string[]) {
   };
 }
 
+// Playwright's own waits poll at a backoff that grows to 500 ms, so a time read through them
+// would round to that schedule; the page checks every frame instead. A `text=` selector is a
+// text the page shows, as in Playwright; any other is CSS. The first match must be in sight.
+async function shown(page: Page, selector: string) {
+  await page.waitForFunction(
+    (sel) => {
+      let element: Element | null = null;
+      if (sel.startsWith('text=')) {
+        const wanted = sel.slice('text='.length).toLowerCase();
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        while (!element && walker.nextNode()) {
+          const node = walker.currentNode;
+          if (node.textContent?.toLowerCase().includes(wanted)) element = node.parentElement;
+        }
+      } else {
+        element = document.querySelector(sel);
+      }
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })
+      );
+    },
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
 async function measure(
   browser: Browser,
   out: string,
@@ -208,14 +236,14 @@ async function measure(
       }
       const start = Date.now();
       await page.goto(sim.url + urlPath);
-      await page.locator(ready).first().waitFor({ timeout: 60_000 });
+      await shown(page, ready);
       // Interactive: the main thread is free to answer.
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       times.push(Date.now() - start);
       if (probe?.then) {
         const pressed = Date.now();
         await page.locator(probe.then.press).click();
-        await page.locator(probe.then.done).first().waitFor({ timeout: 60_000 });
+        await shown(page, probe.then.done);
         await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
         stepTimes.push(Date.now() - pressed);
       }
