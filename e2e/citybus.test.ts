@@ -67,6 +67,20 @@ describe('city-bus data at start', () => {
     assert.match(routeBody.body, /lang:\s*\\?"zh\\?"/);
   });
 
+  appTest('a start asks for the special-routes feed once', async ({ page }) => {
+    await fixture('reset', {});
+    await page.goto(app.base);
+    await page.getByRole('radio', { name: '一般版', exact: true }).waitFor();
+    // Every start-up load goes out in the same moment, so by the last of them any second ask
+    // for the feed has gone out too.
+    const log = await waitForLog<LogEntry>(
+      (entries) => START_UP.every(([, matches]) => entries.some(matches)),
+      'every start-up load',
+    );
+    const feeds = log.filter((e) => e.path === '/city/specroute.json');
+    assert.equal(feeds.length, 1, 'the route list and the special routes share one answer');
+  });
+
   appTest(
     'an English start asks for the English route names',
     async ({ page }) => {

@@ -134,8 +134,8 @@ export function useBusRoutesContext(): BusRoutesContextValue {
 }
 
 export function BusRoutesContextProvider({ children }: { children: ReactNode }) {
-  const { busRoutes, busRoutesIsLoading, busRoutesFailed } = useBusRoutes();
   const spec = useSpecRoute();
+  const { busRoutes, busRoutesIsLoading, busRoutesFailed } = useBusRoutes(spec.routesSortingRules);
   const { summerWinterSuspendedRoutes, summerWinterSuspendedTitle } = useSummerWinterSuspended();
   const { providers } = useProviders();
   const { bulletins } = useBulletins();

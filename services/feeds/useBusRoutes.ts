@@ -7,9 +7,9 @@ import { query_bus_routes } from '@/services/cityBus/queries';
 import type { Route } from '@/services/cityBus/records';
 import { useFetch } from '@/services/fetch/useFetch';
 import { useAppSelector } from '@/store';
+import type { SpecRoutes } from './routeFeed';
 import { routeCollator, sortBusRoutes } from './routeSorting';
 import { useServiceLanguage } from './useServiceLanguage';
-import { useSpecRoute } from './useRouteFeed';
 
 function deviceLocale(): string | undefined {
   try {
@@ -22,8 +22,9 @@ function deviceLocale(): string | undefined {
 /**
  * The city's route list in the order of the sorting rules; empty until loaded. A failed load is
  * tried again by itself; `busRoutesFailed` tells an empty list from one that could not load.
+ * The rules come from the special-routes feed its caller already loads, so it is asked once.
  */
-export function useBusRoutes(): {
+export function useBusRoutes(routesSortingRules: SpecRoutes['routesSortingRules']): {
   busRoutes: Route[];
   busRoutesIsLoading: boolean;
   busRoutesFailed: boolean;
@@ -32,7 +33,6 @@ export function useBusRoutes(): {
   const language = useAppSelector((s) => s.settings.language);
   const options = useMemo(() => query_bus_routes(lang), [lang]);
   const { data, isLoading, failed } = useFetch(ESTOP_API, options, readRoutes);
-  const { routesSortingRules } = useSpecRoute();
   const collator = useMemo(() => routeCollator(deviceLocale()), []);
   const busRoutes = useMemo(
     () => sortBusRoutes(data ?? [], language, routesSortingRules, collator),
