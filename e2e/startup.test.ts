@@ -161,6 +161,42 @@ describe('start-up', () => {
   });
 
   appTest(
+    'a returning start draws the bus tab beneath the start screen, and leaving brings that one forward',
+    async ({ page }) => {
+      await seedRecord(page, app.base, { settings: RETURNING_USER });
+      await page.addInitScript(() => {
+        const seen = window as unknown as { aheadPager?: Element; aheadShown?: boolean };
+        new MutationObserver((_records, observer) => {
+          const pager = document.querySelector('[data-testid="launcher-pager"]');
+          if (!pager || !document.querySelector('[data-testid="splash-status"]')) return;
+          seen.aheadPager = pager;
+          seen.aheadShown = pager.checkVisibility({ visibilityProperty: true });
+          observer.disconnect();
+        }).observe(document, { subtree: true, childList: true });
+      });
+      // The store answers late, so the start screen waits in front for a while.
+      await fixture('store', { mode: 'slow', delayMs: 3_000 });
+      try {
+        await page.goto(app.base);
+        await page.getByTestId('launcher-pager').waitFor({ timeout: 30_000 });
+        const ahead = await page.evaluate(() => {
+          const seen = window as unknown as { aheadPager?: Element; aheadShown?: boolean };
+          const pagers = document.querySelectorAll('[data-testid="launcher-pager"]');
+          return {
+            drawnAhead: !!seen.aheadPager,
+            shownAhead: seen.aheadShown,
+            same: pagers.length === 1 && pagers[0] === seen.aheadPager,
+            tabBars: document.querySelectorAll('[data-testid="tab-busTab"]').length,
+          };
+        });
+        assert.deepEqual(ahead, { drawnAhead: true, shownAhead: false, same: true, tabBars: 1 });
+      } finally {
+        await fixture('store', { mode: 'none' });
+      }
+    },
+  );
+
+  appTest(
     'the tabs behind the bus tab mount by themselves after a returning start, and one tapped at once opens',
     async ({ page }) => {
       await seedRecord(page, app.base, { settings: RETURNING_USER });

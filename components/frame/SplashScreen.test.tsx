@@ -15,7 +15,7 @@ import { SplashScreen } from './SplashScreen';
 import { SplashHoldContext } from './splashHold';
 import { makeStore, renderWithStore, type TestStore } from './testing';
 
-const mockRouter = { replace: jest.fn() };
+const mockRouter = { replace: jest.fn(), prefetch: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
 jest.mock('@/services/platform/appInfo', () => ({
   getAppInfo: jest.fn(),
@@ -26,6 +26,8 @@ jest.mock('@/services/platform/linkOpener', () => ({
   openURL: jest.fn(),
 }));
 jest.mock('@/services/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+let mockNextFetched: Promise<string | undefined> = Promise.resolve(undefined);
+jest.mock('./startPreload', () => ({ nextScreenFetched: () => mockNextFetched }));
 jest.mock('@/store/recordStorage', () => ({
   ...jest.requireActual('@/store/recordStorage'),
   getRecordBeforeFirstWrite: jest.fn(),
@@ -72,6 +74,8 @@ beforeAll(() => {
 beforeEach(async () => {
   await changeLanguage('Zh_tw');
   mockRouter.replace.mockReset();
+  mockRouter.prefetch.mockReset();
+  mockNextFetched = Promise.resolve(undefined);
   lookup.mockReset().mockResolvedValue(noUpdate);
   alert.mockReset();
   previousRecord.mockReset().mockResolvedValue(null);
@@ -164,6 +168,45 @@ describe('SplashScreen under the launch screen', () => {
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/versionStack'));
     expect(lookup).toHaveBeenCalledTimes(1);
     expect(previousRecord).toHaveBeenCalledTimes(1);
+  });
+
+  // The screen drawn beneath is the one it then leaves for, or leaving draws another.
+  it.each([
+    ['a first start, reset on showing', '/versionStack', { hasInitialization: false }],
+    [
+      'a returning general user',
+      '/general/(tabs)/busTab',
+      { version: 'generalVersion', showOnboarding: false, initialPage: '' },
+    ],
+    ['a returning accessible user', '/disable/mainStack', { version: 'disableVersion' }],
+  ])('draws the screen fetched ahead beneath it: %s', async (_name, route, settings) => {
+    mockNextFetched = Promise.resolve(route);
+    const store = makeStore({ versionMerged: true, ...settings });
+    let lift = () => undefined as void;
+    function UnderLaunchScreen() {
+      const [held, setHeld] = useState(true);
+      lift = () => setHeld(false);
+      return (
+        <SplashHoldContext.Provider value={held}>
+          <SplashScreen />
+        </SplashHoldContext.Provider>
+      );
+    }
+    renderWithStore(<UnderLaunchScreen />, store);
+    await act(async () => undefined);
+    expect(mockRouter.prefetch.mock.calls).toEqual([[route]]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    act(() => lift());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(route));
+    expect(mockRouter.prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing beneath when the next screen could not be fetched ahead', async () => {
+    mockNextFetched = Promise.resolve(undefined);
+    renderSplash(makeStore({ versionMerged: true, version: 'generalVersion' }));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+    expect(mockRouter.prefetch).not.toHaveBeenCalled();
   });
 });
 

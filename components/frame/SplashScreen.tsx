@@ -20,6 +20,7 @@ import { resetSettings, setVersionMerged } from '@/store/settingsSlice';
 
 import { planFavoritesImport } from './importPreviousFavorites';
 import { useSplashHeld } from './splashHold';
+import { nextScreenFetched } from './startPreload';
 import { splashNextRoute } from './startRoutes';
 
 export { safeJsonParse } from './importPreviousFavorites';
@@ -182,6 +183,27 @@ export function SplashScreen() {
   // A screen that a starting link opened stays on top; the start screen leaves once it is
   // in front again.
   const focused = useIsFocused();
+
+  // The screen it will leave for is drawn beneath while it waits, once that screen's code has
+  // come, so leaving only brings it forward (the router keeps a screen drawn ahead for the same
+  // address). Not under a screen a starting link opened, which the start screen may never leave.
+  const [nextFetched, setNextFetched] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    void nextScreenFetched().then((route) => {
+      if (live) setNextFetched(route);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const drawnAhead = useRef(false);
+  useEffect(() => {
+    if (!nextFetched || !focused || checkDone || drawnAhead.current) return;
+    drawnAhead.current = true;
+    router.prefetch(nextFetched);
+  }, [nextFetched, focused, checkDone, router]);
+
   useEffect(() => {
     if (!checkDone || !focused) return;
     router.replace(splashNextRoute({ version, showOnboarding, initialPage }));

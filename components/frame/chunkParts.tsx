@@ -32,9 +32,14 @@ export function chunkParts<M extends object>(loadModule: () => Promise<M>) {
     }
     return ChunkPart as unknown as M[N];
   }
-  // Fetches the chunk ahead of its first part; a failed fetch is tried again when a part draws.
-  part.preload = () => {
-    if (!loaded) load().catch(() => undefined);
-  };
+  // Fetches the chunk ahead of its first part, telling whether it came; a failed fetch is tried
+  // again when a part draws.
+  part.preload = (): Promise<boolean> =>
+    loaded
+      ? Promise.resolve(true)
+      : load().then(
+          () => true,
+          () => false,
+        );
   return part;
 }

@@ -1,5 +1,6 @@
 import type { persistor, store } from '@/store';
 
+import { hasPage } from './deepLinks';
 import { laterPart } from './laterPart';
 import { routeFileOf, screenChunkOf, splashNextRoute, type RouteFiles } from './startRoutes';
 import { tabScreen } from './tabScreen';
@@ -26,6 +27,17 @@ const fileAhead = (routes: RouteFiles, file: string | undefined) => {
   if (file) ahead(() => routes.load(file));
 };
 
+const fetched = (load: Promise<unknown>) =>
+  load.then(
+    () => true,
+    () => false,
+  );
+
+// The screen the start screen leaves for, once all it draws with has come; undefined when nothing
+// was fetched ahead (a start on a link, or a phone) or a fetch failed.
+let nextFetched: Promise<string | undefined> = Promise.resolve(undefined);
+export const nextScreenFetched = (): Promise<string | undefined> => nextFetched;
+
 /**
  * On the web every screen comes in a chunk, and a screen whose chunk is not in yet suspends, which
  * React holds back a while before it shows the screen. The start screen, or the screen a link
@@ -36,22 +48,27 @@ export function preloadStartScreens(routes: RouteFiles) {
   const linked = routeFileOf(window.location.pathname, routes.files);
   fileAhead(routes, start);
   // A start on a link draws the linked screen over the start screen, which stays until it is in
-  // front again.
+  // front again. A page link on the start's own address opens its screen from there instead.
   if (linked !== start) fileAhead(routes, linked);
-  else startRoutes = routes;
+  else if (!hasPage(window.location.href)) startRoutes = routes;
 }
 
 /** The screen the start screen leaves for, fetched while the splash holds. */
 export function preloadNextScreen(appStore: typeof store, restoring: typeof persistor) {
   const routes = startRoutes;
   if (!routes) return;
-  whenRestored(restoring, () => {
-    const { settings } = appStore.getState();
-    // A start that resets the settings leaves for the version choice.
-    const next = settings.hasInitialization ? splashNextRoute(settings) : '/versionStack';
-    fileAhead(routes, routeFileOf(next, routes.files));
-    const chunk = screenChunkOf(next);
-    if (chunk === 'tabScreens') tabScreen.preload();
-    if (chunk === 'laterScreens') laterPart.preload();
-  });
+  nextFetched = new Promise((resolve) =>
+    whenRestored(restoring, () => {
+      const { settings } = appStore.getState();
+      // A start that resets the settings leaves for the version choice.
+      const next = settings.hasInitialization ? splashNextRoute(settings) : '/versionStack';
+      const file = routeFileOf(next, routes.files);
+      const chunk = screenChunkOf(next);
+      void Promise.all([
+        file ? fetched(routes.load(file)) : false,
+        chunk === 'tabScreens' ? tabScreen.preload() : true,
+        chunk === 'laterScreens' ? laterPart.preload() : true,
+      ]).then((done) => resolve(done.every(Boolean) ? next : undefined));
+    }),
+  );
 }
