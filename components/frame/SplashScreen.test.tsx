@@ -145,8 +145,8 @@ describe('SplashScreen leaving', () => {
 });
 
 describe('SplashScreen under the launch screen', () => {
-  it('runs none of its steps until the launch screen has gone', async () => {
-    const store = makeStore({ hasInitialization: false, versionMerged: false });
+  // Drawn under the launch screen; the returned call lifts it.
+  function renderHeld(store: TestStore) {
     let lift = () => undefined as void;
     function UnderLaunchScreen() {
       const [held, setHeld] = useState(true);
@@ -158,6 +158,12 @@ describe('SplashScreen under the launch screen', () => {
       );
     }
     renderWithStore(<UnderLaunchScreen />, store);
+    return () => lift();
+  }
+
+  it('runs none of its steps until the launch screen has gone', async () => {
+    const store = makeStore({ hasInitialization: false, versionMerged: false });
+    const lift = renderHeld(store);
     await act(async () => undefined);
     expect(lookup).not.toHaveBeenCalled();
     expect(previousRecord).not.toHaveBeenCalled();
@@ -182,17 +188,7 @@ describe('SplashScreen under the launch screen', () => {
   ])('draws the screen fetched ahead beneath it: %s', async (_name, route, settings) => {
     mockNextFetched = Promise.resolve(route);
     const store = makeStore({ versionMerged: true, ...settings });
-    let lift = () => undefined as void;
-    function UnderLaunchScreen() {
-      const [held, setHeld] = useState(true);
-      lift = () => setHeld(false);
-      return (
-        <SplashHoldContext.Provider value={held}>
-          <SplashScreen />
-        </SplashHoldContext.Provider>
-      );
-    }
-    renderWithStore(<UnderLaunchScreen />, store);
+    const lift = renderHeld(store);
     await act(async () => undefined);
     expect(mockRouter.prefetch.mock.calls).toEqual([[route]]);
     expect(mockRouter.replace).not.toHaveBeenCalled();
