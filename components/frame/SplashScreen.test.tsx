@@ -198,10 +198,23 @@ describe('SplashScreen under the launch screen', () => {
     expect(mockRouter.prefetch).toHaveBeenCalledTimes(1);
   });
 
-  it('draws nothing beneath when the next screen could not be fetched ahead', async () => {
-    mockNextFetched = Promise.resolve(undefined);
-    renderSplash(makeStore({ versionMerged: true, version: 'generalVersion' }));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+  it.each([
+    ['could not be fetched ahead', undefined],
+    ['was fetched for where the settings no longer lead', '/general/(tabs)/homeTab'],
+  ])('draws nothing beneath when the next screen %s', async (_name, fetched) => {
+    mockNextFetched = Promise.resolve(fetched);
+    const lift = renderHeld(
+      makeStore({
+        versionMerged: true,
+        version: 'generalVersion',
+        showOnboarding: false,
+        initialPage: '',
+      }),
+    );
+    await act(async () => undefined);
+    expect(mockRouter.prefetch).not.toHaveBeenCalled();
+    act(() => lift());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/general/(tabs)/busTab'));
     expect(mockRouter.prefetch).not.toHaveBeenCalled();
   });
 });

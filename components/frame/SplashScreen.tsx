@@ -197,12 +197,18 @@ export function SplashScreen() {
       live = false;
     };
   }, []);
+  // The router takes a screen drawn ahead for any address under the same route, so one drawn for
+  // where the settings no longer lead would be shown in place of the right one.
+  const leavesFor = hasInitialization
+    ? splashNextRoute({ version, showOnboarding, initialPage })
+    : nextFetched;
   const drawnAhead = useRef(false);
   useEffect(() => {
-    if (!nextFetched || !focused || checkDone || drawnAhead.current) return;
+    if (!nextFetched || nextFetched !== leavesFor || !focused || checkDone) return;
+    if (drawnAhead.current) return;
     drawnAhead.current = true;
     router.prefetch(nextFetched);
-  }, [nextFetched, focused, checkDone, router]);
+  }, [nextFetched, leavesFor, focused, checkDone, router]);
 
   useEffect(() => {
     if (!checkDone || !focused) return;
