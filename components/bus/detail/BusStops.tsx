@@ -375,12 +375,12 @@ function StopRowView(props: RowProps) {
         />
         <RenderBuses
           stop={stop}
+          stops={props.stops}
+          index={index}
           estimate={estimate}
           buses={props.buses}
-          stopsAfter={props.stops.slice(index + 1)}
-          stopOrderNo={index + 1}
           expanded={props.expanded}
-          onToggle={() => props.onToggle(index)}
+          onToggle={props.onToggle}
         />
       </View>
     </View>
@@ -412,8 +412,9 @@ function redrawLater(redraw: () => void) {
 }
 
 // A row takes its estimate, buses and height from the list's store, so a refresh draws the rows
-// whose data changed and leaves the list and the other cells alone.
-function StopRowCell({ rows, later, ...props }: StopRowCellProps) {
+// whose data changed and leaves the list and the other cells alone. The list draws all its cells
+// whenever it draws; a cell whose props are the same stops there.
+const StopRowCell = memo(function StopRowCell({ rows, later, ...props }: StopRowCellProps) {
   const { index } = props;
   const [, redraw] = useReducer(countUp, 0);
   const data = rows.get(index);
@@ -434,7 +435,7 @@ function StopRowCell({ rows, later, ...props }: StopRowCellProps) {
   return (
     <StopRow {...props} estimate={data.estimate} buses={data.buses} height={data.height ?? 0} />
   );
-}
+});
 
 // The beacon screen takes it from here.
 export { ReserveCover };

@@ -15,13 +15,14 @@ import { countPlates, getCarTypeImage, PLATE_GAP, PLATE_HEIGHT, visiblePlates } 
 
 export type RenderBusesProps = {
   stop: RouteStop;
+  /** The direction's stops; a plate hands on those after this one. */
+  stops: RouteStop[];
+  index: number;
   estimate: EstimateTime | undefined;
   buses: RouteBus[] | undefined;
-  stopsAfter: RouteStop[];
-  stopOrderNo: number;
   /** Held by the list, which sizes the row by its plates. */
   expanded: boolean;
-  onToggle: () => void;
+  onToggle: (index: number) => void;
 };
 
 const carPictureOf = (bus: RouteBus | undefined): string | undefined => {
@@ -31,7 +32,9 @@ const carPictureOf = (bus: RouteBus | undefined): string | undefined => {
 
 // The plates of the buses heading for one stop; a bus shows at its first stop only.
 function RenderBusesView(props: RenderBusesProps) {
-  const { stop, estimate, buses, stopsAfter, stopOrderNo, expanded, onToggle } = props;
+  const { stop, stops, index: stopIndex, estimate, buses, expanded } = props;
+  const stopOrderNo = stopIndex + 1;
+  const onToggle = () => props.onToggle(stopIndex);
   const router = useRouter();
   const { palette } = useTheme();
   const etas = estimate?.etas;
@@ -49,7 +52,7 @@ function RenderBusesView(props: RenderBusesProps) {
       routeId: estimate?.xno,
       routeName: estimate?.routeName,
       busId: bus?.id,
-      stops: stopsAfter,
+      stops: stops.slice(stopIndex + 1),
       stopOrderNo,
       busImage,
     };
@@ -115,7 +118,26 @@ function RenderBusesView(props: RenderBusesProps) {
   );
 }
 
-export const RenderBuses = memo(RenderBusesView);
+// The plates draw an estimate's buses, not its minutes, which change on most refreshes.
+const sameBusOrder = (a: readonly Eta[] | undefined, b: readonly Eta[] | undefined) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.length === b.length &&
+    a.every((eta, i) => eta.busId === b[i].busId && eta.duplicate === b[i].duplicate));
+
+export const samePlates = (a: RenderBusesProps, b: RenderBusesProps): boolean =>
+  a.stop === b.stop &&
+  a.stops === b.stops &&
+  a.index === b.index &&
+  a.buses === b.buses &&
+  a.expanded === b.expanded &&
+  a.onToggle === b.onToggle &&
+  a.estimate?.xno === b.estimate?.xno &&
+  a.estimate?.routeName === b.estimate?.routeName &&
+  sameBusOrder(a.estimate?.etas, b.estimate?.etas);
+
+export const RenderBuses = memo(RenderBusesView, samePlates);
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -21,8 +21,8 @@ jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/i
 // Each row draws its plates once per render of the row: counting them counts row renders.
 const mockDrawn: number[] = [];
 jest.mock('./RenderBuses', () => ({
-  RenderBuses: ({ stopOrderNo }: { stopOrderNo: number }) => {
-    mockDrawn.push(stopOrderNo);
+  RenderBuses: ({ index }: { index: number }) => {
+    mockDrawn.push(index + 1);
     return null;
   },
 }));
