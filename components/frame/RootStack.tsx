@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { DefaultTheme, Stack, ThemeProvider, useRouter } from 'expo-router';
 import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
@@ -14,6 +13,7 @@ import { StartDrawnWatch } from '@/providers/startDrawn';
 import { useOverlayAlert } from '@/providers/useOverlayAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLanguage, setTheme } from '@/store/settingsSlice';
+import { firstDeviceLocale } from '@/services/platform/deviceLocale';
 
 import { useFabPress } from '../member/useFabPress';
 import { AppBlurOverlay } from './AppBlurOverlay';
@@ -30,7 +30,7 @@ function useFirstRun() {
   useEffect(() => {
     if (version) return;
     dispatch(setTheme({ theme: scheme === 'dark' ? 'DARK' : 'LIGHT' }));
-    dispatch(setLanguage({ language: localeLanguage(getLocales()[0]?.languageCode) }));
+    dispatch(setLanguage({ language: localeLanguage(firstDeviceLocale()?.languageCode) }));
   }, [version, scheme, dispatch]);
 }
 

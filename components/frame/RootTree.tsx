@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -6,6 +5,7 @@ import { changeLanguage, initI18n } from '@/i18n';
 import { AppContextProvider } from '@/providers/AppContextProvider';
 import { SystemAlertHost } from '@/services/platform/systemAlert';
 import { persistor, restoreSecrets, store } from '@/store';
+import { firstDeviceLocale } from '@/services/platform/deviceLocale';
 
 import { AnimationErrorBoundary } from './AnimationErrorBoundary';
 import { RootStack } from './RootStack';
@@ -19,7 +19,7 @@ preloadNextScreen(store, persistor);
 async function beforeGateOpens() {
   await restoreSecrets(store);
   const { settings } = store.getState();
-  await changeLanguage(gateLanguage(settings, getLocales()[0]?.languageCode));
+  await changeLanguage(gateLanguage(settings, firstDeviceLocale()?.languageCode));
 }
 
 /** Everything inside the root view: the store, its gate and the providers around the stack. */

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { useMemo } from 'react';
 
 import { readRoutes } from '@/services/cityBus/answers';
@@ -7,13 +6,14 @@ import { query_bus_routes } from '@/services/cityBus/queries';
 import type { Route } from '@/services/cityBus/records';
 import { useFetch } from '@/services/fetch/useFetch';
 import { useAppSelector } from '@/store';
+import { firstDeviceLocale } from '@/services/platform/deviceLocale';
 import type { SpecRoutes } from './routeFeed';
 import { routeCollator, sortBusRoutes } from './routeSorting';
 import { useServiceLanguage } from './useServiceLanguage';
 
 function deviceLocale(): string | undefined {
   try {
-    return getLocales()[0]?.languageTag ?? undefined;
+    return firstDeviceLocale()?.languageTag;
   } catch {
     return undefined;
   }
