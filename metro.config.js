@@ -51,6 +51,13 @@ const SLIM_ENTRIES = [
     entry: 'components/frame/reactNavigation.web.js',
     importers: 'app',
   },
+  // The router's linking takes its path matching through one that keeps its answers.
+  {
+    name: 'expo-router',
+    requests: ['../fork/getStateFromPath'],
+    entry: 'components/frame/routerStateFromPath.web.js',
+    importers: 'expo-router',
+  },
   // The router's files reach these indexes by relative paths ('../native', '../../elements'),
   // so the request is matched by the folder it names.
   ...['core', 'native', 'routers', 'elements', 'bottom-tabs', 'native-stack'].map((folder) => ({
