@@ -34,7 +34,8 @@ const CLOG_STATUS: Record<number, 'cancelStopBy' | 'temporary' | 'activity' | 'c
   [-5]: 'construction',
 };
 
-const readable = (eta: Partial<Eta> | null | undefined): eta is Eta =>
+/** An estimate entry with a usable number of minutes. */
+export const readableEta = (eta: Partial<Eta> | null | undefined): eta is Eta =>
   !!eta && typeof eta.etaTime === 'number' && Number.isFinite(eta.etaTime);
 
 /** The status of a city estimate, or undefined for a missing or empty one. */
@@ -48,7 +49,7 @@ export function handleEtas(
   const isSuspended = estimate.isSuspended === true;
   const { etaIsLoading, notFound } = estimate;
   const comeTime = typeof estimate.comeTime === 'string' ? estimate.comeTime : undefined;
-  const etas = Array.isArray(estimate.etas) ? estimate.etas.filter(readable) : undefined;
+  const etas = Array.isArray(estimate.etas) ? estimate.etas.filter(readableEta) : undefined;
   const flags = { etaIsLoading, notFound };
   const grey = (status: string): EtaStatus => ({
     status,

@@ -36,7 +36,7 @@ import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
-import { handleEtas } from '@/services/arrival/etaStatus';
+import { handleEtas, readableEta } from '@/services/arrival/etaStatus';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import type { EstimateTime } from '@/services/cityBus/records';
 import type { EventRoutesAndStops } from '@/services/feeds/routeFeed';
@@ -72,15 +72,19 @@ import { FAVORITE_COLOR, NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors
 const NO_ROWS: ReadonlySet<number> = new Set();
 
 // What a row draws of an estimate and a bus. The seconds of an estimate and a bus's position
-// change on every refresh but are not drawn, so they would redraw every row for nothing.
-// The provider keeps an unchanged estimate's object, so its shown part is made once.
+// change on every refresh but are not drawn, so they would redraw every row for nothing; so
+// would the time of the next departure, which a row shows only while no bus has an estimate,
+// and the id of the coming bus, which its plates take from the estimates. The provider keeps an
+// unchanged estimate's object, so its shown part is made once.
 const shownParts = new WeakMap<EstimateTime, EstimateTime>();
 const shownEstimate = (estimate: EstimateTime): EstimateTime => {
   if (!estimate.etas) return estimate;
   let shown = shownParts.get(estimate);
   if (!shown) {
+    const { comeTime, comeBusId: _drawnFromEtas, ...rest } = estimate;
     shown = {
-      ...estimate,
+      ...rest,
+      ...(estimate.etas.some(readableEta) ? {} : { comeTime }),
       etas: estimate.etas.map(({ etaTime, busId, isLast, duplicate }) => ({
         etaTime,
         busId,

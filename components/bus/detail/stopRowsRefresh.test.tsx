@@ -36,19 +36,30 @@ const stops: RouteStop[] = Array.from({ length: 8 }, (_, i) => ({
   sid: String(i + 1),
 }));
 
-// Every refresh parses fresh records, equal or not.
-const estimates = (changes: Record<number, number> = {}, seconds = 0): EstimateTime[] =>
+// Every refresh parses fresh records, equal or not. No bus heads for the seventh stop, which
+// shows the next departure's time instead.
+const NO_BUS = 6;
+const estimates = (
+  changes: Record<number, number> = {},
+  seconds = 0,
+  comeTime = '10:00',
+): EstimateTime[] =>
   stops.map((stop, i) => ({
     id: stop.id,
     xno: '300',
-    etas: [
-      {
-        etaTime: changes[i] ?? 5 + i,
-        busId: i === 2 ? 'BUS-2' : undefined,
-        countdownTime: (changes[i] ?? 5 + i) * 60 - seconds,
-        duplicate: false,
-      },
-    ],
+    comeTime,
+    comeBusId: i === 2 ? 'BUS-2' : '',
+    etas:
+      i === NO_BUS
+        ? []
+        : [
+            {
+              etaTime: changes[i] ?? 5 + i,
+              busId: i === 2 ? 'BUS-2' : undefined,
+              countdownTime: (changes[i] ?? 5 + i) * 60 - seconds,
+              duplicate: false,
+            },
+          ],
   }));
 const buses = (type = 'normal', lat = 24.1): RouteBus[] => [
   { id: 'BUS-2', type, lat, lon: 120.6, provider: { id: 3 } },
@@ -105,6 +116,8 @@ describe('a refresh of the stop list', () => {
     // Neither is drawn, and both change on every refresh.
     ['only the seconds of the estimates changed', { etas: estimates({}, 20), buses: buses() }, []],
     ['only the buses moved', { etas: estimates(), buses: buses('normal', 24.2) }, []],
+    // A row shows the next departure only while no bus has an estimate for it.
+    ['the next departure moved', { etas: estimates({}, 0, '10:01'), buses: buses() }, [NO_BUS + 1]],
   ])('with %s redraws only the rows that changed', async (_, data, redrawn) => {
     const refresh = showRoute();
     // The list and its other cells stay as they were: the rows read their data themselves.
