@@ -347,6 +347,10 @@ async function measureRouteRefresh(browser: Browser, webRoot: string) {
       rows.needless += marks.needless;
     }
     await session.setCpu(1);
+    // The last marks hold the rows' old hook records (about 0.2 MiB): the bench's, not the app's.
+    await page.evaluate(() => {
+      (window as unknown as BenchWindow).bench.rows = undefined;
+    });
 
     const elapsed = 60 + TIMED_CYCLES * 16;
     cycles.push(...(await run(session, Math.max(0, MINUTES * 60 - elapsed))));
