@@ -334,8 +334,12 @@ async function measureRouteRefresh(browser: Browser, webRoot: string) {
     await page.evaluate(markRows);
     const timed: number[] = [];
     const rows = { drawn: 0, changed: 0, needless: 0, kept: 0, rows: 0 };
+    // Each step is an app second; the timed cycles are those that redrew rows in sight, which
+    // may be minutes apart.
+    let steps = 0;
     while (timed.length < TIMED_CYCLES) {
       const cycle = await step(session);
+      steps += 1;
       if (!cycle) continue;
       cycles.push(cycle);
       if (cycle.answerToCommitMs !== undefined) timed.push(cycle.answerToCommitMs);
@@ -352,7 +356,7 @@ async function measureRouteRefresh(browser: Browser, webRoot: string) {
       (window as unknown as BenchWindow).bench.rows = undefined;
     });
 
-    const elapsed = 60 + TIMED_CYCLES * 16;
+    const elapsed = 60 + steps;
     cycles.push(...(await run(session, Math.max(0, MINUTES * 60 - elapsed))));
     const heapLater = await session.heap();
     return {
