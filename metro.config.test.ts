@@ -20,7 +20,7 @@ const namesExported = (file: string): Set<string> => {
       )
       .filter(Boolean),
   );
-  const declared = [...text.matchAll(/^export const (\w+)/gm)].map((m) => m[1]);
+  const declared = [...text.matchAll(/^export (?:const|function) (\w+)/gm)].map((m) => m[1]);
   return new Set([...listed, ...declared]);
 };
 
