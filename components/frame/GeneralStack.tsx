@@ -39,12 +39,18 @@ const SHOWN: [string, TitleSource, 'modal'?][] = [
 
 const OWN_HEADER = ['busRoute', 'planner', 'mrtBus', 'valtriBus'];
 
+// Apart from the stack, which would otherwise draw again at every navigation (the shake reads
+// the path) and every change of the bus feeds.
+function ShakeToNavigate(): null {
+  useShakeToNavigate();
+  return null;
+}
+
 export function GeneralStack() {
   const { t } = useTranslation();
   const headerOptions = useStackHeaderOptions(false);
   const showFab = useAppSelector((state) => state.settings.showFab);
   const router = useRouter();
-  useShakeToNavigate();
 
   const title = (source: TitleSource, params: Record<string, unknown> | undefined): string => {
     if ('key' in source) return t(source.key);
@@ -55,6 +61,7 @@ export function GeneralStack() {
 
   return (
     <GestureRoot style={styles.root}>
+      <ShakeToNavigate />
       <FabRoomProvider shown={showFab}>
         <View style={styles.root}>
           <Stack screenOptions={headerOptions}>

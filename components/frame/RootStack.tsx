@@ -61,6 +61,12 @@ function useDeepLinks(onFabPress: () => void) {
   }, [router]);
 }
 
+// Apart from the stack, which would otherwise draw again at every change of the bus feeds.
+function DeepLinks({ onFabPress }: { onFabPress: () => void }): null {
+  useDeepLinks(onFabPress);
+  return null;
+}
+
 export function RootStack() {
   const version = useAppSelector((state) => state.settings.version);
   const theme = useAppSelector((state) => state.settings.theme) || 'LIGHT';
@@ -73,7 +79,6 @@ export function RootStack() {
   const { handleFabPress, isLoading } = useFabPress();
 
   useFirstRun();
-  useDeepLinks(() => void handleFabPress(member.current));
   useOverlayAlert();
 
   const accessible = version === 'disableVersion';
@@ -97,6 +102,7 @@ export function RootStack() {
       </Stack>
       <AppBlurOverlay />
       <StartDrawnWatch />
+      <DeepLinks onFabPress={() => void handleFabPress(member.current)} />
       {isLoading ? (
         <View style={styles.busy} testID="busy-overlay">
           <ActivityIndicator size="large" color={paletteOf(theme).text} />

@@ -34,12 +34,31 @@ function TabGlyph({ glyph, color }: { glyph: Glyph | 'radar'; color: string | un
   return <Ionicons name={glyph} size={24} color={color} />;
 }
 
+// The notices of the bus feeds, apart from the tabs, which would otherwise draw again at every
+// change of those feeds. By itself the modal opens once for each mount of the frame, whatever
+// changes after.
+function TabBulletins() {
+  const dismissedOn = useAppSelector((state) => state.settings.lastBulletinDismissDate);
+  const { bulletins, isBulletinModalVisible, setBulletinModalVisible } = useBusRoutesContext();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || !shouldOpenBulletins(bulletins, dismissedOn)) return;
+    opened.current = true;
+    setBulletinModalVisible(true);
+  }, [bulletins, dismissedOn, setBulletinModalVisible]);
+  return (
+    <BulletinModal
+      bulletins={bulletins}
+      isModalVisible={isBulletinModalVisible}
+      setModalVisible={setBulletinModalVisible}
+    />
+  );
+}
+
 export function TabLayout() {
   const { t } = useTranslation();
   const { palette } = useTheme();
   const initialPage = useAppSelector((state) => state.settings.initialPage) || 'busTab';
-  const dismissedOn = useAppSelector((state) => state.settings.lastBulletinDismissDate);
-  const { bulletins, isBulletinModalVisible, setBulletinModalVisible } = useBusRoutesContext();
 
   const insets = useSafeAreaInsets();
   // The floating button rests above the tab bar, clear of the last tab's label.
@@ -48,14 +67,6 @@ export function TabLayout() {
   // so that their code and data do not hold up the first tab; a tab opened before then mounts
   // at once.
   const startDrawn = useStartDrawn();
-
-  // By itself the modal opens once for each mount of the frame, whatever changes after.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current || !shouldOpenBulletins(bulletins, dismissedOn)) return;
-    opened.current = true;
-    setBulletinModalVisible(true);
-  }, [bulletins, dismissedOn, setBulletinModalVisible]);
 
   return (
     <>
@@ -106,11 +117,7 @@ export function TabLayout() {
           );
         })}
       </Tabs>
-      <BulletinModal
-        bulletins={bulletins}
-        isModalVisible={isBulletinModalVisible}
-        setModalVisible={setBulletinModalVisible}
-      />
+      <TabBulletins />
     </>
   );
 }
