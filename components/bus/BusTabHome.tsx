@@ -17,6 +17,7 @@ import { useStableObject } from '@/providers/useStableObject';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import { openBrowserAsync } from '@/services/platform/inAppBrowser';
 import { useUpdatePageCount } from '@/services/shared/pageCount';
+import { useSteadyItems } from '@/services/shared/useSteadyItems';
 import { useAppSelector } from '@/store';
 
 import {
@@ -119,9 +120,10 @@ function Dot({ index, scrollX, pageWidth }: DotProps) {
 
 type DotProps = { index: number; scrollX: Animated.Value; pageWidth: number };
 
-type PagerProps = { tiles: LauncherTile[]; onPress: (tile: LauncherTile) => void };
+type PagerProps = { tiles: readonly LauncherTile[]; onPress: (tile: LauncherTile) => void };
+const NO_TILES: readonly LauncherTile[] = [];
 
-function LauncherPager({ tiles, onPress }: PagerProps) {
+const LauncherPager = memo(function LauncherPager({ tiles, onPress }: PagerProps) {
   const { width: pageWidth } = useWindowDimensions();
   const { width, height } = tileSize(pageWidth);
   const pages = useMemo(() => toPages(tiles).map(toRows), [tiles]);
@@ -177,10 +179,10 @@ function LauncherPager({ tiles, onPress }: PagerProps) {
       ) : null}
     </View>
   );
-}
+});
 
-// The favourites header over the short favourites panel.
-function FavoritesCard() {
+// The favourites header over the short favourites panel; kept when a feed redraws the home.
+const FavoritesCard = memo(function FavoritesCard() {
   const { t } = useTranslation();
   const { palette } = useTheme();
   const router = useRouter();
@@ -217,7 +219,7 @@ function FavoritesCard() {
       </View>
     </View>
   );
-}
+});
 
 // Feed pictures are paths on the city bus server; the vote banner comes as a full address.
 export const tilePictureUrl = (path: string): string => {
@@ -261,7 +263,9 @@ export function BusHome() {
     bulletins,
     shuttle,
   });
-  const tiles = useMemo(() => buildLauncherTiles(t, tileInput), [t, tileInput]);
+  // A feed that comes in builds the tiles anew; those that show the same keep their objects, so
+  // the launcher draws again only where a tile changed.
+  const tiles = useSteadyItems(useMemo(() => buildLauncherTiles(t, tileInput), [t, tileInput]));
 
   const onPress = useCallback(
     (tile: LauncherTile) => {
@@ -291,7 +295,7 @@ export function BusHome() {
           <NoticeTicker />
         </View>
       ) : null}
-      <LauncherPager tiles={tiles} onPress={onPress} />
+      <LauncherPager tiles={tiles ?? NO_TILES} onPress={onPress} />
       <FavoritesCard />
     </View>
   );
