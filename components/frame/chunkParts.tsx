@@ -9,6 +9,13 @@ type AnyPart = ComponentType<object>;
  * chunk when first drawn, `fallback` in its place until then. Keeping a group of screens behind
  * one module keeps what only they share in their chunk, out of the one every start loads.
  */
+/** Whether a fetch came in; a failure is an answer here, not an error. */
+export const fetched = (load: Promise<unknown>): Promise<boolean> =>
+  load.then(
+    () => true,
+    () => false,
+  );
+
 export function chunkParts<M extends object>(loadModule: () => Promise<M>) {
   let loaded: M | undefined;
   const load = () =>
@@ -34,12 +41,6 @@ export function chunkParts<M extends object>(loadModule: () => Promise<M>) {
   }
   // Fetches the chunk ahead of its first part, telling whether it came; a failed fetch is tried
   // again when a part draws.
-  part.preload = (): Promise<boolean> =>
-    loaded
-      ? Promise.resolve(true)
-      : load().then(
-          () => true,
-          () => false,
-        );
+  part.preload = (): Promise<boolean> => (loaded ? Promise.resolve(true) : fetched(load()));
   return part;
 }

@@ -1,5 +1,6 @@
 import type { persistor, store } from '@/store';
 
+import { fetched } from './chunkParts';
 import { hasPage } from './deepLinks';
 import { laterPart } from './laterPart';
 import { routeFileOf, screenChunkOf, splashNextRoute, type RouteFiles } from './startRoutes';
@@ -26,12 +27,6 @@ function whenRestored(restoring: typeof persistor, then: () => void) {
 const fileAhead = (routes: RouteFiles, file: string | undefined) => {
   if (file) ahead(() => routes.load(file));
 };
-
-const fetched = (load: Promise<unknown>) =>
-  load.then(
-    () => true,
-    () => false,
-  );
 
 // The screen the start screen leaves for, once all it draws with has come; undefined when nothing
 // was fetched ahead (a start on a link, or a phone) or a fetch failed.
