@@ -1,4 +1,4 @@
-import { QueryClient, type Query } from '@tanstack/react-query';
+import { notifyManager, QueryClient, type Query } from '@tanstack/react-query';
 
 // Failed loads try again on their own, further apart each time, so a screen that met a fault at
 // start recovers without a reload. The first retry comes soon; the cap keeps a dead service from
@@ -39,6 +39,10 @@ const failedOnly = (query: Query) => query.state.status === 'error';
  * reload the rest.
  */
 export function createQueryClient(): QueryClient {
+  // An answer's readers hear of it in the task that read it, not a timer later behind whatever
+  // else waits for the main thread. The function is looked up at each call: fake timers in a
+  // test replace it for a while.
+  notifyManager.setScheduler((notify) => queueMicrotask(notify));
   return new QueryClient({
     defaultOptions: {
       queries: {

@@ -401,19 +401,9 @@ type StopRowCellProps = Omit<RowProps, 'estimate' | 'buses' | 'height'> & {
 
 const countUp = (n: number) => n + 1;
 
-// Rows out of sight hear of a refresh in a task of their own, after the one that drew the rows in
-// sight, and draw it together as one transition.
-const waiting = new Set<() => void>();
-function redrawLater(redraw: () => void) {
-  if (waiting.size === 0) {
-    setTimeout(() => {
-      const redraws = [...waiting];
-      waiting.clear();
-      startTransition(() => redraws.forEach((later) => later()));
-    }, 0);
-  }
-  waiting.add(redraw);
-}
+// Rows out of sight draw a refresh as a transition: React draws them in a task of its own, after
+// the one that drew the rows in sight.
+const redrawLater = (redraw: () => void) => startTransition(redraw);
 
 // A row takes its estimate, buses and height from the list's store, so a refresh draws the rows
 // whose data changed and leaves the list and the other cells alone. The list draws all its cells

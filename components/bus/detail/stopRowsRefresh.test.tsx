@@ -99,7 +99,7 @@ function showRoute() {
     mockDrawn.length = 0;
     listDrawn.mockClear();
     act(() => refresh(data));
-    // Rows out of sight draw a refresh a timer turn later.
+    // Rows out of sight draw a refresh in a later task.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     return { rows: [...mockDrawn].sort((a, b) => a - b), list: listDrawn.mock.calls.length };
   };
