@@ -34,6 +34,11 @@ export type FetchSettings = {
    * for keys that are new on every mount, which no later reader asks for again.
    */
   keepWhenUnused?: boolean;
+  /**
+   * A new answer keeps the objects of the parts that equal the last one's (the default). Off
+   * where the readers compare the items themselves, which would only do the work again.
+   */
+  shareEqualParts?: boolean;
 };
 
 /**
@@ -49,6 +54,7 @@ export function useLoad<T>(
     keepAcrossKeys = true,
     loadingUntilSuccess = false,
     keepWhenUnused = true,
+    shareEqualParts = true,
   }: FetchSettings = {},
 ): FetchState<T> {
   const enabled = key !== null;
@@ -57,6 +63,7 @@ export function useLoad<T>(
     queryFn: ({ signal }) => load(signal),
     enabled,
     ...(keepWhenUnused ? {} : { gcTime: 0 }),
+    ...(shareEqualParts ? {} : { structuralSharing: false }),
     ...(retryOnFailure === true
       ? {}
       : retryOnFailure === 'whileEmpty'

@@ -91,8 +91,9 @@ export function useBusRouteDynamicInfo(
         console.log(memberKey ? 'fetchCollectionRouteData err' : 'useBusRouteDynamicInfo err', e);
         throw e;
       }),
-    // The refresh cycle reloads it; a new route shows nothing of the one before.
-    { retryOnFailure: false, keepAcrossKeys: false },
+    // The refresh cycle reloads it; a new route shows nothing of the one before. The estimates
+    // are kept below item by item, and the buses move on every refresh.
+    { retryOnFailure: false, keepAcrossKeys: false, shareEqualParts: false },
   );
 
   const { refetch } = load;
