@@ -1,4 +1,11 @@
-import { useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { createSubscribedContext } from '@/providers/createProviderContext';
@@ -53,6 +60,8 @@ export const useBusRouteDynamicContext = (): BusRouteDynamicContextValue => useD
 export const useBusRouteDynamicPart = <S,>(select: (value: BusRouteDynamicContextValue) => S): S =>
   useDynamicPart(select);
 
+type Timetable = Omit<BusRouteDynamicContextValue, keyof RouteDynamicInfo>;
+
 export function BusRouteDynamicContextProvider({ children }: { children: ReactNode }) {
   const routeId = useRouteId();
   const { mrl } = useBusRoutesContext();
@@ -63,12 +72,9 @@ export function BusRouteDynamicContextProvider({ children }: { children: ReactNo
   // Stable while the member list is the same, whatever the feed object's identity.
   const collectionRouteIds = useMemo(() => (memberKey ? memberKey.split(',') : null), [memberKey]);
 
-  const dynamic = useBusRouteDynamicInfo(routeId, collectionRouteIds);
-  const { refetchBusRouteDynamicInfo, goStopsEta, backStopsEta } = dynamic;
-
   const [timetableDate, setTimetableDate] = useState(() => today());
-  const isOperationDay =
-    goStopsEta[0]?.isOperationDay === true || backStopsEta[0]?.isOperationDay === true;
+  // Told by the estimates, which say whether the route runs today.
+  const [isOperationDay, setOperationDay] = useState(false);
   const { busRouteTimetable, isLoading: timetableIsLoading } = useBusRouteTimetable(
     routeId,
     opType,
@@ -76,19 +82,11 @@ export function BusRouteDynamicContextProvider({ children }: { children: ReactNo
     isOperationDay,
   );
 
-  const canceled = useMemo(
-    () =>
-      busRouteTimetable
-        ? { go: canceledTimes(busRouteTimetable.go), back: canceledTimes(busRouteTimetable.back) }
-        : undefined,
-    [busRouteTimetable],
-  );
-
-  useRefetchOnForeground(refetchBusRouteDynamicInfo);
-
-  const value = useMemo<BusRouteDynamicContextValue>(
-    () => ({
-      ...dynamic,
+  const timetable = useMemo<Timetable>(() => {
+    const canceled = busRouteTimetable
+      ? { go: canceledTimes(busRouteTimetable.go), back: canceledTimes(busRouteTimetable.back) }
+      : undefined;
+    return {
       collectionRouteIds,
       timetableDate,
       setTimetableDate,
@@ -96,8 +94,37 @@ export function BusRouteDynamicContextProvider({ children }: { children: ReactNo
       timetableIsLoading,
       goTimetableCanceled: canceled?.go,
       backTimetableCanceled: canceled?.back,
-    }),
-    [dynamic, collectionRouteIds, timetableDate, busRouteTimetable, timetableIsLoading, canceled],
+    };
+  }, [collectionRouteIds, timetableDate, busRouteTimetable, timetableIsLoading]);
+
+  return (
+    <LiveRoute routeId={routeId} timetable={timetable} onOperationDay={setOperationDay}>
+      {children}
+    </LiveRoute>
+  );
+}
+
+type LiveRouteProps = {
+  routeId: string | undefined;
+  timetable: Timetable;
+  onOperationDay: (isOperationDay: boolean) => void;
+  children: ReactNode;
+};
+
+// The estimates and buses in a part of their own: a refresh draws this and the readers of what
+// it changed, not the route's other loads above it.
+function LiveRoute({ routeId, timetable, onOperationDay, children }: LiveRouteProps) {
+  const dynamic = useBusRouteDynamicInfo(routeId, timetable.collectionRouteIds);
+  const { refetchBusRouteDynamicInfo, goStopsEta, backStopsEta } = dynamic;
+  const isOperationDay =
+    goStopsEta[0]?.isOperationDay === true || backStopsEta[0]?.isOperationDay === true;
+  useEffect(() => onOperationDay(isOperationDay), [onOperationDay, isOperationDay]);
+
+  useRefetchOnForeground(refetchBusRouteDynamicInfo);
+
+  const value = useMemo<BusRouteDynamicContextValue>(
+    () => ({ ...dynamic, ...timetable }),
+    [dynamic, timetable],
   );
 
   return (
