@@ -617,6 +617,26 @@ describe('timetable', () => {
     expect(seen.d?.backTimetableCanceled).toEqual([]);
   });
 
+  it("asks for a new route's timetable only once that route says it runs today", async () => {
+    const server = installFakeCityServer({
+      graphql: (q) => {
+        if (q.includes(STATIC_FRAGMENT)) return staticRoute(/xno:(\d+)/.exec(q)?.[1] ?? '');
+        if (q.includes('dailyTimeTable')) return dailyAnswer;
+        return plainEstimates(5, q.includes('route(xno:10'));
+      },
+      schedule: () => ({ body: schedule }),
+    });
+    const { rerenderRoute } = renderRoute();
+    await wait(500);
+    expect(server.queries('dailyTimeTable')).toHaveLength(1);
+
+    mockParams = { id: '11' };
+    rerenderRoute();
+    await wait(500);
+    expect(server.queries('dailyTimeTable')).toHaveLength(1);
+    expect(seen.d?.busRouteTimetable).toBeNull();
+  });
+
   it('loads nothing today when the route does not run, and loads another chosen day', async () => {
     const server = timetableServer(false);
     renderRoute();
