@@ -1,8 +1,11 @@
 import { createCity } from './data';
+import { BUS_SPEED_MPM } from './data/build';
 import { directionEstimates } from './data/estimates';
 import { distanceM } from './data/geo';
 import { GHOST_BUS } from './data/scripted';
 import { SEED_ROUTES } from './data/seed';
+import { cityDateTime, cityInstant, hhmm } from './data/time';
+import { nextScheduledPass } from './data/timetable';
 import { simulatorForFile } from './testkit';
 
 const ETA = 'etas{etaTime busId countdownTime}';
@@ -89,6 +92,34 @@ describe('estimates from one refresh to the next', () => {
     const before = (await route(10)).estimates(1).slice(0, 5);
     await sim.control('/__fixture/tick', { ms: 90_000 });
     expect((await route(10)).estimates(1).slice(0, 5)).toEqual(before);
+  });
+});
+
+describe('scheduled times at the stops', () => {
+  const at = (h: number, mi: number, s = 0) => cityInstant(2027, 1, 1, h, mi, s);
+  it.each([
+    ['a departure on the minute', at(16, 0), 0, '2027-01-01 16:00:00'],
+    ['just after it: the next one', at(16, 0, 1), 0, '2027-01-01 16:30:00'],
+    ['a stop further on', at(16, 10), 12.5, '2027-01-01 16:12:30'],
+    ['before the first departure', at(5, 0), 0, '2027-01-01 06:00:00'],
+    ['after the last one has passed the stop', at(21, 50), 5, '2027-01-02 06:05:00'],
+  ])('%s', (_case, now, offsetMin, expected) => {
+    expect(cityDateTime(nextScheduledPass(now, offsetMin))).toBe(expected);
+  });
+
+  it('stay put until their bus has passed, as a timetable does', () => {
+    const city = createCity('generatedCity', NOW);
+    const r = city.routes.get('300')!;
+    const d = r.directions[0];
+    const times = (ms: number) => directionEstimates(city, r, d, ms).map((e) => e.comeTime);
+    const later = NOW + 10 * 60_000;
+    const [before, after] = [times(NOW), times(later)];
+    expect(before.length).toBeGreaterThan(5);
+    before.forEach((time, i) => {
+      const pass = nextScheduledPass(NOW, d.stopAt[i] / BUS_SPEED_MPM);
+      expect(time).toBe(hhmm(pass));
+      if (pass > later) expect(after[i]).toBe(time);
+    });
   });
 });
 

@@ -36,7 +36,7 @@ export type RouteSpec = {
 const VERTEX_STEP_M = 120;
 const VERTICES_PER_STOP = 3;
 export const SNAP_M = 40;
-const BUS_SPEED_MPM = 300;
+export const BUS_SPEED_MPM = 300;
 
 export function emptyCity(): City {
   return {

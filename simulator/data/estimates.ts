@@ -1,5 +1,7 @@
+import { BUS_SPEED_MPM } from './build';
 import { pointAlong } from './geo';
 import { hhmm, MINUTE_MS } from './time';
+import { nextScheduledPass } from './timetable';
 import {
   scriptKey,
   type BusRec,
@@ -98,7 +100,7 @@ export function directionEstimates(
     const comeTime =
       typeof script?.comeTime === 'function'
         ? script.comeTime(now)
-        : (script?.comeTime ?? hhmm(now + (12 + (i % 5) * 3) * MINUTE_MS));
+        : (script?.comeTime ?? hhmm(nextScheduledPass(now, d.stopAt[i] / BUS_SPEED_MPM)));
     out.push({
       id: stop.stopId,
       xno: Number(route.id),
