@@ -36,13 +36,12 @@ describe('the launch screen', () => {
     'holds over the app, hidden beneath it, until its half second is over',
     async ({ page }) => {
       // Watches from the first script: when the app's root view came in, when the launch screen
-      // began to fade, and whether anything of the app showed or asked the store before that.
+      // began to fade, and whether anything of the app showed before that.
       await page.addInitScript(() => {
         const seen: {
           mounted?: number;
           lifted?: number;
           shownUnder?: boolean;
-          askedUnder?: boolean;
         } = {};
         (window as unknown as { __launch: typeof seen }).__launch = seen;
         new MutationObserver(() => {
@@ -55,11 +54,6 @@ describe('the launch screen', () => {
           const status = document.querySelector('[data-testid="splash-status"]');
           if (covered && status?.checkVisibility({ visibilityProperty: true }))
             seen.shownUnder = true;
-          if (
-            covered &&
-            performance.getEntriesByType('resource').some((e) => e.name.includes('lookup'))
-          )
-            seen.askedUnder = true;
         }).observe(document, {
           subtree: true,
           childList: true,
@@ -76,7 +70,6 @@ describe('the launch screen', () => {
                 mounted?: number;
                 lifted?: number;
                 shownUnder?: boolean;
-                askedUnder?: boolean;
               };
             }
           ).__launch,
@@ -84,7 +77,12 @@ describe('the launch screen', () => {
       assert.ok(seen.mounted !== undefined && seen.lifted !== undefined, JSON.stringify(seen));
       assert.ok(seen.lifted - seen.mounted >= 500, `lifted after ${seen.lifted - seen.mounted} ms`);
       assert.equal(seen.shownUnder, undefined, 'the start screen showed under the launch screen');
-      assert.equal(seen.askedUnder, undefined, 'the store was asked under the launch screen');
+      // The store is asked once in the start, though its question goes ahead.
+      const lookups = await page.evaluate(
+        () =>
+          performance.getEntriesByType('resource').filter((e) => e.name.includes('lookup')).length,
+      );
+      assert.equal(lookups, 1);
     },
   );
 

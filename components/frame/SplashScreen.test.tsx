@@ -161,19 +161,62 @@ describe('SplashScreen under the launch screen', () => {
     return () => lift();
   }
 
-  it('runs none of its steps until the launch screen has gone', async () => {
+  it('runs none of its steps until the launch screen has gone, and asks the store once', async () => {
     const store = makeStore({ hasInitialization: false, versionMerged: false });
     const lift = renderHeld(store);
     await act(async () => undefined);
-    expect(lookup).not.toHaveBeenCalled();
+    // Only the question goes ahead: what it answers shows once the screen does.
+    expect(lookup).toHaveBeenCalledTimes(1);
     expect(previousRecord).not.toHaveBeenCalled();
     expect(store.getState().settings.hasInitialization).toBe(false);
     expect(status()).toHaveTextContent(/^\.\.\.$/);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
 
     act(() => lift());
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/versionStack'));
     expect(lookup).toHaveBeenCalledTimes(1);
     expect(previousRecord).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an update', () => lookup.mockResolvedValue(update), true, '檢查版本...'],
+    [
+      'a failure',
+      () => lookup.mockRejectedValue(new Error('offline')),
+      false,
+      '最新版本抓取失敗...',
+    ],
+  ])('keeps %s answered ahead until the screen shows', async (_name, arrange, alerts, shown) => {
+    arrange();
+    const lift = renderHeld(makeStore({ versionMerged: true, version: '' }));
+    await act(async () => undefined);
+    expect(alert).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
+
+    act(() => lift());
+    await waitFor(() => expect(status()).toHaveTextContent(shown));
+    expect(alert).toHaveBeenCalledTimes(alerts ? 1 : 0);
+    expect(mockRouter.replace.mock.calls).toEqual(alerts ? [] : [['/versionStack']]);
+    expect(lookup).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts its 10 s from when it shows, not from the question asked ahead', async () => {
+    jest.useFakeTimers();
+    lookup.mockReturnValue(new Promise(() => undefined));
+    const lift = renderHeld(makeStore({ versionMerged: true, version: '' }));
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    act(() => lift());
+    await act(async () => {
+      jest.advanceTimersByTime(9999);
+    });
+    expect(status()).toHaveTextContent('檢查版本...');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(status()).toHaveTextContent('最新版本抓取失敗...');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/versionStack');
   });
 
   // The screen drawn beneath is the one it then leaves for, or leaving draws another.

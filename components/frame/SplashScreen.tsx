@@ -122,6 +122,22 @@ export function SplashScreen() {
     [markCheckDone, showOpenStoreError],
   );
 
+  // The screen is shown once the launch screen has gone from over it.
+  const held = useSplashHeld();
+
+  // The store is asked while the launch screen still covers this screen, so that its answer is
+  // in when the check starts; the check, its status and its limit begin when the screen shows.
+  const askedAhead = useRef<Promise<StoreLookupAnswer> | null>(null);
+  const heldAtMount = useRef(held);
+  useEffect(() => {
+    const { applicationId, version: installed } = appInfo;
+    if (!heldAtMount.current || askedAhead.current || !applicationId || !installed) return;
+    const asked = lookupStoreVersion(applicationId, installed);
+    // A failure is the check's, once it runs.
+    asked.catch(() => undefined);
+    askedAhead.current = asked;
+  }, [appInfo]);
+
   const onFetchStoreUpdate = useCallback(async () => {
     setStatusKey('splash.check');
     try {
@@ -129,9 +145,11 @@ export function SplashScreen() {
       if (!applicationId || !installed) throw new Error('Missing required version information');
       const limit = timeout(STORE_CHECK_TIMEOUT_MS, 'Version check timeout');
       cancelTimer.current = limit.cancel;
+      const asked = askedAhead.current ?? lookupStoreVersion(applicationId, installed);
+      askedAhead.current = null;
       let answer: StoreLookupAnswer;
       try {
-        answer = await Promise.race([lookupStoreVersion(applicationId, installed), limit.promise]);
+        answer = await Promise.race([asked, limit.promise]);
       } finally {
         limit.cancel();
       }
@@ -152,9 +170,6 @@ export function SplashScreen() {
       markCheckDone();
     }
   }, [appInfo, markCheckDone, openStore, t]);
-
-  // The screen is shown once the launch screen has gone from over it.
-  const held = useSplashHeld();
 
   // Each step at most once per showing; a reset that clears `versionMerged` brings the import.
   useEffect(() => {
