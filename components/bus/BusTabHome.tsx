@@ -122,6 +122,7 @@ type DotProps = { index: number; scrollX: Animated.Value; pageWidth: number };
 
 type PagerProps = { tiles: readonly LauncherTile[]; onPress: (tile: LauncherTile) => void };
 const NO_TILES: readonly LauncherTile[] = [];
+const tileKey = (tile: LauncherTile) => tile.key;
 
 const LauncherPager = memo(function LauncherPager({ tiles, onPress }: PagerProps) {
   const { width: pageWidth } = useWindowDimensions();
@@ -264,8 +265,11 @@ export function BusHome() {
     shuttle,
   });
   // A feed that comes in builds the tiles anew; those that show the same keep their objects, so
-  // the launcher draws again only where a tile changed.
-  const tiles = useSteadyItems(useMemo(() => buildLauncherTiles(t, tileInput), [t, tileInput]));
+  // the launcher draws again only where a tile changed. A feed's tile may come in before others.
+  const tiles = useSteadyItems(
+    useMemo(() => buildLauncherTiles(t, tileInput), [t, tileInput]),
+    tileKey,
+  );
 
   const onPress = useCallback(
     (tile: LauncherTile) => {

@@ -23,16 +23,24 @@ export function sameValues(a: unknown, b: unknown): boolean {
   return count === 0;
 }
 
-/** `items`, with each item that holds the same values as in `before` replaced by that old one. */
+/**
+ * `items`, with each item that holds the same values as in `before` replaced by that old one.
+ * Items are matched by place, or by `keyOf` where an item may come in before others.
+ */
 export function steadyItems<T>(
   before: readonly T[] | undefined,
   items: readonly T[] | undefined,
+  keyOf?: (item: T) => unknown,
 ): readonly T[] | undefined {
   if (!items || !before) return items;
+  const byKey = keyOf && new Map(before.map((item) => [keyOf(item), item]));
   let changed = before.length !== items.length;
   const steady = items.map((item, index) => {
-    const old = before[index];
-    if (old !== undefined && sameValues(old, item)) return old;
+    const old = byKey ? byKey.get(keyOf(item)) : before[index];
+    if (old !== undefined && sameValues(old, item)) {
+      if (old !== before[index]) changed = true;
+      return old;
+    }
     changed = true;
     return item;
   });
@@ -40,19 +48,24 @@ export function steadyItems<T>(
 }
 
 /** A keeper of the last list it gave: each call gives `items` steadied against that one. */
-export function steadyKeeper<T>(): (items: readonly T[] | undefined) => readonly T[] | undefined {
+export function steadyKeeper<T>(
+  keyOf?: (item: T) => unknown,
+): (items: readonly T[] | undefined) => readonly T[] | undefined {
   let kept: readonly T[] | undefined;
-  return (items) => (kept = steadyItems(kept, items));
+  return (items) => (kept = steadyItems(kept, items, keyOf));
 }
 
 /**
  * A refresh parses new records for every row; an item keeps its previous record while it holds
  * the same values, so memoised readers draw again only where something changed.
  */
-export function useSteadyItems<T>(items: readonly T[] | undefined): readonly T[] | undefined {
+export function useSteadyItems<T>(
+  items: readonly T[] | undefined,
+  keyOf?: (item: T) => unknown,
+): readonly T[] | undefined {
   // Any earlier output is a right basis, even one of a render React threw away: only the
   // identities it keeps depend on it, never the values. Kept outside state, it spares the second
   // render a state set while drawing would cost.
-  const [keep] = useState(steadyKeeper<T>);
+  const [keep] = useState(() => steadyKeeper<T>(keyOf));
   return useMemo(() => keep(items), [keep, items]);
 }

@@ -139,6 +139,41 @@ describe('steadyItems', () => {
     expect(result?.[0]).toBe(a);
     expect(result === before).toBe(same);
   });
+  describe('matched by key', () => {
+    type Keyed = { k: number; x?: number };
+    const one: Keyed = { k: 1, x: 1 };
+    const two: Keyed = { k: 2, x: 2 };
+    const byK = (item: Keyed) => item.k;
+    it.each([
+      ['one coming in before them', [two], [{ k: 0 }, { k: 2, x: 2 }], [{ k: 0 }, two]],
+      ['one going from before them', [one, two], [{ k: 2, x: 2 }], [two]],
+      [
+        'a change of order',
+        [one, two],
+        [
+          { k: 2, x: 2 },
+          { k: 1, x: 1 },
+        ],
+        [two, one],
+      ],
+    ])('keeps the unchanged items, with %s', (_, before, items, expected) => {
+      const result = steadyItems(before, items, byK);
+      expect(result).toEqual(expected);
+      expect(result).not.toBe(before);
+      // The kept ones are the old objects themselves.
+      expected.forEach((item, i) => {
+        if (before.includes(item)) expect(result?.[i]).toBe(item);
+      });
+    });
+    it('gives the old list when the same keys come in the same order', () => {
+      const before = [one, two];
+      expect(steadyItems(before, [{ ...one }, { ...two }], byK)).toBe(before);
+    });
+    it('takes a new object for a key whose values changed', () => {
+      const changed = { k: 2, x: 3 };
+      expect(steadyItems([one, two], [{ k: 1, x: 1 }, changed], byK)).toEqual([one, changed]);
+    });
+  });
   it('passes a missing list through', () => {
     expect(steadyItems([a], undefined)).toBeUndefined();
     const items = [b];
