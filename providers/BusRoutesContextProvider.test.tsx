@@ -4,6 +4,7 @@ import {
   BusRoutesContextProvider,
   filterRoutesByKeyword,
   useBusRoutesContext,
+  useBusRoutesPart,
   type BusRoutesContextValue,
 } from './BusRoutesContextProvider';
 
@@ -86,5 +87,40 @@ describe('bus-routes context', () => {
     render(<Probe />);
     expect(value.busRoutes).toEqual([]);
     expect(value.openDeveloperMode).toBe(false);
+  });
+});
+
+describe('a reader of one field of the bus-routes state', () => {
+  it('draws again when that field changes, not when another does, and reads outside a provider', () => {
+    let value: BusRoutesContextValue | undefined;
+    let draws = 0;
+    const seen: boolean[] = [];
+    function Whole() {
+      value = useBusRoutesContext();
+      return null;
+    }
+    function DeveloperMode() {
+      draws += 1;
+      seen.push(useBusRoutesPart((state) => state.openDeveloperMode));
+      return null;
+    }
+    render(
+      <BusRoutesContextProvider>
+        <Whole />
+        <DeveloperMode />
+      </BusRoutesContextProvider>,
+    );
+    expect(seen).toEqual([false]);
+    act(() => value?.setKeyword('30'));
+    act(() => value?.setShowKeyboard(false));
+    expect(draws).toBe(1);
+    act(() => {
+      for (let i = 0; i < 20; i += 1) value?.setClickCount((n) => n + 1);
+    });
+    expect(seen).toEqual([false, true]);
+
+    seen.length = 0;
+    render(<DeveloperMode />);
+    expect(seen).toEqual([false]);
   });
 });

@@ -25,6 +25,7 @@ import { useSummerWinterSuspended } from '@/services/feeds/useSummerWinterSuspen
 import { useVote } from '@/services/feeds/useVote';
 import { useFetch } from '@/services/fetch/useFetch';
 
+import { createSubscribedContext } from './createProviderContext';
 import { useStableObject } from './useStableObject';
 
 export { filterRoutesByKeyword };
@@ -126,6 +127,17 @@ const BusRoutesActionsContext = createContext<BusRoutesActions>(pickActions(EMPT
 export const useBusRoutesState = () => useContext(BusRoutesStateContext);
 export const useBusRoutesActions = () => useContext(BusRoutesActionsContext);
 
+// The state again, for readers of a few fields: each feed that comes in changes the state, and a
+// reader through `useBusRoutesPart` draws again only when its own fields do.
+const [BusRoutesParts, , useSelectedPart] = createSubscribedContext<BusRoutesState>(
+  'BusRoutesParts',
+  EMPTY_BUS_ROUTES,
+);
+
+/** One field of the state, or a plain value worked out of it; never a new object. */
+export const useBusRoutesPart = <S,>(select: (state: BusRoutesState) => S): S =>
+  useSelectedPart(select);
+
 /** Both halves; a reader of the setters only is not drawn again when the routes change. */
 export function useBusRoutesContext(): BusRoutesContextValue {
   const state = useBusRoutesState();
@@ -202,7 +214,9 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
 
   return (
     <BusRoutesActionsContext.Provider value={actions}>
-      <BusRoutesStateContext.Provider value={state}>{children}</BusRoutesStateContext.Provider>
+      <BusRoutesStateContext.Provider value={state}>
+        <BusRoutesParts value={state}>{children}</BusRoutesParts>
+      </BusRoutesStateContext.Provider>
     </BusRoutesActionsContext.Provider>
   );
 }

@@ -18,7 +18,7 @@ import { errorMessage } from '@/services/shared/errorMessage';
 import { fetchValtriStopEstimates } from '@/services/valtri/request';
 import { useAppSelector } from '@/store';
 
-import { useBusRoutesContext } from './BusRoutesContextProvider';
+import { useBusRoutesPart } from './BusRoutesContextProvider';
 import { createSplitContext, createSubscribedContext } from './createProviderContext';
 import {
   favoriteTargets,
@@ -138,7 +138,7 @@ const NO_STATIONS: Station[] = [];
 export function useFavoriteStops(): FavoriteStopsData {
   const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
   const language = useAppSelector((state) => state.settings.language);
-  const { mrl } = useBusRoutesContext();
+  const mrl = useBusRoutesPart((state) => state.mrl);
   const lang: ServiceLanguage = language === 'Zh_tw' ? 'zh' : 'en';
 
   const stops = useMemo(() => joinFavoriteStops(favoriteStopsMap), [favoriteStopsMap]);

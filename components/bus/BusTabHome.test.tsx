@@ -21,6 +21,8 @@ jest.mock('expo-router', () => {
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
   ...jest.requireActual('@/providers/BusRoutesContextProvider'),
   useBusRoutesContext: jest.requireActual('./__testing__/fakeBusRoutes').useFakeBusRoutesContext,
+  useBusRoutesActions: jest.requireActual('./__testing__/fakeBusRoutes').useFakeBusRoutesActions,
+  useBusRoutesPart: jest.requireActual('./__testing__/fakeBusRoutes').useFakeBusRoutesPart,
 }));
 jest.mock('@/services/shared/pageCount', () => {
   const updatePageCount = jest.fn(async () => undefined);

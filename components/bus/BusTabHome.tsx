@@ -12,7 +12,7 @@ import { getConfig } from '@/config';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { LIGHT_PALETTE } from '@/constants/ThemePalette';
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesActions, useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 import { useStableObject } from '@/providers/useStableObject';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import { openBrowserAsync } from '@/services/platform/inAppBrowser';
@@ -234,17 +234,14 @@ export function BusHome() {
   const { palette, theme } = useTheme();
   const language = useAppSelector((state) => state.settings.language);
   const { updatePageCount } = useUpdatePageCount();
-  const {
-    notices,
-    openDeveloperMode,
-    eventSection,
-    votesData,
-    voteBanner,
-    bulletins,
-    shuttle,
-    setKeyword,
-    setBulletinModalVisible,
-  } = useBusRoutesContext();
+  const notices = useBusRoutesPart((state) => state.notices);
+  const openDeveloperMode = useBusRoutesPart((state) => state.openDeveloperMode);
+  const eventSection = useBusRoutesPart((state) => state.eventSection);
+  const votesData = useBusRoutesPart((state) => state.votesData);
+  const voteBanner = useBusRoutesPart((state) => state.voteBanner);
+  const bulletins = useBusRoutesPart((state) => state.bulletins);
+  const shuttle = useBusRoutesPart((state) => state.shuttle);
+  const { setKeyword, setBulletinModalVisible } = useBusRoutesActions();
 
   // The route search opens empty from here; each return counts as a view of the favourites.
   useFocusEffect(

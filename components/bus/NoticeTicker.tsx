@@ -18,7 +18,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 import { canOpenURL, openURL } from '@/services/platform/linkOpener';
 
 import {
@@ -261,7 +261,7 @@ export const Marquee = memo(function Marquee({ data }: MarqueeProps) {
 
 // The bus tab's ticker over the notices of the bus-routes context.
 export function NoticeTicker() {
-  const { notices } = useBusRoutesContext();
+  const notices = useBusRoutesPart((state) => state.notices);
   return <Marquee data={notices as TickerNotice[]} />;
 }
 

@@ -8,7 +8,7 @@ import { getConfig } from '@/config';
 import { NEUTRAL } from '@/constants/Colors';
 import { ThemePalette, paletteOf } from '@/constants/ThemePalette';
 import { useAuthContext } from '@/providers/AuthContextProvider';
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 import { StartDrawnWatch } from '@/providers/startDrawn';
 import { useOverlayAlert } from '@/providers/useOverlayAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -36,7 +36,7 @@ function useFirstRun() {
 
 function useDeepLinks(onFabPress: () => void) {
   const router = useRouter();
-  const { openDeveloperMode } = useBusRoutesContext();
+  const openDeveloperMode = useBusRoutesPart((state) => state.openDeveloperMode);
   const fabPress = useRef(onFabPress);
   const developerMode = useRef(openDeveloperMode);
   useEffect(() => {

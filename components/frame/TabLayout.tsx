@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFabRoom } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesActions, useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 import { useStartDrawn } from '@/providers/startDrawn';
 import { useAppSelector } from '@/store';
 
@@ -39,7 +39,9 @@ function TabGlyph({ glyph, color }: { glyph: Glyph | 'radar'; color: string | un
 // changes after.
 function TabBulletins() {
   const dismissedOn = useAppSelector((state) => state.settings.lastBulletinDismissDate);
-  const { bulletins, isBulletinModalVisible, setBulletinModalVisible } = useBusRoutesContext();
+  const bulletins = useBusRoutesPart((state) => state.bulletins);
+  const isBulletinModalVisible = useBusRoutesPart((state) => state.isBulletinModalVisible);
+  const { setBulletinModalVisible } = useBusRoutesActions();
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current || !shouldOpenBulletins(bulletins, dismissedOn)) return;

@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 import { accelerometer } from '@/services/platform/accelerometer';
 
 import { feedShake, initialShakeState } from './shakeDetector';
@@ -11,7 +11,7 @@ const BEACON_SCREEN = '/general/scanReserveBusStops';
 
 // In developer mode three jolts open the beacon reservation screen.
 export function useShakeToNavigate() {
-  const { openDeveloperMode } = useBusRoutesContext();
+  const openDeveloperMode = useBusRoutesPart((state) => state.openDeveloperMode);
   const pathname = usePathname();
   const router = useRouter();
   const state = useRef(initialShakeState());

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Marquee, type TickerNotice } from '@/components/bus/NoticeTicker';
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 
 import { Carousel } from './Carousel';
 import { Menu } from './Menu';
@@ -10,7 +10,7 @@ import { useBanner } from './useBanner';
 // The head of the home tab: banners, the notice ticker (only with notices) and the cards.
 export function Home() {
   const { banners } = useBanner();
-  const { notices } = useBusRoutesContext();
+  const notices = useBusRoutesPart((state) => state.notices);
   return (
     <View style={styles.head}>
       <Carousel data={banners} />

@@ -16,6 +16,9 @@ export type FakeFeeds = Partial<
 const FakeContext = createContext<BusRoutesContextValue>(actual.EMPTY_BUS_ROUTES);
 
 export const useFakeBusRoutesContext = () => useContext(FakeContext);
+export const useFakeBusRoutesActions = () => useContext(FakeContext);
+export const useFakeBusRoutesPart = <S,>(select: (state: BusRoutesContextValue) => S): S =>
+  select(useContext(FakeContext));
 
 export function FakeBusRoutesProvider({
   feeds = {},
