@@ -16,6 +16,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
   ...jest.requireActual('@/providers/BusRoutesContextProvider'),
   useBusRoutesContext: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesContext,
+  useBusRoutesPart: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesPart,
 }));
 jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 

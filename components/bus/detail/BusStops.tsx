@@ -35,7 +35,7 @@ import { useFabInset } from '@/components/member/fabRoom';
 import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 import { handleEtas, readableEta } from '@/services/arrival/etaStatus';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import type { EstimateTime } from '@/services/cityBus/records';
@@ -478,7 +478,7 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
   const insets = useSafeAreaInsets();
   const { viewHeight, viewOnLayout } = useViewLayout();
   const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
-  const { eventRoutesAndStops } = useBusRoutesContext();
+  const eventRoutesAndStops = useBusRoutesPart((state) => state.eventRoutesAndStops);
   const listRef = useRef<FlatList<RouteStop>>(null);
   const count = stops?.length ?? 0;
   const { width } = useWindowDimensions();

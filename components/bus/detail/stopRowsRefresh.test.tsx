@@ -16,6 +16,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jes
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
   ...jest.requireActual('@/providers/BusRoutesContextProvider'),
   useBusRoutesContext: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesContext,
+  useBusRoutesPart: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesPart,
 }));
 jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 // Each row draws its plates once per render of the row: counting them counts row renders.
