@@ -128,15 +128,13 @@ export const useBusRoutesState = () => useContext(BusRoutesStateContext);
 export const useBusRoutesActions = () => useContext(BusRoutesActionsContext);
 
 // The state again, for readers of a few fields: each feed that comes in changes the state, and a
-// reader through `useBusRoutesPart` draws again only when its own fields do.
-const [BusRoutesParts, , useSelectedPart] = createSubscribedContext<BusRoutesState>(
+// reader through `useBusRoutesPart` (one field, or a plain value worked out of it, never a new
+// object) draws again only when its own fields do.
+const [BusRoutesParts, , useBusRoutesPart] = createSubscribedContext<BusRoutesState>(
   'BusRoutesParts',
   EMPTY_BUS_ROUTES,
 );
-
-/** One field of the state, or a plain value worked out of it; never a new object. */
-export const useBusRoutesPart = <S,>(select: (state: BusRoutesState) => S): S =>
-  useSelectedPart(select);
+export { useBusRoutesPart };
 
 /** Both halves; a reader of the setters only is not drawn again when the routes change. */
 export function useBusRoutesContext(): BusRoutesContextValue {
