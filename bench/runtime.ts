@@ -21,6 +21,12 @@ const MINUTES = Number(process.env.BENCH_REFRESH_MINUTES ?? 30);
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50);
 // The openings are measured against the heap after their first minute, as the refreshes are.
 const WARM_UP_MS = 60_000;
+/**
+ * The app time the refreshing screens start at, on both clocks: a weekday morning, so buses run
+ * and the timetable gives departures, and the same buses reach the same stops in every run,
+ * whatever the hour the bench runs at.
+ */
+const APP_START = Date.parse('2027-01-04T08:30:00+08:00');
 /** Refresh cycles timed at the slowed CPU. */
 const TIMED_CYCLES = Number(process.env.BENCH_TIMED_CYCLES ?? 20);
 
@@ -211,6 +217,12 @@ export async function openSession(
   };
 }
 
+/** Both clocks at the bench's app time; from here on `step` moves them on together. */
+async function startClocks({ sim, page }: Session) {
+  sim.state.setClock(APP_START);
+  await page.clock.install({ time: APP_START });
+}
+
 const lastSeq = (sim: Simulator) => sim.state.log.at(-1)?.seq ?? 0;
 
 // Pictures and the app's own files are no data request.
@@ -315,7 +327,7 @@ export async function run(
 }
 
 export async function openLongRoute(session: Session) {
-  await session.page.clock.install();
+  await startClocks(session);
   await session.page.goto(session.sim.url + LONG_ROUTE_PATH);
   await session.page.locator(ROW).first().waitFor({ timeout: 60_000 });
   await settle(session);
@@ -383,7 +395,7 @@ async function measureFavoritesPanel(browser: Browser, webRoot: string) {
     favorites: favoritesRecord({ unclassified: [], 通勤: stops }),
   });
   try {
-    await session.page.clock.install();
+    await startClocks(session);
     await session.page.goto(session.sim.url + '/general/busTab');
     await session.page
       .getByTestId('favorites-panel-short')
@@ -405,7 +417,7 @@ async function measureNearbyList(browser: Browser, webRoot: string) {
   });
   const { page } = session;
   try {
-    await page.clock.install();
+    await startClocks(session);
     await page.goto(session.sim.url + '/general/nearbyTransportationTab');
     await page.getByTestId('nearby-group-row').first().click({ timeout: 60_000 });
     await page.getByTestId('nearby-route-row').first().waitFor({ timeout: 60_000 });
