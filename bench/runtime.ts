@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { RETURNING_USER, favoritesRecord, seedRecord, type StoredSlices } from '../e2e/seed';
-import { CITY_ZONE } from '../simulator/data/time';
+import { CITY_ZONE, cityDate } from '../simulator/data/time';
 import { startSimulator, type Simulator } from '../simulator/server';
 
 const CPU_SLOWDOWN = 4;
@@ -217,6 +217,12 @@ export async function openSession(
   };
 }
 
+/** A stored user of the bench's app time, who has dismissed that day's bulletin. */
+const atAppStart = (slices: StoredSlices = { settings: RETURNING_USER }): StoredSlices => ({
+  ...slices,
+  settings: { ...slices.settings, lastBulletinDismissDate: cityDate(APP_START) },
+});
+
 /** Both clocks at the bench's app time; from here on `step` moves them on together. */
 async function startClocks({ sim, page }: Session) {
   sim.state.setClock(APP_START);
@@ -335,7 +341,7 @@ export async function openLongRoute(session: Session) {
 
 /** The long route's refresh: timed at the slowed CPU, then left running for the heap. */
 async function measureRouteRefresh(browser: Browser, webRoot: string) {
-  const session = await openSession(browser, webRoot);
+  const session = await openSession(browser, webRoot, atAppStart());
   const { page } = session;
   try {
     await openLongRoute(session);
@@ -390,10 +396,14 @@ async function measureRouteRefresh(browser: Browser, webRoot: string) {
 /** Requests of a few refresh cycles of the favourites panel on the bus tab. */
 async function measureFavoritesPanel(browser: Browser, webRoot: string) {
   const stops = LONG_ROUTE.goStops.map((id) => ({ routeId: LONG_ROUTE.id, id, goBack: 1 }));
-  const session = await openSession(browser, webRoot, {
-    settings: { ...RETURNING_USER, favoritesMerged: true },
-    favorites: favoritesRecord({ unclassified: [], 通勤: stops }),
-  });
+  const session = await openSession(
+    browser,
+    webRoot,
+    atAppStart({
+      settings: { ...RETURNING_USER, favoritesMerged: true },
+      favorites: favoritesRecord({ unclassified: [], 通勤: stops }),
+    }),
+  );
   try {
     await startClocks(session);
     await session.page.goto(session.sim.url + '/general/busTab');
@@ -411,7 +421,7 @@ async function measureFavoritesPanel(browser: Browser, webRoot: string) {
 
 /** Requests of a few refresh cycles of a nearby stop's list of routes. */
 async function measureNearbyList(browser: Browser, webRoot: string) {
-  const session = await openSession(browser, webRoot, undefined, {
+  const session = await openSession(browser, webRoot, atAppStart(), {
     latitude: 24.15,
     longitude: 120.67,
   });
