@@ -40,9 +40,9 @@ export function StatusText({
 
 /**
  * A quiet line once a refresh has failed while older figures stay on screen: it says how old
- * they are. Nothing while the data is fresh or before any has arrived.
+ * they are. Nothing while the data is fresh or before any has arrived. Drawn again by every
+ * refresh of the screen it marks, so its hooks wait until there is a mark.
  */
-// Drawn again by every refresh of the screen it marks, so its hooks wait until there is a mark.
 export function StaleDataMark({ failed, updatedAt }: { failed: boolean; updatedAt: number }) {
   return failed && updatedAt > 0 ? <StaleSince updatedAt={updatedAt} /> : null;
 }
