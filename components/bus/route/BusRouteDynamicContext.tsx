@@ -7,7 +7,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 import { createSubscribedContext } from '@/providers/createProviderContext';
 import { useRefetchOnForeground } from '@/providers/useRefreshCycle';
 
@@ -64,7 +64,7 @@ type Timetable = Omit<BusRouteDynamicContextValue, keyof RouteDynamicInfo>;
 
 export function BusRouteDynamicContextProvider({ children }: { children: ReactNode }) {
   const routeId = useRouteId();
-  const { mrl } = useBusRoutesContext();
+  const mrl = useBusRoutesPart((state) => state.mrl);
   const { opType } = useBusRouteStaticContext();
 
   const members = routeId ? mrl?.[routeId] : undefined;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 
 import { EMPTY_FACILITIES, nearestStopIndex, type StopFacilities } from './routeData';
@@ -45,7 +45,9 @@ export function BusRouteStaticContextProvider({ children }: { children: ReactNod
   const routeId = useRouteId();
   const info = useBusRouteStaticInfo(routeId);
   const { facilities } = useBusStopFacility(routeId);
-  const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
+  const handleSummerOrWinterSuspendedStatus = useBusRoutesPart(
+    (state) => state.handleSummerOrWinterSuspendedStatus,
+  );
   const { location, getLastKnownLocation } = useLocationContext();
 
   // Asked once; later positions come from whichever screen asks the location service.

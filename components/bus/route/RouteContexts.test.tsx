@@ -28,7 +28,12 @@ jest.mock('expo-router', () => ({ useGlobalSearchParams: () => mockParams }));
 let mockFeeds: Partial<BusRoutesContextValue> = {};
 jest.mock('@/providers/BusRoutesContextProvider', () => {
   const actual = jest.requireActual('@/providers/BusRoutesContextProvider');
-  return { ...actual, useBusRoutesContext: () => ({ ...actual.EMPTY_BUS_ROUTES, ...mockFeeds }) };
+  const feeds = () => ({ ...actual.EMPTY_BUS_ROUTES, ...mockFeeds });
+  return {
+    ...actual,
+    useBusRoutesContext: feeds,
+    useBusRoutesPart: (select: (state: BusRoutesContextValue) => unknown) => select(feeds()),
+  };
 });
 
 let mockLocation: GeoPoint | undefined;
