@@ -203,4 +203,46 @@ describe('the route detail screen', () => {
       );
     },
   );
+
+  appTest(
+    'the countdown bar moves to each new share in one change, which the browser runs',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(page, app.base, '/general/busRoute/10?routeName=10');
+      await closeClogWindow(page);
+      const bar = shown(page, 'countdown-bar');
+      await bar.waitFor();
+      type Seen = { shifts: number[] };
+      // Every shift the fill is given, as the page sets it.
+      await bar.evaluate((element) => {
+        const fill = element.firstElementChild as HTMLElement;
+        const seen: Seen = { shifts: [] };
+        (window as unknown as { barSeen: Seen }).barSeen = seen;
+        new MutationObserver(() => {
+          const shift = /translateX\((-?[\d.]+)px\)/.exec(fill.style.transform)?.[1];
+          if (shift !== undefined && Number(shift) !== seen.shifts.at(-1)) {
+            seen.shifts.push(Number(shift));
+          }
+        }).observe(fill, { attributes: true });
+      });
+      await page.waitForFunction(
+        () => (window as unknown as { barSeen: Seen }).barSeen.shifts.length >= 4,
+      );
+      const shifts = await page.evaluate(
+        () => (window as unknown as { barSeen: Seen }).barSeen.shifts,
+      );
+      const width = (await box(bar)).width;
+      // A move drawn frame by frame would shift the fill by a fraction of a point each time.
+      shifts.slice(1).forEach((shift, i) => {
+        assert.ok(Math.abs(shift - shifts[i]!) >= width / 100, `steps of ${shifts.join(', ')}`);
+      });
+      const motion = await bar.evaluate((element) => {
+        const style = getComputedStyle(element.firstElementChild!);
+        return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction];
+      });
+      // A second's move, or the half-second run back at the end of a period.
+      assert.deepEqual([motion[0], motion[2]], ['transform', 'linear']);
+      assert.ok(['1s', '0.5s'].includes(motion[1]!), motion[1]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBusRouteTimer } from '@/components/bus/route/BusRouteTimer';
 import { NEUTRAL } from '@/constants/Colors';
@@ -10,6 +10,7 @@ import {
 } from '@/providers/FavoriteStopsContextProvider';
 
 import { StaleDataMark } from './DataStatus';
+import { MovingFill } from './MovingFill';
 import { clampShare, countdownShare, fillDuration, fillShare, fillShift } from './countdown';
 import { PROGRESS_BAR_CONFIG, PROGRESS_BAR_RESET_MS } from './progressBarConfig';
 import { useCountDownTimer, useFrequency } from './useCountDownTimer';
@@ -31,34 +32,9 @@ function safeShift(share: number, windowWidth: number): number {
 
 type CountdownBarProps = { share: number; trackColor?: string; fillColor?: string };
 
-// Runs the value linearly to the target; a new run takes over from wherever the last one got to.
-function moveFill(value: Animated.Value, toValue: number, duration: number, nativeDriver: boolean) {
-  try {
-    Animated.timing(value, {
-      toValue,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-      // A bar that always runs holds no work back that waits for animations to end, and on the
-      // web each run would otherwise book timers of its own.
-      isInteraction: false,
-    }).start();
-  } catch (error) {
-    console.warn('Progress bar: the fill could not be moved', error);
-  }
-}
-
 // The fill moves as a shift on the rendering side, so a running bar never lays out again.
 export function CountdownBar({ share, trackColor, fillColor }: CountdownBarProps) {
   const { width } = useWindowDimensions();
-  const [shift] = useState(() => new Animated.Value(safeShift(share, width)));
-
-  useEffect(() => {
-    moveFill(shift, safeShift(share, width), fillDuration(share), true);
-  }, [share, width, shift]);
-
-  // The same style each draw, so the animated view keeps its binding to the value.
-  const fillStyle = useMemo(() => ({ transform: [{ translateX: shift }] }), [shift]);
   const { t } = useTranslation();
 
   return (
@@ -69,7 +45,12 @@ export function CountdownBar({ share, trackColor, fillColor }: CountdownBarProps
       accessibilityValue={{ min: 0, max: 100, now: Math.round(clampShare(share)) }}
       style={[styles.track, { backgroundColor: trackColor }]}
     >
-      <Animated.View style={[styles.fill, { backgroundColor: fillColor }, fillStyle]} />
+      <MovingFill
+        motion="shift"
+        to={safeShift(share, width)}
+        duration={fillDuration(share)}
+        style={[styles.fill, { backgroundColor: fillColor }]}
+      />
     </View>
   );
 }
@@ -143,30 +124,23 @@ function widthTarget(share: number): { width: number; duration: number } {
 export function CountdownWithProgress({ timeLeft }: { timeLeft: number }) {
   const frequency = useFrequency();
   const share = countdownShare(timeLeft, frequency);
-  const [width] = useState(
-    () => new Animated.Value(Number.isFinite(share) ? widthTarget(share).width : 0),
-  );
+  const known = Number.isFinite(share);
+  const target = known ? widthTarget(share) : { width: 0, duration: 0 };
 
   useEffect(() => {
-    if (!Number.isFinite(share)) {
+    if (!known) {
       console.warn('Progress bar: the fill width could not be computed', { timeLeft, frequency });
-      width.stopAnimation();
-      width.setValue(0);
-      return;
     }
-    const target = widthTarget(share);
-    // A width is layout, which the native driver cannot animate.
-    moveFill(width, target.width, target.duration, false);
-  }, [share, timeLeft, frequency, width]);
-
-  const fillStyle = useMemo(
-    () => ({ width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }),
-    [width],
-  );
+  }, [known, timeLeft, frequency]);
 
   return (
     <View style={[styles.track, { backgroundColor: NEUTRAL_TRACK }]}>
-      <Animated.View style={[styles.growingFill, { backgroundColor: NEUTRAL_FILL }, fillStyle]} />
+      <MovingFill
+        motion="width"
+        to={target.width}
+        duration={target.duration}
+        style={[styles.growingFill, { backgroundColor: NEUTRAL_FILL }]}
+      />
     </View>
   );
 }
