@@ -199,4 +199,47 @@ describe('the bus screens off a route and the bus tab', () => {
       assert.equal(await page.getByText('No related routes').count(), 0);
     },
   );
+
+  appTest(
+    'a long notice runs across the ticker as one move, which the browser runs',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await fixture('scenario', { name: 'longNotice' });
+      await openAsReturningUser(page, app.base, '/');
+      // The only notice sits between its two copies.
+      const line = shown(page, 'notice-line-1');
+      await line.waitFor();
+      type Seen = { shifts: string[] };
+      // Every shift the line's runner is given, as the page sets it.
+      await line.evaluate((element) => {
+        const runner = element.firstElementChild as HTMLElement;
+        const seen: Seen = { shifts: [runner.style.transform] };
+        (window as unknown as { tickerSeen: Seen }).tickerSeen = seen;
+        new MutationObserver(() => {
+          if (runner.style.transform !== seen.shifts.at(-1))
+            seen.shifts.push(runner.style.transform);
+        }).observe(runner, { attributes: true });
+      });
+      // Under way: the text has come in from the right edge past the middle of the line.
+      await page.waitForFunction(
+        (element) => {
+          const box = element.getBoundingClientRect();
+          const text = element
+            .querySelector('[data-testid="notice-text-1"]')!
+            .getBoundingClientRect();
+          return text.left < box.left + box.width / 2;
+        },
+        await line.elementHandle(),
+      );
+      const { shifts } = await page.evaluate(
+        () => (window as unknown as { tickerSeen: Seen }).tickerSeen,
+      );
+      // A move drawn frame by frame would set a new shift on every frame.
+      assert.ok(shifts.length <= 3, shifts.join(' | '));
+      const motion = await line.evaluate(
+        (element) => getComputedStyle(element.firstElementChild!).transitionTimingFunction,
+      );
+      assert.equal(motion, 'linear');
+    },
+  );
 });

@@ -1,8 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
-  Easing,
   FlatList,
   Image,
   Pressable,
@@ -14,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ShiftingView, useLinearShift } from '@/components/frame/linearShift';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -78,7 +77,7 @@ export const MarqueeItem = memo(function MarqueeItem({
   const [lineWidth, setLineWidth] = useState(0);
   // Bumped by the line's own advance, so a lone notice runs again though the index stays.
   const [round, setRound] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const offset = useLinearShift(0);
 
   const measured = textWidth > 0 && lineWidth > 0;
   const long = isLongNotice(textWidth, lineWidth);
@@ -86,10 +85,7 @@ export const MarqueeItem = memo(function MarqueeItem({
   const start = measured ? startOffset(textWidth, lineWidth, screenWidth) : 0;
 
   // Lines out of view wait at their start, so a long notice scrolls in from the right edge.
-  useEffect(() => {
-    offset.stopAnimation();
-    offset.setValue(start);
-  }, [start, offset]);
+  useEffect(() => offset.jump(start), [start, offset]);
 
   useEffect(() => {
     if (!isCurrent || !measured) return;
@@ -102,15 +98,8 @@ export const MarqueeItem = memo(function MarqueeItem({
         scrollToNext();
       }, ms);
     };
-    let run: Animated.CompositeAnimation | undefined;
     if (long) {
-      run = Animated.timing(offset, {
-        toValue: -textWidth,
-        duration: scrollDurationMs(textWidth, screenWidth),
-        easing: Easing.linear,
-        useNativeDriver: true,
-      });
-      run.start(({ finished }) => {
+      offset.run(-textWidth, scrollDurationMs(textWidth, screenWidth), (finished) => {
         if (finished) advanceAfter(LONG_NOTICE_PAUSE_MS);
       });
     } else {
@@ -119,13 +108,11 @@ export const MarqueeItem = memo(function MarqueeItem({
     // Stopping never advances: the pending advance goes with the animation.
     return () => {
       stopped = true;
-      run?.stop();
+      if (long) offset.stop();
       if (advance) clearTimeout(advance);
-      offset.setValue(start);
+      offset.jump(start);
     };
   }, [isCurrent, measured, long, start, textWidth, screenWidth, round, scrollToNext, offset]);
-
-  const textStyle = useMemo(() => ({ transform: [{ translateX: offset }] }), [offset]);
 
   const onLineLayout = useCallback(
     (event: LayoutChangeEvent) => setLineWidth(event.nativeEvent.layout.width),
@@ -146,7 +133,7 @@ export const MarqueeItem = memo(function MarqueeItem({
       importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
       style={styles.line}
     >
-      <Animated.View style={[styles.runner, textStyle]}>
+      <ShiftingView shift={offset} style={styles.runner}>
         <Pressable
           accessibilityRole={pressable ? 'link' : 'text'}
           accessibilityLabel={item.content}
@@ -166,7 +153,7 @@ export const MarqueeItem = memo(function MarqueeItem({
             </ThemedText>
           </View>
         </Pressable>
-      </Animated.View>
+      </ShiftingView>
     </View>
   );
 });
