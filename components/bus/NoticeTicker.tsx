@@ -108,7 +108,6 @@ export const MarqueeItem = memo(function MarqueeItem({
     // Stopping never advances: the pending advance goes with the animation.
     return () => {
       stopped = true;
-      if (long) offset.stop();
       if (advance) clearTimeout(advance);
       offset.jump(start);
     };

@@ -9,23 +9,19 @@ type NativeShift = LinearShift & { value: Animated.Value };
 
 function nativeShift(initial: number): NativeShift {
   const value = new Animated.Value(initial);
-  let running: Animated.CompositeAnimation | undefined;
   return {
     value,
     jump: (to) => {
       value.stopAnimation();
       value.setValue(to);
     },
-    run: (to, duration, onEnd) => {
-      running = Animated.timing(value, {
+    run: (to, duration, onEnd) =>
+      Animated.timing(value, {
         toValue: to,
         duration,
         easing: Easing.linear,
         useNativeDriver: true,
-      });
-      running.start(({ finished }) => onEnd?.(finished));
-    },
-    stop: () => running?.stop(),
+      }).start(({ finished }) => onEnd?.(finished)),
   };
 }
 

@@ -28,9 +28,9 @@ function webShift(initial: number): WebShift {
     onArrival = undefined;
     told?.(finished);
   };
+  // Ends a run where it got to.
   const stop = () => {
     if (arrival === undefined) return;
-    // Where the transition has got to.
     if (node) put(new DOMMatrixReadOnly(getComputedStyle(node).transform).m41, 0);
     end(false);
   };
@@ -52,7 +52,6 @@ function webShift(initial: number): WebShift {
       onArrival = onEnd;
       arrival = setTimeout(() => end(true), Math.max(0, duration));
     },
-    stop,
   };
 }
 

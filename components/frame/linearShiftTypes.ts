@@ -7,8 +7,6 @@ export type LinearShift = {
   jump: (to: number) => void;
   /** Runs it to `to` in `duration` ms, then tells `onEnd` whether it got there. */
   run: (to: number, duration: number, onEnd?: (finished: boolean) => void) => void;
-  /** Ends the run where it got to. */
-  stop: () => void;
 };
 
 export type ShiftingViewProps = {
