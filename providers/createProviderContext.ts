@@ -52,13 +52,17 @@ export function createSplitContext<S extends object, A extends object>(name: str
   return { SplitProvider, useStateHalf, useActionsHalf, useBoth };
 }
 
-type Store<T> = {
+/** A value read outside React's drawing: its readers are told each change and read it then. */
+export type ReadableStore<T> = {
   get: () => T;
   subscribe: (listener: () => void) => () => void;
+};
+
+type Store<T> = ReadableStore<T> & {
   set: (value: T) => void;
 };
 
-function storeOf<T>(initial: T): Store<T> {
+export function storeOf<T>(initial: T): Store<T> {
   let current = initial;
   const listeners = new Set<() => void>();
   return {
@@ -111,5 +115,12 @@ export function createSubscribedContext<T>(name: string, fallback?: T) {
     const get = () => select(store.get());
     return useSyncExternalStore(store.subscribe, get, get);
   }
-  return [SubscribedProvider, useSubscribedValue, useSelected] as const;
+  /**
+   * The store itself, for a reader that works out what it draws outside React (such as a list
+   * that tells each of its rows), so that it is told in the same pass as the other readers.
+   */
+  function useReadableStore(): ReadableStore<T> {
+    return useStore();
+  }
+  return [SubscribedProvider, useSubscribedValue, useSelected, useReadableStore] as const;
 }

@@ -8,6 +8,8 @@ import { changeLanguage, initI18n } from '@/i18n';
 import type { EstimateTime } from '@/services/cityBus/records';
 import { initialFavorites } from '@/store/favoritesSlice';
 
+import { storeOf } from '@/providers/createProviderContext';
+
 import { FakeBusRoutesProvider, type FakeFeeds } from '../__testing__/fakeBusRoutes';
 import { BusStops, type BusStopsProps } from './BusStops';
 
@@ -74,8 +76,7 @@ function show(
         routeId="300"
         routeName="300"
         stops={stops}
-        etas={etas}
-        buses={buses}
+        live={storeOf({ etas, buses })}
         facilities={facilities}
         onStopPress={onStopPress}
         onReservePress={onReservePress}
@@ -115,7 +116,7 @@ describe('stop statuses', () => {
   });
 
   it('shows loading on every row before the first estimates', () => {
-    show({ etas: undefined });
+    show({ live: storeOf({ etas: undefined, buses }) });
     expect(statusOf(0)).toEqual({ text: '讀取中', color: NO_STATUS_COLOR });
     expect(screen.queryByTestId(/^plate-/)).toBeNull();
   });

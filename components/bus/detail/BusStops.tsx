@@ -40,7 +40,8 @@ import { handleEtas, readableEta } from '@/services/arrival/etaStatus';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import type { EstimateTime } from '@/services/cityBus/records';
 import type { EventRoutesAndStops } from '@/services/feeds/routeFeed';
-import { useSteadyItems } from '@/services/shared/useSteadyItems';
+import { steadyKeeper } from '@/services/shared/useSteadyItems';
+import type { ReadableStore } from '@/providers/createProviderContext';
 import { useAppSelector } from '@/store';
 import type { FavoriteStop } from '@/store/types';
 
@@ -118,13 +119,64 @@ export type OnReservePress = (
   second: boolean,
 ) => void;
 
+/** The live data of one direction; each read gives its current estimates and buses. */
+export type LiveStops = ReadableStore<{
+  etas: EstimateTime[] | undefined;
+  buses: RouteBus[] | undefined;
+}>;
+
+type RowItems = {
+  etas: readonly EstimateTime[] | undefined;
+  buses: readonly RouteBus[][];
+  /** Each row's plates folded and unfolded, which its height follows. */
+  plateCounts: readonly number[][] | undefined;
+};
+
+// What the rows draw of the live data, each item kept while it reads the same, so that a
+// refresh tells only the rows whose items changed. Worked out again only for new estimates,
+// buses or stops, whoever asks first: the list as it draws, or the list told of a refresh.
+function createRowFeed() {
+  const keepEtas = steadyKeeper<EstimateTime>();
+  const keepBuses = steadyKeeper<RouteBus[]>();
+  const keepPlates = steadyKeeper<number[]>();
+  let last: { from: unknown[]; rows: RowItems } | undefined;
+  return (live: ReturnType<LiveStops['get']>, stops: RouteStop[] | undefined): RowItems => {
+    const from = [live.etas, live.buses, stops];
+    if (last && from.every((item, i) => item === last?.from[i])) return last.rows;
+    const etas = keepEtas(live.etas?.map(shownEstimate));
+    // Each row gets only what its plates show of the buses heading for it, so a bus moving on
+    // redraws nothing and another bus redraws its rows alone.
+    const buses =
+      keepBuses(
+        (stops ?? []).map((_, index) => {
+          const ids = new Set(etas?.[index]?.etas?.map((eta) => eta.busId));
+          return live.buses?.filter((bus) => ids.has(bus.id)).map(shownBus) ?? NO_BUSES;
+        }),
+      ) ?? [];
+    // Heights follow the plates a row shows folded and unfolded, not the other values.
+    const plateCounts = keepPlates(
+      etas?.map((estimate) => [
+        visiblePlates(estimate?.etas, false).length,
+        countPlates(estimate?.etas),
+      ]),
+    );
+    last = { from, rows: { etas, buses, plateCounts } };
+    return last.rows;
+  };
+}
+
 export type BusStopsProps = {
   goBack: 1 | 2;
   routeId: string;
   routeName: string | undefined;
   stops: RouteStop[] | undefined;
-  etas: EstimateTime[] | undefined;
-  buses: RouteBus[] | undefined;
+  /**
+   * Read by the list itself when it changes, so its rows are told in the same pass as the
+   * route's other readers, not in one after the list has drawn.
+   */
+  live: LiveStops;
+  /** The direction in front: behind it, the rows draw a refresh after the front's. */
+  front?: boolean;
   facilities: StopFacilities | undefined;
   onStopPress: (stop: PressedStop) => void;
   initialScrollIndex?: number;
@@ -440,31 +492,11 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
   const fabInset = useFabInset();
   const { stops, initialScrollIndex, nearestStopIndex, loadingReserve } = props;
   const { routeId, routeName, goBack, facilities, onStopPress, onReservePress } = props;
+  const { live, front = true } = props;
   const suspended = props.summerWinterSuspendedStatus;
-  const etas = useSteadyItems(useMemo(() => props.etas?.map(shownEstimate), [props.etas]));
-  // Each row gets only what its plates show of the buses heading for it, so a bus moving on
-  // redraws nothing and another bus redraws its rows alone.
-  const rowBuses = useSteadyItems(
-    useMemo(
-      () =>
-        (stops ?? []).map((_, index) => {
-          const ids = new Set(etas?.[index]?.etas?.map((eta) => eta.busId));
-          return props.buses?.filter((bus) => ids.has(bus.id)).map(shownBus) ?? NO_BUSES;
-        }),
-      [stops, etas, props.buses],
-    ),
-  );
-  // Heights follow the plates a row shows folded and unfolded, not the other values of a refresh.
-  const plateCounts = useSteadyItems(
-    useMemo(
-      () =>
-        etas?.map((estimate) => [
-          visiblePlates(estimate?.etas, false).length,
-          countPlates(estimate?.etas),
-        ]),
-      [etas],
-    ),
-  );
+  const [feed] = useState(createRowFeed);
+  const [, redraw] = useReducer(countUp, 0);
+  const { etas, buses: rowBuses, plateCounts } = feed(live.get(), stops);
   const [inSight, setInSight] = useState<Sight>(NOTHING_IN_SIGHT);
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) =>
@@ -523,6 +555,25 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
     () => rowStore.set({ etas, buses: rowBuses, heights }),
     [rowStore, etas, rowBuses, heights],
   );
+  // A refresh goes to the rows straight away; the list draws again only when a row's plates,
+  // and so its height and the offsets after it, change.
+  const drawn = useRef({ stops, plateCounts, heights, front });
+  useLayoutEffect(() => {
+    drawn.current = { stops, plateCounts, heights, front };
+  });
+  useLayoutEffect(
+    () =>
+      live.subscribe(() => {
+        const now = drawn.current;
+        const next = feed(live.get(), now.stops);
+        rowStore.set({ etas: next.etas, buses: next.buses, heights: now.heights });
+        if (next.plateCounts !== now.plateCounts) {
+          if (now.front) redraw();
+          else redrawLater(redraw);
+        }
+      }),
+    [live, feed, rowStore],
+  );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => layouts[index] ?? { length: 0, offset: 0, index },
     [layouts],
@@ -535,7 +586,7 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
     ({ item, index }: { item: RouteStop; index: number }) => (
       <StopRowCell
         rows={rowStore}
-        later={index < inSight.first || index > inSight.last}
+        later={!front || index < inSight.first || index > inSight.last}
         index={index}
         count={count}
         stop={item}
@@ -559,6 +610,7 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
     ),
     [
       rowStore,
+      front,
       inSight,
       count,
       stops,

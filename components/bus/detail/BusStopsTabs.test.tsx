@@ -37,6 +37,7 @@ jest.mock('@/components/bus/route/RouteContexts', () => ({
   useDynamicRouteContext: () => mockDynamic,
   useDynamicRoutePart: <S,>(select: (value: Partial<BusRouteDynamicContextValue>) => S) =>
     select(mockDynamic),
+  useDynamicRouteStore: () => ({ get: () => mockDynamic, subscribe: () => () => undefined }),
   useTimer: () => ({ timer: 10 }),
 }));
 jest.mock('@/components/frame/ProgressBars', () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
@@ -7,7 +7,11 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from '@/components/frame/tabParts/TabView';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { readBusRouteParams } from '@/constants/routeParams';
-import { useDynamicRoutePart, useStaticRouteContext } from '@/components/bus/route/RouteContexts';
+import {
+  useDynamicRoutePart,
+  useDynamicRouteStore,
+  useStaticRouteContext,
+} from '@/components/bus/route/RouteContexts';
 import { StaleDataMark, StatusText } from '@/components/frame/DataStatus';
 import { BusRouteProgressBar } from '@/components/frame/ProgressBars';
 import { Loading } from '@/components/frame/Loading';
@@ -18,7 +22,7 @@ import { useAppSelector } from '@/store';
 
 import type { ReserveType } from '@/services/reservation/records';
 
-import { BusStops, type BusStopsProps } from './BusStops';
+import { BusStops, type BusStopsProps, type LiveStops } from './BusStops';
 
 import {
   findRequestedStop,
@@ -53,26 +57,30 @@ export type BusStopsTabsProps = {
   onDirectionChange?: (direction: 0 | 1) => void;
 };
 
-type DirectionStopsProps = Omit<BusStopsProps, 'etas' | 'buses'> & {
-  /** The direction in front takes a refresh at once, the other after the front has drawn it. */
-  front: boolean;
+type DirectionStopsProps = Omit<BusStopsProps, 'live'> & {
   /** A merged route's buses come by direction. */
   merged: boolean;
 };
 
-// One direction's stops with their live estimates and buses: a refresh draws this and the
-// rows it changed, not the tabs around it.
-const DirectionStops = memo(function DirectionStops({
-  front,
-  merged,
-  ...props
-}: DirectionStopsProps) {
+// One direction's stops with their live estimates and buses. The list reads them itself, so a
+// refresh draws the rows it changed and neither this nor the tabs around it.
+const DirectionStops = memo(function DirectionStops({ merged, ...props }: DirectionStopsProps) {
+  const store = useDynamicRouteStore();
   const go = props.goBack === 1;
-  const etas = useDynamicRoutePart((v) => (go ? v.goStopsEta : v.backStopsEta));
-  const buses = useDynamicRoutePart((v) => (merged ? (go ? v.goBuses : v.backBuses) : v.allBuses));
-  const etasLater = useDeferredValue(etas);
-  const busesLater = useDeferredValue(buses);
-  return <BusStops {...props} etas={front ? etas : etasLater} buses={front ? buses : busesLater} />;
+  const live = useMemo<LiveStops>(
+    () => ({
+      subscribe: store.subscribe,
+      get: () => {
+        const v = store.get();
+        return {
+          etas: go ? v.goStopsEta : v.backStopsEta,
+          buses: merged ? (go ? v.goBuses : v.backBuses) : v.allBuses,
+        };
+      },
+    }),
+    [store, go, merged],
+  );
+  return <BusStops {...props} live={live} />;
 });
 
 function RouteStaleMark() {

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { useState } from 'react';
 import { FlatList } from 'react-native';
 
 import type { RouteBus, RouteStop } from '@/components/bus/route/routeData';
@@ -7,6 +6,8 @@ import { makeStore, renderWithStore } from '@/components/frame/testing';
 import { initI18n } from '@/i18n';
 import type { EstimateTime } from '@/services/cityBus/records';
 import { initialFavorites } from '@/store/favoritesSlice';
+
+import { storeOf } from '@/providers/createProviderContext';
 
 import { FakeBusRoutesProvider } from '../__testing__/fakeBusRoutes';
 import { BusStops } from './BusStops';
@@ -70,18 +71,16 @@ const buses = (type = 'normal', lat = 24.1): RouteBus[] => [
 type Data = { etas: EstimateTime[]; buses: RouteBus[] };
 
 function showRoute() {
-  let refresh: (data: Data) => void = () => undefined;
+  // The route's live data, which the list reads itself when it changes.
+  const live = storeOf<Data>({ etas: estimates(), buses: buses() });
   function Route() {
-    const [data, setData] = useState<Data>({ etas: estimates(), buses: buses() });
-    refresh = setData;
     return (
       <BusStops
         goBack={1}
         routeId="300"
         routeName="300"
         stops={stops}
-        etas={data.etas}
-        buses={data.buses}
+        live={live}
         facilities={undefined}
         onStopPress={onStopPress}
         onReservePress={onReservePress}
@@ -99,7 +98,7 @@ function showRoute() {
   return async (data: Data) => {
     mockDrawn.length = 0;
     listDrawn.mockClear();
-    act(() => refresh(data));
+    act(() => live.set(data));
     // Rows out of sight draw a refresh in a later task.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     return { rows: [...mockDrawn].sort((a, b) => a - b), list: listDrawn.mock.calls.length };

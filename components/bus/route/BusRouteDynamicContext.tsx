@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import { useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
-import { createSubscribedContext } from '@/providers/createProviderContext';
+import { createSubscribedContext, type ReadableStore } from '@/providers/createProviderContext';
 import { useRefetchOnForeground } from '@/providers/useRefreshCycle';
 
 import { BusRouteTimerProvider } from './BusRouteTimer';
@@ -48,7 +48,7 @@ export const EMPTY_DYNAMIC_ROUTE: BusRouteDynamicContextValue = {
 
 // Changes with every refresh: read by subscription, and by part where a reader needs only some
 // of it, so a refresh redraws only the readers of what changed.
-const [DynamicContextProvider, useDynamicValue, useDynamicPart] =
+const [DynamicContextProvider, useDynamicValue, useDynamicPart, useDynamicStore] =
   createSubscribedContext<BusRouteDynamicContextValue>(
     'BusRouteDynamicContext',
     EMPTY_DYNAMIC_ROUTE,
@@ -59,6 +59,10 @@ export const useBusRouteDynamicContext = (): BusRouteDynamicContextValue => useD
 /** One part of the route's live data (a field as it is, or a plain value made from it). */
 export const useBusRouteDynamicPart = <S,>(select: (value: BusRouteDynamicContextValue) => S): S =>
   useDynamicPart(select);
+
+/** The live data's store, for a reader that tells its own parts of a change. */
+export const useBusRouteDynamicStore = (): ReadableStore<BusRouteDynamicContextValue> =>
+  useDynamicStore();
 
 type Timetable = Omit<BusRouteDynamicContextValue, keyof RouteDynamicInfo>;
 

@@ -15,6 +15,7 @@ export {
   useBusRouteDynamicContext as useDynamicRouteContext,
   useBusRouteDynamicPart,
   useBusRouteDynamicPart as useDynamicRoutePart,
+  useBusRouteDynamicStore as useDynamicRouteStore,
   type BusRouteDynamicContextValue,
 } from './BusRouteDynamicContext';
 export {
