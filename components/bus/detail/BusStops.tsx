@@ -565,12 +565,15 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
     () =>
       live.subscribe(() => {
         const now = drawn.current;
+        // Behind the direction in front the list works its rows out as it draws, after the
+        // front has drawn the refresh.
+        if (!now.front) {
+          redrawLater(redraw);
+          return;
+        }
         const next = feed(live.get(), now.stops);
         rowStore.set({ etas: next.etas, buses: next.buses, heights: now.heights });
-        if (next.plateCounts !== now.plateCounts) {
-          if (now.front) redraw();
-          else redrawLater(redraw);
-        }
+        if (next.plateCounts !== now.plateCounts) redraw();
       }),
     [live, feed, rowStore],
   );
