@@ -487,7 +487,7 @@ const StopRowCell = memo(function StopRowCell({ rows, later, ...props }: StopRow
 export { ReserveCover };
 
 // One direction of a route: each stop's status, marks, icons and approaching buses. Kept while
-// its props are the same, as for the direction behind the one in front during a refresh.
+// its props are the same: a refresh comes through `live`, not through its props.
 export const BusStops = memo(function BusStops(props: BusStopsProps) {
   const fabInset = useFabInset();
   const { stops, initialScrollIndex, nearestStopIndex, loadingReserve } = props;
