@@ -38,7 +38,14 @@ const SLIM_ENTRY_IMPORTS = [
   ...slimEntryNames('react-i18next', ['useTranslation', 'initReactI18next'], 'i18n'),
   ...slimEntryNames(
     '@tanstack/react-query',
-    ['QueryClientProvider', 'useQuery', 'QueryClient', 'focusManager', 'notifyManager'],
+    [
+      'QueryClientProvider',
+      'useQueryClient',
+      'useQuery',
+      'QueryClient',
+      'focusManager',
+      'notifyManager',
+    ],
     'services/fetch',
   ),
   ...slimEntryNames(

@@ -1,9 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Suspense, use } from 'react';
+import { View } from 'react-native';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
+
+import { AHEAD_SERVES_MS } from './loadAhead';
 
 import { createQueryClient, RETRY_FIRST_MS, RETRY_MAX_MS, retryDelay } from './queryClient';
 import { DEFAULT_TIMEOUT_MS, pathOf, requestJson, RequestTimeout } from './requestJson';
-import { queryWrapper } from './testing';
-import { useFetch, useLoad } from './useFetch';
+import { queryWrapper, testQueryClient } from './testing';
+import { useFetch, useLoad, type FetchState } from './useFetch';
 
 type Reply = { status?: number; statusText?: string; body: string } | Error;
 
@@ -217,6 +222,95 @@ describe('useLoad', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(client.getQueryCache().find({ queryKey: ['once', 1] }) !== undefined).toBe(kept);
     client.clear();
+  });
+});
+
+describe('a load sent ahead', () => {
+  // A reader whose commit waits for the rest of the tree, as at start, where a sibling is still
+  // loading its code.
+  async function readBehindGate(key: unknown[], load: (signal: AbortSignal) => Promise<string>) {
+    const client = testQueryClient();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const seen: FetchState<string>[] = [];
+    function Reader() {
+      seen.push(useLoad(key, load));
+      return null;
+    }
+    function Gate() {
+      use(gate);
+      return null;
+    }
+    const Wrapper = queryWrapper(client);
+    let view: ReactTestRenderer | undefined;
+    await act(async () => {
+      view = create(
+        <Wrapper>
+          <Suspense fallback={<View />}>
+            <Reader />
+            <Gate />
+          </Suspense>
+        </Wrapper>,
+      );
+    });
+    return {
+      seen,
+      open: () => act(async () => open()),
+      unmount: () => act(async () => view?.unmount()),
+    };
+  }
+
+  it.each([
+    ['answer', async () => 'feed', { data: 'feed', failed: false }],
+    [
+      'failure',
+      async () => Promise.reject(new Error('offline')),
+      { data: undefined, failed: true },
+    ],
+  ])('goes out before the reader mounts, and the mount takes its %s', async (_, first, shown) => {
+    const load = jest
+      .fn<Promise<string>, [AbortSignal]>()
+      .mockImplementationOnce(first)
+      .mockResolvedValue('second');
+    const { seen, open, unmount } = await readBehindGate(['ahead'], load);
+    // Sent, and settled, while the reader still waits to mount.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(seen.at(-1)?.data).toBeUndefined();
+    await open();
+    await waitFor(() => expect(seen.at(-1)).toMatchObject(shown));
+    expect(load).toHaveBeenCalledTimes(1);
+    await unmount();
+  });
+
+  it('leaves a key already in the cache to the mount, which loads it again as before', async () => {
+    const load = jest.fn<Promise<string>, [AbortSignal]>().mockResolvedValue('new');
+    const client = testQueryClient();
+    client.setQueryData(['kept'], 'old');
+    const { result, unmount } = renderHook(() => useLoad(['kept'], load), {
+      wrapper: queryWrapper(client),
+    });
+    expect(result.current.data).toBe('old');
+    await waitFor(() => expect(result.current.data).toBe('new'));
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('is not taken by a fetch that comes long after it', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<string>, [AbortSignal]>()
+        .mockResolvedValueOnce('old')
+        .mockResolvedValueOnce('fresh');
+      const { seen, open, unmount } = await readBehindGate(['late'], load);
+      await act(async () => jest.advanceTimersByTime(AHEAD_SERVES_MS + 1));
+      await open();
+      await waitFor(() => expect(seen.at(-1)?.data).toBe('fresh'));
+      expect(load).toHaveBeenCalledTimes(2);
+      await unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

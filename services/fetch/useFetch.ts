@@ -1,6 +1,7 @@
-import { useQuery, type Query, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type Query, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { sendAhead, takeAhead } from './loadAhead';
 import { retryInterval } from './queryClient';
 import { errorMessage, requestJson, type RequestOptions } from './requestJson';
 
@@ -58,9 +59,20 @@ export function useLoad<T>(
   }: FetchSettings = {},
 ): FetchState<T> {
   const enabled = key !== null;
+  const client = useQueryClient();
+
+  // A key no one has asked for yet is sent from the first render, not from the effect after the
+  // commit: at start that commit waits for the whole tree. The mount's fetch then takes this
+  // load's answer or failure as its own.
+  useState(() => {
+    if (key && !client.getQueryCache().find({ queryKey: key, exact: true })) {
+      sendAhead(client, key, load);
+    }
+  });
+
   const query = useQuery({
     queryKey: key ?? ['nothing'],
-    queryFn: ({ signal }) => load(signal),
+    queryFn: ({ queryKey, signal }) => takeAhead<T>(client, queryKey, signal) ?? load(signal),
     enabled,
     ...(keepWhenUnused ? {} : { gcTime: 0 }),
     ...(shareEqualParts ? {} : { structuralSharing: false }),
