@@ -16,6 +16,8 @@ jest.mock('expo-router', () => ({
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
   ...jest.requireActual('@/providers/BusRoutesContextProvider'),
   useBusRoutesContext: jest.requireActual('./__testing__/fakeBusRoutes').useFakeBusRoutesContext,
+  useBusRoutesActions: jest.requireActual('./__testing__/fakeBusRoutes').useFakeBusRoutesActions,
+  useBusRoutesPart: jest.requireActual('./__testing__/fakeBusRoutes').useFakeBusRoutesPart,
 }));
 jest.mock('@/components/frame/icons', () => jest.requireActual('./__testing__/iconStub'));
 

@@ -24,7 +24,7 @@ import { useFabInset } from '@/components/member/fabRoom';
 import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesActions, useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 import type { Route } from '@/services/cityBus/records';
 import { useAppSelector } from '@/store';
 
@@ -61,7 +61,10 @@ export function BusHeader() {
   const { palette, fontSize } = useTheme();
   const insets = useSafeAreaInsets();
   const frame = useWindowDimensions();
-  const { keyword, setKeyword, showKeyboard, setShowKeyboard } = useBusRoutesContext();
+  // Field by field: the feeds that come in after the list do not draw the header again.
+  const keyword = useBusRoutesPart((state) => state.keyword);
+  const showKeyboard = useBusRoutesPart((state) => state.showKeyboard);
+  const { setKeyword, setShowKeyboard } = useBusRoutesActions();
   const height = getDefaultHeaderHeight(frame, false, insets.top);
   const rowHeight = Math.max(0, height - insets.top - HEADER_BOTTOM_MARGIN);
   const backIn = useEnterExitProgress();
@@ -197,24 +200,22 @@ function RouteList() {
   const { palette, theme, fontSize } = useTheme();
   const language = useAppSelector((state) => state.settings.language);
   const { width: windowWidth, fontScale } = useWindowDimensions();
-  const {
-    filteredBusRoutes,
-    busRoutes,
-    busRoutesIsLoading,
-    busRoutesFailed,
-    rnrn,
-    trunk,
-    eventRoutesAndStops,
-  } = useBusRoutesContext();
+  // Field by field, as in the header: a bulletin or a vote coming in leaves the list alone.
+  const filteredBusRoutes = useBusRoutesPart((state) => state.filteredBusRoutes);
+  const anyRoutes = useBusRoutesPart((state) => state.busRoutes.length > 0);
+  const busRoutesIsLoading = useBusRoutesPart((state) => state.busRoutesIsLoading);
+  const busRoutesFailed = useBusRoutesPart((state) => state.busRoutesFailed);
+  const rnrn = useBusRoutesPart((state) => state.rnrn);
+  const trunk = useBusRoutesPart((state) => state.trunk);
+  const eventRoutesAndStops = useBusRoutesPart((state) => state.eventRoutesAndStops);
   // With no list at all, "no routes" would be untrue: say it is loading or could not load.
-  const emptyText =
-    busRoutes.length > 0
-      ? t('busRoutes.noRoutes')
-      : busRoutesFailed
-        ? t('network.loadFailed')
-        : busRoutesIsLoading
-          ? t('busStops.loading')
-          : t('busRoutes.noRoutes');
+  const emptyText = anyRoutes
+    ? t('busRoutes.noRoutes')
+    : busRoutesFailed
+      ? t('network.loadFailed')
+      : busRoutesIsLoading
+        ? t('busStops.loading')
+        : t('busRoutes.noRoutes');
   const [listHeight, setListHeight] = useState(0);
 
   const rowHeight = routeRowHeight(fontSize, fontScale);

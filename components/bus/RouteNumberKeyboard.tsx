@@ -19,7 +19,7 @@ import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import type { Palette } from '@/constants/ThemePalette';
-import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { useBusRoutesActions, useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
 
 import { KEYBOARD_KEYS, pressKey, type KeyboardKey } from './keyboardInput';
 
@@ -164,7 +164,8 @@ type LayerProps = { style: StyleProp<ViewStyle>; testID: string; children: React
 export function Keyboard() {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const { showKeyboard, setShowKeyboard, setKeyword } = useBusRoutesContext();
+  const showKeyboard = useBusRoutesPart((state) => state.showKeyboard);
+  const { setShowKeyboard, setKeyword } = useBusRoutesActions();
   // The floating ride-code button rests above the keys, never on them.
   const { setNode: keepClearRef, onLayout: onKeepClearLayout } = useFabKeepClear();
 

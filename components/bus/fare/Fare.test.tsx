@@ -25,6 +25,8 @@ jest.mock('expo-router', () => {
 jest.mock('@/providers/BusRoutesContextProvider', () => ({
   ...jest.requireActual('@/providers/BusRoutesContextProvider'),
   useBusRoutesContext: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesContext,
+  useBusRoutesActions: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesActions,
+  useBusRoutesPart: jest.requireActual('../__testing__/fakeBusRoutes').useFakeBusRoutesPart,
 }));
 jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
 // The stops come from a fixed route; only the chosen id matters here.
