@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { AHEAD_SERVES_MS } from './loadAhead';
-
 import { createQueryClient, RETRY_FIRST_MS, RETRY_MAX_MS, retryDelay } from './queryClient';
 import { DEFAULT_TIMEOUT_MS, pathOf, requestJson, RequestTimeout } from './requestJson';
 import { queryWrapper, testQueryClient } from './testing';
