@@ -25,6 +25,8 @@ export function sendAhead<T>(
   }
   const now = Date.now();
   for (const [hash, ahead] of loads) if (now - ahead.sentAt > AHEAD_SERVES_MS) loads.delete(hash);
+  // A first render done twice (strict mode) still sends it once.
+  if (loads.has(hashOf(key))) return;
   const abort = new AbortController();
   const answer = load(abort.signal);
   // Read by the fetch that takes it; one no fetch takes is dropped quietly.

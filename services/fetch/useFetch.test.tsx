@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Suspense, use } from 'react';
+import { StrictMode, Suspense, use } from 'react';
 import { View } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
@@ -279,6 +279,16 @@ describe('a load sent ahead', () => {
     await waitFor(() => expect(seen.at(-1)).toMatchObject(shown));
     expect(load).toHaveBeenCalledTimes(1);
     await unmount();
+  });
+
+  it('is sent once when strict mode renders the reader twice', async () => {
+    const load = jest.fn<Promise<string>, [AbortSignal]>().mockResolvedValue('feed');
+    const { result, unmount } = renderHook(() => useLoad(['strict'], load), {
+      wrapper: ({ children }) => <StrictMode>{queryWrapper()({ children })}</StrictMode>,
+    });
+    await waitFor(() => expect(result.current.data).toBe('feed'));
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
   });
 
   it('leaves a key already in the cache to the mount, which loads it again as before', async () => {
