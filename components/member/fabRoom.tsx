@@ -17,9 +17,10 @@ import { listInset } from './fabRules';
 // Screens tell the floating button how much of the bottom their controls take, so that it rests
 // above them (a keypad, a sheet's tabs, the tab bar) and never over a key.
 
+type SetRoom = (key: string, room: number | null) => void;
+
 type Rooms = {
   rooms: Record<string, number>;
-  set(key: string, room: number | null): void;
   /** Whether the button is drawn at all. */
   shown: boolean;
   /** The bottom safe-area inset, which the button rests above. */
@@ -27,6 +28,9 @@ type Rooms = {
 };
 
 const FabRoomContext = createContext<Rooms | null>(null);
+// The setter alone, which never changes: a screen that keeps a room does not draw again each
+// time a room changes, its own included.
+const SetFabRoomContext = createContext<SetRoom | null>(null);
 
 export function FabRoomProvider({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [rooms, setRooms] = useState<Record<string, number>>({});
@@ -41,13 +45,19 @@ export function FabRoomProvider({ shown, children }: { shown: boolean; children:
     });
   }, []);
   const { bottom } = useSafeAreaInsets();
-  const value = useMemo(() => ({ rooms, set, shown, bottom }), [rooms, set, shown, bottom]);
-  return <FabRoomContext.Provider value={value}>{children}</FabRoomContext.Provider>;
+  const value = useMemo(() => ({ rooms, shown, bottom }), [rooms, shown, bottom]);
+  return (
+    <SetFabRoomContext.Provider value={set}>
+      <FabRoomContext.Provider value={value}>{children}</FabRoomContext.Provider>
+    </SetFabRoomContext.Provider>
+  );
 }
 
 // A screen keeps its room while it is in front; where no navigator reports focus, while mounted.
+// Either way the effect runs again only when it changes.
+const useWhileMounted = (effect: () => (() => void) | undefined) => useEffect(effect, [effect]);
 const whileInFront: (effect: () => (() => void) | undefined) => void =
-  typeof useFocusEffect === 'function' ? useFocusEffect : useEffect;
+  typeof useFocusEffect === 'function' ? useFocusEffect : useWhileMounted;
 
 /** The greatest height that the screens in front keep for their controls. */
 export function useFabRoomHeight(): number {
@@ -67,7 +77,7 @@ export function useFabInset(): number {
 
 /** Keeps `height` points above the bottom edge free while the calling screen is in front. */
 export function useFabRoom(height: number | null): void {
-  const set = useContext(FabRoomContext)?.set;
+  const set = useContext(SetFabRoomContext);
   const key = useId();
   whileInFront(
     useCallback(() => {
