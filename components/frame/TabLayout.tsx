@@ -1,6 +1,8 @@
 import { Ionicons, MaterialCommunityIcons } from './icons';
 import { Tabs } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs/views/BottomTabBar';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -33,6 +35,19 @@ function TabGlyph({ glyph, color }: { glyph: Glyph | 'radar'; color: string | un
   }
   return <Ionicons name={glyph} size={24} color={color} />;
 }
+
+// The bar draws again only for its own props. The navigator hands it a new insets object
+// whenever it draws, as it does when the bar reports its measured height.
+const sameBar = (a: BottomTabBarProps, b: BottomTabBarProps) =>
+  a.state === b.state &&
+  a.descriptors === b.descriptors &&
+  a.navigation === b.navigation &&
+  a.insets.top === b.insets.top &&
+  a.insets.right === b.insets.right &&
+  a.insets.bottom === b.insets.bottom &&
+  a.insets.left === b.insets.left;
+const SteadyTabBar = memo(BottomTabBar, sameBar);
+const renderTabBar = (props: BottomTabBarProps) => <SteadyTabBar {...props} />;
 
 // The notices of the bus feeds, apart from the tabs, which would otherwise draw again at every
 // change of those feeds. By itself the modal opens once for each mount of the frame, whatever
@@ -74,10 +89,14 @@ export function TabLayout() {
     <>
       <Tabs
         initialRouteName={initialPage}
+        tabBar={renderTabBar}
         screenOptions={{
           headerShown: false,
           animation: 'fade',
           tabBarIconStyle: styles.hidden,
+          // Given, so that the bar does not work out its own tints on each draw.
+          tabBarActiveTintColor: palette.active,
+          tabBarInactiveTintColor: palette.inactive,
           tabBarStyle: [
             styles.bar,
             { backgroundColor: palette.primary, shadowColor: palette.shadow },
