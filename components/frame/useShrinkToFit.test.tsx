@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Text } from 'react-native';
 import { act, create } from 'react-test-renderer';
 
@@ -30,4 +31,69 @@ describe('useShrinkToFit on the web', () => {
     expect(draws - afterMount).toBe(2);
     act(() => root.unmount());
   });
+});
+
+describe('a shrinking text that comes out of hiding', () => {
+  type Box = {
+    scrollWidth: number;
+    clientWidth: number;
+    scrollHeight: number;
+    clientHeight: number;
+  };
+  let observed: (() => void)[] = [];
+  const realObserver = globalThis.ResizeObserver;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    observed = [];
+    globalThis.ResizeObserver = class {
+      constructor(private readonly seen: () => void) {
+        observed.push(seen);
+      }
+      observe() {}
+      disconnect() {}
+      unobserve() {}
+    } as unknown as typeof ResizeObserver;
+  });
+  afterEach(() => {
+    globalThis.ResizeObserver = realObserver;
+    jest.useRealTimers();
+  });
+
+  // A hidden box measures nothing; then it is shown at 80 wide with the text's own width.
+  it.each([
+    ['fits', 80, false],
+    ['is too wide', 160, true],
+  ])(
+    'is measured again where it shows, and drawn again only when its text %s',
+    (_, width, shrinks) => {
+      const box: Box = { scrollWidth: 0, clientWidth: 0, scrollHeight: 20, clientHeight: 20 };
+      let draws = 0;
+      let shown = 1;
+      function Label() {
+        draws += 1;
+        const { attach, scale } = useShrinkToFit(true, 'Bus station', 1, undefined);
+        shown = scale;
+        // A bare element, so that the ref is the measured box itself.
+        return createElement('text-box', { ref: attach }, 'Bus station');
+      }
+      let root!: ReturnType<typeof create>;
+      act(() => {
+        root = create(<Label />, { createNodeMock: () => box });
+      });
+      act(() => {
+        observed.forEach((seen) => seen());
+        jest.runOnlyPendingTimers();
+      });
+      const hidden = draws;
+
+      box.clientWidth = 80;
+      box.scrollWidth = width;
+      act(() => observed.forEach((seen) => seen()));
+      // Each step of the shrink waits for a frame.
+      for (let frame = 0; frame < 10; frame += 1) act(() => jest.runOnlyPendingTimers());
+      expect(shown < 1).toBe(shrinks);
+      if (!shrinks) expect(draws).toBe(hidden);
+      act(() => root.unmount());
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Text } from 'react-native';
 
 import { FLOOR, nextScale, textOf } from './shrinkRules';
@@ -47,23 +47,37 @@ export function useShrinkToFit(
   const basis = active ? `${textOf(children)}|${widened}` : '';
   const scale = active && fit.basis === basis ? fit.scale : 1;
 
+  // The latest measure and the scale it starts from, for the observer below.
+  const measured = useRef({ measure: () => undefined as void, scale });
+
   useEffect(() => {
     if (!active || !node || typeof ResizeObserver === 'undefined') return undefined;
     // Only a wider box starts again: a text sized by its words narrows as it shrinks, and
     // starting again then would flip between the two sizes for ever.
     let last: number | undefined;
+    let cancel = () => undefined as void;
     const observer = new ResizeObserver(() => {
       const now = node.clientWidth;
-      if (last !== undefined && now > last + 1) setWidened((n) => n + 1);
+      if (last !== undefined && now > last + 1) {
+        // A text at its full size that comes out of hiding is only measured again: most fit,
+        // and starting again would draw each of them once more for nothing.
+        if (last === 0 && measured.current.scale === 1) {
+          cancel();
+          cancel = measureInNextFrame(measured.current.measure);
+        } else setWidened((n) => n + 1);
+      }
       last = now;
     });
     observer.observe(node);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancel();
+    };
   }, [active, node]);
 
   useEffect(() => {
     if (!active || !node) return undefined;
-    return measureInNextFrame(() => {
+    const measure = () => {
       const overflow = node.scrollWidth - node.clientWidth + node.scrollHeight - node.clientHeight;
       const same = fit.basis === basis;
       const stalls = same && overflow >= fit.overflow ? fit.stalls + 1 : 0;
@@ -71,7 +85,9 @@ export function useShrinkToFit(
       if (stalls >= MAX_STALLS) return;
       const next = nextScale(scale, node, numberOfLines === 1, minimumFontScale || FLOOR);
       if (next !== undefined) setFit({ basis, scale: next, overflow, stalls });
-    });
+    };
+    measured.current = { measure, scale };
+    return measureInNextFrame(measure);
   }, [active, node, basis, scale, fit, numberOfLines, minimumFontScale]);
 
   // Only a text that shrinks needs its element. The setter stays the same from draw to draw: a
