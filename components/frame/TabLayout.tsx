@@ -1,9 +1,8 @@
 import { Ionicons, MaterialCommunityIcons } from './icons';
 import { Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs/views/BottomTabBar';
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,8 +35,92 @@ function TabGlyph({ glyph, color }: { glyph: Glyph | 'radar'; color: string | un
   return <Ionicons name={glyph} size={24} color={color} />;
 }
 
+const glyphOf = (name: string) => TABS.find((tab) => tab.name === name)?.glyph ?? 'grid';
+
+function TabButton({
+  name,
+  label,
+  focused,
+  onPress,
+  onLongPress,
+}: {
+  name: string;
+  label: string;
+  focused: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+}) {
+  const { palette } = useTheme();
+  const color = focused ? palette.active : palette.inactive;
+  const glyph = glyphOf(name);
+  return (
+    <Pressable
+      testID={`tab-${name}`}
+      role="tab"
+      aria-selected={focused}
+      aria-label={label}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      android_ripple={RIPPLE}
+      style={styles.tab}
+    >
+      <TabGlyph
+        glyph={focused || glyph === 'radar' ? glyph : (`${glyph}-outline` as const)}
+        color={color}
+      />
+      <ThemedText numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color }]}>
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+// The app's own bar: a tab is a glyph over its name, and nothing else is drawn for it.
+export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const { palette } = useTheme();
+  return (
+    <View
+      role="tablist"
+      style={[
+        styles.bar,
+        {
+          height: Math.max(TAB_BAR_HEIGHT, 49 + insets.bottom),
+          paddingBottom: insets.bottom,
+          paddingHorizontal: Math.max(insets.left, insets.right),
+          backgroundColor: palette.primary,
+          shadowColor: palette.shadow,
+        },
+      ]}
+    >
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const { options } = descriptors[route.key];
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        return (
+          <TabButton
+            key={route.key}
+            name={route.name}
+            label={options.title ?? route.name}
+            focused={focused}
+            onPress={onPress}
+            onLongPress={onLongPress}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
 // The bar draws again only for its own props. The navigator hands it a new insets object
-// whenever it draws, as it does when the bar reports its measured height.
+// whenever it draws.
 const sameBar = (a: BottomTabBarProps, b: BottomTabBarProps) =>
   a.state === b.state &&
   a.descriptors === b.descriptors &&
@@ -46,7 +129,7 @@ const sameBar = (a: BottomTabBarProps, b: BottomTabBarProps) =>
   a.insets.right === b.insets.right &&
   a.insets.bottom === b.insets.bottom &&
   a.insets.left === b.insets.left;
-const SteadyTabBar = memo(BottomTabBar, sameBar);
+const SteadyTabBar = memo(TabBar, sameBar);
 const renderTabBar = (props: BottomTabBarProps) => <SteadyTabBar {...props} />;
 
 // The notices of the bus feeds, apart from the tabs, which would otherwise draw again at every
@@ -74,7 +157,6 @@ function TabBulletins() {
 
 export function TabLayout() {
   const { t } = useTranslation();
-  const { palette } = useTheme();
   const initialPage = useAppSelector((state) => state.settings.initialPage) || 'busTab';
 
   const insets = useSafeAreaInsets();
@@ -90,18 +172,7 @@ export function TabLayout() {
       <Tabs
         initialRouteName={initialPage}
         tabBar={renderTabBar}
-        screenOptions={{
-          headerShown: false,
-          animation: 'fade',
-          tabBarIconStyle: styles.hidden,
-          // Given, so that the bar does not work out its own tints on each draw.
-          tabBarActiveTintColor: palette.active,
-          tabBarInactiveTintColor: palette.inactive,
-          tabBarStyle: [
-            styles.bar,
-            { backgroundColor: palette.primary, shadowColor: palette.shadow },
-          ],
-        }}
+        screenOptions={{ headerShown: false, animation: 'fade' }}
       >
         {TABS.map((tab) => {
           const label = t(tab.label);
@@ -112,27 +183,6 @@ export function TabLayout() {
               options={{
                 title: label,
                 lazy: tab.name === 'nearbyTransportationTab' || !startDrawn,
-                tabBarAccessibilityLabel: label,
-                tabBarButtonTestID: `tab-${tab.name}`,
-                tabBarLabel: ({ focused }) => {
-                  const color = focused ? palette.active : palette.inactive;
-                  const glyph =
-                    focused || tab.glyph === 'radar'
-                      ? tab.glyph
-                      : (`${tab.glyph}-outline` as const);
-                  return (
-                    <View style={styles.button}>
-                      <TabGlyph glyph={glyph} color={color} />
-                      <ThemedText
-                        numberOfLines={1}
-                        adjustsFontSizeToFit
-                        style={[styles.label, { color }]}
-                      >
-                        {label}
-                      </ThemedText>
-                    </View>
-                  );
-                },
               }}
             />
           );
@@ -144,17 +194,16 @@ export function TabLayout() {
 }
 
 const TAB_BAR_HEIGHT = 80;
+const RIPPLE = { borderless: true };
 
 const styles = StyleSheet.create({
-  hidden: { display: 'none' },
   bar: {
-    minHeight: TAB_BAR_HEIGHT,
-    borderTopWidth: 0,
+    flexDirection: 'row',
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
     elevation: 8,
   },
-  button: { alignItems: 'center', justifyContent: 'center', gap: 2 },
+  tab: { flex: 1, alignItems: 'center', gap: 2, padding: 5 },
   label: { fontSize: FONT_SIZE.small },
 });
