@@ -14,7 +14,7 @@ describe('useShrinkToFit on the web', () => {
   it.each([
     ['a text that may shrink', true],
     ['a text that keeps its size', false],
-  ])('draws %s once for each new text', (_, active) => {
+  ])('draws %s once at its mount and once for each new text', (_, active) => {
     let draws = 0;
     function Label({ text }: { text: string }) {
       draws += 1;
@@ -28,8 +28,9 @@ describe('useShrinkToFit on the web', () => {
     const afterMount = draws;
     act(() => root.update(<Label text="2 min" />));
     act(() => root.update(<Label text="arriving" />));
-    expect(draws - afterMount).toBe(2);
     act(() => root.unmount());
+    expect(afterMount).toBe(1);
+    expect(draws - afterMount).toBe(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Text } from 'react-native';
 
 import { FLOOR, nextScale, textOf } from './shrinkRules';
@@ -39,8 +39,17 @@ export function useShrinkToFit(
   numberOfLines: number | undefined,
   minimumFontScale: number | undefined,
 ) {
-  // react-native-web hands the text's element itself to the ref.
-  const [node, setNode] = useState<HTMLElement | null>(null);
+  // react-native-web hands the text's element itself to the ref. It is kept in a ref, not in
+  // state, so that a mount is not drawn twice: the effects run after the ref is set. Only another
+  // element in place of the first needs them to run again.
+  const element = useRef<HTMLElement | null>(null);
+  const [swapped, setSwapped] = useState(0);
+  const attach = useCallback((text: Text | null) => {
+    const next = text as unknown as HTMLElement | null;
+    const last = element.current;
+    element.current = next;
+    if (last && next && last !== next) setSwapped((n) => n + 1);
+  }, []);
   const [widened, setWidened] = useState(0);
   const [fit, setFit] = useState<Fit>({ basis: '', scale: 1, overflow: Infinity, stalls: 0 });
   // A new text or a wider box starts again from the full size.
@@ -51,6 +60,7 @@ export function useShrinkToFit(
   const measured = useRef({ measure: () => undefined as void, scale });
 
   useEffect(() => {
+    const node = element.current;
     if (!active || !node || typeof ResizeObserver === 'undefined') return undefined;
     // Only a wider box starts again: a text sized by its words narrows as it shrinks, and
     // starting again then would flip between the two sizes for ever.
@@ -73,9 +83,10 @@ export function useShrinkToFit(
       observer.disconnect();
       cancel();
     };
-  }, [active, node]);
+  }, [active, swapped]);
 
   useEffect(() => {
+    const node = element.current;
     if (!active || !node) return undefined;
     const measure = () => {
       const overflow = node.scrollWidth - node.clientWidth + node.scrollHeight - node.clientHeight;
@@ -88,11 +99,9 @@ export function useShrinkToFit(
     };
     measured.current = { measure, scale };
     return measureInNextFrame(measure);
-  }, [active, node, basis, scale, fit, numberOfLines, minimumFontScale]);
+  }, [active, swapped, basis, scale, fit, numberOfLines, minimumFontScale]);
 
-  // Only a text that shrinks needs its element. The setter stays the same from draw to draw: a
-  // new ref on each would be detached and attached again in every commit, and those two updates
-  // would draw the text a second time.
-  const attach = active ? (setNode as unknown as (text: Text | null) => void) : undefined;
-  return { attach, scale };
+  // Only a text that shrinks needs its element. The ref stays the same from draw to draw: a new
+  // one on each would be detached and attached again in every commit.
+  return { attach: active ? attach : undefined, scale };
 }
