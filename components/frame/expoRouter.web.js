@@ -1,5 +1,8 @@
 // What the app takes from the router on the web, without its index (see metro.config.js).
-export { useFocusEffect } from 'expo-router/build/useFocusEffect.js';
+// The navigation library's own focus effect. The router's waits for the navigation with a state
+// it sets after the mount, which draws each of its readers a second time; on the web the
+// navigation is there before any screen mounts.
+export { useFocusEffect } from 'expo-router/build/react-navigation/core/useFocusEffect.js';
 export { useGlobalSearchParams } from 'expo-router/build/hooks/useGlobalSearchParams.js';
 export { useLocalSearchParams } from 'expo-router/build/hooks/useLocalSearchParams.js';
 export { usePathname } from 'expo-router/build/hooks/usePathname.js';
