@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { loadOnce } from '@/constants/rail/loadOnce';
 import { useLoaded } from '@/providers/useLoaded';
 
@@ -8,6 +10,8 @@ import type * as Keypad from './RouteNumberKeyboard';
 const keypad = loadOnce<typeof Keypad>(() => import('./RouteNumberKeyboard'));
 
 export function Keyboard() {
-  const loaded = useLoaded(keypad);
+  // Drawn in a pass of its own that gives way to the browser, so the screen it comes into is
+  // painted first rather than held until the keypad has drawn too.
+  const loaded = useDeferredValue(useLoaded(keypad));
   return loaded ? <loaded.Keyboard /> : null;
 }
