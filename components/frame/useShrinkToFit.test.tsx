@@ -34,7 +34,7 @@ describe('useShrinkToFit on the web', () => {
   });
 });
 
-describe('a shrinking text that comes out of hiding', () => {
+describe("a shrinking text's box", () => {
   type Box = {
     scrollWidth: number;
     clientWidth: number;
@@ -97,4 +97,27 @@ describe('a shrinking text that comes out of hiding', () => {
       act(() => root.unmount());
     },
   );
+
+  it('is watched again when another element takes its place', () => {
+    const boxes: Box[] = [];
+    const newBox = (): Box => {
+      const box = { scrollWidth: 80, clientWidth: 80, scrollHeight: 20, clientHeight: 20 };
+      boxes.push(box);
+      return box;
+    };
+    function Label({ tag }: { tag: string }) {
+      const { attach } = useShrinkToFit(true, 'Bus station', 1, undefined);
+      return createElement(tag, { ref: attach }, 'Bus station');
+    }
+    let root!: ReturnType<typeof create>;
+    act(() => {
+      root = create(<Label tag="text-box" />, { createNodeMock: newBox });
+    });
+    expect(observed).toHaveLength(1);
+    // Another kind of element: the first is detached, then the second attached.
+    act(() => root.update(<Label tag="span-box" />));
+    expect(boxes).toHaveLength(2);
+    expect(observed).toHaveLength(2);
+    act(() => root.unmount());
+  });
 });

@@ -41,14 +41,16 @@ export function useShrinkToFit(
 ) {
   // react-native-web hands the text's element itself to the ref. It is kept in a ref, not in
   // state, so that a mount is not drawn twice: the effects run after the ref is set. Only another
-  // element in place of the first needs them to run again.
+  // element in place of the first (the old one detached before it) needs them to run again.
   const element = useRef<HTMLElement | null>(null);
+  const lastElement = useRef<HTMLElement | null>(null);
   const [swapped, setSwapped] = useState(0);
   const attach = useCallback((text: Text | null) => {
     const next = text as unknown as HTMLElement | null;
-    const last = element.current;
     element.current = next;
-    if (last && next && last !== next) setSwapped((n) => n + 1);
+    if (!next) return;
+    if (lastElement.current && lastElement.current !== next) setSwapped((n) => n + 1);
+    lastElement.current = next;
   }, []);
   const [widened, setWidened] = useState(0);
   const [fit, setFit] = useState<Fit>({ basis: '', scale: 1, overflow: Infinity, stalls: 0 });
