@@ -84,7 +84,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
       style={[
         styles.bar,
         {
-          height: Math.max(TAB_BAR_HEIGHT, 49 + insets.bottom),
+          height: tabBarHeight(insets.bottom),
           paddingBottom: insets.bottom,
           paddingHorizontal: Math.max(insets.left, insets.right),
           backgroundColor: palette.primary,
@@ -161,7 +161,7 @@ export function TabLayout() {
 
   const insets = useSafeAreaInsets();
   // The floating button rests above the tab bar, clear of the last tab's label.
-  useFabRoom(Math.max(TAB_BAR_HEIGHT, 49 + insets.bottom));
+  useFabRoom(tabBarHeight(insets.bottom));
   // The tabs behind the shown one mount once the start has drawn (on the web, a moment later),
   // so that their code and data do not hold up the first tab; a tab opened before then mounts
   // at once.
@@ -194,6 +194,8 @@ export function TabLayout() {
 }
 
 const TAB_BAR_HEIGHT = 80;
+// The tabs take 49 points above the bottom inset, in a bar at least 80 tall.
+const tabBarHeight = (bottomInset: number) => Math.max(TAB_BAR_HEIGHT, 49 + bottomInset);
 const RIPPLE = { borderless: true };
 
 const styles = StyleSheet.create({
