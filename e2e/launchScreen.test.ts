@@ -42,6 +42,7 @@ describe('the launch screen', () => {
           mounted?: number;
           lifted?: number;
           shownUnder?: boolean;
+          screen?: number;
         } = {};
         (window as unknown as { __launch: typeof seen }).__launch = seen;
         new MutationObserver(() => {
@@ -52,6 +53,7 @@ describe('the launch screen', () => {
           if (seen.lifted === undefined && seen.mounted !== undefined && !covered)
             seen.lifted = performance.now();
           const status = document.querySelector('[data-testid="splash-status"]');
+          if (seen.screen === undefined && status) seen.screen = performance.now();
           if (covered && status?.checkVisibility({ visibilityProperty: true }))
             seen.shownUnder = true;
         }).observe(document, {
@@ -70,6 +72,7 @@ describe('the launch screen', () => {
                 mounted?: number;
                 lifted?: number;
                 shownUnder?: boolean;
+                screen?: number;
               };
             }
           ).__launch,
@@ -77,12 +80,16 @@ describe('the launch screen', () => {
       assert.ok(seen.mounted !== undefined && seen.lifted !== undefined, JSON.stringify(seen));
       assert.ok(seen.lifted - seen.mounted >= 500, `lifted after ${seen.lifted - seen.mounted} ms`);
       assert.equal(seen.shownUnder, undefined, 'the start screen showed under the launch screen');
-      // The store is asked once in the start, though its question goes ahead.
-      const lookups = await page.evaluate(
-        () =>
-          performance.getEntriesByType('resource').filter((e) => e.name.includes('lookup')).length,
+      // The store is asked once in the start, though its question goes ahead, before the start
+      // screen is drawn.
+      const lookups = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('lookup'))
+          .map((e) => e.startTime),
       );
-      assert.equal(lookups, 1);
+      assert.equal(lookups.length, 1);
+      assert.ok(seen.screen !== undefined && lookups[0] < seen.screen, JSON.stringify(seen));
     },
   );
 

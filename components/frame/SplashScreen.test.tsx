@@ -13,6 +13,7 @@ import { setShowOnboarding, setVersion } from '@/store/settingsSlice';
 
 import { SplashScreen } from './SplashScreen';
 import { SplashHoldContext } from './splashHold';
+import { askStoreAhead, takeStoreAskedAhead } from './storeAhead';
 import { makeStore, renderWithStore, type TestStore } from './testing';
 
 const mockRouter = { replace: jest.fn(), prefetch: jest.fn() };
@@ -84,6 +85,7 @@ beforeEach(async () => {
     version: '2.3.1',
     build: '41',
   });
+  takeStoreAskedAhead();
   jest.mocked(canOpenURL).mockReset().mockResolvedValue(true);
   jest.mocked(openURL).mockReset().mockResolvedValue(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -197,6 +199,44 @@ describe('SplashScreen under the launch screen', () => {
     await waitFor(() => expect(status()).toHaveTextContent(shown));
     expect(alert).toHaveBeenCalledTimes(alerts ? 1 : 0);
     expect(mockRouter.replace.mock.calls).toEqual(alerts ? [] : [['/versionStack']]);
+    expect(lookup).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an update', () => lookup.mockResolvedValue(update), '檢查版本...', 1],
+    ['no update', () => lookup.mockResolvedValue(noUpdate), '已更新至最新版本...', 0],
+  ])(
+    'takes the question asked as the app loaded, with %s, and asks no second time',
+    async (_name, arrange, shown, alerts) => {
+      arrange();
+      askStoreAhead();
+      askStoreAhead();
+      expect(lookup.mock.calls).toEqual([['city.velmora.zelvaro', '2.3.1']]);
+      const lift = renderHeld(makeStore({ versionMerged: true, version: '' }));
+      await act(async () => undefined);
+      expect(alert).not.toHaveBeenCalled();
+
+      act(() => lift());
+      await waitFor(() => expect(status()).toHaveTextContent(shown));
+      expect(alert).toHaveBeenCalledTimes(alerts);
+      expect(lookup).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('asks at its mount when the app had nothing to ask with', async () => {
+    jest.mocked(getAppInfo).mockReturnValue({ applicationId: null, version: '2.3.1', build: null });
+    askStoreAhead();
+    expect(lookup).not.toHaveBeenCalled();
+    jest.mocked(getAppInfo).mockReturnValue({
+      applicationId: 'city.velmora.zelvaro',
+      version: '2.3.1',
+      build: '41',
+    });
+    const lift = renderHeld(makeStore({ versionMerged: true, version: '' }));
+    await act(async () => undefined);
+    expect(lookup).toHaveBeenCalledTimes(1);
+    act(() => lift());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/versionStack'));
     expect(lookup).toHaveBeenCalledTimes(1);
   });
 

@@ -21,6 +21,7 @@ import { resetSettings, setVersionMerged } from '@/store/settingsSlice';
 import { planFavoritesImport } from './importPreviousFavorites';
 import { useSplashHeld } from './splashHold';
 import { nextScreenFetched } from './startPreload';
+import { takeStoreAskedAhead } from './storeAhead';
 import { splashNextRoute } from './startRoutes';
 
 export { safeJsonParse } from './importPreviousFavorites';
@@ -125,14 +126,15 @@ export function SplashScreen() {
   // The screen is shown once the launch screen has gone from over it.
   const held = useSplashHeld();
 
-  // The store is asked while the launch screen still covers this screen, so that its answer is
-  // in when the check starts; the check, its status and its limit begin when the screen shows.
+  // The store is asked while the launch screen still covers this screen (on a start at its own
+  // address, as the app loads), so that its answer is in when the check starts; the check, its
+  // status and its limit begin when the screen shows.
   const askedAhead = useRef<Promise<StoreLookupAnswer> | null>(null);
   const heldAtMount = useRef(held);
   useEffect(() => {
     const { applicationId, version: installed } = appInfo;
     if (!heldAtMount.current || askedAhead.current || !applicationId || !installed) return;
-    const asked = lookupStoreVersion(applicationId, installed);
+    const asked = takeStoreAskedAhead() ?? lookupStoreVersion(applicationId, installed);
     // A failure is the check's, once it runs.
     asked.catch(() => undefined);
     askedAhead.current = asked;

@@ -4,6 +4,7 @@ import { fetched } from './chunkParts';
 import { hasPage } from './deepLinks';
 import { laterPart } from './laterPart';
 import { routeFileOf, screenChunkOf, splashNextRoute, type RouteFiles } from './startRoutes';
+import { askStoreAhead } from './storeAhead';
 import { tabScreen } from './tabScreen';
 
 // The router fetches a screen again when it draws it, so a failed fetch ahead costs nothing.
@@ -45,7 +46,11 @@ export function preloadStartScreens(routes: RouteFiles) {
   // A start on a link draws the linked screen over the start screen, which stays until it is in
   // front again. A page link on the start's own address opens its screen from there instead.
   if (linked !== start) fileAhead(routes, linked);
-  else if (!hasPage(window.location.href)) startRoutes = routes;
+  else {
+    // The start screen shows first, and its check waits for the store's answer.
+    askStoreAhead();
+    if (!hasPage(window.location.href)) startRoutes = routes;
+  }
 }
 
 /** The screen the start screen leaves for, fetched while the splash holds. */
