@@ -223,6 +223,13 @@ describe('SplashScreen under the launch screen', () => {
     },
   );
 
+  it('takes the question asked as the app loaded when it mounts after the launch screen', async () => {
+    askStoreAhead();
+    renderSplash(makeStore({ versionMerged: true, version: '' }));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/versionStack'));
+    expect(lookup).toHaveBeenCalledTimes(1);
+  });
+
   it('asks at its mount when the app had nothing to ask with', async () => {
     jest.mocked(getAppInfo).mockReturnValue({ applicationId: null, version: '2.3.1', build: null });
     askStoreAhead();

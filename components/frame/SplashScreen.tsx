@@ -147,7 +147,8 @@ export function SplashScreen() {
       if (!applicationId || !installed) throw new Error('Missing required version information');
       const limit = timeout(STORE_CHECK_TIMEOUT_MS, 'Version check timeout');
       cancelTimer.current = limit.cancel;
-      const asked = askedAhead.current ?? lookupStoreVersion(applicationId, installed);
+      const asked =
+        askedAhead.current ?? takeStoreAskedAhead() ?? lookupStoreVersion(applicationId, installed);
       askedAhead.current = null;
       let answer: StoreLookupAnswer;
       try {
