@@ -21,8 +21,8 @@ import { resetSettings, setVersionMerged } from '@/store/settingsSlice';
 import { planFavoritesImport } from './importPreviousFavorites';
 import { useSplashHeld } from './splashHold';
 import { nextScreenFetched } from './startPreload';
-import { takeStoreAskedAhead } from './storeAhead';
 import { splashNextRoute } from './startRoutes';
+import { takeStoreAskedAhead } from './storeAhead';
 
 export { safeJsonParse } from './importPreviousFavorites';
 

@@ -2,8 +2,8 @@ import { getAppInfo, lookupStoreVersion } from '@/services/platform/appInfo';
 import type { StoreLookupAnswer } from '@/services/platform/appInfo.types';
 
 // The start screen's store question, asked as the app's first module loads. Asked at the start
-// screen's mount, its answer waited behind the whole mount beneath the launch screen, and the
-// start screen's check, and with it the app's first screen, waited for that answer.
+// screen's mount, its answer was read only after the mount beneath the launch screen, and the
+// check, and so the app's first screen, waited for it.
 let asked: Promise<StoreLookupAnswer> | undefined;
 
 export function askStoreAhead(): void {
