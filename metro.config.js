@@ -31,6 +31,14 @@ const SLIM_ENTRIES = [
     entry: 'components/tourism/htmlReactNative.web.js',
     importers: 'react-native-render-html',
   },
+  // A view's onLayout: its place in its parent read from a few offsets, not from all of those
+  // of every ancestor.
+  {
+    name: 'react-native-web',
+    folder: 'dist/modules/useElementLayout',
+    entry: 'components/frame/elementLayout.web.js',
+    importers: 'react-native-web',
+  },
   { name: 'react-i18next', entry: 'i18n/reactI18next.web.js', importers: 'app' },
   { name: '@tanstack/react-query', entry: 'services/fetch/reactQuery.web.js', importers: 'app' },
   // What the used hooks take from the core, without the core's index.

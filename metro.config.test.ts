@@ -432,3 +432,38 @@ describe("the router's slim entries on the web", () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe("react-native-web's onLayout on the web", () => {
+  const RNW = path.join(__dirname, 'node_modules/react-native-web/dist');
+  const ENTRY = path.join(__dirname, 'components/frame/elementLayout.web.js');
+  const IMPORT = /^import (\w+) from '([./]+modules\/useElementLayout)';$/m;
+  const importers = webFiles(RNW)
+    .filter((file) => !file.includes(`${path.sep}cjs${path.sep}`))
+    .flatMap((file) => {
+      const m = readFileSync(file, 'utf8').match(IMPORT);
+      return m ? [{ file, request: m[2] }] : [];
+    });
+
+  it('is ours for every view that reports its layout, and only on the web', () => {
+    expect(importers.map(({ file }) => path.relative(RNW, file)).sort()).toEqual([
+      'exports/Text/index.js',
+      'exports/TextInput/index.js',
+      'exports/View/index.js',
+    ]);
+    for (const { file, request } of importers) {
+      expect(resolveWith(request, file, 'web', 'default')).toEqual({
+        type: 'sourceFile',
+        filePath: ENTRY,
+      });
+      expect(resolveWith(request, file, 'android', 'default')).toBe('default');
+    }
+  });
+
+  it('takes what the views take: the hook as the default export', () => {
+    const text = readFileSync(ENTRY, 'utf8');
+    expect(text).toMatch(/^export default function useElementLayout\(ref, onLayout\)/m);
+    // The hook reads what react-native-web's views hand it: their node, and the handler they set.
+    const view = readFileSync(path.join(RNW, 'exports/View/index.js'), 'utf8');
+    expect(view).toMatch(/useElementLayout\(hostRef, onLayout\)/);
+  });
+});
