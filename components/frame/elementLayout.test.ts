@@ -111,6 +111,24 @@ describe('the layouts a resize reports', () => {
     ]);
   });
 
+  it('still reach the other views when a handler throws, and the error is thrown after', () => {
+    jest.useFakeTimers();
+    try {
+      const { list, row } = page();
+      const other = box({}, list);
+      row.__reactLayoutHandler = () => {
+        throw new Error('broken handler');
+      };
+      const otherHandler = jest.fn();
+      other.__reactLayoutHandler = otherHandler;
+      reportLayouts([row, other]);
+      expect(otherHandler).toHaveBeenCalledTimes(1);
+      expect(() => jest.runOnlyPendingTimers()).toThrow('broken handler');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, (row: Box) => void]>([
     ['has left the page', (row) => (row.isConnected = false)],
     ['has no handler any more', (row) => delete row.__reactLayoutHandler],

@@ -59,7 +59,14 @@ export function reportLayouts(nodes) {
     if (typeof handler !== 'function') continue;
     const event = { nativeEvent: { layout }, timeStamp: Date.now() };
     Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => node });
-    handler(event);
+    try {
+      handler(event);
+    } catch (error) {
+      // Thrown in a task of its own, as each handler was: the other views still hear theirs.
+      setTimeout(() => {
+        throw error;
+      }, 0);
+    }
   }
 }
 
