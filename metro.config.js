@@ -105,6 +105,13 @@ function slimEntryFor(moduleName, origin) {
   });
 }
 
+// On the web the router takes its route files through ours, which fetches the layouts a start
+// does not draw when they are first drawn (components/frame/laterLayouts.ts).
+const ROUTE_FILES = {
+  file: path.join(__dirname, 'components/frame/routeFiles.web.ts'),
+  original: path.join(path.dirname(require.resolve('expo-router/package.json')), '_ctx.web.js'),
+};
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -120,7 +127,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       return { type: 'sourceFile', filePath: file };
     }
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved?.filePath === ROUTE_FILES.original &&
+    context.originModulePath !== ROUTE_FILES.file
+  ) {
+    return { type: 'sourceFile', filePath: ROUTE_FILES.file };
+  }
+  return resolved;
 };
 
 // A module's body runs when the start first uses what it exports, not when its importer loads.

@@ -107,7 +107,7 @@ const appFiles = (): string[] =>
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./metro.config.js');
 /** What metro.config.js answers, with `fallback` for what it leaves to Metro's own resolver. */
-const resolveWith = (moduleName: string, origin: string, platform: string, fallback?: string) =>
+const resolveWith = (moduleName: string, origin: string, platform: string, fallback?: unknown) =>
   config.resolver.resolveRequest(
     { originModulePath: origin, resolveRequest: () => fallback },
     moduleName,
@@ -465,5 +465,27 @@ describe("react-native-web's onLayout on the web", () => {
     // The hook reads what react-native-web's views hand it: their node, and the handler they set.
     const view = readFileSync(path.join(RNW, 'exports/View/index.js'), 'utf8');
     expect(view).toMatch(/useElementLayout\(hostRef, onLayout\)/);
+  });
+});
+
+describe("the router's route files on the web", () => {
+  const ROUTER = path.join(__dirname, 'node_modules/expo-router');
+  const ORIGINAL = { type: 'sourceFile', filePath: path.join(ROUTER, '_ctx.web.js') };
+  const OURS = path.join(__dirname, 'components/frame/routeFiles.web.ts');
+  const ask = (origin: string, platform: string) =>
+    resolveWith('expo-router/_ctx', origin, platform, ORIGINAL);
+
+  it.each([
+    ["the router's entry", path.join(ROUTER, 'build/qualified-entry.js')],
+    ["the app's root layout", path.join(__dirname, 'routes/_layout.tsx')],
+  ])('are ours for %s', (_label, origin) => {
+    expect(ask(origin, 'web')).toEqual({ type: 'sourceFile', filePath: OURS });
+  });
+
+  it.each([
+    ['ours, which wraps them', OURS, 'web'],
+    ['a phone build', path.join(ROUTER, 'build/qualified-entry.js'), 'android'],
+  ])('are the router’s own for %s', (_label, origin, platform) => {
+    expect(ask(origin, platform)).toBe(ORIGINAL);
   });
 });

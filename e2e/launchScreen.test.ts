@@ -93,6 +93,35 @@ describe('the launch screen', () => {
     },
   );
 
+  appTest(
+    'fetches the layouts of the first screen, and the others once the start has settled',
+    async ({ page }) => {
+      const layouts = () =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => /\/_layout-\w+\.js$/.test(e.name)).length,
+        );
+      await openSeeded(page, app.base, '/');
+      await page.getByTestId('launcher-tile-busRoutes').waitFor();
+      const first = await layouts();
+      assert.ok(first > 0);
+      // No step of the user's: they come by themselves.
+      await page.waitForFunction(
+        (before) =>
+          performance.getEntriesByType('resource').filter((e) => /\/_layout-\w+\.js$/.test(e.name))
+            .length > before,
+        first,
+      );
+      // A screen under one of them still opens.
+      await page.getByTestId('launcher-tile-busRoutes').click();
+      for (const key of ['3', '0', '0']) await page.getByTestId(`key-${key}`).click();
+      await page.getByTestId('route-row-300').click();
+      await page.getByTestId('stop-row-0').first().waitFor();
+    },
+  );
+
   appTest('is gone once the app has drawn its first frame', async ({ page }) => {
     await openSeeded(page, app.base, '/general/busTab');
     await page.getByRole('tab').first().waitFor();

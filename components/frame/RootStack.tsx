@@ -9,7 +9,7 @@ import { NEUTRAL } from '@/constants/Colors';
 import { ThemePalette, paletteOf } from '@/constants/ThemePalette';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
-import { StartDrawnWatch } from '@/providers/startDrawn';
+import { StartDrawnWatch, useStartDrawn } from '@/providers/startDrawn';
 import { useOverlayAlert } from '@/providers/useOverlayAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLanguage, setTheme } from '@/store/settingsSlice';
@@ -18,6 +18,7 @@ import { firstDeviceLocale } from '@/services/platform/deviceLocale';
 import { useFabPress } from '../member/useFabPress';
 import { AppBlurOverlay } from './AppBlurOverlay';
 import { linkContext, resolveDeepLink } from './deepLinks';
+import { loadLaterLayouts } from './routeFiles';
 import { localeLanguage } from './startLanguage';
 
 const FADE = { animation: 'fade' } as const;
@@ -67,6 +68,15 @@ function DeepLinks({ onFabPress }: { onFabPress: () => void }): null {
   return null;
 }
 
+// Apart from the stack, which draws again at other changes.
+function LaterLayouts(): null {
+  const settled = useStartDrawn();
+  useEffect(() => {
+    if (settled) loadLaterLayouts();
+  }, [settled]);
+  return null;
+}
+
 export function RootStack() {
   const version = useAppSelector((state) => state.settings.version);
   const theme = useAppSelector((state) => state.settings.theme) || 'LIGHT';
@@ -102,6 +112,7 @@ export function RootStack() {
       </Stack>
       <AppBlurOverlay />
       <StartDrawnWatch />
+      <LaterLayouts />
       <DeepLinks onFabPress={() => void handleFabPress(member.current)} />
       {isLoading ? (
         <View style={styles.busy} testID="busy-overlay">
