@@ -61,15 +61,16 @@ describe('the layouts a start does not draw', () => {
     return { files, load, ...deferLayouts(files, '/') };
   }
 
-  it('are fetched only when first drawn, once', async () => {
+  it('are fetched only when first drawn, and drawn at once after', async () => {
     const { ctx, load } = routeFiles();
     // The router reads its route table: the layout is asked for, but nothing is fetched.
     const asked = ctx(LATER) as PromiseLike<unknown>;
     expect(load).not.toHaveBeenCalled();
     expect(asked).not.toHaveProperty('_result');
     await expect(asked).resolves.toBe(module);
-    await expect(ctx(LATER) as PromiseLike<unknown>).resolves.toBe(module);
     expect(load).toHaveBeenCalledTimes(1);
+    // Fetched: the router's own answer, which carries the module, so no draw waits for it.
+    expect(ctx(LATER)).toHaveProperty('_result', module);
   });
 
   it('are fetched together once the start has settled', async () => {
@@ -79,6 +80,7 @@ describe('the layouts a start does not draw', () => {
     expect(load).toHaveBeenCalledWith(LATER);
     await expect(ctx(LATER) as PromiseLike<unknown>).resolves.toBe(module);
     expect(load).toHaveBeenCalledTimes(1);
+    expect(ctx(LATER)).toHaveProperty('_result', module);
   });
 
   it('are fetched again after a failed fetch', async () => {

@@ -34,21 +34,34 @@ type Load = PromiseLike<unknown>;
  * under the launch screen. A failed fetch is tried again on the next ask.
  */
 export function deferLayouts(files: RouteContext, pathname: string) {
-  const later = new Map<string, { then: Load['then']; load: () => Promise<unknown> }>();
+  type Deferred = { then: Load['then']; load: () => Promise<unknown>; fetched: boolean };
+  const later = new Map<string, Deferred>();
   const ctx = ((file: string) => {
     if (drawnAtStart(file, pathname)) return files(file);
     let deferred = later.get(file);
     if (!deferred) {
       let loading: Promise<unknown> | undefined;
       const load = () =>
-        (loading ??= Promise.resolve(files(file) as Load).catch((error: unknown) => {
-          loading = undefined;
-          throw error;
-        }));
-      deferred = { load, then: (resolve, reject) => load().then(resolve, reject) };
+        (loading ??= Promise.resolve(files(file) as Load).then(
+          (module) => {
+            entry.fetched = true;
+            return module;
+          },
+          (error: unknown) => {
+            loading = undefined;
+            throw error;
+          },
+        ));
+      const entry: Deferred = {
+        load,
+        then: (resolve, reject) => load().then(resolve, reject),
+        fetched: false,
+      };
+      deferred = entry;
       later.set(file, deferred);
     }
-    return { then: deferred.then };
+    // Once fetched, the router's own answer carries the module, so a draw does not wait for it.
+    return deferred.fetched ? files(file) : { then: deferred.then };
   }) as RouteContext;
   ctx.keys = () => files.keys();
   ctx.resolve = (file) => files.resolve(file);
