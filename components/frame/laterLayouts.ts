@@ -36,12 +36,13 @@ type Load = PromiseLike<unknown>;
 export function deferLayouts(files: RouteContext, pathname: string) {
   type Deferred = { then: Load['then']; load: () => Promise<unknown>; fetched: boolean };
   const later = new Map<string, Deferred>();
-  const ctx = ((file: string) => {
-    if (drawnAtStart(file, pathname)) return files(file);
-    let deferred = later.get(file);
-    if (!deferred) {
-      let loading: Promise<unknown> | undefined;
-      const load = () =>
+  const deferred = (file: string): Deferred => {
+    const known = later.get(file);
+    if (known) return known;
+    let loading: Promise<unknown> | undefined;
+    const entry: Deferred = {
+      fetched: false,
+      load: () =>
         (loading ??= Promise.resolve(files(file) as Load).then(
           (module) => {
             entry.fetched = true;
@@ -51,17 +52,17 @@ export function deferLayouts(files: RouteContext, pathname: string) {
             loading = undefined;
             throw error;
           },
-        ));
-      const entry: Deferred = {
-        load,
-        then: (resolve, reject) => load().then(resolve, reject),
-        fetched: false,
-      };
-      deferred = entry;
-      later.set(file, deferred);
-    }
+        )),
+      then: (resolve, reject) => entry.load().then(resolve, reject),
+    };
+    later.set(file, entry);
+    return entry;
+  };
+  const ctx = ((file: string) => {
+    if (drawnAtStart(file, pathname)) return files(file);
+    const layout = deferred(file);
     // Once fetched, the router's own answer carries the module, so a draw does not wait for it.
-    return deferred.fetched ? files(file) : { then: deferred.then };
+    return layout.fetched ? files(file) : { then: layout.then };
   }) as RouteContext;
   ctx.keys = () => files.keys();
   ctx.resolve = (file) => files.resolve(file);
