@@ -96,24 +96,19 @@ describe('the launch screen', () => {
   appTest(
     'fetches the layouts of the first screen, and the others once the start has settled',
     async ({ page }) => {
-      const layouts = () =>
-        page.evaluate(
-          () =>
-            performance
-              .getEntriesByType('resource')
-              .filter((e) => /\/_layout-\w+\.js$/.test(e.name)).length,
-        );
+      // The layout chunks fetched so far, more than `before`.
+      const layoutsOver = (before: number) =>
+        page.waitForFunction((least) => {
+          const count = performance
+            .getEntriesByType('resource')
+            .filter((e) => /\/_layout-\w+\.js$/.test(e.name)).length;
+          return count > least && count;
+        }, before);
       await openSeeded(page, app.base, '/');
       await page.getByTestId('launcher-tile-busRoutes').waitFor();
-      const first = await layouts();
-      assert.ok(first > 0);
+      const first = Number(await (await layoutsOver(0)).jsonValue());
       // No step of the user's: they come by themselves.
-      await page.waitForFunction(
-        (before) =>
-          performance.getEntriesByType('resource').filter((e) => /\/_layout-\w+\.js$/.test(e.name))
-            .length > before,
-        first,
-      );
+      await layoutsOver(first);
       // A screen under one of them still opens.
       await page.getByTestId('launcher-tile-busRoutes').click();
       for (const key of ['3', '0', '0']) await page.getByTestId(`key-${key}`).click();
