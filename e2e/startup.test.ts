@@ -211,6 +211,35 @@ describe('start-up', () => {
   );
 
   appTest(
+    "the launcher's later pages are drawn by themselves after a returning start, and a tile there opens",
+    async ({ page }) => {
+      await seedRecord(page, app.base, { settings: RETURNING_USER });
+      // How many tiles the second page held when the pager first came.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { laterTiles?: number };
+        new MutationObserver((_records, observer) => {
+          const later = document.querySelector('[data-testid="launcher-page-1"]');
+          if (!later) return;
+          seen.laterTiles = later.querySelectorAll('[data-testid^="launcher-tile-"]').length;
+          observer.disconnect();
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(app.base);
+      await page.getByTestId('launcher-tile-busRoutes').waitFor();
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { laterTiles?: number }).laterTiles),
+        0,
+      );
+      await page.getByTestId('launcher-tile-report').waitFor({ state: 'attached' });
+      await page.getByTestId('launcher-pager').evaluate((pager) => {
+        pager.scrollLeft = pager.clientWidth;
+      });
+      await page.getByTestId('launcher-tile-report').click();
+      await page.waitForURL(/\/general\/report/);
+    },
+  );
+
+  appTest(
     'a page link opens its screen, and one not open to links is ignored',
     async ({ page }) => {
       await page.goto(`${app.base}/?page=busAi`);

@@ -14,6 +14,7 @@ jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useRouter: () => mockRouter,
+    usePathname: () => '/general/busTab',
     // Focus is the first mount here; the test screen never loses it.
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
@@ -28,6 +29,13 @@ jest.mock('@/services/shared/pageCount', () => {
   const updatePageCount = jest.fn(async () => undefined);
   return { updatePageCount, useUpdatePageCount: () => ({ updatePageCount }) };
 });
+// The phones' side draws every page at once; a case that sets a latch gets the web's wait for
+// the start instead.
+const startDrawn = jest.requireActual('@/providers/startDrawn.ts');
+let mockLatch: ReturnType<typeof startDrawn.createStartLatch> | undefined;
+jest.mock('@/providers/startDrawn', () => ({
+  useStartDrawn: () => mockLatch?.useDrawn() ?? true,
+}));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 // The ticker has its own tests; here only its place matters.
 jest.mock('./NoticeTicker', () => {
@@ -90,6 +98,7 @@ beforeAll(() => {
 beforeEach(async () => {
   await changeLanguage('Zh_tw');
   jest.clearAllMocks();
+  mockLatch = undefined;
 });
 
 describe('bus tab home', () => {
@@ -118,6 +127,41 @@ describe('bus tab home', () => {
     expect(tilesOnPage(2)).toEqual(['busNotification', 'mailbox']);
     expect(screen.getByTestId('launcher-dots').children).toHaveLength(3);
     expect(screen.getByTestId('notice-ticker-stub')).toBeTruthy();
+  });
+
+  describe('on the web, the pages out of sight at the start', () => {
+    const showAtStart = () => {
+      jest.useFakeTimers();
+      mockLatch = startDrawn.createStartLatch();
+      const Watch = mockLatch!.Watch;
+      renderWithStore(
+        <FakeBusRoutesProvider feeds={everything}>
+          <Watch />
+          <BusTabHome />
+        </FakeBusRoutesProvider>,
+        makeStore({}),
+      );
+    };
+    afterEach(() => jest.useRealTimers());
+
+    it('are drawn once the start has settled, with every dot from the first', () => {
+      showAtStart();
+      expect(tilesOnPage(0)).toHaveLength(6);
+      expect(tilesOnPage(1)).toEqual([]);
+      expect(tilesOnPage(2)).toEqual([]);
+      expect(screen.getByTestId('launcher-dots').children).toHaveLength(3);
+      act(() => jest.advanceTimersByTime(startDrawn.START_SETTLE_MS));
+      expect(tilesOnPage(2)).toEqual(['busNotification', 'mailbox']);
+    });
+
+    it('are drawn at once when the pager moves', () => {
+      showAtStart();
+      fireEvent.scroll(screen.getByTestId('launcher-pager'), {
+        nativeEvent: { contentOffset: { x: 120, y: 0 } },
+      });
+      expect(tilesOnPage(1)).toHaveLength(6);
+      expect(tilesOnPage(2)).toEqual(['busNotification', 'mailbox']);
+    });
   });
 
   it('clears the keyword and reports "favorite" when it gains focus', () => {

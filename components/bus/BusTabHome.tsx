@@ -13,6 +13,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { LIGHT_PALETTE } from '@/constants/ThemePalette';
 import { useBusRoutesActions, useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
+import { useStartDrawn } from '@/providers/startDrawn';
 import { useStableObject } from '@/providers/useStableObject';
 import { cityBusUrl } from '@/services/cityBus/constants';
 import { openBrowserAsync } from '@/services/platform/inAppBrowser';
@@ -128,11 +129,16 @@ const LauncherPager = memo(function LauncherPager({ tiles, onPress }: PagerProps
   const { width: pageWidth } = useWindowDimensions();
   const { width, height } = tileSize(pageWidth);
   const pages = useMemo(() => toPages(tiles).map(toRows), [tiles]);
+  // The pages after the first are out of sight as the bus tab first shows: on the web their
+  // tiles are drawn once the start has settled, or as soon as the pager moves.
+  const [moved, setMoved] = useState(false);
+  const allPages = useStartDrawn() || moved;
   const [scrollX] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver: true,
+        listener: () => setMoved(true),
       }),
     [scrollX],
   );
@@ -155,7 +161,7 @@ const LauncherPager = memo(function LauncherPager({ tiles, onPress }: PagerProps
             style={[styles.page, { width: pageWidth }]}
             testID={`launcher-page-${pageIndex}`}
           >
-            {rows.map((row, rowIndex) => (
+            {(pageIndex === 0 || allPages ? rows : []).map((row, rowIndex) => (
               <View key={rowIndex} style={styles.row}>
                 {row.map((tile) => (
                   <LauncherTileView
