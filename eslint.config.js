@@ -93,6 +93,11 @@ const SLIM_ENTRY_IMPORTS = [
     ],
     'components/frame/expoRouter.web.js',
   ),
+  // The web build wraps the app in no page-head provider (components/frame/routerHead.web.js).
+  {
+    selector: "ImportDeclaration[source.value='expo-router/head']",
+    message: 'The web build has no page-head provider; the app does not draw a <Head>.',
+  },
   ...['expo-router/react-navigation', 'expo-router/build/react-navigation/elements'].flatMap(
     (source) =>
       slimEntryNames(

@@ -199,6 +199,12 @@ describe('the lint step', () => {
       OUTSIDE_SLIM_ENTRY,
     ],
     [
+      'a screen drawing a page head',
+      'routes/x.tsx',
+      "import Head from 'expo-router/head';\nexport const y = Head;\n",
+      OUTSIDE_SLIM_ENTRY,
+    ],
+    [
       'a header taking the default height from the navigation elements',
       'components/x.tsx',
       "import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements';\nexport const y = getDefaultHeaderHeight;\n",

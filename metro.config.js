@@ -59,6 +59,19 @@ const SLIM_ENTRIES = [
     entry: 'components/frame/reactNavigation.web.js',
     importers: 'app',
   },
+  // The router's page head and its page listing its routes, neither of which the app draws.
+  {
+    name: 'expo-router',
+    requests: ['./head'],
+    entry: 'components/frame/routerHead.web.js',
+    importers: 'expo-router',
+  },
+  {
+    name: 'expo-router',
+    requests: ['./views/Sitemap'],
+    entry: 'components/frame/routerSitemap.web.js',
+    importers: 'expo-router',
+  },
   // The router's linking takes its path matching through one that keeps its answers.
   {
     name: 'expo-router',

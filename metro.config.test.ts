@@ -405,9 +405,32 @@ describe("the router's slim entries on the web", () => {
   it('replace the index and the vendored navigation indexes wherever they are asked for', () => {
     expect(seen).toContain(path.join(ROUTER, 'build/ExpoRoot.js'));
     const indexes = ['build/index.js', 'build/exports.js'].map((file) => path.join(ROUTER, file));
+    // Nor the page head and the page listing the routes, which the app does not draw.
+    indexes.push(
+      path.join(ROUTER, 'build/head/index.js'),
+      path.join(ROUTER, 'build/views/Sitemap.js'),
+    );
     for (const folder of ['core', 'native', 'routers', 'elements', 'bottom-tabs', 'native-stack'])
       indexes.push(path.join(NAVIGATION, folder, 'index.js'));
     expect(indexes.filter((file) => seen.has(file)).map(relative)).toEqual([]);
+  });
+
+  it.each([
+    ['page head', './head', 'qualified-entry.js', 'components/frame/routerHead.web.js'],
+    ['route list', './views/Sitemap', 'ExpoRoot.js', 'components/frame/routerSitemap.web.js'],
+  ])("take the router's %s from ours on the web only", (_label, request, importer, entry) => {
+    const origin = path.join(ROUTER, 'build', importer);
+    expect(resolveWith(request, origin, 'web', 'default')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(__dirname, entry),
+    });
+    expect(resolveWith(request, origin, 'android', 'default')).toBe('default');
+  });
+
+  it('leave the page listing the routes out only where the router is told not to draw it', () => {
+    const { plugins } = require('./app.json').expo as { plugins: (string | [string, object])[] };
+    const router = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router');
+    expect(router?.[1]).toMatchObject({ sitemap: false });
   });
 
   it('give every importer each name it reads, and take each name from a module that has it', () => {
