@@ -59,7 +59,8 @@ const SLIM_ENTRIES = [
     entry: 'components/frame/reactNavigation.web.js',
     importers: 'app',
   },
-  // The router's page head and its page listing its routes, neither of which the app draws.
+  // The router's page head, its page listing its routes and the stack's toolbar, none of which
+  // the app draws.
   {
     name: 'expo-router',
     requests: ['./head'],
@@ -70,6 +71,12 @@ const SLIM_ENTRIES = [
     name: 'expo-router',
     requests: ['./views/Sitemap'],
     entry: 'components/frame/routerSitemap.web.js',
+    importers: 'expo-router',
+  },
+  {
+    name: 'expo-router',
+    folder: 'build/layouts/stack-utils/toolbar',
+    entry: 'components/frame/routerStackToolbar.web.js',
     importers: 'expo-router',
   },
   // The router's linking takes its path matching through one that keeps its answers.

@@ -405,11 +405,14 @@ describe("the router's slim entries on the web", () => {
   it('replace the index and the vendored navigation indexes wherever they are asked for', () => {
     expect(seen).toContain(path.join(ROUTER, 'build/ExpoRoot.js'));
     const indexes = ['build/index.js', 'build/exports.js'].map((file) => path.join(ROUTER, file));
-    // Nor the page head and the page listing the routes, which the app does not draw.
-    indexes.push(
-      path.join(ROUTER, 'build/head/index.js'),
-      path.join(ROUTER, 'build/views/Sitemap.js'),
-    );
+    // Nor the page head, the page listing the routes and the stack's toolbar, which the app does
+    // not draw.
+    for (const file of [
+      'head/index.js',
+      'views/Sitemap.js',
+      'layouts/stack-utils/toolbar/index.js',
+    ])
+      indexes.push(path.join(ROUTER, 'build', file));
     for (const folder of ['core', 'native', 'routers', 'elements', 'bottom-tabs', 'native-stack'])
       indexes.push(path.join(NAVIGATION, folder, 'index.js'));
     expect(indexes.filter((file) => seen.has(file)).map(relative)).toEqual([]);
@@ -418,6 +421,12 @@ describe("the router's slim entries on the web", () => {
   it.each([
     ['page head', './head', 'qualified-entry.js', 'components/frame/routerHead.web.js'],
     ['route list', './views/Sitemap', 'ExpoRoot.js', 'components/frame/routerSitemap.web.js'],
+    [
+      'stack toolbar',
+      './toolbar',
+      'layouts/stack-utils/StackScreen.js',
+      'components/frame/routerStackToolbar.web.js',
+    ],
   ])("take the router's %s from ours on the web only", (_label, request, importer, entry) => {
     const origin = path.join(ROUTER, 'build', importer);
     expect(resolveWith(request, origin, 'web', 'default')).toEqual({
