@@ -79,6 +79,13 @@ const SLIM_ENTRIES = [
     entry: 'components/frame/routerStackToolbar.web.js',
     importers: 'expo-router',
   },
+  // The router's route order without the locale's collation for a layout and its own index.
+  {
+    name: 'expo-router',
+    requests: ['./getStateFromPath-forks'],
+    entry: 'components/frame/routerConfigOrder.web.js',
+    importers: 'expo-router',
+  },
   // The router's linking takes its path matching through one that keeps its answers.
   {
     name: 'expo-router',

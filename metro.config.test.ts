@@ -288,8 +288,10 @@ describe("the router's slim entries on the web", () => {
     const text = readFileSync(file, 'utf8');
     const uses: Use[] = [];
     const bound = new Set<number>();
-    // `const native_1 = require("../native");`, then read as `native_1.useTheme`.
-    for (const m of text.matchAll(/^(?:const|var) (\w+) = require\("([^"]+)"\);$/gm)) {
+    // `const native_1 = require("../native");`, then read as `native_1.useTheme`; the same through
+    // TypeScript's `__importStar`, which hands an ES module over as it is.
+    const named = /^(?:const|var) (\w+) = (?:__importStar\()?require\("([^"]+)"\)\)?;$/gm;
+    for (const m of text.matchAll(named)) {
       bound.add(m.index! + m[0].indexOf('require('));
       const names = [...text.matchAll(new RegExp(`\\b${m[1]}\\.(\\w+)`, 'g'))].map((n) => n[1]);
       uses.push({ request: m[2], names: [...new Set(names)] });
@@ -426,6 +428,12 @@ describe("the router's slim entries on the web", () => {
       './toolbar',
       'layouts/stack-utils/StackScreen.js',
       'components/frame/routerStackToolbar.web.js',
+    ],
+    [
+      'route order',
+      './getStateFromPath-forks',
+      'fork/getStateFromPath.js',
+      'components/frame/routerConfigOrder.web.js',
     ],
   ])("take the router's %s from ours on the web only", (_label, request, importer, entry) => {
     const origin = path.join(ROUTER, 'build', importer);

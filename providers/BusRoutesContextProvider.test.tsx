@@ -8,7 +8,12 @@ import {
   type BusRoutesContextValue,
 } from './BusRoutesContextProvider';
 
-jest.mock('@/services/feeds/useBusRoutes', () => ({ useBusRoutes: () => ({ busRoutes: [] }) }));
+const mockOrdered = jest.fn((): { name: string }[] => []);
+jest.mock('@/services/feeds/useBusRoutes', () => ({
+  useBusRoutes: () => ({ orderedRoutes: mockOrdered }),
+}));
+let mockStartDrawn = false;
+jest.mock('./startDrawn', () => ({ useStartDrawn: () => mockStartDrawn }));
 jest.mock('@/services/feeds/useRouteFeed', () => ({ useSpecRoute: () => ({}) }));
 jest.mock('@/services/feeds/useProviders', () => ({
   useProviders: () => ({ providers: undefined }),
@@ -87,6 +92,28 @@ describe('bus-routes context', () => {
     render(<Probe />);
     expect(value.busRoutes).toEqual([]);
     expect(value.openDeveloperMode).toBe(false);
+  });
+
+  describe('the ordered route list', () => {
+    beforeEach(() => {
+      mockOrdered.mockReset().mockReturnValue(routes);
+      mockStartDrawn = false;
+    });
+
+    it('is put in order only when something reads it, and then filtered by the keyword', () => {
+      mount();
+      expect(value.keyword).toBe('');
+      expect(mockOrdered).not.toHaveBeenCalled();
+      expect(value.busRoutes).toBe(routes);
+      act(() => value.setKeyword('30'));
+      expect(value.filteredBusRoutes.map((r) => r.name)).toEqual(['300', '30', '130區']);
+    });
+
+    it('is put in order once the start has settled, with no reader', () => {
+      mockStartDrawn = true;
+      mount();
+      expect(mockOrdered).toHaveBeenCalled();
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
   type Dispatch,
@@ -24,8 +25,10 @@ import { useSpecRoute } from '@/services/feeds/useRouteFeed';
 import { useSummerWinterSuspended } from '@/services/feeds/useSummerWinterSuspended';
 import { useVote } from '@/services/feeds/useVote';
 import { useFetch } from '@/services/fetch/useFetch';
+import { once } from '@/services/shared/once';
 
 import { createSubscribedContext } from './createProviderContext';
+import { useStartDrawn } from './startDrawn';
 import { useStableObject } from './useStableObject';
 
 export { filterRoutesByKeyword };
@@ -136,16 +139,44 @@ const [BusRoutesParts, , useBusRoutesPart] = createSubscribedContext<BusRoutesSt
 );
 export { useBusRoutesPart };
 
+type OrderedFields = Pick<BusRoutesState, 'busRoutes' | 'filteredBusRoutes'>;
+
+// The ordered lists are read through getters, so the list is put in order only once something
+// reads it; a copy of the state keeps them as getters.
+const withOrderedRoutes = (
+  rest: Omit<BusRoutesState, keyof OrderedFields>,
+  ordered: { [K in keyof OrderedFields]: () => OrderedFields[K] },
+): BusRoutesState =>
+  Object.defineProperties(
+    { ...rest },
+    {
+      busRoutes: { get: ordered.busRoutes, enumerable: true },
+      filteredBusRoutes: { get: ordered.filteredBusRoutes, enumerable: true },
+    },
+  ) as BusRoutesState;
+
 /** Both halves; a reader of the setters only is not drawn again when the routes change. */
 export function useBusRoutesContext(): BusRoutesContextValue {
   const state = useBusRoutesState();
   const actions = useBusRoutesActions();
-  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
+  return useMemo(
+    () =>
+      Object.defineProperties(
+        {},
+        {
+          ...Object.getOwnPropertyDescriptors(state),
+          ...Object.getOwnPropertyDescriptors(actions),
+        },
+      ) as BusRoutesContextValue,
+    [state, actions],
+  );
 }
 
 export function BusRoutesContextProvider({ children }: { children: ReactNode }) {
   const spec = useSpecRoute();
-  const { busRoutes, busRoutesIsLoading, busRoutesFailed } = useBusRoutes(spec.routesSortingRules);
+  const { orderedRoutes, busRoutesIsLoading, busRoutesFailed } = useBusRoutes(
+    spec.routesSortingRules,
+  );
   const { summerWinterSuspendedRoutes, summerWinterSuspendedTitle } = useSummerWinterSuspended();
   const { providers } = useProviders();
   const { bulletins } = useBulletins();
@@ -160,10 +191,15 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
   // The count only rises, so the mode is on from the twentieth press to the end of the run.
   const openDeveloperMode = clickCount >= DEVELOPER_MODE_CLICKS;
 
-  const filteredBusRoutes = useMemo(
-    () => filterRoutesByKeyword(busRoutes, keyword),
-    [busRoutes, keyword],
+  const filteredRoutes = useMemo(
+    () => once(() => filterRoutesByKeyword(orderedRoutes(), keyword)),
+    [orderedRoutes, keyword],
   );
+  // Once the start has settled the list is put in order ahead of its first reader.
+  const startDrawn = useStartDrawn();
+  useEffect(() => {
+    if (startDrawn) orderedRoutes();
+  }, [startDrawn, orderedRoutes]);
 
   const handleSummerOrWinterSuspendedStatus = useCallback(
     (xno?: string | number | null) =>
@@ -182,12 +218,10 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
     }),
     [setClickCount],
   );
-  const state = useStableObject<BusRoutesState>({
-    busRoutes,
+  const rest = useStableObject<Omit<BusRoutesState, keyof OrderedFields>>({
     busRoutesIsLoading,
     busRoutesFailed,
     keyword,
-    filteredBusRoutes,
     showKeyboard,
     showMyRoutes,
     showResRoutes,
@@ -209,6 +243,10 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
     clickCount,
     openDeveloperMode,
   });
+  const state = useMemo(
+    () => withOrderedRoutes(rest, { busRoutes: orderedRoutes, filteredBusRoutes: filteredRoutes }),
+    [rest, orderedRoutes, filteredRoutes],
+  );
 
   return (
     <BusRoutesActionsContext.Provider value={actions}>
