@@ -84,6 +84,27 @@ describe('the general frame', () => {
     { colorScheme: 'dark' },
   );
 
+  appTest('lists the routes in the order of the sorting rules', async ({ page }) => {
+    await openGeneral(page, app.base, {
+      lastBulletinDismissDate: cityDate(Date.now()),
+    });
+    await page.getByTestId('launcher-tile-busRoutes').click();
+    await page.waitForURL(/busRoutes/);
+    const rows = page.locator('[data-testid^="route-row-"]');
+    await rows.first().waitFor();
+    const first = await rows.evaluateAll((found) =>
+      found.slice(0, 5).map((row) => row.getAttribute('data-testid')),
+    );
+    // The trunk keyword first, then the names that begin with a digit, by their numbers.
+    assert.deepEqual(first, [
+      'route-row-3001',
+      'route-row-1',
+      'route-row-2',
+      'route-row-10',
+      'route-row-2002',
+    ]);
+  });
+
   appTest('finds a route with the keypad and opens it', async ({ page }) => {
     await openGeneral(page, app.base, {
       lastBulletinDismissDate: cityDate(Date.now()),
