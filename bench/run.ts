@@ -14,7 +14,7 @@ import { RETURNING_USER, seedRecord } from '../e2e/seed';
 import { filterRoutesByKeyword } from '../services/feeds/routeFilter';
 import { createCity } from '../simulator/data';
 import { CITY_ZONE } from '../simulator/data/time';
-import { startSimulator } from '../simulator/server';
+import { startSimulator, type Simulator } from '../simulator/server';
 import {
   extraRequests,
   measureRuntime,
@@ -202,72 +202,100 @@ async function shown(page: Page, selector: string) {
   );
 }
 
-async function measure(
-  browser: Browser,
-  out: string,
-  urlPath: string,
-  ready: string,
-  probe?: Pick<ScreenProbe, 'at' | 'then' | 'scenario' | 'returning'>,
-) {
-  const sim = await startSimulator({ port: 0, webRoot: out });
-  sim.state.setScenario(probe?.scenario ?? 'generatedCity');
-  const times: number[] = [];
-  const stepTimes: number[] = [];
-  let jsBytes = 0;
-  let loaded: string[] = [];
+type Measured = {
+  out: string;
+  urlPath: string;
+  ready: string;
+  probe?: Pick<ScreenProbe, 'at' | 'then' | 'scenario' | 'returning'>;
+};
+
+// One start of a measured screen in a fresh browser context: its time to interactive, the time
+// of its step if it has one, and the scripts it loaded.
+async function startOnce(browser: Browser, sim: Simulator, { urlPath, ready, probe }: Measured) {
+  const context = await browser.newContext({
+    locale: 'zh-TW',
+    viewport: { width: 412, height: 860 },
+    timezoneId: CITY_ZONE,
+  });
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({
-        locale: 'zh-TW',
-        viewport: { width: 412, height: 860 },
-        timezoneId: CITY_ZONE,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const scripts = new Set<string>();
-      page.on('response', (res) => {
-        if (res.request().resourceType() === 'script') scripts.add(new URL(res.url()).pathname);
-      });
-      if (probe?.at) await page.clock.setFixedTime(new Date(probe.at));
-      if (probe?.returning) {
-        await seedRecord(page, sim.url, { settings: RETURNING_USER });
-        scripts.clear();
-      }
-      const start = Date.now();
-      await page.goto(sim.url + urlPath);
-      await shown(page, ready);
-      // Interactive: the main thread is free to answer.
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      times.push(Date.now() - start);
-      if (probe?.then) {
-        const pressed = Date.now();
-        await page.locator(probe.then.press).click();
-        await shown(page, probe.then.done);
-        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-        stepTimes.push(Date.now() - pressed);
-      }
-      loaded = [...scripts];
-      jsBytes = loaded.reduce(
-        (sum, file) =>
-          sum + gzipSync(readFileSync(path.join(out, decodeURIComponent(file)))).length,
-        0,
-      );
-      await context.close();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const scripts = new Set<string>();
+    page.on('response', (res) => {
+      if (res.request().resourceType() === 'script') scripts.add(new URL(res.url()).pathname);
+    });
+    if (probe?.at) await page.clock.setFixedTime(new Date(probe.at));
+    if (probe?.returning) {
+      await seedRecord(page, sim.url, { settings: RETURNING_USER });
+      scripts.clear();
     }
+    const start = Date.now();
+    await page.goto(sim.url + urlPath);
+    await shown(page, ready);
+    // Interactive: the main thread is free to answer.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const time = Date.now() - start;
+    let stepTime: number | undefined;
+    if (probe?.then) {
+      const pressed = Date.now();
+      await page.locator(probe.then.press).click();
+      await shown(page, probe.then.done);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      stepTime = Date.now() - pressed;
+    }
+    return { time, stepTime, scripts: [...scripts] };
   } finally {
-    await sim.close();
+    await context.close();
   }
-  return {
-    gzipJsBytes: jsBytes,
-    interactiveMs: median(times),
-    runs: times,
-    scripts: loaded,
-    ...(stepTimes.length ? { stepMs: median(stepTimes) } : {}),
-  };
 }
 
-type Result = Awaited<ReturnType<typeof measure>>;
+/**
+ * Every measured screen started `RUNS` times, one start of each in turn, so that a change in the
+ * machine's load while the bench runs falls on the blank app and the app alike.
+ */
+async function measureAll(browser: Browser, measured: Record<string, Measured>) {
+  const entries = Object.entries(measured);
+  const sims: Simulator[] = [];
+  try {
+    for (const [, m] of entries) {
+      const sim = await startSimulator({ port: 0, webRoot: m.out });
+      sim.state.setScenario(m.probe?.scenario ?? 'generatedCity');
+      sims.push(sim);
+    }
+    const runs = entries.map(() => [] as Awaited<ReturnType<typeof startOnce>>[]);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [i, [, m]] of entries.entries())
+        runs[i].push(await startOnce(browser, sims[i], m));
+    }
+    return Object.fromEntries(
+      entries.map(([name, m], i) => {
+        const loaded = runs[i].at(-1)?.scripts ?? [];
+        const steps = runs[i].flatMap((r) => (r.stepTime === undefined ? [] : [r.stepTime]));
+        const gzipJsBytes = loaded.reduce(
+          (sum, file) =>
+            sum + gzipSync(readFileSync(path.join(m.out, decodeURIComponent(file)))).length,
+          0,
+        );
+        const times = runs[i].map((r) => r.time);
+        return [
+          name,
+          {
+            gzipJsBytes,
+            interactiveMs: median(times),
+            runs: times,
+            scripts: loaded,
+            ...(steps.length ? { stepMs: median(steps) } : {}),
+          },
+        ];
+      }),
+    );
+  } finally {
+    await Promise.all(sims.map((sim) => sim.close()));
+  }
+}
+
+type Result = Awaited<ReturnType<typeof measureAll>>[string];
 
 // One runtime probe: the app's build (no source maps, no bundle report) and that probe's rows.
 async function runAlone(probe: RuntimeProbe) {
@@ -296,29 +324,29 @@ async function main() {
   if (only) return runAlone(only);
   for (const target of targets) build(target);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const results: Record<string, Result> = {};
+  let results: Record<string, Result> = {};
   let runtime: RuntimeResult | undefined;
   try {
+    const measured: Record<string, Measured> = {};
     for (const target of targets) {
-      results[target.name] = await measure(browser, target.out, '/', target.ready);
+      measured[target.name] = { out: target.out, urlPath: '/', ready: target.ready };
       if (target.returning)
-        results[`${target.name} (returning start)`] = await measure(
-          browser,
-          target.out,
-          '/',
-          target.returning,
-          { returning: true },
-        );
+        measured[`${target.name} (returning start)`] = {
+          out: target.out,
+          urlPath: '/',
+          ready: target.returning,
+          probe: { returning: true },
+        };
     }
     for (const screen of screens) {
-      results[`screen:${screen.name}`] = await measure(
-        browser,
-        targets[0].out,
-        screen.path,
-        screen.ready,
-        screen,
-      );
+      measured[`screen:${screen.name}`] = {
+        out: targets[0].out,
+        urlPath: screen.path,
+        ready: screen.ready,
+        probe: screen,
+      };
     }
+    results = await measureAll(browser, measured);
     runtime = await measureRuntime(browser, targets[0].out);
   } finally {
     await browser.close();
