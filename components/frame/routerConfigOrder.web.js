@@ -1,8 +1,8 @@
 // The router puts its route table in order before it matches a path. Two entries with the same
 // pattern (a folder's layout and its index) are told apart by their route names through the
 // locale's collation, whose first use starts it at a cost of about 10 ms, at every start and for
-// that one pair. Where one name is the other followed by more segments it comes first whatever
-// the collation, so those pairs are told apart without it.
+// that one pair. Where one entry's names are the other's and more, the shorter list comes first
+// whatever the collation, so those pairs are told apart without it.
 import { getRouteConfigSorter as routerSorter } from 'expo-router/build/fork/getStateFromPath-forks.js';
 
 export {
