@@ -266,6 +266,17 @@ describe('SplashScreen under the launch screen', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/versionStack');
   });
 
+  // The store answering only when told, so that the screen waits in front.
+  function answerLate() {
+    let answer = (_answer: StoreLookupAnswer) => undefined as void;
+    lookup.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    return (value: StoreLookupAnswer) => act(async () => answer(value));
+  }
+
   // The screen drawn beneath is the one it then leaves for, or leaving draws another.
   it.each([
     ['a first start, reset on showing', '/versionStack', { hasInitialization: false }],
@@ -275,17 +286,38 @@ describe('SplashScreen under the launch screen', () => {
       { version: 'generalVersion', showOnboarding: false, initialPage: '' },
     ],
     ['a returning accessible user', '/disable/mainStack', { version: 'disableVersion' }],
-  ])('draws the screen fetched ahead beneath it: %s', async (_name, route, settings) => {
-    mockNextFetched = Promise.resolve(route);
-    const store = makeStore({ versionMerged: true, ...settings });
-    const lift = renderHeld(store);
-    await act(async () => undefined);
-    expect(mockRouter.prefetch.mock.calls).toEqual([[route]]);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+  ])(
+    'draws the screen fetched ahead beneath it while the store is slow: %s',
+    async (_name, route, settings) => {
+      mockNextFetched = Promise.resolve(route);
+      const answer = answerLate();
+      const lift = renderHeld(makeStore({ versionMerged: true, ...settings }));
+      await act(async () => undefined);
+      // Under the launch screen the tree is still mounting.
+      expect(mockRouter.prefetch).not.toHaveBeenCalled();
 
+      act(() => lift());
+      await waitFor(() => expect(mockRouter.prefetch.mock.calls).toEqual([[route]]));
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+
+      await answer(noUpdate);
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(route));
+      expect(mockRouter.prefetch).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('draws nothing beneath when the answer is in as it shows, and leaves at once', async () => {
+    const route = '/general/(tabs)/busTab';
+    mockNextFetched = Promise.resolve(route);
+    const lift = renderHeld(
+      makeStore({ versionMerged: true, version: 'generalVersion', showOnboarding: false }),
+    );
+    await act(async () => undefined);
     act(() => lift());
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(route));
-    expect(mockRouter.prefetch).toHaveBeenCalledTimes(1);
+    // Past the moment a slow answer would have had it drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(mockRouter.prefetch).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -293,6 +325,7 @@ describe('SplashScreen under the launch screen', () => {
     ['was fetched for where the settings no longer lead', '/general/(tabs)/homeTab'],
   ])('draws nothing beneath when the next screen %s', async (_name, fetched) => {
     mockNextFetched = Promise.resolve(fetched);
+    const answer = answerLate();
     const lift = renderHeld(
       makeStore({
         versionMerged: true,
@@ -302,8 +335,10 @@ describe('SplashScreen under the launch screen', () => {
       }),
     );
     await act(async () => undefined);
-    expect(mockRouter.prefetch).not.toHaveBeenCalled();
     act(() => lift());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(mockRouter.prefetch).not.toHaveBeenCalled();
+    await answer(noUpdate);
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/general/(tabs)/busTab'));
     expect(mockRouter.prefetch).not.toHaveBeenCalled();
   });

@@ -76,7 +76,10 @@ export function SplashScreen() {
     };
   }, []);
 
+  // Known at once, before the render that the state brings.
+  const checkSettled = useRef(false);
   const markCheckDone = useCallback(() => {
+    checkSettled.current = true;
     if (mounted.current) setCheckDone(true);
   }, []);
 
@@ -202,9 +205,11 @@ export function SplashScreen() {
   // in front again.
   const focused = useIsFocused();
 
-  // The screen it will leave for is drawn beneath while it waits, once that screen's code has
-  // come, so leaving only brings it forward (the router keeps a screen drawn ahead for the same
-  // address). Not under a screen a starting link opened, which the start screen may never leave.
+  // The screen it will leave for is drawn beneath while it waits on the store, once that screen's
+  // code has come, so leaving only brings it forward (the router keeps a screen drawn ahead for
+  // the same address). Not while the check is still to start or settles at once (the answer was
+  // in): bringing a screen forward draws it again, so leaving at once costs less. Not under a
+  // screen a starting link opened, which the start screen may never leave.
   const [nextFetched, setNextFetched] = useState<string>();
   useEffect(() => {
     let live = true;
@@ -222,11 +227,16 @@ export function SplashScreen() {
     : nextFetched;
   const drawnAhead = useRef(false);
   useEffect(() => {
-    if (!nextFetched || nextFetched !== leavesFor || !focused || checkDone) return;
+    if (held || !nextFetched || nextFetched !== leavesFor || !focused || checkDone) return;
     if (drawnAhead.current) return;
-    drawnAhead.current = true;
-    router.prefetch(nextFetched);
-  }, [nextFetched, leavesFor, focused, checkDone, router]);
+    // After the answers already in have settled the check.
+    const timer = setTimeout(() => {
+      if (checkSettled.current || drawnAhead.current) return;
+      drawnAhead.current = true;
+      router.prefetch(nextFetched);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [held, nextFetched, leavesFor, focused, checkDone, router]);
 
   useEffect(() => {
     if (!checkDone || !focused) return;
