@@ -229,7 +229,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (held || !nextFetched || nextFetched !== leavesFor || !focused || checkDone) return;
     if (drawnAhead.current) return;
-    // After the answers already in have settled the check.
+    // A task later: by then an answer that was already in has settled the check.
     const timer = setTimeout(() => {
       if (checkSettled.current || drawnAhead.current) return;
       drawnAhead.current = true;
