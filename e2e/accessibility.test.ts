@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { OTHER_TRAIN_TYPE_COLOR, TRAIN_TYPE_COLORS } from '../constants/rail/trains';
 import { ThemePalette } from '../constants/ThemePalette';
 
-import { appTest, settled, useApp } from './harness';
+import { MONDAY_MORNING, appTest, settled, useApp } from './harness';
 import { ACCESSIBLE_USER, RETURNING_USER, favoritesRecord, seedRecord } from './seed';
 
 // `tap`: a control pressed first, for screens reached only with what another screen hands over.
@@ -197,7 +197,8 @@ describe('no serious WCAG 2 A/AA fault on the main screens', () => {
           }
           if (found.length) assert.fail(found.join('\n'));
         },
-        { locale, colorScheme },
+        // The TRA screen lists the trains still to leave.
+        { locale, colorScheme, time: MONDAY_MORNING },
       );
     }
   }
@@ -372,6 +373,6 @@ describe('the dark theme keeps its marks visible', () => {
         { timeout: 20_000 },
       );
     },
-    { colorScheme: 'dark' },
+    { colorScheme: 'dark', time: MONDAY_MORNING },
   );
 });

@@ -13,7 +13,13 @@ const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 export type AppPage = { page: Page; context: BrowserContext; errors: string[]; base: string };
 
-type Options = { locale?: string; colorScheme?: 'light' | 'dark' };
+// `time` starts the page's clock there and lets it run: for screens that show what is still to
+// come today, such as the trains after now, which late at night is none.
+type Options = { locale?: string; colorScheme?: 'light' | 'dark'; time?: Date };
+
+// A Monday morning in the city, with trains still to leave; the simulator's trains leave on the
+// quarter hours the tests use.
+export const MONDAY_MORNING = new Date('2027-01-04T10:15:20+08:00');
 
 let browser: Browser | undefined;
 let simulator: { url: string; close(): Promise<void> } | undefined;
@@ -70,6 +76,7 @@ async function openApp(options: Options): Promise<AppPage> {
     timezoneId: CITY_ZONE,
   });
   const page = await context.newPage();
+  if (options.time) await page.clock.install({ time: options.time });
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());

@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedGeneralUser } from './generalUser';
-import { appTest, fixture, useApp } from './harness';
+import { MONDAY_MORNING, appTest, fixture, useApp } from './harness';
 
 type LogEntry = {
   path: string;
@@ -13,11 +13,8 @@ type LogEntry = {
   headers: Record<string, string>;
 };
 
-// A Monday morning; the simulator's trains leave on the quarter hours the tests use.
-const MONDAY = new Date('2027-01-04T10:15:20+08:00');
-
 async function openApp(page: Page, base: string) {
-  await page.clock.install({ time: MONDAY });
+  await page.clock.install({ time: MONDAY_MORNING });
   await seedGeneralUser(page, base);
   await page.goto(base);
   await page.waitForURL(/homeTab/);
@@ -362,7 +359,7 @@ describe('rail searches', () => {
       const old = { StationID: '9999', StationName: { Zh_tw: '舊站', En: 'Old' } };
       const taipei = { StationID: '1000', StationName: { Zh_tw: '臺北', En: 'Taipei' } };
       const pair = { from: old, to: taipei };
-      await page.clock.install({ time: MONDAY });
+      await page.clock.install({ time: MONDAY_MORNING });
       await seedGeneralUser(page, app.base, {
         favorites: {
           favoriteGroups: ['unclassified'],

@@ -46,6 +46,10 @@ export async function writeRecord(
   record: Record<string, unknown> | string,
 ): Promise<void> {
   await page.goto(`${base}/__fixture/log`);
+  await storeRecord(page, record);
+}
+
+async function storeRecord(page: Page, record: Record<string, unknown> | string): Promise<void> {
   const value =
     typeof record === 'string'
       ? record
@@ -79,12 +83,14 @@ export async function seedRecord(
   slices: StoredSlices,
   { bulletinSeen = true }: SeedOptions = {},
 ): Promise<void> {
-  const today = cityDate(Date.now());
+  await page.goto(`${base}/__fixture/log`);
+  // Today by the page's clock, which a test may have set to another day.
+  const today = cityDate(await page.evaluate(() => Date.now()));
   const settings = {
     ...(bulletinSeen ? { lastBulletinDismissDate: today } : {}),
     ...(slices.settings ?? {}),
   };
-  await writeRecord(page, base, {
+  await storeRecord(page, {
     ...slices,
     settings,
     _persist: { version: NEW_VERSION, rehydrated: true },

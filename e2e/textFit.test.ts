@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, settled, useApp } from './harness';
+import { MONDAY_MORNING, appTest, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
 // Texts meant to shrink to their line: the browser ignored that and cut them with "…".
@@ -12,6 +12,8 @@ type Case = {
   path: string;
   text: string;
   settings?: object;
+  /** The page's clock, where the screen shows only what is still to come today. */
+  time?: Date;
   open?: (page: Page) => Promise<void>;
 };
 
@@ -32,6 +34,7 @@ const CASES: Case[] = [
     path: '/general/transfer/tra',
     text: 'Nangang-Fuzhou',
     settings: { fontSize: 'large' },
+    time: MONDAY_MORNING,
     open: async (page) => {
       const search = page.getByTestId('rail-search');
       await search.waitFor();
@@ -62,29 +65,33 @@ async function fits(page: Page, text: string) {
 describe('texts that shrink to fit', () => {
   const app = useApp();
 
-  for (const { screen, path, text, settings, open } of CASES) {
-    appTest(`${screen} shows whole on a phone-wide window`, async ({ page }) => {
-      await seedRecord(page, app.base, {
-        settings: { ...RETURNING_USER, language: 'En', ...settings },
-      });
-      await page.goto(app.base + path);
-      await open?.(page);
-      await fits(page, text);
-      const sizes: number[] = [];
-      for (let i = 0; i < 6; i += 1) {
-        await settled(page);
-        sizes.push(
-          await page
-            .getByText(text, { exact: false })
-            .first()
-            .evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+  for (const { screen, path, text, settings, time, open } of CASES) {
+    appTest(
+      `${screen} shows whole on a phone-wide window`,
+      async ({ page }) => {
+        await seedRecord(page, app.base, {
+          settings: { ...RETURNING_USER, language: 'En', ...settings },
+        });
+        await page.goto(app.base + path);
+        await open?.(page);
+        await fits(page, text);
+        const sizes: number[] = [];
+        for (let i = 0; i < 6; i += 1) {
+          await settled(page);
+          sizes.push(
+            await page
+              .getByText(text, { exact: false })
+              .first()
+              .evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+          );
+        }
+        assert.ok(sizes[0] >= 4, `still readable (${sizes[0]}px)`);
+        assert.ok(
+          sizes.every((size) => size === sizes[0]),
+          `the size holds still (${sizes.join(', ')})`,
         );
-      }
-      assert.ok(sizes[0] >= 4, `still readable (${sizes[0]}px)`);
-      assert.ok(
-        sizes.every((size) => size === sizes[0]),
-        `the size holds still (${sizes.join(', ')})`,
-      );
-    });
+      },
+      { time },
+    );
   }
 });
