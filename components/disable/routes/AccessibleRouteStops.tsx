@@ -1,8 +1,16 @@
 import { Ionicons } from '@/components/frame/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { getFixedT } from 'i18next';
-import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -17,6 +25,7 @@ import { useBusStopFacility } from '@/components/bus/route/useBusStopFacility';
 import { reserveFlagsOf } from '@/components/bus/detail/stopRules';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
+import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ACCESSIBLE, NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -61,7 +70,7 @@ type AppointmentProps = {
   handleAppointment: (stop: AppointmentStop, busId?: string) => void;
 };
 
-type BusStopsProps = {
+type RouteStopListProps = {
   goBack: 1 | 2;
   routeId: string;
   routeName: string;
@@ -74,7 +83,217 @@ type BusStopsProps = {
   appointment: AppointmentProps;
 };
 
-function BusStops({
+type StopRowProps = {
+  goBack: 1 | 2;
+  index: number;
+  count: number;
+  stop: RouteStop;
+  routeId: string;
+  estimate: EstimateTime | undefined;
+  /** The bus shown on the row, as its number and type: the bus records are new at every refresh. */
+  busId: string | undefined;
+  busType: string | undefined;
+  facilities: StopFacilities;
+  favorite: boolean;
+  nearest: boolean;
+  linked: boolean;
+  entry: Appointment | undefined;
+  pending: boolean;
+  appointRoutes: readonly string[];
+  onOpen: (stop: SelectedStop) => void;
+  onReserve: (name: string, id: string, first: boolean, second: boolean) => void;
+  onAppoint: (stop: AppointmentStop, busId: string | undefined) => void;
+};
+
+type RowButtonProps = {
+  label: string;
+  testID: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+};
+
+function RowButton({ label, testID, image, onPress }: RowButtonProps) {
+  return (
+    <Pressable
+      style={styles.light}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <Image source={image} style={styles.lightImage} />
+    </Pressable>
+  );
+}
+
+// Kept while its data is the same, so a refresh draws only the rows whose estimate, bus or marks
+// changed.
+const StopRow = memo(function StopRow({
+  goBack,
+  index,
+  count,
+  stop: item,
+  routeId,
+  estimate,
+  busId,
+  busType,
+  facilities,
+  favorite,
+  nearest,
+  linked,
+  entry,
+  pending,
+  appointRoutes,
+  onOpen,
+  onReserve,
+  onAppoint,
+}: StopRowProps) {
+  const status = handleEtas(zh(), estimate) ?? NO_STATUS;
+  const countDown = 'countDown' in status ? status.countDown : undefined;
+  const flags = reserveFlagsOf(facilities, item.id);
+  const reservable = flags.hasReserveStops || flags.hasReserveStops2;
+  const bus = busId === undefined ? undefined : { id: busId, type: busType };
+  const place = { goBack, index };
+  const marks = rowMarks(entry, { ...place, stopId: item.id }, pending);
+  const showAppointment = isShowAppointmentIcon(routeId, appointRoutes, entry, place, countDown);
+  const marked = !!marks.badge && (entry?.on?.orderNo === index || entry?.off?.orderNo === index);
+  const selected: SelectedStop = {
+    id: item.id,
+    sid: item.sid,
+    name: item.name,
+    lat: item.lat,
+    lon: item.lon,
+    goBack: item.goBack ?? goBack,
+    ...flags,
+    countDown,
+    status: status.status,
+  };
+  const appointmentStop: AppointmentStop = {
+    id: item.id,
+    sid: item.sid,
+    name: item.name,
+    lat: item.lat,
+    lon: item.lon,
+    goBack,
+    orderNo: index,
+  };
+  return (
+    // The row's press lies under its content, a sibling of the light and
+    // appointment buttons rather than their parent.
+    <View
+      style={[
+        styles.row,
+        marks.highlight && { backgroundColor: APPOINTMENT_HIGHLIGHT },
+        linked && styles.linked,
+      ]}
+      testID={`disable-stop-${goBack}-${index}`}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={rowLabel(item.name ?? '', status.status, reservable)}
+        testID={`disable-stop-press-${goBack}-${index}`}
+        onPress={() => onOpen(selected)}
+      />
+      <View style={styles.status} pointerEvents="none">
+        <View style={[styles.statusBox, { backgroundColor: status.statusColor }]}>
+          <Text style={styles.statusText} numberOfLines={1} {...text}>
+            {status.status}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.marker} pointerEvents="none">
+        <View
+          style={[
+            styles.line,
+            index === 0 && styles.lineFirst,
+            index === count - 1 && styles.lineLast,
+          ]}
+        />
+        {nearest ? (
+          <Ionicons name="location" size={30} color={SIGNAL.nearest} />
+        ) : (
+          <View style={styles.circleBox}>
+            {favorite ? (
+              <Ionicons name="heart" size={34} color={FAVORITE_COLOR} style={styles.heart} />
+            ) : (
+              <View style={styles.circle} />
+            )}
+            <Text
+              style={styles.number}
+              {...text}
+              testID={favorite ? 'disable-stop-favorite' : undefined}
+            >
+              {index + 1}
+            </Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.nameBox} pointerEvents="none">
+        <Text style={styles.name} numberOfLines={2} {...text}>
+          {item.name}
+        </Text>
+        {marked ? (
+          <View
+            style={styles.appointmentBadge}
+            accessibilityLiveRegion="polite"
+            accessibilityLabel={marks.badgeLabel}
+            testID={`disable-appointment-badge-${goBack}-${index}`}
+          >
+            <Text style={styles.appointmentText} {...text}>
+              {marks.badge}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.right} pointerEvents="box-none">
+        <View style={styles.buttons} pointerEvents="box-none">
+          {reservable ? (
+            <RowButton
+              label={`預約服務燈 ${item.name ?? ''}`}
+              testID={`disable-stop-light-${goBack}-${index}`}
+              image={ImageTable.disable}
+              onPress={() =>
+                onReserve(item.name ?? '', item.id, flags.hasReserveStops, flags.hasReserveStops2)
+              }
+            />
+          ) : null}
+          {showAppointment ? (
+            <RowButton
+              label={`設定預約站 ${item.name ?? ''}`}
+              testID={`disable-stop-appoint-${goBack}-${index}`}
+              image={ImageTable[marked ? 'btn_res_on' : 'btn_res']}
+              onPress={() => onAppoint(appointmentStop, estimate?.etas?.[0]?.busId)}
+            />
+          ) : null}
+        </View>
+        {bus ? (
+          <View style={styles.busLine} accessibilityLabel={busIdLabel(bus)} pointerEvents="none">
+            {isAccessibleBus(bus) ? (
+              <View style={styles.badge}>
+                <Image source={ImageTable.disability} style={styles.badgeImage} />
+              </View>
+            ) : null}
+            <Text style={styles.busId} {...text}>
+              {bus.id}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const keyOfRow = (_: RouteStop, index: number) => String(index);
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW_PITCH,
+  offset: ROW_PITCH * index,
+  index,
+});
+
+/** One direction's stops, each row with its status, marks, buttons and coming bus. */
+export function RouteStopList({
   goBack,
   routeId,
   routeName,
@@ -85,16 +304,68 @@ function BusStops({
   initialRow,
   nearest,
   appointment,
-}: BusStopsProps) {
+}: RouteStopListProps) {
   const insets = useSafeAreaInsets();
   const [height, setHeight] = useState<number>();
   const busRows = useMemo(() => busIdRows(etas, buses), [etas, buses]);
   const favorites = useAppSelector((s) => s.favorites.favoriteStops);
   const actions = useStopActions(routeId, routeName, goBack);
+  const { entry, pending, appointRoutes } = appointment;
+  // The rows keep these across renders; each calls what the screen's hooks gave last.
+  const onOpen = useLatestCallback(actions.openSheet);
+  const onReserve = useLatestCallback(actions.onReservePress);
+  // The bus the row shows is booked only while the route's buses still hold it.
+  const onAppoint = useLatestCallback((stop: AppointmentStop, busId: string | undefined) =>
+    appointment.handleAppointment(
+      stop,
+      busId !== undefined && buses.some((b) => b.id === busId) ? busId : undefined,
+    ),
+  );
+  const count = stops?.length ?? 0;
+  const renderItem = useCallback(
+    ({ item, index }: { item: RouteStop; index: number }) => (
+      <StopRow
+        goBack={goBack}
+        index={index}
+        count={count}
+        stop={item}
+        routeId={routeId}
+        estimate={etas[index]}
+        busId={busRows[index]?.id}
+        busType={busRows[index]?.type}
+        facilities={facilities}
+        favorite={isFavorite(favorites, routeId, item, goBack)}
+        nearest={index === nearest}
+        linked={index === initialRow}
+        entry={entry}
+        pending={pending}
+        appointRoutes={appointRoutes}
+        onOpen={onOpen}
+        onReserve={onReserve}
+        onAppoint={onAppoint}
+      />
+    ),
+    [
+      goBack,
+      count,
+      routeId,
+      etas,
+      busRows,
+      facilities,
+      favorites,
+      nearest,
+      initialRow,
+      entry,
+      pending,
+      appointRoutes,
+      onOpen,
+      onReserve,
+      onAppoint,
+    ],
+  );
   if (!stops || stops.length === 0) return <Loading />;
   const fits = height !== undefined && stops.length * ROW_HEIGHT < height;
   const start = fits ? undefined : ((initialRow || undefined) ?? nearest ?? undefined);
-  const t = zh();
 
   return (
     <View
@@ -105,192 +376,12 @@ function BusStops({
       {height === undefined ? null : (
         <FlatList
           data={stops}
-          keyExtractor={(_, index) => String(index)}
+          keyExtractor={keyOfRow}
           showsVerticalScrollIndicator={false}
           ItemSeparatorComponent={ListItemSeparator}
           initialScrollIndex={start}
-          getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
-          renderItem={({ item, index }) => {
-            const status = handleEtas(t, etas[index]) ?? NO_STATUS;
-            const countDown = 'countDown' in status ? status.countDown : undefined;
-            const flags = reserveFlagsOf(facilities, item.id);
-            const reservable = flags.hasReserveStops || flags.hasReserveStops2;
-            const bus = busRows[index];
-            const firstBusId = etas[index]?.etas?.[0]?.busId;
-            const place = { goBack, index };
-            const marks = rowMarks(
-              appointment.entry,
-              { ...place, stopId: item.id },
-              appointment.pending,
-            );
-            const showAppointment = isShowAppointmentIcon(
-              routeId,
-              appointment.appointRoutes,
-              appointment.entry,
-              place,
-              countDown,
-            );
-            const marked =
-              !!marks.badge &&
-              (appointment.entry?.on?.orderNo === index ||
-                appointment.entry?.off?.orderNo === index);
-            const favorite = isFavorite(favorites, routeId, item, goBack);
-            const selected: SelectedStop = {
-              id: item.id,
-              sid: item.sid,
-              name: item.name,
-              lat: item.lat,
-              lon: item.lon,
-              goBack: item.goBack ?? goBack,
-              ...flags,
-              countDown,
-              status: status.status,
-            };
-            const appointmentStop: AppointmentStop = {
-              id: item.id,
-              sid: item.sid,
-              name: item.name,
-              lat: item.lat,
-              lon: item.lon,
-              goBack,
-              orderNo: index,
-            };
-            return (
-              // The row's press lies under its content, a sibling of the light and
-              // appointment buttons rather than their parent.
-              <View
-                style={[
-                  styles.row,
-                  marks.highlight && { backgroundColor: APPOINTMENT_HIGHLIGHT },
-                  index === initialRow && styles.linked,
-                ]}
-                testID={`disable-stop-${goBack}-${index}`}
-              >
-                <Pressable
-                  style={StyleSheet.absoluteFill}
-                  accessibilityRole="button"
-                  accessibilityLabel={rowLabel(item.name ?? '', status.status, reservable)}
-                  testID={`disable-stop-press-${goBack}-${index}`}
-                  onPress={() => actions.openSheet(selected)}
-                />
-                <View style={styles.status} pointerEvents="none">
-                  <View style={[styles.statusBox, { backgroundColor: status.statusColor }]}>
-                    <Text style={styles.statusText} numberOfLines={1} {...text}>
-                      {status.status}
-                    </Text>
-                  </View>
-                </View>
-                <View style={styles.marker} pointerEvents="none">
-                  <View
-                    style={[
-                      styles.line,
-                      index === 0 && styles.lineFirst,
-                      index === stops.length - 1 && styles.lineLast,
-                    ]}
-                  />
-                  {index === nearest ? (
-                    <Ionicons name="location" size={30} color={SIGNAL.nearest} />
-                  ) : (
-                    <View style={styles.circleBox}>
-                      {favorite ? (
-                        <Ionicons
-                          name="heart"
-                          size={34}
-                          color={FAVORITE_COLOR}
-                          style={styles.heart}
-                        />
-                      ) : (
-                        <View style={styles.circle} />
-                      )}
-                      <Text
-                        style={styles.number}
-                        {...text}
-                        testID={favorite ? 'disable-stop-favorite' : undefined}
-                      >
-                        {index + 1}
-                      </Text>
-                    </View>
-                  )}
-                </View>
-                <View style={styles.nameBox} pointerEvents="none">
-                  <Text style={styles.name} numberOfLines={2} {...text}>
-                    {item.name}
-                  </Text>
-                  {marked ? (
-                    <View
-                      style={styles.appointmentBadge}
-                      accessibilityLiveRegion="polite"
-                      accessibilityLabel={marks.badgeLabel}
-                      testID={`disable-appointment-badge-${goBack}-${index}`}
-                    >
-                      <Text style={styles.appointmentText} {...text}>
-                        {marks.badge}
-                      </Text>
-                    </View>
-                  ) : null}
-                </View>
-                <View style={styles.right} pointerEvents="box-none">
-                  <View style={styles.buttons} pointerEvents="box-none">
-                    {reservable ? (
-                      <Pressable
-                        style={styles.light}
-                        accessibilityRole="button"
-                        accessibilityLabel={`預約服務燈 ${item.name ?? ''}`}
-                        testID={`disable-stop-light-${goBack}-${index}`}
-                        hitSlop={8}
-                        onPress={() =>
-                          actions.onReservePress(
-                            item.name ?? '',
-                            item.id,
-                            flags.hasReserveStops,
-                            flags.hasReserveStops2,
-                          )
-                        }
-                      >
-                        <Image source={ImageTable.disable} style={styles.lightImage} />
-                      </Pressable>
-                    ) : null}
-                    {showAppointment ? (
-                      <Pressable
-                        style={styles.light}
-                        accessibilityRole="button"
-                        accessibilityLabel={`設定預約站 ${item.name ?? ''}`}
-                        testID={`disable-stop-appoint-${goBack}-${index}`}
-                        hitSlop={8}
-                        onPress={() =>
-                          appointment.handleAppointment(
-                            appointmentStop,
-                            buses.some((b) => b.id === firstBusId) ? firstBusId : undefined,
-                          )
-                        }
-                      >
-                        <Image
-                          source={ImageTable[marked ? 'btn_res_on' : 'btn_res']}
-                          style={styles.lightImage}
-                        />
-                      </Pressable>
-                    ) : null}
-                  </View>
-                  {bus ? (
-                    <View
-                      style={styles.busLine}
-                      accessibilityLabel={busIdLabel(bus)}
-                      pointerEvents="none"
-                    >
-                      {isAccessibleBus(bus) ? (
-                        <View style={styles.badge}>
-                          <Image source={ImageTable.disability} style={styles.badgeImage} />
-                        </View>
-                      ) : null}
-                      <Text style={styles.busId} {...text}>
-                        {bus.id}
-                      </Text>
-                    </View>
-                  ) : null}
-                </View>
-              </View>
-            );
-          }}
+          getItemLayout={rowLayout}
+          renderItem={renderItem}
         />
       )}
       <DisableActionSheet {...actions.sheet} />
@@ -373,7 +464,7 @@ export function AccessibleRouteStops() {
       {/* Both lists stay built so switching tabs keeps each one's place. */}
       {tabs.map((x) => (
         <View key={x.goBack} style={[styles.page, shown !== x.goBack && styles.hidden]}>
-          <BusStops
+          <RouteStopList
             goBack={x.goBack}
             routeId={routeId ?? ''}
             routeName={info.routeName ?? params.routeName ?? ''}
