@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { getFixedT } from 'i18next';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ACCESSIBLE, NEUTRAL } from '@/constants/Colors';
@@ -8,6 +8,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { useTheme } from '@/components/frame/useTheme';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
@@ -15,6 +16,7 @@ import { useFavoriteStopsDisable } from '@/services/disable/useFavoriteStopsDisa
 import { orderByFavoritesStopEta } from '@/services/arrival/ordering';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { favoriteListKeys } from '@/store/favoriteStop';
 import { setFavoriteStops } from '@/store/favoritesSlice';
 
 import { arrivalRowStyle, headingFor, statusOf, StatusBox } from '../ArrivalRow';
@@ -30,6 +32,64 @@ import {
 const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
 const zh = () => getFixedT('Zh_tw');
 const REFRESH_HIDE_MS = 1000;
+
+type ArrivalProps = {
+  rowKey: string;
+  testID: string;
+  /** The favourite's own name, which the row is read out by. */
+  name: string;
+  stopName: string;
+  routeName: string;
+  heading: string;
+  status: string;
+  statusColor: string;
+  missing: boolean;
+  onOpen: (rowKey: string) => void;
+  onRemove: (rowKey: string) => void;
+};
+
+// Drawn again only when what it shows changes: a refresh parses every arrival afresh, and most
+// read the same.
+const FavoriteArrival = memo(function FavoriteArrival({
+  rowKey,
+  testID,
+  name,
+  stopName,
+  routeName,
+  heading,
+  status,
+  statusColor,
+  missing,
+  onOpen,
+  onRemove,
+}: ArrivalProps) {
+  return (
+    <Pressable
+      style={[arrivalRowStyle, missing && styles.missing]}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} 往 ${heading}, 預估到站時間: ${status}`}
+      testID={testID}
+      onLongPress={() => onRemove(rowKey)}
+      onPress={() => onOpen(rowKey)}
+    >
+      <StatusBox
+        label={missing ? '查無此站' : status}
+        color={statusColor}
+        style={styles.evenStatus}
+        textStyle={styles.statusText}
+      />
+      <View style={styles.names}>
+        <Text style={styles.stop} numberOfLines={1} {...text}>
+          {stopName}
+        </Text>
+        <Text style={styles.route} numberOfLines={1} {...text}>
+          {routeName}
+          <Text style={styles.heading}>{` - 往 ${heading}`}</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
 
 // The accessible favourites with their live arrivals, the nearest first.
 export function DisableFavorites() {
@@ -61,6 +121,35 @@ export function DisableFavorites() {
       { text: zh()('common.cancel'), style: 'cancel' },
     ]);
 
+  // A row's key stays with its favourite as the order changes; a repeated favourite gets its own.
+  const keys = useMemo(() => favoriteListKeys(rows), [rows]);
+  const rowOf = (rowKey: string) => {
+    const index = keys.indexOf(rowKey);
+    return index < 0 ? undefined : rows[index];
+  };
+  // The rows keep these across refreshes; each acts on the row as it is now.
+  const onRemove = useLatestCallback((rowKey: string) => {
+    const row = rowOf(rowKey);
+    if (row) removeFavoriteStop(row, rowNames(row, routesInfo, stationsInfo).missing);
+  });
+  const onOpen = useLatestCallback((rowKey: string) => {
+    const row = rowOf(rowKey);
+    if (!row) return;
+    const { route, missing } = rowNames(row, routesInfo, stationsInfo);
+    if (missing) {
+      removeFavoriteStop(row, missing);
+      return;
+    }
+    router.push(
+      appLink(ROUTE_STOPS_PATHNAME, {
+        id: String(row.routeId),
+        routeName: route?.name ?? '',
+        stopId: String(row.id),
+        goBack: String(row.goBack),
+      }),
+    );
+  });
+
   const onRefresh = async () => {
     setRefreshing(true);
     await refetchDynamicData();
@@ -87,49 +176,26 @@ export function DisableFavorites() {
       />
       <FlatList
         data={rows}
-        keyExtractor={(item, index) => `${item.routeId}-${item.id}-${item.goBack}-${index}`}
+        keyExtractor={(_, index) => keys[index] ?? String(index)}
         ItemSeparatorComponent={ListItemSeparator}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        renderItem={({ item }) => {
+        renderItem={({ item, index }) => {
           const { route, station, missing } = rowNames(item, routesInfo, stationsInfo);
           const status = statusOf(item.computedStatus);
-          const heading = route ? (headingFor(item.goBack, route) ?? '') : '';
           return (
-            <Pressable
-              style={[arrivalRowStyle, missing && styles.missing]}
-              accessibilityRole="button"
-              accessibilityLabel={`${item.name ?? ''} 往 ${heading}, 預估到站時間: ${status.status}`}
+            <FavoriteArrival
+              rowKey={keys[index] ?? String(index)}
               testID={`disable-favorite-${item.routeId}-${item.id}-${item.goBack}`}
-              onLongPress={() => removeFavoriteStop(item, missing)}
-              onPress={() =>
-                missing
-                  ? removeFavoriteStop(item, missing)
-                  : router.push(
-                      appLink(ROUTE_STOPS_PATHNAME, {
-                        id: String(item.routeId),
-                        routeName: route?.name ?? '',
-                        stopId: String(item.id),
-                        goBack: String(item.goBack),
-                      }),
-                    )
-              }
-            >
-              <StatusBox
-                label={missing ? '查無此站' : status.status}
-                color={status.statusColor}
-                style={styles.evenStatus}
-                textStyle={styles.statusText}
-              />
-              <View style={styles.names}>
-                <Text style={styles.stop} numberOfLines={1} {...text}>
-                  {station?.name ?? ''}
-                </Text>
-                <Text style={styles.route} numberOfLines={1} {...text}>
-                  {route?.name ?? ''}
-                  <Text style={styles.heading}>{` - 往 ${heading}`}</Text>
-                </Text>
-              </View>
-            </Pressable>
+              name={item.name ?? ''}
+              stopName={station?.name ?? ''}
+              routeName={route?.name ?? ''}
+              heading={route ? (headingFor(item.goBack, route) ?? '') : ''}
+              status={status.status}
+              statusColor={status.statusColor}
+              missing={missing}
+              onOpen={onOpen}
+              onRemove={onRemove}
+            />
           );
         }}
       />
