@@ -1,4 +1,5 @@
 import type { CityFavoriteStop, FavoriteStop, ValtriFavoriteStop } from './types';
+import { rowKeys } from './listKeys';
 
 // The one identity of a favourite stop, shared by the reducer, the screens and the list keys.
 // Ids arrive as text from route parameters and as numbers from the services, so every field
@@ -64,12 +65,5 @@ export function appendNewFavorites(
 }
 
 /** One key per entry of a list; a stop an older record holds twice gets a numbered second key. */
-export function favoriteListKeys(stops: readonly FavoriteStop[]): string[] {
-  const seen = new Map<string, number>();
-  return stops.map((stop) => {
-    const key = favoriteStopKey(stop);
-    const count = (seen.get(key) ?? 0) + 1;
-    seen.set(key, count);
-    return count === 1 ? key : `${key}#${count}`;
-  });
-}
+export const favoriteListKeys = (stops: readonly FavoriteStop[]): string[] =>
+  rowKeys(stops, favoriteStopKey);

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -7,12 +7,14 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { firstParam } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
+import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import type { GeoPoint } from '@/components/map/MapView.types';
 import { useFabInset } from '@/components/member/fabRoom';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { rowKeys } from '@/store/listKeys';
 import { orderByEta, type WithStatus } from '@/services/arrival/ordering';
 
 import { SameStopMap } from './SameStopMap';
@@ -43,24 +45,44 @@ export function stopPosition(lat: unknown, lon: unknown): GeoPoint | undefined {
 
 type Row = WithStatus<SameStopRow>;
 
-function SameStopEntry({ row, onPress }: { row: Row; onPress: (row: Row) => void }) {
+type EntryProps = {
+  rowKey: string;
+  testID: string;
+  name: string | undefined;
+  heading: string | undefined;
+  status: string | undefined;
+  statusColor: string | undefined;
+  nextBus: string | undefined;
+  onPress: (rowKey: string) => void;
+};
+
+// Drawn again only when what it shows changes: a refresh parses every route afresh, and most
+// read the same.
+const SameStopEntry = memo(function SameStopEntry({
+  rowKey,
+  testID,
+  name,
+  heading,
+  status: shownStatus,
+  statusColor: shownColor,
+  nextBus,
+  onPress,
+}: EntryProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const heading = headingOf(row);
-  const status = row.computedStatus.status ?? t('busStops.loading');
-  const statusColor = row.computedStatus.statusColor || NO_STATUS_COLOR;
-  const nextBus = row.computedStatus.nextBus;
+  const status = shownStatus ?? t('busStops.loading');
+  const statusColor = shownColor || NO_STATUS_COLOR;
   const headingText = heading ? t('passingSameStop.headingTo', { headingTo: heading }) : undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[row.name, headingText, status].filter(Boolean).join(' ')}
-      testID={`same-stop-row-${row.id}-${row.estimateTimes.edges[0]?.node.goBack ?? ''}`}
-      onPress={() => onPress(row)}
+      accessibilityLabel={[name, headingText, status].filter(Boolean).join(' ')}
+      testID={testID}
+      onPress={() => onPress(rowKey)}
       style={styles.row}
     >
       <View style={[styles.nameBox, { backgroundColor: palette.primary }]}>
-        <ThemedText style={styles.name}>{row.name}</ThemedText>
+        <ThemedText style={styles.name}>{name}</ThemedText>
       </View>
       <View style={styles.middle}>
         {headingText ? <ThemedText style={styles.heading}>{headingText}</ThemedText> : null}
@@ -77,7 +99,9 @@ function SameStopEntry({ row, onPress }: { row: Row; onPress: (row: Row) => void
       </View>
     </Pressable>
   );
-}
+});
+
+const directionOf = (row: Row) => row.estimateTimes.edges[0]?.node.goBack;
 
 // One stop: its map above, and every route and direction through it, the soonest first.
 export function PassingSameStop() {
@@ -113,21 +137,22 @@ export function PassingSameStop() {
     return () => clearTimeout(id);
   }, [isFetching]);
 
-  const onOpen = useCallback(
-    (row: Row) => {
-      const estimate = row.estimateTimes.edges[0]?.node;
-      router.push({
-        pathname: '/general/busRoute/[id]',
-        params: {
-          id: row.id,
-          routeName: row.name ?? '',
-          stopId: estimate?.id ?? '',
-          goBack: estimate?.goBack === undefined ? '' : String(estimate.goBack),
-        },
-      });
-    },
-    [router],
-  );
+  // A row's key stays with its route as the order changes; a repeated one gets its own.
+  const keys = useMemo(() => rowKeys(rows, (row) => `${row.id}-${directionOf(row)}`), [rows]);
+  const onOpen = useLatestCallback((rowKey: string) => {
+    const row = rows[keys.indexOf(rowKey)];
+    if (!row) return;
+    const estimate = row.estimateTimes.edges[0]?.node;
+    router.push({
+      pathname: '/general/busRoute/[id]',
+      params: {
+        id: row.id,
+        routeName: row.name ?? '',
+        stopId: estimate?.id ?? '',
+        goBack: estimate?.goBack === undefined ? '' : String(estimate.goBack),
+      },
+    });
+  });
 
   return (
     <View style={styles.screen} testID="passing-same-stop">
@@ -143,8 +168,19 @@ export function PassingSameStop() {
             <AnimatedProgressBar isLoading={isFetching} refetch={refetch} />
             <FlatList
               data={rows}
-              keyExtractor={(row, i) => `${row.id}-${row.estimateTimes.edges[0]?.node.goBack}-${i}`}
-              renderItem={({ item }) => <SameStopEntry row={item} onPress={onOpen} />}
+              keyExtractor={(_, i) => keys[i] ?? String(i)}
+              renderItem={({ item, index }) => (
+                <SameStopEntry
+                  rowKey={keys[index] ?? String(index)}
+                  testID={`same-stop-row-${item.id}-${directionOf(item) ?? ''}`}
+                  name={item.name}
+                  heading={headingOf(item)}
+                  status={item.computedStatus.status}
+                  statusColor={item.computedStatus.statusColor}
+                  nextBus={item.computedStatus.nextBus}
+                  onPress={onOpen}
+                />
+              )}
               ItemSeparatorComponent={ListItemSeparator}
               contentContainerStyle={[styles.list, { paddingBottom: fabInset }]}
               refreshControl={
