@@ -1,5 +1,6 @@
 import { Ionicons } from '@/components/frame/icons';
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -16,6 +17,7 @@ import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { StaleDataMark } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
+import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { useTheme } from '@/components/frame/useTheme';
 import { ReserveCover } from '@/components/bus/detail/ReserveCover';
 import { useStopReservation } from '@/components/bus/detail/useStopReservation';
@@ -32,6 +34,7 @@ import type {
   ValtriNearbyRow,
 } from '@/services/nearby/records';
 import { useAppSelector } from '@/store';
+import { rowKeys } from '@/store/listKeys';
 
 import { stopRows, type DetailRow } from './detailRows';
 import { NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
@@ -42,6 +45,86 @@ type Props = { closeDetailSheet: () => void };
 
 const isValtri = (row: DetailRow): row is DetailRow & ValtriNearbyRow =>
   'type' in row && row.type === 'valtri';
+
+type RouteRowProps = {
+  stopId: string;
+  rowKey: string;
+  title: string | undefined;
+  heading: string | undefined;
+  /** A science-park row's place on its route. */
+  stopSequence: unknown;
+  nextBus: string | undefined;
+  status: string | undefined;
+  statusColor: string | undefined;
+  /** The reservation button's test id; absent where the stop takes no reservation. */
+  reserveTestID: string | undefined;
+  onOpen: (stopId: string, rowKey: string) => void;
+  onReserve: (stopId: string, rowKey: string) => void;
+};
+
+// Drawn again only when what it shows changes: a refresh parses every route afresh, and most
+// read the same.
+const RouteRow = memo(function RouteRow({
+  stopId,
+  rowKey,
+  title,
+  heading,
+  stopSequence,
+  nextBus,
+  status,
+  statusColor,
+  reserveTestID,
+  onOpen,
+  onReserve,
+}: RouteRowProps) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  return (
+    <Pressable style={styles.row} onPress={() => onOpen(stopId, rowKey)} testID="nearby-route-row">
+      <View style={[styles.routeBox, { backgroundColor: palette.primary }]}>
+        <ThemedText style={styles.routeName} numberOfLines={2}>
+          {title}
+        </ThemedText>
+      </View>
+      <View style={styles.middle}>
+        {heading ? (
+          <ThemedText numberOfLines={1}>
+            {t('nearByTab.headingTo', { headingTo: heading })}
+          </ThemedText>
+        ) : null}
+        {stopSequence !== undefined ? (
+          <ThemedText>{t('nearByTab.stopSequence', { stopSequence })}</ThemedText>
+        ) : null}
+        {nextBus ? (
+          <ThemedText style={{ color: palette.highlightText }}>
+            {t('nearByTab.nextBus', { nextBus })}
+          </ThemedText>
+        ) : null}
+      </View>
+      {reserveTestID ? (
+        <Pressable
+          style={styles.reserve}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={t('reserveStop.title')}
+          testID={reserveTestID}
+          onPress={() => onReserve(stopId, rowKey)}
+        >
+          <Image source={ImageTable.disable} style={styles.reserveImage} />
+        </Pressable>
+      ) : null}
+      <View style={[styles.statusBox, { backgroundColor: statusColor ?? NO_STATUS_COLOR }]}>
+        <ThemedText style={styles.statusText} testID="nearby-route-status">
+          {status || t('busStops.loading')}
+        </ThemedText>
+      </View>
+    </Pressable>
+  );
+});
+
+// A row's key stays with its route as the order changes; a repeated one gets its own.
+const keyOfRow = (row: DetailRow) =>
+  isValtri(row) ? `v-${row.RouterNo}` : `${row.id}-${row.estimateTimes.edges[0].node.goBack}`;
 
 export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
   const { t } = useTranslation();
@@ -64,7 +147,6 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
   // Fetched once, with the nearby tab screen.
   const { reserveStopList } = useReserveStops();
   const { loadingReserve, askToReserve } = useStopReservation();
-  if (!selectedBusGroup || !selectedBusStop) return null;
 
   const onReservePress = (
     routeName: string,
@@ -89,13 +171,6 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
       t,
       handleSummerOrWinterSuspendedStatus,
     );
-  // The pager opens on the selected stop's page, the first when the group lacks it.
-  const pageIndex = Math.max(
-    busStops.findIndex((s) => s.id === selectedBusStop.id),
-    0,
-  );
-
-  const pages = busStops.map((s) => ({ key: s.id }));
 
   // Science-park rows name their stop by a position key, which no reservation list holds.
   const reserveType = (row: DetailRow, stop: NearbyGroupStop) =>
@@ -119,11 +194,39 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
       params: {
         id: route.id,
         routeName: route.name ?? '',
-        stopId: selectedBusStop.id,
+        stopId: selectedBusStop?.id ?? '',
         goBack: String(route.estimateTimes.edges[0].node.goBack ?? ''),
       },
     });
   };
+
+  // The rows keep these across refreshes; each acts on the row as it is now.
+  const latestRow = (stopId: string, rowKey: string) => {
+    const stop = busStops.find((s) => s.id === stopId);
+    if (!stop) return undefined;
+    const rows = rowsOf(stop);
+    const row = rows[rowKeys(rows, keyOfRow).indexOf(rowKey)];
+    return row ? { row, stop } : undefined;
+  };
+  const onOpen = useLatestCallback((stopId: string, rowKey: string) => {
+    const found = latestRow(stopId, rowKey);
+    if (found) open(found.row);
+  });
+  const onReserve = useLatestCallback((stopId: string, rowKey: string) => {
+    const found = latestRow(stopId, rowKey);
+    if (!found || isValtri(found.row)) return;
+    const type = reserveType(found.row, found.stop);
+    if (type) onReservePress(found.row.name ?? '', found.row.id, type, found.stop);
+  });
+  if (!selectedBusGroup || !selectedBusStop) return null;
+
+  // The pager opens on the selected stop's page, the first when the group lacks it.
+  const pageIndex = Math.max(
+    busStops.findIndex((s) => s.id === selectedBusStop.id),
+    0,
+  );
+
+  const pages = busStops.map((s) => ({ key: s.id }));
 
   return (
     <View style={styles.fill} testID="nearby-detail">
@@ -186,14 +289,12 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
           renderScene={({ route }) => {
             const stop = busStops.find((s) => s.id === route.key);
             if (!stop) return null;
+            const rows = rowsOf(stop);
+            const keys = rowKeys(rows, keyOfRow);
             return (
               <FlatList
-                data={rowsOf(stop)}
-                keyExtractor={(row, i) =>
-                  isValtri(row)
-                    ? `v-${row.RouterNo}-${i}`
-                    : `${row.id}-${row.estimateTimes.edges[0].node.goBack}-${i}`
-                }
+                data={rows}
+                keyExtractor={(_, i) => keys[i] ?? String(i)}
                 ItemSeparatorComponent={ListItemSeparator}
                 getItemLayout={(_, index) => ({
                   length: ROW_HEIGHT,
@@ -207,76 +308,38 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
                       : t('nearByTab.noBusInfo', { time: time ?? '' })}
                   </ThemedText>
                 }
-                renderItem={({ item }) => {
-                  const status = item.computedStatus;
+                renderItem={({ item, index }) => {
                   const estimate = isValtri(item) ? undefined : item.estimateTimes.edges[0].node;
-                  const heading = isValtri(item)
-                    ? undefined
-                    : estimate?.goBack === 1
-                      ? item.destination
-                      : item.departure;
                   return (
-                    <Pressable
-                      style={styles.row}
-                      onPress={() => open(item)}
-                      testID="nearby-route-row"
-                    >
-                      <View style={[styles.routeBox, { backgroundColor: palette.primary }]}>
-                        <ThemedText style={styles.routeName} numberOfLines={2}>
-                          {isValtri(item)
-                            ? language === 'En'
-                              ? item.routeEName
-                              : item.routeName
-                            : item.name}
-                        </ThemedText>
-                      </View>
-                      <View style={styles.middle}>
-                        {heading ? (
-                          <ThemedText numberOfLines={1}>
-                            {t('nearByTab.headingTo', { headingTo: heading })}
-                          </ThemedText>
-                        ) : null}
-                        {isValtri(item) ? (
-                          <ThemedText>
-                            {t('nearByTab.stopSequence', { stopSequence: item.StopSequence })}
-                          </ThemedText>
-                        ) : null}
-                        {status.nextBus ? (
-                          <ThemedText style={{ color: palette.highlightText }}>
-                            {t('nearByTab.nextBus', { nextBus: status.nextBus })}
-                          </ThemedText>
-                        ) : null}
-                      </View>
-                      {reserveType(item, stop) ? (
-                        <Pressable
-                          style={styles.reserve}
-                          hitSlop={10}
-                          accessibilityRole="button"
-                          accessibilityLabel={t('reserveStop.title')}
-                          testID={`nearby-reserve-${isValtri(item) ? '' : item.id}`}
-                          onPress={() =>
-                            onReservePress(
-                              isValtri(item) ? '' : (item.name ?? ''),
-                              isValtri(item) ? '' : item.id,
-                              reserveType(item, stop) as ReserveType,
-                              stop,
-                            )
-                          }
-                        >
-                          <Image source={ImageTable.disable} style={styles.reserveImage} />
-                        </Pressable>
-                      ) : null}
-                      <View
-                        style={[
-                          styles.statusBox,
-                          { backgroundColor: status.statusColor ?? NO_STATUS_COLOR },
-                        ]}
-                      >
-                        <ThemedText style={styles.statusText}>
-                          {status.status || t('busStops.loading')}
-                        </ThemedText>
-                      </View>
-                    </Pressable>
+                    <RouteRow
+                      stopId={stop.id}
+                      rowKey={keys[index] ?? String(index)}
+                      title={
+                        isValtri(item)
+                          ? language === 'En'
+                            ? item.routeEName
+                            : item.routeName
+                          : item.name
+                      }
+                      heading={
+                        isValtri(item)
+                          ? undefined
+                          : estimate?.goBack === 1
+                            ? item.destination
+                            : item.departure
+                      }
+                      stopSequence={isValtri(item) ? item.StopSequence : undefined}
+                      nextBus={item.computedStatus.nextBus}
+                      status={item.computedStatus.status}
+                      statusColor={item.computedStatus.statusColor}
+                      reserveTestID={
+                        reserveType(item, stop)
+                          ? `nearby-reserve-${isValtri(item) ? '' : item.id}`
+                          : undefined
+                      }
+                      onOpen={onOpen}
+                      onReserve={onReserve}
+                    />
                   );
                 }}
               />

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
+import {
+  ARRIVAL_REFRESHES,
+  drawnStatuses,
+  FIRST_MINUTES,
+} from '@/components/frame/__testing__/arrivalRefresh';
 import { makeStore, renderWithStore } from '@/components/frame/testing';
 import { changeLanguage, initI18n } from '@/i18n';
 import { storeOf } from '@/providers/createProviderContext';
@@ -30,17 +34,13 @@ jest.mock('@/providers/LocationContextProvider', () => ({
 }));
 jest.mock('@/components/frame/ProgressBars', () => ({ AnimatedProgressBar: () => null }));
 jest.mock('@/components/frame/icons', () => jest.requireActual('../__testing__/iconStub'));
-// Each row draws its status once per render of the row: counting them counts row renders.
-const mockDrawn: string[] = [];
-jest.mock('@/components/frame/ThemedText', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ThemedText: (props: ComponentProps<typeof Text>) => {
-      if (props.testID === 'same-stop-status') mockDrawn.push(String(props.children));
-      return <Text {...props} />;
-    },
-  };
-});
+jest.mock('@/components/frame/ThemedText', () =>
+  jest
+    .requireActual<typeof import('@/components/frame/__testing__/arrivalRefresh')>(
+      '@/components/frame/__testing__/arrivalRefresh',
+    )
+    .countingThemedText('same-stop-status'),
+);
 
 initI18n();
 
@@ -58,12 +58,12 @@ const answer = (minutes: Record<string, number>) =>
   Object.entries(minutes).map(([id, etaTime]) => row(id, 1, etaTime));
 
 function showStop() {
-  mockLive.current = storeOf(answer({ 300: 4, 301: 8, 302: 12 }));
+  mockLive.current = storeOf(answer(FIRST_MINUTES));
   renderWithStore(<PassingSameStop />, makeStore());
   const refresh = (minutes: Record<string, number>) => {
-    mockDrawn.length = 0;
+    drawnStatuses.length = 0;
     act(() => mockLive.current.set(answer(minutes)));
-    return [...mockDrawn].sort();
+    return [...drawnStatuses].sort();
   };
   return { refresh };
 }
@@ -72,22 +72,21 @@ describe('the routes through one stop on a refresh', () => {
   beforeEach(async () => {
     await changeLanguage('Zh_tw');
     mockRouter.push.mockReset();
-    mockDrawn.length = 0;
+    drawnStatuses.length = 0;
   });
 
-  it.each<[string, Record<string, number>, string[]]>([
-    ['the same minutes, parsed afresh', { 300: 4, 301: 8, 302: 12 }, []],
-    ['one route’s bus nearer', { 300: 4, 301: 6, 302: 12 }, ['6 分']],
-    ['two routes changing places', { 300: 4, 301: 14, 302: 12 }, ['14 分']],
-  ])('%s draws only the rows whose arrival changed', (_, minutes, drawn) => {
-    const { refresh } = showStop();
-    expect(mockDrawn).toHaveLength(3);
-    expect(refresh(minutes)).toEqual(drawn);
-  });
+  it.each(ARRIVAL_REFRESHES)(
+    '%s draws only the rows whose arrival changed',
+    (_, minutes, drawn) => {
+      const { refresh } = showStop();
+      expect(drawnStatuses).toHaveLength(3);
+      expect(refresh(minutes)).toEqual(drawn);
+    },
+  );
 
   it('keeps the soonest first, and opens the row that was pressed after the order changed', () => {
     const { refresh } = showStop();
-    refresh({ 300: 4, 301: 14, 302: 12 });
+    refresh(ARRIVAL_REFRESHES[2][1]);
     expect(screen.getAllByTestId(/^same-stop-row-/).map((r) => r.props.testID)).toEqual([
       'same-stop-row-300-1',
       'same-stop-row-302-1',
