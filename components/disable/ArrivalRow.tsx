@@ -1,28 +1,26 @@
-import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import type { EtaStatus } from '@/services/arrival/etaStatus';
 import { BLACK, NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
 
+import { StatusBox } from './StatusBox';
+
 const NO_STATUS = { status: '讀取中', statusColor: NO_STATUS_COLOR };
 const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
 
 export type ArrivalRowProps = {
-  status: Partial<EtaStatus> | undefined;
+  /** The row's key in its list, handed back on a press. */
+  rowKey: string;
+  status: string | undefined;
+  statusColor: string | undefined;
   name: string | undefined;
   heading: string | undefined;
   label?: string;
+  /** Drawn at the row's end; kept the same from draw to draw, or the row draws every time. */
   right?: ReactNode;
-  onPress: () => void;
+  onPress: (rowKey: string) => void;
   testID?: string;
 };
 
@@ -37,25 +35,12 @@ export const statusOf = (status: Partial<EtaStatus> | undefined) => ({
   statusColor: status?.statusColor || NO_STATUS.statusColor,
 });
 
-/** The status box, a quarter of the row wide, in the status colour. */
-export function StatusBox(props: {
-  label: string;
-  color: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}) {
-  return (
-    <View style={[styles.status, props.style, { backgroundColor: props.color }]}>
-      <Text style={[styles.statusText, props.textStyle]} numberOfLines={2} {...text}>
-        {props.label}
-      </Text>
-    </View>
-  );
-}
-
-// The accessible lists' arrival row: the status box, then the route and heading.
-export function ArrivalRow({
+// The accessible lists' arrival row: the status box, then the route and heading. Drawn again
+// only when what it shows changes: a refresh parses every arrival afresh, and most read the same.
+export const ArrivalRow = memo(function ArrivalRow({
+  rowKey,
   status,
+  statusColor,
   name,
   heading,
   label,
@@ -63,11 +48,11 @@ export function ArrivalRow({
   onPress,
   testID,
 }: ArrivalRowProps) {
-  const shown = statusOf(status);
+  const shown = statusOf({ status, statusColor });
   return (
     <Pressable
       style={styles.row}
-      onPress={onPress}
+      onPress={() => onPress(rowKey)}
       accessible
       accessibilityRole="button"
       accessibilityLabel={label ?? `${name ?? ''} - 往 ${heading ?? ''} ${shown.status}`}
@@ -81,7 +66,7 @@ export function ArrivalRow({
       {right}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -90,20 +75,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     backgroundColor: WHITE,
-  },
-  status: {
-    width: '25%',
-    minHeight: 40,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  statusText: {
-    color: WHITE,
-    fontWeight: 'bold',
-    fontSize: FONT_SIZE.body,
-    textAlign: 'center',
   },
   line: { flex: 1, marginHorizontal: 10, color: BLACK },
   name: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, color: BLACK },

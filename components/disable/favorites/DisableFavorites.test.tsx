@@ -32,16 +32,12 @@ jest.mock('@/services/disable/useFavoriteStopsDisable', () => {
 });
 // Each row draws its status box once per render of the row: counting them counts row renders.
 const mockDrawn: string[] = [];
-jest.mock('../ArrivalRow', () => {
-  const actual = jest.requireActual<typeof import('../ArrivalRow')>('../ArrivalRow');
-  return {
-    ...actual,
-    StatusBox: ({ label }: { label: string }) => {
-      mockDrawn.push(label);
-      return null;
-    },
-  };
-});
+jest.mock('../StatusBox', () => ({
+  StatusBox: ({ label }: { label: string }) => {
+    mockDrawn.push(label);
+    return null;
+  },
+}));
 
 initI18n();
 

@@ -19,7 +19,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { favoriteListKeys } from '@/store/favoriteStop';
 import { setFavoriteStops } from '@/store/favoritesSlice';
 
-import { arrivalRowStyle, headingFor, statusOf, StatusBox } from '../ArrivalRow';
+import { arrivalRowStyle, headingFor, statusOf } from '../ArrivalRow';
+import { StatusBox } from '../StatusBox';
 import { ROUTE_STOPS_PATHNAME } from '../stops/DisablePassingSameStop';
 import {
   favoriteRows,

@@ -11,7 +11,9 @@ import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { LocationRequest } from '@/components/frame/LocationRequest';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { rowKeys } from '@/store/listKeys';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { orderByNearbyStopEta } from '@/services/arrival/ordering';
 import { groupRouteNames, useNearbyBusStops } from '@/services/disable/nearbyStops';
@@ -101,6 +103,22 @@ export function DisableNearbyStopRoutes() {
     return orderByNearbyStopEta(list, zh(), handleSummerOrWinterSuspendedStatus);
   }, [allNearbyBusStops, name, handleSummerOrWinterSuspendedStatus]);
 
+  // A row's key stays with its route and stop as the order changes.
+  const keys = useMemo(() => rowKeys(rows, (row) => `${row.id}-${row.stopId}`), [rows]);
+  const onOpen = useLatestCallback((rowKey: string) => {
+    const row = rows[keys.indexOf(rowKey)];
+    if (!row) return;
+    const goBack = row.estimateTimes.edges[0]?.node.goBack;
+    router.push(
+      appLink(ROUTE_STOPS_PATHNAME, {
+        id: row.id,
+        routeName: row.name ?? '',
+        stopId: row.stopId,
+        goBack: goBack === undefined ? '' : String(goBack),
+      }),
+    );
+  });
+
   if (rows.length === 0) return isLoading ? <Spinner /> : <View style={styles.screen} />;
 
   return (
@@ -108,28 +126,21 @@ export function DisableNearbyStopRoutes() {
       <AnimatedProgressBar barColor={ACCESSIBLE.progress} isLoading={isLoading} refetch={refetch} />
       <FlatList
         data={rows}
-        keyExtractor={(item, index) => `${item.id}-${item.stopId}-${index}`}
+        keyExtractor={(_, index) => keys[index] ?? String(index)}
         ItemSeparatorComponent={ListItemSeparator}
-        renderItem={({ item }) => {
+        renderItem={({ item, index }) => {
           const goBack = item.estimateTimes.edges[0]?.node.goBack;
           const heading = headingFor(goBack, item) ?? '';
           return (
             <ArrivalRow
-              status={item.computedStatus}
+              rowKey={keys[index] ?? String(index)}
+              status={item.computedStatus.status}
+              statusColor={item.computedStatus.statusColor}
               name={item.name}
               heading={heading}
               label={`${item.name ?? ''} 往 ${heading}, 預估到站時間: ${statusOf(item.computedStatus).status}`}
               testID={`disable-nearby-route-${item.id}-${item.stopId}`}
-              onPress={() =>
-                router.push(
-                  appLink(ROUTE_STOPS_PATHNAME, {
-                    id: item.id,
-                    routeName: item.name ?? '',
-                    stopId: item.stopId,
-                    goBack: goBack === undefined ? '' : String(goBack),
-                  }),
-                )
-              }
+              onPress={onOpen}
             />
           );
         }}

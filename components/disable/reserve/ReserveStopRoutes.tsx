@@ -11,8 +11,10 @@ import { WHITE } from '@/constants/StatusColors';
 import { paramText } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
+import { rowKeys } from '@/store/listKeys';
 import { useNotificationContext } from '@/providers/NotificationProvider';
 import { useReserveStopsContext } from '@/providers/ReserveStopsContextProvider';
 import { orderByNearbyStopEta, type WithStatus } from '@/services/arrival/ordering';
@@ -115,6 +117,13 @@ export function ReserveStopRoutes() {
       { text: '取消', style: 'cancel', onPress: () => console.log('Cancel') },
     ]);
 
+  // A row's key stays with its route as the order changes; a repeated one gets its own.
+  const keys = useMemo(() => rowKeys(rows, (row) => `${row.id}-${row.goBack}`), [rows]);
+  const onReserve = useLatestCallback((rowKey: string) => {
+    const row = rows[keys.indexOf(rowKey)];
+    if (row) handleDisable(row);
+  });
+
   return (
     <View style={styles.screen} testID="reserve-stop-routes">
       <View style={[styles.header, { paddingTop: insets.top, height: HEADER_HEIGHT + insets.top }]}>
@@ -142,21 +151,19 @@ export function ReserveStopRoutes() {
       ) : null}
       <FlatList
         data={rows}
-        keyExtractor={(item, index) => `${item.id}-${item.goBack}-${index}`}
+        keyExtractor={(_, index) => keys[index] ?? String(index)}
         ItemSeparatorComponent={ListItemSeparator}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <ArrivalRow
-            status={item.computedStatus}
+            rowKey={keys[index] ?? String(index)}
+            status={item.computedStatus.status}
+            statusColor={item.computedStatus.statusColor}
             name={item.name}
             heading={headingFor(item.goBack, item)}
             label={routeRowLabel(item.name ?? '', statusOf(item.computedStatus).status)}
             testID={`reserve-route-${item.id}-${item.goBack}`}
-            onPress={() => handleDisable(item)}
-            right={
-              <View style={styles.light}>
-                <Image source={ImageTable.disable} style={styles.lightImage} />
-              </View>
-            }
+            onPress={onReserve}
+            right={LIGHT}
           />
         )}
       />
@@ -188,3 +195,10 @@ const styles = StyleSheet.create({
   },
   lightImage: { width: 28, height: 28 },
 });
+
+// The light at each row's end: one element, so that a row is not drawn again for a new one.
+const LIGHT = (
+  <View style={styles.light}>
+    <Image source={ImageTable.disable} style={styles.lightImage} />
+  </View>
+);

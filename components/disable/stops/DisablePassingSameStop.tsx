@@ -11,8 +11,10 @@ import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { orderByEta } from '@/services/arrival/ordering';
+import { rowKeys } from '@/store/listKeys';
 
 import { ArrivalRow, headingFor } from '../ArrivalRow';
 
@@ -31,6 +33,25 @@ export function DisablePassingSameStop() {
     [sameStops, handleSummerOrWinterSuspendedStatus],
   );
 
+  // A row's key stays with its route as the order changes; a repeated one gets its own.
+  const keys = useMemo(
+    () => rowKeys(rows, (row) => `${row.id}-${row.estimateTimes.edges[0]?.node.goBack ?? ''}`),
+    [rows],
+  );
+  const onOpen = useLatestCallback((rowKey: string) => {
+    const row = rows[keys.indexOf(rowKey)];
+    if (!row) return;
+    const estimate = row.estimateTimes.edges[0]?.node;
+    router.push(
+      appLink(ROUTE_STOPS_PATHNAME, {
+        id: row.id,
+        routeName: row.name ?? '',
+        stopId: estimate?.id ?? '',
+        goBack: String(estimate?.goBack ?? ''),
+      }),
+    );
+  });
+
   if (rows.length === 0) return <Loading />;
 
   return (
@@ -42,26 +63,19 @@ export function DisablePassingSameStop() {
       />
       <FlatList
         data={rows}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
+        keyExtractor={(_, index) => keys[index] ?? String(index)}
         ItemSeparatorComponent={ListItemSeparator}
-        renderItem={({ item }) => {
+        renderItem={({ item, index }) => {
           const estimate = item.estimateTimes.edges[0]?.node;
           return (
             <ArrivalRow
-              status={item.computedStatus}
+              rowKey={keys[index] ?? String(index)}
+              status={item.computedStatus.status}
+              statusColor={item.computedStatus.statusColor}
               name={item.name}
               heading={headingFor(estimate?.goBack, item)}
               testID={`disable-same-stop-${item.id}-${estimate?.goBack ?? ''}`}
-              onPress={() =>
-                router.push(
-                  appLink(ROUTE_STOPS_PATHNAME, {
-                    id: item.id,
-                    routeName: item.name ?? '',
-                    stopId: estimate?.id ?? '',
-                    goBack: String(estimate?.goBack ?? ''),
-                  }),
-                )
-              }
+              onPress={onOpen}
             />
           );
         }}

@@ -28,3 +28,13 @@ export function countingThemedText(statusTestID: string) {
     },
   };
 }
+
+/** The accessible lists' status box, recording each status it draws (once per row render). */
+export function countingStatusBox() {
+  return {
+    StatusBox: ({ label }: { label: string }) => {
+      drawnStatuses.push(label);
+      return <Text>{label}</Text>;
+    },
+  };
+}
