@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import {
@@ -19,6 +19,7 @@ import { Loading } from '@/components/frame/Loading';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { useTitledStackOptions } from '@/components/frame/useStackHeaderOptions';
 import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -108,6 +109,68 @@ export function MRTBus() {
   );
 }
 
+type RouteRowProps = {
+  rowKey: string;
+  testID: string;
+  routeName: string | undefined;
+  heading: string | undefined;
+  stopName: string;
+  nextBus: string | undefined;
+  status: string | undefined;
+  statusColor: string | undefined;
+  onPress: (rowKey: string) => void;
+};
+
+// Drawn again only when what it shows changes: a refresh parses every arrival afresh, and most
+// read the same.
+const RouteRow = memo(function RouteRow({
+  rowKey,
+  testID,
+  routeName,
+  heading,
+  stopName,
+  nextBus,
+  status,
+  statusColor,
+  onPress,
+}: RouteRowProps) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  return (
+    <Pressable
+      style={[styles.row, { backgroundColor: palette.secondary }]}
+      accessibilityRole="button"
+      testID={testID}
+      onPress={() => onPress(rowKey)}
+    >
+      <View style={[styles.nameBox, { backgroundColor: palette.primary }]}>
+        <ThemedText style={styles.routeName}>{routeName}</ThemedText>
+      </View>
+      <View style={styles.middle}>
+        {heading ? (
+          <ThemedText style={styles.heading}>
+            {t('mrtBus.headingTo', { headingTo: heading })}
+          </ThemedText>
+        ) : null}
+        <ThemedText style={styles.stopName}>{stopName}</ThemedText>
+        {nextBus ? (
+          <ThemedText style={[styles.nextBus, { color: palette.highlightText }]}>
+            {t('mrtBus.nextBus', { nextBus })}
+          </ThemedText>
+        ) : null}
+      </View>
+      <View style={[styles.statusBox, { backgroundColor: statusColor || NO_STATUS_COLOR }]}>
+        <ThemedText style={styles.status} testID={`${testID}-status`}>
+          {status || t('busStops.loading')}
+        </ThemedText>
+      </View>
+    </Pressable>
+  );
+});
+
+const keyOfRoute = (r: { node: { id: string }; goBack: number; stationId: string | number }) =>
+  `${r.node.id}-${r.goBack}-${r.stationId}`;
+
 export function MRTBusStopRoutes() {
   const fabInset = useFabInset();
   const { t } = useTranslation();
@@ -129,6 +192,20 @@ export function MRTBusStopRoutes() {
     setTimeout(() => setRefreshing(false), SPINNER_AFTER_MS);
   }, [refetch]);
 
+  const onOpen = useLatestCallback((rowKey: string) => {
+    const item = rows.find((r) => keyOfRoute(r) === rowKey);
+    if (!item) return;
+    router.push({
+      pathname: '/general/busRoute/[id]',
+      params: {
+        id: item.node.id,
+        routeName: item.node.name ?? '',
+        stopId: String(item.stationId),
+        goBack: String(item.goBack),
+      },
+    });
+  });
+
   if (!stationsInfo || !entries) {
     return (
       <View style={styles.center}>
@@ -147,64 +224,25 @@ export function MRTBusStopRoutes() {
         <Animated.FlatList
           data={rows}
           itemLayoutAnimation={REORDER}
-          keyExtractor={(r) => `${r.node.id}-${r.goBack}-${r.stationId}`}
+          keyExtractor={keyOfRoute}
           ItemSeparatorComponent={ListItemSeparator}
           showsVerticalScrollIndicator={false}
           getItemLayout={(_, index) => ({ length: PITCH, offset: PITCH * index, index })}
           contentContainerStyle={{ paddingBottom: fabInset }}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          renderItem={({ item }) => {
-            const heading = item.goBack === 1 ? item.node.destination : item.node.departure;
-            const status = item.computedStatus.status || t('busStops.loading');
-            return (
-              <Pressable
-                style={[styles.row, { backgroundColor: palette.secondary }]}
-                accessibilityRole="button"
-                testID={`mrt-route-${item.node.id}-${item.goBack}`}
-                onPress={() =>
-                  router.push({
-                    pathname: '/general/busRoute/[id]',
-                    params: {
-                      id: item.node.id,
-                      routeName: item.node.name ?? '',
-                      stopId: String(item.stationId),
-                      goBack: String(item.goBack),
-                    },
-                  })
-                }
-              >
-                <View style={[styles.nameBox, { backgroundColor: palette.primary }]}>
-                  <ThemedText style={styles.routeName}>{item.node.name}</ThemedText>
-                </View>
-                <View style={styles.middle}>
-                  {heading ? (
-                    <ThemedText style={styles.heading}>
-                      {t('mrtBus.headingTo', { headingTo: heading })}
-                    </ThemedText>
-                  ) : null}
-                  <ThemedText style={styles.stopName}>{stopName(item.stationId)}</ThemedText>
-                  {item.computedStatus.nextBus ? (
-                    <ThemedText style={[styles.nextBus, { color: palette.highlightText }]}>
-                      {t('mrtBus.nextBus', { nextBus: item.computedStatus.nextBus })}
-                    </ThemedText>
-                  ) : null}
-                </View>
-                <View
-                  style={[
-                    styles.statusBox,
-                    { backgroundColor: item.computedStatus.statusColor || NO_STATUS_COLOR },
-                  ]}
-                >
-                  <ThemedText
-                    style={styles.status}
-                    testID={`mrt-route-${item.node.id}-${item.goBack}-status`}
-                  >
-                    {status}
-                  </ThemedText>
-                </View>
-              </Pressable>
-            );
-          }}
+          renderItem={({ item }) => (
+            <RouteRow
+              rowKey={keyOfRoute(item)}
+              testID={`mrt-route-${item.node.id}-${item.goBack}`}
+              routeName={item.node.name}
+              heading={item.goBack === 1 ? item.node.destination : item.node.departure}
+              stopName={stopName(item.stationId)}
+              nextBus={item.computedStatus.nextBus}
+              status={item.computedStatus.status}
+              statusColor={item.computedStatus.statusColor}
+              onPress={onOpen}
+            />
+          )}
         />
       )}
     </View>

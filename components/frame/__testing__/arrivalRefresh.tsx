@@ -17,13 +17,15 @@ export const ARRIVAL_REFRESHES: [string, Record<string, number>, string[]][] = [
 export const drawnStatuses: string[] = [];
 
 /**
- * The app's text with the statuses of one test id recorded as they are drawn: a row draws its
+ * The app's text with the statuses of some test ids recorded as they are drawn: a row draws its
  * status once per render, so the record counts row renders.
  */
-export function countingThemedText(statusTestID: string) {
+export function countingThemedText(statusTestID: string | RegExp) {
+  const isStatus = (id: string | undefined) =>
+    typeof statusTestID === 'string' ? id === statusTestID : !!id && statusTestID.test(id);
   return {
     ThemedText: (props: ComponentProps<typeof Text>) => {
-      if (props.testID === statusTestID) drawnStatuses.push(String(props.children));
+      if (isStatus(props.testID)) drawnStatuses.push(String(props.children));
       return <Text {...props} />;
     },
   };
