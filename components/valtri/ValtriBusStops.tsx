@@ -3,7 +3,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { FAVORITE_COLOR, WHITE } from '@/constants/StatusColors';
 import { MaterialCommunityIcons } from '@/components/frame/icons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -119,7 +119,9 @@ type RowProps = {
   onPress: (stop: ValtriStop) => void;
 };
 
-function StopRow({
+// Drawn again only when what it shows changes: a refresh parses every estimate afresh, and most
+// read the same.
+const StopRow = memo(function StopRow({
   stop,
   index,
   count,
@@ -151,7 +153,12 @@ function StopRow({
         style={[styles.statusBox, { backgroundColor: statusColor }]}
         testID={`valtri-stop-status-${index}`}
       >
-        <ThemedText style={styles.statusText} numberOfLines={1} adjustsFontSizeToFit>
+        <ThemedText
+          style={styles.statusText}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`valtri-stop-status-text-${index}`}
+        >
           {status}
         </ThemedText>
       </Animated.View>
@@ -191,7 +198,7 @@ function StopRow({
       ) : null}
     </Pressable>
   );
-}
+});
 
 // The open route's stops with their statuses, favourite marks and the buses heading for them.
 export function ValtriBusStops() {
