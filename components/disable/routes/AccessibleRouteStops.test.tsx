@@ -46,13 +46,23 @@ const stops: RouteStop[] = Array.from({ length: 8 }, (_, i) => ({
 }));
 
 // Every refresh parses fresh records, equal or not; bus BUS-2 heads for stop `busAt` (0-based).
-const estimates = (changes: Record<number, number> = {}, busAt = 2): EstimateTime[] =>
-  stops.map((stop, i) => ({
-    id: stop.id,
-    xno: '300',
-    goBack: 1,
-    etas: [{ etaTime: changes[i] ?? 5 + i, busId: i === busAt ? 'BUS-2' : undefined }],
-  }));
+// The seconds move on at every refresh, the minutes only now and then.
+const estimates = (changes: Record<number, number> = {}, busAt = 2, seconds = 0): EstimateTime[] =>
+  stops.map((stop, i) => {
+    const etaTime = changes[i] ?? 5 + i;
+    return {
+      id: stop.id,
+      xno: '300',
+      goBack: 1,
+      etas: [
+        {
+          etaTime,
+          busId: i === busAt ? 'BUS-2' : undefined,
+          countdownTime: etaTime * 60 - seconds,
+        },
+      ],
+    };
+  });
 const buses = (lat = 24.1): RouteBus[] => [
   { id: 'BUS-2', type: 'dsby', lat, lon: 120.6, goBack: 1 },
   { id: 'FAR-9', type: 'normal', lat, lon: 120.7, goBack: 1 },
@@ -109,8 +119,8 @@ describe('the accessible stop list on a refresh', () => {
 
   it.each<[string, Partial<Data>, number[]]>([
     [
-      'the same estimates and buses, parsed afresh, the buses moved',
-      { etas: estimates(), buses: buses(24.2) },
+      'the same minutes, parsed afresh seconds later, the buses moved',
+      { etas: estimates({}, 2, 20), buses: buses(24.2) },
       [],
     ],
     ['the screen drawing again with nothing new (a load starting or ending)', {}, []],

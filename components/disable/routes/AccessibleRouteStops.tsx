@@ -89,7 +89,11 @@ type StopRowProps = {
   count: number;
   stop: RouteStop;
   routeId: string;
-  estimate: EstimateTime | undefined;
+  /** What the row shows of its estimate: the estimate's seconds change at every refresh. */
+  status: string;
+  statusColor: string;
+  countDown: number | undefined;
+  firstBusId: string | undefined;
   /** The bus shown on the row, as its number and type: the bus records are new at every refresh. */
   busId: string | undefined;
   busType: string | undefined;
@@ -135,7 +139,10 @@ const StopRow = memo(function StopRow({
   count,
   stop: item,
   routeId,
-  estimate,
+  status,
+  statusColor,
+  countDown,
+  firstBusId,
   busId,
   busType,
   facilities,
@@ -149,8 +156,6 @@ const StopRow = memo(function StopRow({
   onReserve,
   onAppoint,
 }: StopRowProps) {
-  const status = handleEtas(zh(), estimate) ?? NO_STATUS;
-  const countDown = 'countDown' in status ? status.countDown : undefined;
   const flags = reserveFlagsOf(facilities, item.id);
   const reservable = flags.hasReserveStops || flags.hasReserveStops2;
   const bus = busId === undefined ? undefined : { id: busId, type: busType };
@@ -167,7 +172,7 @@ const StopRow = memo(function StopRow({
     goBack: item.goBack ?? goBack,
     ...flags,
     countDown,
-    status: status.status,
+    status,
   };
   const appointmentStop: AppointmentStop = {
     id: item.id,
@@ -192,14 +197,14 @@ const StopRow = memo(function StopRow({
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
-        accessibilityLabel={rowLabel(item.name ?? '', status.status, reservable)}
+        accessibilityLabel={rowLabel(item.name ?? '', status, reservable)}
         testID={`disable-stop-press-${goBack}-${index}`}
         onPress={() => onOpen(selected)}
       />
       <View style={styles.status} pointerEvents="none">
-        <View style={[styles.statusBox, { backgroundColor: status.statusColor }]}>
+        <View style={[styles.statusBox, { backgroundColor: statusColor }]}>
           <Text style={styles.statusText} numberOfLines={1} {...text}>
-            {status.status}
+            {status}
           </Text>
         </View>
       </View>
@@ -264,7 +269,7 @@ const StopRow = memo(function StopRow({
               label={`設定預約站 ${item.name ?? ''}`}
               testID={`disable-stop-appoint-${goBack}-${index}`}
               image={ImageTable[marked ? 'btn_res_on' : 'btn_res']}
-              onPress={() => onAppoint(appointmentStop, estimate?.etas?.[0]?.busId)}
+              onPress={() => onAppoint(appointmentStop, firstBusId)}
             />
           ) : null}
         </View>
@@ -323,28 +328,34 @@ export function RouteStopList({
   );
   const count = stops?.length ?? 0;
   const renderItem = useCallback(
-    ({ item, index }: { item: RouteStop; index: number }) => (
-      <StopRow
-        goBack={goBack}
-        index={index}
-        count={count}
-        stop={item}
-        routeId={routeId}
-        estimate={etas[index]}
-        busId={busRows[index]?.id}
-        busType={busRows[index]?.type}
-        facilities={facilities}
-        favorite={isFavorite(favorites, routeId, item, goBack)}
-        nearest={index === nearest}
-        linked={index === initialRow}
-        entry={entry}
-        pending={pending}
-        appointRoutes={appointRoutes}
-        onOpen={onOpen}
-        onReserve={onReserve}
-        onAppoint={onAppoint}
-      />
-    ),
+    ({ item, index }: { item: RouteStop; index: number }) => {
+      const shown = handleEtas(zh(), etas[index]) ?? NO_STATUS;
+      return (
+        <StopRow
+          goBack={goBack}
+          index={index}
+          count={count}
+          stop={item}
+          routeId={routeId}
+          status={shown.status}
+          statusColor={shown.statusColor}
+          countDown={'countDown' in shown ? shown.countDown : undefined}
+          firstBusId={etas[index]?.etas?.[0]?.busId}
+          busId={busRows[index]?.id}
+          busType={busRows[index]?.type}
+          facilities={facilities}
+          favorite={isFavorite(favorites, routeId, item, goBack)}
+          nearest={index === nearest}
+          linked={index === initialRow}
+          entry={entry}
+          pending={pending}
+          appointRoutes={appointRoutes}
+          onOpen={onOpen}
+          onReserve={onReserve}
+          onAppoint={onAppoint}
+        />
+      );
+    },
     [
       goBack,
       count,
