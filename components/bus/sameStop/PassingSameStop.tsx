@@ -7,6 +7,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { firstParam } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
+import { useKeyedRows } from '@/components/frame/useKeyedRows';
 import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -14,7 +15,6 @@ import { useTheme } from '@/components/frame/useTheme';
 import type { GeoPoint } from '@/components/map/MapView.types';
 import { useFabInset } from '@/components/member/fabRoom';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
-import { rowKeys } from '@/store/listKeys';
 import { orderByEta, type WithStatus } from '@/services/arrival/ordering';
 
 import { SameStopMap } from './SameStopMap';
@@ -102,6 +102,8 @@ const SameStopEntry = memo(function SameStopEntry({
 });
 
 const directionOf = (row: Row) => row.estimateTimes.edges[0]?.node.goBack;
+// A row's key stays with its route as the order changes.
+const keyOfRow = (row: Row) => `${row.id}-${directionOf(row)}`;
 
 // One stop: its map above, and every route and direction through it, the soonest first.
 export function PassingSameStop() {
@@ -137,10 +139,9 @@ export function PassingSameStop() {
     return () => clearTimeout(id);
   }, [isFetching]);
 
-  // A row's key stays with its route as the order changes; a repeated one gets its own.
-  const keys = useMemo(() => rowKeys(rows, (row) => `${row.id}-${directionOf(row)}`), [rows]);
+  const { keyAt, rowOf } = useKeyedRows(rows, keyOfRow);
   const onOpen = useLatestCallback((rowKey: string) => {
-    const row = rows[keys.indexOf(rowKey)];
+    const row = rowOf(rowKey);
     if (!row) return;
     const estimate = row.estimateTimes.edges[0]?.node;
     router.push({
@@ -168,10 +169,10 @@ export function PassingSameStop() {
             <AnimatedProgressBar isLoading={isFetching} refetch={refetch} />
             <FlatList
               data={rows}
-              keyExtractor={(_, i) => keys[i] ?? String(i)}
+              keyExtractor={(_, i) => keyAt(i)}
               renderItem={({ item, index }) => (
                 <SameStopEntry
-                  rowKey={keys[index] ?? String(index)}
+                  rowKey={keyAt(index)}
                   testID={`same-stop-row-${item.id}-${directionOf(item) ?? ''}`}
                   name={item.name}
                   heading={headingOf(item)}

@@ -8,6 +8,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { useKeyedRows } from '@/components/frame/useKeyedRows';
 import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { useTheme } from '@/components/frame/useTheme';
@@ -16,7 +17,7 @@ import { useFavoriteStopsDisable } from '@/services/disable/useFavoriteStopsDisa
 import { orderByFavoritesStopEta } from '@/services/arrival/ordering';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { favoriteListKeys } from '@/store/favoriteStop';
+import { favoriteStopKey } from '@/store/favoriteStop';
 import { setFavoriteStops } from '@/store/favoritesSlice';
 
 import { arrivalRowStyle, headingFor, statusOf } from '../ArrivalRow';
@@ -122,12 +123,8 @@ export function DisableFavorites() {
       { text: zh()('common.cancel'), style: 'cancel' },
     ]);
 
-  // A row's key stays with its favourite as the order changes; a repeated favourite gets its own.
-  const keys = useMemo(() => favoriteListKeys(rows), [rows]);
-  const rowOf = (rowKey: string) => {
-    const index = keys.indexOf(rowKey);
-    return index < 0 ? undefined : rows[index];
-  };
+  // A row's key stays with its favourite as the order changes.
+  const { keyAt, rowOf } = useKeyedRows(rows, favoriteStopKey);
   // The rows keep these across refreshes; each acts on the row as it is now.
   const onRemove = useLatestCallback((rowKey: string) => {
     const row = rowOf(rowKey);
@@ -177,7 +174,7 @@ export function DisableFavorites() {
       />
       <FlatList
         data={rows}
-        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        keyExtractor={(_, index) => keyAt(index)}
         ItemSeparatorComponent={ListItemSeparator}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         renderItem={({ item, index }) => {
@@ -185,7 +182,7 @@ export function DisableFavorites() {
           const status = statusOf(item.computedStatus);
           return (
             <FavoriteArrival
-              rowKey={keys[index] ?? String(index)}
+              rowKey={keyAt(index)}
               testID={`disable-favorite-${item.routeId}-${item.id}-${item.goBack}`}
               name={item.name ?? ''}
               stopName={station?.name ?? ''}

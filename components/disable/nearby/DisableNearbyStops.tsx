@@ -11,9 +11,9 @@ import { appLink } from '@/constants/appLinks';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { LocationRequest } from '@/components/frame/LocationRequest';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { useKeyedRows } from '@/components/frame/useKeyedRows';
 import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
-import { rowKeys } from '@/store/listKeys';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { orderByNearbyStopEta } from '@/services/arrival/ordering';
 import { groupRouteNames, useNearbyBusStops } from '@/services/disable/nearbyStops';
@@ -86,6 +86,9 @@ function Empty() {
   );
 }
 
+// A row's key stays with its route and stop as the order changes.
+const keyOfRoute = (row: { id: string; stopId: string }) => `${row.id}-${row.stopId}`;
+
 // Every route at the stops of one group, nearest arrival first.
 export function DisableNearbyStopRoutes() {
   const router = useRouter();
@@ -103,10 +106,9 @@ export function DisableNearbyStopRoutes() {
     return orderByNearbyStopEta(list, zh(), handleSummerOrWinterSuspendedStatus);
   }, [allNearbyBusStops, name, handleSummerOrWinterSuspendedStatus]);
 
-  // A row's key stays with its route and stop as the order changes.
-  const keys = useMemo(() => rowKeys(rows, (row) => `${row.id}-${row.stopId}`), [rows]);
+  const { keyAt, rowOf } = useKeyedRows(rows, keyOfRoute);
   const onOpen = useLatestCallback((rowKey: string) => {
-    const row = rows[keys.indexOf(rowKey)];
+    const row = rowOf(rowKey);
     if (!row) return;
     const goBack = row.estimateTimes.edges[0]?.node.goBack;
     router.push(
@@ -126,14 +128,14 @@ export function DisableNearbyStopRoutes() {
       <AnimatedProgressBar barColor={ACCESSIBLE.progress} isLoading={isLoading} refetch={refetch} />
       <FlatList
         data={rows}
-        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        keyExtractor={(_, index) => keyAt(index)}
         ItemSeparatorComponent={ListItemSeparator}
         renderItem={({ item, index }) => {
           const goBack = item.estimateTimes.edges[0]?.node.goBack;
           const heading = headingFor(goBack, item) ?? '';
           return (
             <ArrivalRow
-              rowKey={keys[index] ?? String(index)}
+              rowKey={keyAt(index)}
               status={item.computedStatus.status}
               statusColor={item.computedStatus.statusColor}
               name={item.name}

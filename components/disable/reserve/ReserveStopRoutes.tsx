@@ -11,10 +11,10 @@ import { WHITE } from '@/constants/StatusColors';
 import { paramText } from '@/constants/routeParams';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { useKeyedRows } from '@/components/frame/useKeyedRows';
 import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { ImageTable } from '@/constants/ImageTable';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
-import { rowKeys } from '@/store/listKeys';
 import { useNotificationContext } from '@/providers/NotificationProvider';
 import { useReserveStopsContext } from '@/providers/ReserveStopsContextProvider';
 import { orderByNearbyStopEta, type WithStatus } from '@/services/arrival/ordering';
@@ -42,6 +42,8 @@ const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const
 const zh = () => getFixedT('Zh_tw');
 
 type Row = WithStatus<ReserveStopRoute>;
+// A row's key stays with its route as the order changes.
+const keyOfRow = (row: Row) => `${row.id}-${row.goBack}`;
 
 export const routeRowLabel = (name: string, status: string) =>
   `${name}, 預估到站時間: ${status}，點擊預約服務燈。`;
@@ -117,10 +119,9 @@ export function ReserveStopRoutes() {
       { text: '取消', style: 'cancel', onPress: () => console.log('Cancel') },
     ]);
 
-  // A row's key stays with its route as the order changes; a repeated one gets its own.
-  const keys = useMemo(() => rowKeys(rows, (row) => `${row.id}-${row.goBack}`), [rows]);
+  const { keyAt, rowOf } = useKeyedRows(rows, keyOfRow);
   const onReserve = useLatestCallback((rowKey: string) => {
-    const row = rows[keys.indexOf(rowKey)];
+    const row = rowOf(rowKey);
     if (row) handleDisable(row);
   });
 
@@ -151,11 +152,11 @@ export function ReserveStopRoutes() {
       ) : null}
       <FlatList
         data={rows}
-        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        keyExtractor={(_, index) => keyAt(index)}
         ItemSeparatorComponent={ListItemSeparator}
         renderItem={({ item, index }) => (
           <ArrivalRow
-            rowKey={keys[index] ?? String(index)}
+            rowKey={keyAt(index)}
             status={item.computedStatus.status}
             statusColor={item.computedStatus.statusColor}
             name={item.name}

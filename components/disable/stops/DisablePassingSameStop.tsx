@@ -7,18 +7,22 @@ import { ACCESSIBLE } from '@/constants/Colors';
 import { WHITE } from '@/constants/StatusColors';
 import { firstParam } from '@/constants/routeParams';
 import { appLink } from '@/constants/appLinks';
+import type { SameStopRow } from '@/components/bus/sameStop/sameStopRows';
 import { usePassingSameStop } from '@/components/bus/sameStop/usePassingSameStop';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
+import { useKeyedRows } from '@/components/frame/useKeyedRows';
 import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { orderByEta } from '@/services/arrival/ordering';
-import { rowKeys } from '@/store/listKeys';
 
 import { ArrivalRow, headingFor } from '../ArrivalRow';
 
 const zh = () => getFixedT('Zh_tw');
+
+// A row's key stays with its route as the order changes.
+const keyOfRow = (row: SameStopRow) => `${row.id}-${row.estimateTimes.edges[0]?.node.goBack ?? ''}`;
 
 export const ROUTE_STOPS_PATHNAME = '/disable/(drawer)/mainStack/busStopsTabs';
 
@@ -33,13 +37,9 @@ export function DisablePassingSameStop() {
     [sameStops, handleSummerOrWinterSuspendedStatus],
   );
 
-  // A row's key stays with its route as the order changes; a repeated one gets its own.
-  const keys = useMemo(
-    () => rowKeys(rows, (row) => `${row.id}-${row.estimateTimes.edges[0]?.node.goBack ?? ''}`),
-    [rows],
-  );
+  const { keyAt, rowOf } = useKeyedRows(rows, keyOfRow);
   const onOpen = useLatestCallback((rowKey: string) => {
-    const row = rows[keys.indexOf(rowKey)];
+    const row = rowOf(rowKey);
     if (!row) return;
     const estimate = row.estimateTimes.edges[0]?.node;
     router.push(
@@ -63,13 +63,13 @@ export function DisablePassingSameStop() {
       />
       <FlatList
         data={rows}
-        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        keyExtractor={(_, index) => keyAt(index)}
         ItemSeparatorComponent={ListItemSeparator}
         renderItem={({ item, index }) => {
           const estimate = item.estimateTimes.edges[0]?.node;
           return (
             <ArrivalRow
-              rowKey={keys[index] ?? String(index)}
+              rowKey={keyAt(index)}
               status={item.computedStatus.status}
               statusColor={item.computedStatus.statusColor}
               name={item.name}
