@@ -21,6 +21,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { useTitledStackOptions } from '@/components/frame/useStackHeaderOptions';
+import { routeLink } from '@/components/bus/routeLink';
 import { useFabInset } from '@/components/member/fabRoom';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
@@ -195,15 +196,7 @@ export function MRTBusStopRoutes() {
   const onOpen = useLatestCallback((rowKey: string) => {
     const item = rows.find((r) => keyOfRoute(r) === rowKey);
     if (!item) return;
-    router.push({
-      pathname: '/general/busRoute/[id]',
-      params: {
-        id: item.node.id,
-        routeName: item.node.name ?? '',
-        stopId: String(item.stationId),
-        goBack: String(item.goBack),
-      },
-    });
+    router.push(routeLink(item.node, { stopId: String(item.stationId), goBack: item.goBack }));
   });
 
   if (!stationsInfo || !entries) {

@@ -20,6 +20,7 @@ import { ThemedText } from '@/components/frame/ThemedText';
 import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { useTheme } from '@/components/frame/useTheme';
 import { ReserveCover } from '@/components/bus/detail/ReserveCover';
+import { routeLink } from '@/components/bus/routeLink';
 import { useStopReservation } from '@/components/bus/detail/useStopReservation';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
@@ -189,15 +190,12 @@ export function NearbyBusStopsDetail({ closeDetailSheet }: Props) {
       return;
     }
     const route = row as NearbyStationRoute;
-    router.push({
-      pathname: '/general/busRoute/[id]',
-      params: {
-        id: route.id,
-        routeName: route.name ?? '',
+    router.push(
+      routeLink(route, {
         stopId: selectedBusStop?.id ?? '',
-        goBack: String(route.estimateTimes.edges[0].node.goBack ?? ''),
-      },
-    });
+        goBack: route.estimateTimes.edges[0].node.goBack,
+      }),
+    );
   };
 
   // The rows keep these across refreshes; each acts on the row as it is now.

@@ -13,6 +13,7 @@ import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import type { GeoPoint } from '@/components/map/MapView.types';
+import { routeLink } from '@/components/bus/routeLink';
 import { useFabInset } from '@/components/member/fabRoom';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { orderByEta, type WithStatus } from '@/services/arrival/ordering';
@@ -144,15 +145,7 @@ export function PassingSameStop() {
     const row = rowOf(rowKey);
     if (!row) return;
     const estimate = row.estimateTimes.edges[0]?.node;
-    router.push({
-      pathname: '/general/busRoute/[id]',
-      params: {
-        id: row.id,
-        routeName: row.name ?? '',
-        stopId: estimate?.id ?? '',
-        goBack: estimate?.goBack === undefined ? '' : String(estimate.goBack),
-      },
-    });
+    router.push(routeLink(row, { stopId: estimate?.id ?? '', goBack: estimate?.goBack }));
   });
 
   return (
