@@ -197,6 +197,38 @@ describe('start-up', () => {
   );
 
   appTest(
+    'the bulletins of a bus tab drawn beneath the start screen open only once the tab is in front',
+    async ({ page }) => {
+      await seedRecord(page, app.base, { settings: RETURNING_USER }, { bulletinSeen: false });
+      await page.addInitScript(() => {
+        const seen = window as unknown as { bulletinsBeforeTab?: boolean };
+        seen.bulletinsBeforeTab = false;
+        new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="bulletin-modal"]')) return;
+          const pager = document.querySelector('[data-testid="launcher-pager"]');
+          if (!pager?.checkVisibility({ visibilityProperty: true })) seen.bulletinsBeforeTab = true;
+        }).observe(document, { subtree: true, childList: true });
+      });
+      // The store answers late: the bus tab waits beneath the start screen, with its bulletins in.
+      await fixture('store', { mode: 'slow', delayMs: 3_000 });
+      try {
+        await page.goto(app.base);
+        await page.getByTestId('splash-status').getByText('檢查版本').waitFor();
+        await page.getByTestId('launcher-pager').waitFor({ timeout: 30_000 });
+        await page.getByTestId('bulletin-modal').waitFor();
+        assert.equal(
+          await page.evaluate(
+            () => (window as unknown as { bulletinsBeforeTab?: boolean }).bulletinsBeforeTab,
+          ),
+          false,
+        );
+      } finally {
+        await fixture('store', { mode: 'none' });
+      }
+    },
+  );
+
+  appTest(
     'the tabs behind the bus tab mount by themselves after a returning start, and one tapped at once opens',
     async ({ page }) => {
       await seedRecord(page, app.base, { settings: RETURNING_USER });

@@ -1,5 +1,5 @@
 import { Ionicons, MaterialCommunityIcons } from './icons';
-import { Tabs } from 'expo-router';
+import { Tabs, useIsFocused } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -134,18 +134,22 @@ const renderTabBar = (props: BottomTabBarProps) => <SteadyTabBar {...props} />;
 
 // The notices of the bus feeds, apart from the tabs, which would otherwise draw again at every
 // change of those feeds. By itself the modal opens once for each mount of the frame, whatever
-// changes after.
+// changes after, and not before the frame is first in front: the start screen draws it beneath
+// itself ahead of leaving for it.
 function TabBulletins() {
   const dismissedOn = useAppSelector((state) => state.settings.lastBulletinDismissDate);
   const bulletins = useBusRoutesPart((state) => state.bulletins);
   const isBulletinModalVisible = useBusRoutesPart((state) => state.isBulletinModalVisible);
   const { setBulletinModalVisible } = useBusRoutesActions();
+  const focused = useIsFocused();
+  const shown = useRef(false);
   const opened = useRef(false);
   useEffect(() => {
-    if (opened.current || !shouldOpenBulletins(bulletins, dismissedOn)) return;
+    if (focused) shown.current = true;
+    if (!shown.current || opened.current || !shouldOpenBulletins(bulletins, dismissedOn)) return;
     opened.current = true;
     setBulletinModalVisible(true);
-  }, [bulletins, dismissedOn, setBulletinModalVisible]);
+  }, [focused, bulletins, dismissedOn, setBulletinModalVisible]);
   return (
     <BulletinModal
       bulletins={bulletins}
