@@ -5,7 +5,7 @@ import { splash } from '@/services/platform/splash';
 
 import { GestureRoot } from './GestureRoot';
 import type * as Tree from './RootTree';
-import { SplashHoldContext } from './splashHold';
+import { holdBegins, SplashHoldContext } from './splashHold';
 
 export const SPLASH_HOLD_MS = 500;
 export const SPLASH_FADE_MS = 300;
@@ -30,6 +30,7 @@ export function RootLayoutNav() {
   const [holding, setHolding] = useState(false);
 
   useEffect(() => {
+    holdBegins(SPLASH_HOLD_MS);
     const prepare = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS));
     prepare.catch((error) => console.warn(error)).finally(() => setReady(true));
     // The tree mounts once the hold's timer runs.

@@ -11,8 +11,8 @@ import type { AlertButton } from '@/services/platform/systemAlert.types';
 import { getRecordBeforeFirstWrite, STORAGE_KEY } from '@/store/recordStorage';
 import { setShowOnboarding, setVersion } from '@/store/settingsSlice';
 
-import { SplashScreen } from './SplashScreen';
-import { SplashHoldContext } from './splashHold';
+import { DRAW_AHEAD_MIN_HOLD_MS, SplashScreen } from './SplashScreen';
+import { holdBegins, SplashHoldContext } from './splashHold';
 import { askStoreAhead, takeStoreAskedAhead } from './storeAhead';
 import { makeStore, renderWithStore, type TestStore } from './testing';
 
@@ -77,6 +77,7 @@ beforeEach(async () => {
   mockRouter.replace.mockReset();
   mockRouter.prefetch.mockReset();
   mockNextFetched = Promise.resolve(undefined);
+  holdBegins(0);
   lookup.mockReset().mockResolvedValue(noUpdate);
   alert.mockReset();
   previousRecord.mockReset().mockResolvedValue(null);
@@ -293,7 +294,7 @@ describe('SplashScreen under the launch screen', () => {
       const answer = answerLate();
       const lift = renderHeld(makeStore({ versionMerged: true, ...settings }));
       await act(async () => undefined);
-      // Under the launch screen the tree is still mounting.
+      // Nothing is left of the hold to draw it in.
       expect(mockRouter.prefetch).not.toHaveBeenCalled();
 
       act(() => lift());
@@ -305,6 +306,35 @@ describe('SplashScreen under the launch screen', () => {
       expect(mockRouter.prefetch).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['enough of the hold is left', DRAW_AHEAD_MIN_HOLD_MS + 300, true],
+    ['too little of the hold is left', DRAW_AHEAD_MIN_HOLD_MS - 50, false],
+  ])('draws the next screen under the launch screen only when %s', async (_name, hold, under) => {
+    // The clock stands still: the thread is free with `hold` left.
+    jest.useFakeTimers();
+    const route = '/general/(tabs)/busTab';
+    mockNextFetched = Promise.resolve(route);
+    holdBegins(hold);
+    const lift = renderHeld(
+      makeStore({ versionMerged: true, version: 'generalVersion', showOnboarding: false }),
+    );
+    // The next screen's code comes, then the thread is free.
+    for (let step = 0; step < 3; step += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    }
+    expect(mockRouter.prefetch.mock.calls).toEqual(under ? [[route]] : []);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    jest.useRealTimers();
+    act(() => lift());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(route));
+    // The answer was in as it showed, so nothing more is drawn beneath.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(mockRouter.prefetch).toHaveBeenCalledTimes(under ? 1 : 0);
+  });
 
   it('draws nothing beneath when the answer is in as it shows, and leaves at once', async () => {
     const route = '/general/(tabs)/busTab';

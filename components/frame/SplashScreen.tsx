@@ -19,14 +19,20 @@ import { getRecordBeforeFirstWrite } from '@/store/recordStorage';
 import { resetSettings, setVersionMerged } from '@/store/settingsSlice';
 
 import { planFavoritesImport } from './importPreviousFavorites';
-import { useSplashHeld } from './splashHold';
+import { holdLeftMs, useSplashHeld } from './splashHold';
 import { nextScreenFetched } from './startPreload';
 import { splashNextRoute } from './startRoutes';
 import { takeStoreAskedAhead } from './storeAhead';
+import { whenIdle } from './whenIdle';
 
 export { safeJsonParse } from './importPreviousFavorites';
 
 export const STORE_CHECK_TIMEOUT_MS = 10000;
+
+// The next screen is drawn under the launch screen only if the thread comes free with this much of
+// the hold left: bringing it forward draws it again in part, which pays only while most of the
+// first drawing falls in the hold's idle time.
+export const DRAW_AHEAD_MIN_HOLD_MS = 150;
 
 type StatusKey = '' | 'splash.check' | 'splash.isLatest' | 'splash.error';
 
@@ -205,11 +211,12 @@ export function SplashScreen() {
   // in front again.
   const focused = useIsFocused();
 
-  // The screen it will leave for is drawn beneath while it waits on the store, once that screen's
-  // code has come, so leaving only brings it forward (the router keeps a screen drawn ahead for
-  // the same address). Not while the check is still to start or settles at once (the answer was
-  // in): bringing a screen forward draws it again, so leaving at once costs less. Not under a
-  // screen a starting link opened, which the start screen may never leave.
+  // The screen it will leave for is drawn beneath, once that screen's code has come, so leaving
+  // only brings it forward (the router keeps a screen drawn ahead for the same address). Bringing
+  // it forward draws it again, so this is worth it only where the drawing would otherwise be
+  // waited for: under the launch screen once the thread is free with enough of the hold left, or
+  // while the check waits on the store (not when it settles at once, the answer being in). Not
+  // under a screen a starting link opened, which the start screen may never leave.
   const [nextFetched, setNextFetched] = useState<string>();
   useEffect(() => {
     let live = true;
@@ -227,14 +234,20 @@ export function SplashScreen() {
     : nextFetched;
   const drawnAhead = useRef(false);
   useEffect(() => {
-    if (held || !nextFetched || nextFetched !== leavesFor || !focused || checkDone) return;
+    if (!nextFetched || nextFetched !== leavesFor || !focused || checkDone) return;
     if (drawnAhead.current) return;
-    // A task later: by then an answer that was already in has settled the check.
-    const timer = setTimeout(() => {
+    const drawAhead = () => {
       if (checkSettled.current || drawnAhead.current) return;
       drawnAhead.current = true;
       router.prefetch(nextFetched);
-    }, 0);
+    };
+    if (held) {
+      return whenIdle(() => {
+        if (holdLeftMs() >= DRAW_AHEAD_MIN_HOLD_MS) drawAhead();
+      });
+    }
+    // A task later: by then an answer that was already in has settled the check.
+    const timer = setTimeout(drawAhead, 0);
     return () => clearTimeout(timer);
   }, [held, nextFetched, leavesFor, focused, checkDone, router]);
 
