@@ -1,4 +1,4 @@
-import { deferLayouts, drawnAtStart, type RouteContext } from './laterLayouts';
+import { deferLayouts, drawnAtStart, layoutsDrawnAtStart, type RouteContext } from './laterLayouts';
 
 describe('the route files a start draws', () => {
   it.each([
@@ -36,6 +36,38 @@ describe('the route files a start draws', () => {
     ],
   ])('take %s at once', (_, file, pathname, atOnce) => {
     expect(drawnAtStart(file, pathname)).toBe(atOnce);
+  });
+});
+
+describe('the layouts fetched as the app starts', () => {
+  const FILES = [
+    './_layout.tsx',
+    './index.tsx',
+    './general/_layout.tsx',
+    './general/(tabs)/_layout.tsx',
+    './general/(tabs)/busTab/_layout.tsx',
+    './general/(tabs)/busTab/index.tsx',
+    './general/busRoutes.tsx',
+    './general/busRoute/_layout.tsx',
+    './general/busRoute/[id].tsx',
+  ];
+  const START = [
+    './_layout.tsx',
+    './general/_layout.tsx',
+    './general/(tabs)/_layout.tsx',
+    './general/(tabs)/busTab/_layout.tsx',
+  ];
+
+  it.each([
+    ['the start screen', '/', START],
+    ['a screen beside a later layout', '/general/busRoutes', START],
+    [
+      'a screen under a later layout',
+      '/general/busRoute/300',
+      [...START, './general/busRoute/_layout.tsx'],
+    ],
+  ])('on a start at %s are the layouts it draws, and no screen', (_, pathname, layouts) => {
+    expect(layoutsDrawnAtStart(FILES, pathname).sort()).toEqual([...layouts].sort());
   });
 });
 

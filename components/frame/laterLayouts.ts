@@ -25,6 +25,10 @@ export function drawnAtStart(file: string, pathname: string): boolean {
   return pathname === path || pathname.startsWith(`${path}/`);
 }
 
+/** The layouts a start on `pathname` draws, of the route files `files`. */
+export const layoutsDrawnAtStart = (files: string[], pathname: string): string[] =>
+  files.filter((file) => LAYOUT.test(file) && drawnAtStart(file, pathname));
+
 type Load = PromiseLike<unknown>;
 
 /**

@@ -2,6 +2,7 @@ import type { persistor, store } from '@/store';
 
 import { fetched } from './chunkParts';
 import { hasPage } from './deepLinks';
+import { layoutsDrawnAtStart } from './laterLayouts';
 import { laterPart } from './laterPart';
 import { routeFileOf, screenChunkOf, splashNextRoute, type RouteFiles } from './startRoutes';
 import { askStoreAhead } from './storeAhead';
@@ -35,13 +36,16 @@ let nextFetched: Promise<string | undefined> = Promise.resolve(undefined);
 export const nextScreenFetched = (): Promise<string | undefined> => nextFetched;
 
 /**
- * On the web every screen comes in a chunk, and a screen whose chunk is not in yet suspends, which
- * React holds back a while before it shows the screen. The start screen, or the screen a link
- * opens, is fetched as the app's first module loads.
+ * On the web every screen and layout comes in a chunk, and a screen whose chunk is not in yet
+ * suspends, which React holds back a while before it shows the screen. The layouts a start draws
+ * and the start screen, or the screen a link opens, are fetched as the app's first module runs,
+ * while the rest of the app's code is still being run and before the router asks for them.
  */
 export function preloadStartScreens(routes: RouteFiles) {
+  const { pathname } = window.location;
+  for (const layout of layoutsDrawnAtStart(routes.files, pathname)) fileAhead(routes, layout);
   const start = routeFileOf('/', routes.files);
-  const linked = routeFileOf(window.location.pathname, routes.files);
+  const linked = routeFileOf(pathname, routes.files);
   fileAhead(routes, start);
   // A start on a link draws the linked screen over the start screen, which stays until it is in
   // front again. A page link on the start's own address opens its screen from there instead.
