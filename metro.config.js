@@ -133,7 +133,9 @@ function slimEntryFor(moduleName, origin) {
 }
 
 // On the web the router takes its route files through ours, which fetches the layouts a start
-// does not draw when they are first drawn (components/frame/laterLayouts.ts).
+// does not draw when they are first drawn (components/frame/laterLayouts.ts). Metro keeps a
+// resolution for the whole folder it was asked from, so no other module beside ours may import
+// the router's file list by its package name: ours would then be handed itself.
 const ROUTE_FILES = {
   file: path.join(__dirname, 'components/frame/routeFiles.web.ts'),
   original: path.join(path.dirname(require.resolve('expo-router/package.json')), '_ctx.web.js'),
