@@ -11,7 +11,7 @@ import type { AlertButton } from '@/services/platform/systemAlert.types';
 import { getRecordBeforeFirstWrite, STORAGE_KEY } from '@/store/recordStorage';
 import { setShowOnboarding, setVersion } from '@/store/settingsSlice';
 
-import { DRAW_AHEAD_MIN_HOLD_MS, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
 import { holdBegins, SplashHoldContext } from './splashHold';
 import { askStoreAhead, takeStoreAskedAhead } from './storeAhead';
 import { makeStore, renderWithStore, type TestStore } from './testing';
@@ -308,8 +308,8 @@ describe('SplashScreen under the launch screen', () => {
   );
 
   it.each([
-    ['enough of the hold is left', DRAW_AHEAD_MIN_HOLD_MS + 300, true],
-    ['too little of the hold is left', DRAW_AHEAD_MIN_HOLD_MS - 50, false],
+    ['some of the hold is left', 40, true],
+    ['the hold is over', 0, false],
   ])('draws the next screen under the launch screen only when %s', async (_name, hold, under) => {
     // The clock stands still: the thread is free with `hold` left.
     jest.useFakeTimers();

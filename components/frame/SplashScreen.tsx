@@ -29,11 +29,6 @@ export { safeJsonParse } from './importPreviousFavorites';
 
 export const STORE_CHECK_TIMEOUT_MS = 10000;
 
-// The next screen is drawn under the launch screen only if the thread comes free with this much of
-// the hold left: bringing it forward draws it again in part, which pays only while most of the
-// first drawing falls in the hold's idle time.
-export const DRAW_AHEAD_MIN_HOLD_MS = 150;
-
 type StatusKey = '' | 'splash.check' | 'splash.isLatest' | 'splash.error';
 
 // An import outlives its screen; a later showing must not start a second one beside it.
@@ -214,7 +209,8 @@ export function SplashScreen() {
   // The screen it will leave for is drawn beneath, once that screen's code has come, so leaving
   // only brings it forward (the router keeps a screen drawn ahead for the same address). Bringing
   // it forward draws it again, so this is worth it only where the drawing would otherwise be
-  // waited for: under the launch screen once the thread is free with enough of the hold left, or
+  // waited for: under the launch screen once the thread is free before the hold ends (a drawing
+  // that runs past the end holds the lift back by less than drawing after the lift takes), or
   // while the check waits on the store (not when it settles at once, the answer being in). Not
   // under a screen a starting link opened, which the start screen may never leave.
   const [nextFetched, setNextFetched] = useState<string>();
@@ -243,7 +239,7 @@ export function SplashScreen() {
     };
     if (held) {
       return whenIdle(() => {
-        if (holdLeftMs() >= DRAW_AHEAD_MIN_HOLD_MS) drawAhead();
+        if (holdLeftMs() > 0) drawAhead();
       });
     }
     // A task later: by then an answer that was already in has settled the check.
