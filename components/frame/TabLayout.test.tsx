@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import { useState } from 'react';
 
 import { makeStore, renderWithStore } from '@/components/frame/testing';
 
@@ -10,20 +11,24 @@ jest.mock('expo-router', () => ({ Tabs: () => null }));
 const routes = ['homeTab', 'busTab'].map((name) => ({ key: `${name}-k`, name, params: undefined }));
 const TITLES: Record<string, string> = { homeTab: 'Overview', busTab: 'Bus' };
 
-function renderBar({ prevented = false } = {}) {
-  const navigation = {
-    emit: jest.fn(() => ({ defaultPrevented: prevented })),
-    navigate: jest.fn(),
-  };
-  const props = {
-    state: { key: 'tabs', index: 1, routes },
+const navigator = (prevented = false) => ({
+  emit: jest.fn(() => ({ defaultPrevented: prevented })),
+  navigate: jest.fn(),
+});
+
+const barProps = (navigation: ReturnType<typeof navigator>, index = 1) =>
+  ({
+    state: { key: 'tabs', index, routes },
     descriptors: Object.fromEntries(
       routes.map((route) => [route.key, { options: { title: TITLES[route.name] } }]),
     ),
     navigation,
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  } as unknown as BottomTabBarProps;
-  renderWithStore(<TabBar {...props} />, makeStore());
+  }) as unknown as BottomTabBarProps;
+
+function renderBar({ prevented = false } = {}) {
+  const navigation = navigator(prevented);
+  renderWithStore(<TabBar {...barProps(navigation)} />, makeStore());
   return navigation;
 }
 
@@ -53,6 +58,24 @@ describe('the tab bar', () => {
       else expect(navigation.navigate).not.toHaveBeenCalled();
     },
   );
+
+  it('a press after the bar is drawn again goes to the navigator and the tab in front it has then', () => {
+    const first = navigator();
+    let drawAgain: (props: BottomTabBarProps) => void = () => undefined;
+    function Bar() {
+      const [props, setProps] = useState(() => barProps(first, 1));
+      drawAgain = setProps;
+      return <TabBar {...props} />;
+    }
+    renderWithStore(<Bar />, makeStore());
+    const next = navigator();
+    act(() => drawAgain(barProps(next, 0)));
+    fireEvent.press(screen.getByTestId('tab-homeTab'));
+    fireEvent.press(screen.getByTestId('tab-busTab'));
+    expect(first.emit).not.toHaveBeenCalled();
+    expect(next.navigate).toHaveBeenCalledTimes(1);
+    expect(next.navigate).toHaveBeenCalledWith('busTab', undefined);
+  });
 
   it('tells the screens of a long press and opens nothing', () => {
     const navigation = renderBar();

@@ -1,7 +1,7 @@
 import { Ionicons, MaterialCommunityIcons } from './icons';
 import { Tabs, useIsFocused } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -37,18 +37,23 @@ function TabGlyph({ glyph, color }: { glyph: Glyph | 'radar'; color: string | un
 
 const glyphOf = (name: string) => TABS.find((tab) => tab.name === name)?.glyph ?? 'grid';
 
-function TabButton({
+type TabPress = (routeKey: string) => void;
+
+// Drawn again only when its own tab changes: the bar hands every button the same two handlers.
+const TabButton = memo(function TabButton({
+  routeKey,
   name,
   label,
   focused,
   onPress,
   onLongPress,
 }: {
+  routeKey: string;
   name: string;
   label: string;
   focused: boolean;
-  onPress: () => void;
-  onLongPress: () => void;
+  onPress: TabPress;
+  onLongPress: TabPress;
 }) {
   const { palette } = useTheme();
   const color = focused ? palette.active : palette.inactive;
@@ -59,8 +64,8 @@ function TabButton({
       role="tab"
       aria-selected={focused}
       aria-label={label}
-      onPress={onPress}
-      onLongPress={onLongPress}
+      onPress={() => onPress(routeKey)}
+      onLongPress={() => onLongPress(routeKey)}
       android_ripple={RIPPLE}
       style={styles.tab}
     >
@@ -73,11 +78,28 @@ function TabButton({
       </ThemedText>
     </Pressable>
   );
-}
+});
 
 // The app's own bar: a tab is a glyph over its name, and nothing else is drawn for it.
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { palette } = useTheme();
+  // A press reads the navigator as it is then; the navigator hands the bar a new one whenever
+  // the frame comes forward, which would otherwise draw every button again.
+  const latest = useRef({ state, navigation });
+  useLayoutEffect(() => {
+    latest.current = { state, navigation };
+  });
+  const onPress = useCallback((routeKey: string) => {
+    const { state: now, navigation: tabs } = latest.current;
+    const route = now.routes.find((r) => r.key === routeKey);
+    if (!route) return;
+    const focused = now.routes[now.index]?.key === routeKey;
+    const event = tabs.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) tabs.navigate(route.name, route.params);
+  }, []);
+  const onLongPress = useCallback((routeKey: string) => {
+    latest.current.navigation.emit({ type: 'tabLongPress', target: routeKey });
+  }, []);
   return (
     <View
       role="tablist"
@@ -93,23 +115,14 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
       ]}
     >
       {state.routes.map((route, index) => {
-        const focused = index === state.index;
         const { options } = descriptors[route.key];
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
         return (
           <TabButton
             key={route.key}
+            routeKey={route.key}
             name={route.name}
             label={options.title ?? route.name}
-            focused={focused}
+            focused={index === state.index}
             onPress={onPress}
             onLongPress={onLongPress}
           />
