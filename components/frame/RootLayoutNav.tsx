@@ -4,6 +4,7 @@ import { BackHandler, Platform, StyleSheet, type ViewStyle } from 'react-native'
 import { splash } from '@/services/platform/splash';
 
 import { GestureRoot } from './GestureRoot';
+import { endHold } from './endHold';
 import type * as Tree from './RootTree';
 import { holdBegins, SplashHoldContext } from './splashHold';
 
@@ -32,7 +33,7 @@ export function RootLayoutNav() {
   useEffect(() => {
     holdBegins(SPLASH_HOLD_MS);
     const prepare = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS));
-    prepare.catch((error) => console.warn(error)).finally(() => setReady(true));
+    prepare.catch((error) => console.warn(error)).finally(() => endHold(() => setReady(true)));
     // The tree mounts once the hold's timer runs.
     void Promise.resolve().then(() => setHolding(true));
   }, []);
