@@ -140,6 +140,23 @@ const ROUTE_FILES = {
   file: path.join(__dirname, 'components/frame/routeFiles.web.ts'),
   original: path.join(path.dirname(require.resolve('expo-router/package.json')), '_ctx.web.js'),
 };
+// react-native-web's StyleSheet, whose styles ours compiles when first drawn rather than as their
+// modules load (components/frame/styleSheet.web.js). Every importer takes ours, however it names
+// the module; ours names the original as no other module of its folder does.
+const STYLE_SHEET = {
+  file: path.join(__dirname, 'components/frame/styleSheet.web.js'),
+  original: path.join(
+    path.dirname(require.resolve('react-native-web/package.json')),
+    'dist/exports/StyleSheet/index.js',
+  ),
+};
+const STAND_INS = [ROUTE_FILES, STYLE_SHEET];
+
+// Ours in place of a module resolved to one of the stand-ins' originals, but for ours itself.
+const standInFor = (resolved, origin) => {
+  const standIn = STAND_INS.find((s) => resolved?.filePath === s.original && origin !== s.file);
+  return standIn ? { type: 'sourceFile', filePath: standIn.file } : resolved;
+};
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -153,18 +170,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       : undefined;
     if (deep) {
       const file = path.join(deep.packageDir, moduleName.slice(deep.name.length + 1));
-      return { type: 'sourceFile', filePath: file };
+      return standInFor({ type: 'sourceFile', filePath: file }, origin);
     }
   }
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolved?.filePath === ROUTE_FILES.original &&
-    context.originModulePath !== ROUTE_FILES.file
-  ) {
-    return { type: 'sourceFile', filePath: ROUTE_FILES.file };
-  }
-  return resolved;
+  return platform === 'web' ? standInFor(resolved, context.originModulePath) : resolved;
 };
 
 // A module's body runs when the start first uses what it exports, not when its importer loads.

@@ -21,6 +21,7 @@ const namesExported = (file: string): Set<string> => {
       .filter(Boolean),
   );
   const declared = [...text.matchAll(/^export (?:const|function) (\w+)/gm)].map((m) => m[1]);
+  if (/^export default /m.test(text)) declared.push('default');
   return new Set([...listed, ...declared]);
 };
 
@@ -527,5 +528,46 @@ describe("the router's route files on the web", () => {
     ['a phone build', path.join(ROUTER, 'build/qualified-entry.js'), 'android'],
   ])('are the router’s own for %s', (_label, origin, platform) => {
     expect(ask(origin, platform)).toBe(ORIGINAL);
+  });
+});
+
+describe("react-native-web's StyleSheet on the web", () => {
+  const RNW = path.join(__dirname, 'node_modules/react-native-web');
+  const ORIGINAL = {
+    type: 'sourceFile',
+    filePath: path.join(RNW, 'dist/exports/StyleSheet/index.js'),
+  };
+  const OURS = path.join(__dirname, 'components/frame/styleSheet.web.js');
+
+  it.each([
+    ["react-native-web's views", '../StyleSheet', path.join(RNW, 'dist/exports/View/index.js')],
+    ["react-native-web's index", './exports/StyleSheet', path.join(RNW, 'dist/index.js')],
+    [
+      'a package that names the file',
+      'react-native-web/dist/exports/StyleSheet',
+      path.join(__dirname, 'node_modules/react-native-reanimated/lib/module/index.js'),
+    ],
+  ])('is ours for %s', (_label, request, origin) => {
+    expect(resolveWith(request, origin, 'web', ORIGINAL)).toEqual({
+      type: 'sourceFile',
+      filePath: OURS,
+    });
+  });
+
+  it("is ours for the router's slim entry, which names the package's own file", () => {
+    const entry = path.join(__dirname, 'components/frame/routerReactNative.web.js');
+    expect(readFileSync(entry, 'utf8')).toContain(
+      "from 'react-native-web/dist/exports/StyleSheet/index.js'",
+    );
+    expect(
+      resolveWith('react-native-web/dist/exports/StyleSheet/index.js', entry, 'web', ORIGINAL),
+    ).toEqual({ type: 'sourceFile', filePath: OURS });
+  });
+
+  it.each([
+    ['ours, which wraps it', 'react-native-web/dist/exports/StyleSheet/index', OURS, 'web'],
+    ['a phone build', '../StyleSheet', path.join(RNW, 'dist/exports/View/index.js'), 'android'],
+  ])('is the original for %s', (_label, request, origin, platform) => {
+    expect(resolveWith(request, origin, platform, ORIGINAL)).toBe(ORIGINAL);
   });
 });
