@@ -24,7 +24,8 @@ function compileDrawn(style) {
 function create(styles) {
   for (const key of Object.keys(styles)) {
     const style = styles[key];
-    // Reset styles keep their place in the sheet's order, so they go in as before.
+    // Reset styles share one group of the sheet, where the later of two wins: they go in in their
+    // modules' order, as before.
     if (style == null || style.$$css === true || key.includes('$raw')) {
       StyleSheet.create({ [key]: style });
     } else {
