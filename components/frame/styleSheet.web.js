@@ -24,13 +24,12 @@ function compileDrawn(style) {
 function create(styles) {
   for (const key of Object.keys(styles)) {
     const style = styles[key];
+    // Nothing to compile: react-native-web leaves these as they are too.
+    if (style == null || style.$$css === true) continue;
     // Reset styles share one group of the sheet, where the later of two wins: they go in in their
     // modules' order, as before.
-    if (style == null || style.$$css === true || key.includes('$raw')) {
-      StyleSheet.create({ [key]: style });
-    } else {
-      pending.add(style);
-    }
+    if (key.includes('$raw')) StyleSheet.create({ [key]: style });
+    else pending.add(style);
   }
   return styles;
 }
