@@ -48,6 +48,7 @@ type BenchWindow = {
     rowCommits: number[];
     root?: { current: Fiber };
     rows?: Map<string, RowMark>;
+    lists?: { ids: WeakMap<object, number>; count: number };
     idle: () => Promise<void>;
   };
 };
@@ -115,29 +116,48 @@ function instrument() {
 }
 
 /**
- * Which stop rows drew since the last call: a row that renders gets new hook records, one that
- * is skipped keeps them. Also which rows got other data (estimate, buses, expansion).
+ * Which stop rows drew since the last call: a row's plates part, which draws a refresh of its
+ * estimate or buses (its status part draws the estimate alone), gets new hook records when it
+ * renders and keeps them when it is skipped. Also which rows got other data (estimate, buses,
+ * expansion): the data the part last drew, which it keeps in a ref.
  */
 export function markRows() {
   const bench = (window as unknown as BenchWindow).bench;
   const rows = new Map<string, RowMark>();
+  // The two directions' rows have the same indexes but not the same store.
+  const lists = (bench.lists ??= { ids: new WeakMap(), count: 0 });
+  const listOf = (store: object) => {
+    if (!lists.ids.has(store)) lists.ids.set(store, ++lists.count);
+    return lists.ids.get(store)!;
+  };
+  type Hook = { memoizedState: unknown; next: Hook | null };
+  const drawnData = (hook: Hook | null) => {
+    for (; hook; hook = hook.next) {
+      const ref = hook.memoizedState as { current?: { data?: Record<string, unknown> } } | null;
+      const data = ref && typeof ref === 'object' ? ref.current?.data : undefined;
+      if (data && typeof data === 'object' && 'estimate' in data && 'buses' in data) return data;
+    }
+    return undefined;
+  };
   const stack = bench.root ? [bench.root.current] : [];
   while (stack.length) {
     const fiber = stack.pop()!;
     const props = fiber.memoizedProps;
-    if (
+    const data =
       props &&
       typeof props === 'object' &&
-      'stop' in props &&
-      'goBack' in props &&
+      'rows' in props &&
       'index' in props &&
-      // The row that draws them, not the cell that hands them over.
-      'estimate' in props
-    ) {
-      const { estimate, buses, expanded, goBack, index } = props;
-      rows.set(`${String(goBack)}-${String(index)}`, {
+      'expanded' in props &&
+      // The part, not the row that hands it its props.
+      !('count' in props)
+        ? drawnData(fiber.memoizedState as Hook | null)
+        : undefined;
+    if (props && data) {
+      const { expanded, index } = props;
+      rows.set(`${listOf(props.rows as object)}-${String(index)}`, {
         hooks: fiber.memoizedState,
-        data: JSON.stringify([estimate, buses, expanded]),
+        data: JSON.stringify([data.estimate, data.buses, expanded]),
       });
     }
     if (fiber.sibling) stack.push(fiber.sibling);

@@ -203,6 +203,24 @@ describe('row presses', () => {
     expect(onStopPress.mock.calls[1][0]).not.toHaveProperty('xno');
   });
 
+  // The status and the press draw a refresh themselves, without the row around them.
+  it('shows a refresh in the status and the press label, and a press hands the new estimate', () => {
+    const live = storeOf({ etas, buses });
+    const { onStopPress } = show({ live });
+    const press = () => screen.getByTestId('stop-row-press-5');
+    expect(press().props.accessibilityLabel).toBe('6 六站 讀取中');
+    act(() =>
+      live.set({
+        etas: [...etas, { id: '2006', xno: '301', etas: [{ etaTime: 4, duplicate: false }] }],
+        buses,
+      }),
+    );
+    expect(statusOf(5)).toEqual({ text: '4 分', color: '#f89b45' });
+    expect(press().props.accessibilityLabel).toBe('6 六站 4 分');
+    fireEvent.press(press());
+    expect(onStopPress).toHaveBeenCalledWith(expect.objectContaining({ id: '2006', xno: '301' }));
+  });
+
   it('reserves a stop listed by the second service only', () => {
     const { onReservePress } = show();
     expect(screen.queryByTestId('stop-reserve-0')).toBeNull();

@@ -45,9 +45,9 @@ import type { ReadableStore } from '@/providers/createProviderContext';
 import { useAppSelector } from '@/store';
 import type { FavoriteStop } from '@/store/types';
 
-import { RenderBuses } from './RenderBuses';
+import { RenderBuses, type RenderBusesProps } from './RenderBuses';
 import { ReserveCover } from './ReserveCover';
-import { createStopRowStore, type StopRowStore } from './stopRowStore';
+import { createStopRowStore, type StopRowData, type StopRowStore } from './stopRowStore';
 import {
   countPlates,
   getFacilityIcons,
@@ -198,8 +198,6 @@ type RowProps = {
   count: number;
   stop: RouteStop;
   stops: RouteStop[];
-  estimate: EstimateTime | undefined;
-  buses: RouteBus[] | undefined;
   routeId: string;
   routeName: string | undefined;
   goBack: 1 | 2;
@@ -210,7 +208,6 @@ type RowProps = {
   nearest: boolean;
   suspended: string | null | undefined;
   dimmed: boolean;
-  height: number;
   iconAreaWidth: number;
   expanded: boolean;
   onToggle: (index: number) => void;
@@ -381,42 +378,132 @@ const StopIcons = memo(function StopIcons(props: IconsProps) {
   );
 });
 
-function StopRowView(props: RowProps) {
-  const { index, count, stop, estimate, routeId, goBack, highlighted, nearest, dimmed } = props;
-  const { height } = props;
-  const { t } = useTranslation();
-  const { palette } = useTheme();
+type RowPartProps = { rows: StopRowStore; index: number; later: boolean };
 
+// A part of a row that draws a refresh itself, reading the row's data from the list's store, so
+// that a new estimate draws the parts that show it and leaves the row around them alone. Out of
+// sight it draws as a transition: React does that in a task of its own, after the rows in sight.
+// A new height goes with the list's offsets, which change at once.
+function useRowData(
+  { rows, index, later }: RowPartProps,
+  changed: (drawn: StopRowData, now: StopRowData) => boolean,
+): StopRowData {
+  const [, redraw] = useReducer(countUp, 0);
+  const data = rows.get(index);
+  const drawn = useRef({ later, data });
+  useLayoutEffect(() => {
+    drawn.current = { later, data };
+  });
+  useLayoutEffect(
+    () =>
+      rows.subscribe(index, () => {
+        const now = rows.get(index);
+        const before = drawn.current;
+        if (!changed(before.data, now)) return;
+        if (before.later && now.height === before.data.height) redrawLater(redraw);
+        else redraw();
+      }),
+    [rows, index, changed],
+  );
+  return data;
+}
+
+const heightChanged = (drawn: StopRowData, now: StopRowData) => drawn.height !== now.height;
+const estimateChanged = (drawn: StopRowData, now: StopRowData) => drawn.estimate !== now.estimate;
+const platesChanged = (drawn: StopRowData, now: StopRowData) =>
+  drawn.estimate !== now.estimate || drawn.buses !== now.buses;
+
+type PressProps = { index: number; label: string; selected: boolean; onPress: () => void };
+
+const RowPress = memo(function RowPress({ index, label, selected, onPress }: PressProps) {
+  return (
+    <Pressable
+      testID={`stop-row-press-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+});
+
+type RowStatusProps = RowPartProps &
+  Pick<RowProps, 'stop' | 'facilities' | 'suspended' | 'highlighted' | 'onStopPress'> & {
+    name: string;
+  };
+
+// The row's status and its press, whose label names the status.
+const RowStatus = memo(function RowStatus(props: RowStatusProps) {
+  const { rows, index, stop, facilities, onStopPress, name } = props;
+  const { estimate } = useRowData(props, estimateChanged);
+  const { t } = useTranslation();
   const status = handleEtas(t, estimate ?? {}, props.suspended);
-  const favorite = isExist(props.favoriteStopsMap, routeId, stop.id, goBack);
   const statusText = status?.status ?? t('busStops.loading');
+  // Read at the press, so a new estimate does not make a new handler.
+  const onPress = useCallback(
+    () =>
+      onStopPress(
+        pressedStopOf(stop, rows.get(index).estimate, reserveFlagsOf(facilities, stop.id)),
+      ),
+    [onStopPress, stop, rows, index, facilities],
+  );
+  // The press lies under the row's content as a sibling of the icon buttons, so no button sits
+  // inside another; the content stays untouchable so a tap on it reaches the press.
+  return (
+    <>
+      <RowPress
+        index={index}
+        label={`${index + 1} ${name} ${statusText}`}
+        selected={props.highlighted}
+        onPress={onPress}
+      />
+      <StopStatus index={index} text={statusText} color={status?.statusColor ?? NO_STATUS_COLOR} />
+    </>
+  );
+});
+
+type RowBusesProps = RowPartProps &
+  Pick<RenderBusesProps, 'stop' | 'stops' | 'expanded' | 'onToggle'>;
+
+const RowBuses = memo(function RowBuses(props: RowBusesProps) {
+  const { rows: _store, later: _later, ...plates } = props;
+  const { estimate, buses } = useRowData(props, platesChanged);
+  return <RenderBuses {...plates} estimate={estimate} buses={buses} />;
+});
+
+type StopRowProps = RowProps & RowPartProps;
+
+// A row draws again for its height and the list's values; its status and plates draw a refresh
+// themselves. The list draws all its cells whenever it draws; a row whose props are the same
+// stops there.
+const StopRow = memo(function StopRow(props: StopRowProps) {
+  const { index, count, stop, routeId, goBack, nearest, dimmed, rows, later } = props;
+  const part = { rows, index, later };
+  const { height } = useRowData(part, heightChanged);
+  const { palette } = useTheme();
+  const favorite = isExist(props.favoriteStopsMap, routeId, stop.id, goBack);
   const name = stop.name ?? '';
 
-  // The row's own press lies under its content as a sibling of the icon buttons, so no
-  // button sits inside another; the content stays untouchable so a tap on it reaches the press.
   return (
     <View
       testID={`stop-row-${index}`}
       style={[
         styles.row,
-        { height },
-        highlighted ? { backgroundColor: palette.secondary } : null,
+        { height: height ?? 0 },
+        props.highlighted ? { backgroundColor: palette.secondary } : null,
         dimmed ? styles.dimmed : null,
       ]}
     >
-      <Pressable
-        testID={`stop-row-press-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${index + 1} ${name} ${statusText}`}
-        accessibilityState={{ selected: highlighted }}
-        onPress={() =>
-          props.onStopPress(
-            pressedStopOf(stop, estimate, reserveFlagsOf(props.facilities, stop.id)),
-          )
-        }
-        style={StyleSheet.absoluteFill}
+      <RowStatus
+        {...part}
+        name={name}
+        stop={stop}
+        facilities={props.facilities}
+        suspended={props.suspended}
+        highlighted={props.highlighted}
+        onStopPress={props.onStopPress}
       />
-      <StopStatus index={index} text={statusText} color={status?.statusColor ?? NO_STATUS_COLOR} />
       <StopMarks index={index} count={count} nearest={nearest} favorite={favorite} name={name} />
       <View style={styles.right} pointerEvents="box-none">
         <StopIcons
@@ -429,59 +516,21 @@ function StopRowView(props: RowProps) {
           iconAreaWidth={props.iconAreaWidth}
           onReservePress={props.onReservePress}
         />
-        <RenderBuses
+        <RowBuses
+          {...part}
           stop={stop}
           stops={props.stops}
-          index={index}
-          estimate={estimate}
-          buses={props.buses}
           expanded={props.expanded}
           onToggle={props.onToggle}
         />
       </View>
     </View>
   );
-}
-
-const StopRow = memo(StopRowView);
-
-type StopRowCellProps = Omit<RowProps, 'estimate' | 'buses' | 'height'> & {
-  rows: StopRowStore;
-  /** Out of sight: a refresh reaches the row after the rows in sight have drawn it. */
-  later: boolean;
-};
+});
 
 const countUp = (n: number) => n + 1;
 
-// Rows out of sight draw a refresh as a transition: React draws them in a task of its own, after
-// the one that drew the rows in sight.
 const redrawLater = (redraw: () => void) => startTransition(redraw);
-
-// A row takes its estimate, buses and height from the list's store, so a refresh draws the rows
-// whose data changed and leaves the list and the other cells alone. The list draws all its cells
-// whenever it draws; a cell whose props are the same stops there.
-const StopRowCell = memo(function StopRowCell({ rows, later, ...props }: StopRowCellProps) {
-  const { index } = props;
-  const [, redraw] = useReducer(countUp, 0);
-  const data = rows.get(index);
-  const drawn = useRef({ later, height: data.height });
-  useLayoutEffect(() => {
-    drawn.current = { later, height: data.height };
-  });
-  // A new height goes with the list's offsets, which change at once.
-  useLayoutEffect(
-    () =>
-      rows.subscribe(index, () =>
-        drawn.current.later && rows.get(index).height === drawn.current.height
-          ? redrawLater(redraw)
-          : redraw(),
-      ),
-    [rows, index],
-  );
-  return (
-    <StopRow {...props} estimate={data.estimate} buses={data.buses} height={data.height ?? 0} />
-  );
-});
 
 // The beacon screen takes it from here.
 export { ReserveCover };
@@ -587,7 +636,7 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
   // one of these changes.
   const renderItem = useCallback(
     ({ item, index }: { item: RouteStop; index: number }) => (
-      <StopRowCell
+      <StopRow
         rows={rowStore}
         later={!front || index < inSight.first || index > inSight.last}
         index={index}
