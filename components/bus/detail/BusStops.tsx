@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import {
   FlatList,
   Image,
@@ -213,6 +214,11 @@ type RowProps = {
   onToggle: (index: number) => void;
   onStopPress: (stop: PressedStop) => void;
   onReservePress: OnReservePress;
+  /**
+   * Taken once by the list: the translation hook's state, made again at each refresh of a
+   * status, held memory in every row.
+   */
+  t: TFunction;
 };
 
 function CircleButton({
@@ -429,15 +435,14 @@ const RowPress = memo(function RowPress({ index, label, selected, onPress }: Pre
 });
 
 type RowStatusProps = RowPartProps &
-  Pick<RowProps, 'stop' | 'facilities' | 'suspended' | 'highlighted' | 'onStopPress'> & {
+  Pick<RowProps, 'stop' | 'facilities' | 'suspended' | 'highlighted' | 'onStopPress' | 't'> & {
     name: string;
   };
 
 // The row's status and its press, whose label names the status.
 const RowStatus = memo(function RowStatus(props: RowStatusProps) {
-  const { rows, index, stop, facilities, onStopPress, name } = props;
+  const { rows, index, stop, facilities, onStopPress, name, t } = props;
   const { estimate } = useRowData(props, estimateChanged);
-  const { t } = useTranslation();
   const status = handleEtas(t, estimate ?? {}, props.suspended);
   const statusText = status?.status ?? t('busStops.loading');
   // Read at the press, so a new estimate does not make a new handler.
@@ -503,6 +508,7 @@ const StopRow = memo(function StopRow(props: StopRowProps) {
         suspended={props.suspended}
         highlighted={props.highlighted}
         onStopPress={props.onStopPress}
+        t={props.t}
       />
       <StopMarks index={index} count={count} nearest={nearest} favorite={favorite} name={name} />
       <View style={styles.right} pointerEvents="box-none">
@@ -543,6 +549,7 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
   const { routeId, routeName, goBack, facilities, onStopPress, onReservePress } = props;
   const { live, front = true } = props;
   const suspended = props.summerWinterSuspendedStatus;
+  const { t } = useTranslation();
   const [feed] = useState(createRowFeed);
   const [, redraw] = useReducer(countUp, 0);
   const { etas, buses: rowBuses, plateCounts } = feed(live.get(), stops);
@@ -658,6 +665,7 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
         onToggle={toggleRow}
         onStopPress={onStopPress}
         onReservePress={onReservePress}
+        t={t}
       />
     ),
     [
@@ -681,6 +689,7 @@ export const BusStops = memo(function BusStops(props: BusStopsProps) {
       toggleRow,
       onStopPress,
       onReservePress,
+      t,
     ],
   );
 
