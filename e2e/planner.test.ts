@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, useApp } from './harness';
+import { appTest, settled, useApp } from './harness';
 import { pickPlace } from './plannerSteps';
 import { RETURNING_USER, seedRecord } from './seed';
 import { turnWheel } from './wheel';
@@ -153,6 +153,71 @@ describe('the trip planner', () => {
       const requests = await planRequests();
       assert.equal(requests.length, 1);
       assert.match(requests[0].rawQuery, /^fromPlace=24\.1505,120\.6705&/);
+    },
+  );
+
+  appTest(
+    'a plan opened from a scrolled list shows its start, and its earlier legs lie on top',
+    async ({ page }) => {
+      await app.fixture('reset');
+      await seedGeneral(page, app.base);
+      await page.goto(`${app.base}/general/planner`);
+      await pickPlace(page, 'from', '霞光臺', 2);
+      await pickPlace(page, 'to', '雲錦山');
+      await page.getByTestId('planner-search').click();
+      const third = page.getByTestId('plan-card-2');
+      await third.waitFor();
+      // Scrolled as a finger would, so the list's start is out of sight.
+      await page.getByTestId('plans-list').hover();
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="plan-card-0"]')!.getBoundingClientRect().bottom <
+          document.querySelector('[data-testid="planner-sheet-handle"]')!.getBoundingClientRect()
+            .bottom,
+      );
+      await third.click();
+      const strip = page.getByTestId('plan-detail').getByTestId('leg-strip');
+      await strip.waitFor();
+      await settled(page);
+      const [stripBox, sheetBox] = await Promise.all([
+        strip.boundingBox(),
+        page.getByTestId('planner-sheet').boundingBox(),
+      ]);
+      assert.ok(stripBox && sheetBox && stripBox.y >= sheetBox.y, 'the leg strip is in sight');
+
+      // One disc per leg end, in leg order; each stacks above the discs of later legs.
+      const order = await page
+        .locator('.planner-leg-end')
+        .evaluateAll((discs) => discs.map((disc) => Number((disc as HTMLElement).style.zIndex)));
+      assert.ok(order.length > 1);
+      for (let i = 1; i < order.length; i += 1) assert.ok(order[i - 1] > order[i], `${order}`);
+    },
+  );
+
+  appTest(
+    'with the position refused, the current-position choice and a link to it keep the planner',
+    async ({ page, errors }) => {
+      await app.fixture('reset');
+      await seedGeneral(page, app.base);
+      await page.goto(`${app.base}/general/planner`);
+      await page.getByTestId('planner-from-input').click();
+      // The browser refuses the position: the choice then offers the settings instead.
+      await page.getByTestId('drop-down-row-0').click();
+      const settingsRow = page.getByTestId('drop-down-row-0').getByText('開啟『設定』允許取用位置');
+      await settingsRow.waitFor();
+      await settingsRow.click();
+      await settled(page);
+      assert.deepEqual(errors, []);
+
+      await page.goto(
+        `${app.base}/general/planner?from_place=CURRENT_LOCATION&to_place=${encodeURIComponent('霞光')}`,
+      );
+      await page.locator('.planner-to-pin').waitFor();
+      await page.getByTestId('planner-search').waitFor();
+      // The link's text stays in the origin, which waits for a position.
+      assert.equal(await page.getByTestId('planner-from-input').inputValue(), '當前位置');
+      assert.deepEqual(errors, []);
     },
   );
 

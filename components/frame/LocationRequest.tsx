@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { useLocationContext } from '@/providers/LocationContextProvider';
+import { openSettings } from '@/services/platform/linkOpener';
 
 import { ThemedText } from './ThemedText';
 import { useTheme } from './useTheme';
@@ -59,7 +59,7 @@ export function LocationRequest() {
   };
 
   const OpenSetting = () => {
-    Linking.openSettings().catch((error: unknown) =>
+    openSettings().catch((error: unknown) =>
       console.error('Opening the app settings failed:', error),
     );
   };

@@ -253,6 +253,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
+// Leaflet stacks a marker by its height on the screen plus its offset; a step of the order
+// larger than any screen keeps the order first and lets the height break ties only.
+const ORDER_STEP = 10_000;
+
 export function MapMarker({
   coordinate,
   zIndex,
@@ -321,7 +325,7 @@ export function MapMarker({
         ref={marker}
         position={[coordinate.latitude, coordinate.longitude]}
         icon={icon}
-        zIndexOffset={zIndex ?? 0}
+        zIndexOffset={(zIndex ?? 0) * ORDER_STEP}
         interactive={!!onPress}
         keyboard={!!onPress}
         eventHandlers={eventHandlers}

@@ -9,7 +9,6 @@ import {
   Dimensions,
   Image,
   ImageBackground,
-  Linking,
   Pressable,
   StyleSheet,
   View,
@@ -35,6 +34,7 @@ import { LIGHT_PALETTE } from '@/constants/ThemePalette';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { useServiceLanguage } from '@/services/feeds/useServiceLanguage';
+import { openSettings } from '@/services/platform/linkOpener';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import type { PlannerNearbyStop } from '@/services/planner/nearbyStops';
 import type { Leg, PlannerPlace } from '@/services/planner/records';
@@ -76,8 +76,8 @@ const CIRCLE_RADIUS = 300;
 const END_PIN_Z = 1000;
 const NEARBY_Z = 100;
 
-const openSettings = () =>
-  Linking.openSettings().catch((error: unknown) => console.log('Settings Error:', error));
+const openAppSettings = () =>
+  openSettings().catch((error: unknown) => console.log('Settings Error:', error));
 
 function startTime(param: string | undefined): Dayjs {
   const parsed = param ? dayjs(param) : undefined;
@@ -244,7 +244,7 @@ export function Planner() {
   const onSelect = (end: End, place: PlannerPlace) => {
     if (place.__typename === 'CurrentLocation') {
       if (locationStatus === 'denied') {
-        void openSettings();
+        void openAppSettings();
         return;
       }
       if (!location) {
@@ -453,7 +453,7 @@ export function Planner() {
       if (action.kind === 'openSettings' || action.kind === 'askPosition') {
         // Asked once per link; the pass runs again when the position arrives.
         if (!done.asked)
-          void (action.kind === 'openSettings' ? openSettings() : getLastKnownLocation());
+          void (action.kind === 'openSettings' ? openAppSettings() : getLastKnownLocation());
         done.asked = true;
         continue;
       }
@@ -719,6 +719,7 @@ export function Planner() {
         onChange={onSheetChange}
         backgroundColor={palette.background ?? WHITE}
         handleColor={palette.primary ?? LIGHT_PALETTE.primary}
+        contentKey={showDetail && selectedPlan ? 'detail' : 'plans'}
       >
         {showDetail && selectedPlan ? (
           <PlanDetail

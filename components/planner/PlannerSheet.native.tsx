@@ -11,6 +11,7 @@ export function PlannerSheet({
   onChange,
   backgroundColor,
   handleColor,
+  contentKey,
   children,
 }: PlannerSheetProps) {
   const fabInset = useFabInset();
@@ -32,7 +33,7 @@ export function PlannerSheet({
         borderTopRightRadius: 15,
       }}
     >
-      <BottomSheetScrollView contentContainerStyle={{ paddingBottom: fabInset }}>
+      <BottomSheetScrollView key={contentKey} contentContainerStyle={{ paddingBottom: fabInset }}>
         {children}
       </BottomSheetScrollView>
     </BottomSheet>

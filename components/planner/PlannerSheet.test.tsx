@@ -10,6 +10,7 @@ const renderSheet = (index: number, onChange: jest.Mock) => (
     onChange={onChange}
     backgroundColor="#fff"
     handleColor="#eee"
+    contentKey="plans"
   >
     <Text>plans</Text>
   </PlannerSheet>

@@ -17,6 +17,7 @@ export function PlannerSheet({
   onChange,
   backgroundColor,
   handleColor,
+  contentKey,
   children,
 }: PlannerSheetProps) {
   const fabInset = useFabInset();
@@ -61,6 +62,7 @@ export function PlannerSheet({
         <View style={styles.grip} />
       </View>
       <ScrollView
+        key={contentKey}
         style={styles.content}
         contentContainerStyle={{ paddingBottom: fabInset }}
         keyboardShouldPersistTaps="handled"

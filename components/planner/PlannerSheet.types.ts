@@ -11,5 +11,7 @@ export type PlannerSheetProps = {
   onChange: (index: number) => void;
   backgroundColor: string;
   handleColor: string;
+  /** What the sheet shows; new content opens at its top, not where the last was scrolled. */
+  contentKey: string;
   children: ReactNode;
 };

@@ -13,4 +13,6 @@ export function exitApp(): void {
   BackHandler.exitApp();
 }
 
-export const linkOpener: LinkOpener = { canOpenURL, openURL, exitApp };
+export const openSettings = (): Promise<void> => Linking.openSettings();
+
+export const linkOpener: LinkOpener = { canOpenURL, openURL, exitApp, openSettings };

@@ -22,4 +22,8 @@ export function exitApp(): void {
   if (typeof window !== 'undefined') window.close();
 }
 
-export const linkOpener: LinkOpener = { canOpenURL, openURL, exitApp };
+// A browser has no settings page of the app (its permissions sit by the address bar), and the
+// web's Linking has no such call: the press does nothing, as on a device without the page.
+export const openSettings = (): Promise<void> => Promise.resolve();
+
+export const linkOpener: LinkOpener = { canOpenURL, openURL, exitApp, openSettings };

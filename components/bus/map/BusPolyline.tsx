@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +14,7 @@ import type { MapViewHandle } from '@/components/map/MapView.types';
 import { isDarkTheme } from '@/constants/ThemePalette';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { useStableObject } from '@/providers/useStableObject';
+import { openSettings } from '@/services/platform/linkOpener';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 
 import { BusPolylineBusMarker } from './BusPolylineBusMarker';
@@ -38,8 +38,8 @@ import { DirectionBar } from './DirectionBar';
 import { LocateButton } from './LocateButton';
 import { zoomToCurrentLocation } from './zoomToCurrentLocation';
 
-const openSettings = () => {
-  Linking.openSettings().catch((error: unknown) =>
+const openAppSettings = () => {
+  openSettings().catch((error: unknown) =>
     console.warn('The system settings could not be opened', error),
   );
 };
@@ -169,7 +169,7 @@ export function BusPolyline() {
       getLastKnownLocation,
       map: map.current,
       showAlert: showSystemAlert,
-      openSettings,
+      openSettings: openAppSettings,
     });
   }, [getLastKnownLocation]);
 
