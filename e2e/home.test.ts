@@ -46,6 +46,28 @@ describe('the home tab', () => {
     await page.getByText('最新消息').first().waitFor();
   });
 
+  appTest(
+    'a news link whose list holds what is not a post shows the posts alone',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      await seedRecord(page, app.base, { settings: RETURNING_USER });
+      const item = JSON.stringify([
+        null,
+        1,
+        'x',
+        { id: { a: 1 }, title: 'no id' },
+        { id: '7', title: { b: 2 }, onShelfAt: [1] },
+        { id: '8', title: '改道公告' },
+      ]);
+      await page.goto(`${app.base}/general/news?item=${encodeURIComponent(item)}&showAll=true`);
+      await page.getByTestId('news-row-8').getByText('改道公告').waitFor();
+      // A post's fields that are not text are left out, not drawn.
+      await page.getByTestId('news-row-7').waitFor();
+      assert.equal(await page.getByText('no id').count(), 0);
+      assert.deepEqual(errors, []);
+    },
+  );
+
   appTest('counts one news view per news tab shown', async ({ page }) => {
     await fixture('reset', {});
     const newsViews = async () =>

@@ -1,6 +1,6 @@
 import type { ImageName } from '@/constants/ImageTable';
 import { BLACK, WHITE } from '@/constants/StatusColors';
-import type { Blog } from '@/services/home/records';
+import { readBlogList, type Blog } from '@/services/home/records';
 
 // The pure rules of the home tab: the carousel's looping pages, the information cards, the news
 // lists and the transfer grid. The banner, city-news and product-news records live with their requests.
@@ -75,8 +75,8 @@ export function thumbOffset(offset: number, windowWidth: number): number {
 export function newsSource(item: unknown, blogs: Blog[] | undefined): Blog[] {
   if (typeof item === 'string' && item !== '') {
     try {
-      const parsed: unknown = JSON.parse(item);
-      return Array.isArray(parsed) ? (parsed as Blog[]) : [];
+      // A link's list: what is not a post is left out rather than drawn.
+      return readBlogList(JSON.parse(item));
     } catch {
       return [];
     }

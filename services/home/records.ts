@@ -1,5 +1,7 @@
 // The banner feed, the city bus news posts and the product news list, as the home tab reads them.
 
+import { parseBlog } from '@/services/cityBus/records';
+
 export type Banner = {
   banner?: string;
   link?: string;
@@ -77,11 +79,19 @@ export type Blog = {
   flag?: string;
 };
 
+/** One post, its fields as text; null for what is not a post with an id. */
+export function readBlog(value: unknown): Blog | null {
+  const post = parseBlog(value);
+  return post?.id ? { ...post, id: post.id } : null;
+}
+
+/** Posts from a list, in its order, leaving out what is not a post. */
+export const readBlogList = (list: unknown): Blog[] =>
+  Array.isArray(list) ? list.map(readBlog).filter((post): post is Blog => post !== null) : [];
+
 /** The posts of a `blogs` answer, in its order; none when a level is missing. */
 export function readBlogs(json: unknown): Blog[] {
   const edges = (json as { data?: { blogs?: { edges?: unknown } } } | null)?.data?.blogs?.edges;
   if (!Array.isArray(edges)) return [];
-  return edges
-    .map((edge) => (edge as { node?: Blog } | null)?.node)
-    .filter((node): node is Blog => !!node && typeof node === 'object');
+  return readBlogList(edges.map((edge) => (edge as { node?: unknown } | null)?.node));
 }
