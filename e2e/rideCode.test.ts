@@ -384,6 +384,20 @@ describe('the ride code and its floating button', () => {
     },
   );
 
+  appTest('a new browser session that holds no token asks to sign in again', async ({ page }) => {
+    await fixture('reset', {});
+    await openGeneral(page, app.base);
+    await signInMember(page);
+    // A new tab or session: the stored record stays, the session's token does not.
+    await page.evaluate(() => sessionStorage.clear());
+    await page.reload();
+    await page.getByTestId('member-name').waitFor();
+    await pressFab(page);
+    await confirmAlert(page, '權限過期', '重新登入');
+    await page.waitForURL(/memberLogin/);
+    assert.equal((await requestsTo(app.base, LOOKUP)).length, 0);
+  });
+
   appTest('a sign-in replaced on another device stops at the alert', async ({ page }) => {
     await fixture('reset', {});
     await openGeneral(page, app.base);

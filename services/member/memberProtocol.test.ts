@@ -39,6 +39,8 @@ describe('token check verdict', () => {
     ['a server token of blanks', { status: 'succeed', access_token: '   ' }, 'abc', 'expired'],
     ['no server token', { status: 'succeed' }, 'abc', 'expired'],
     ['another token', { status: 'succeed', access_token: 'xyz' }, 'abc', 'duplicate'],
+    ['no token of the app', { status: 'succeed', access_token: 'xyz' }, undefined, 'expired'],
+    ['a token of blanks', { status: 'succeed', access_token: 'xyz' }, ' ', 'expired'],
     ['a refusal', { status: 'failed', access_token: 'xyz' }, 'abc', 'refused'],
     ['a refusal with the same token', { status: 'failed', access_token: 'abc' }, 'abc', 'refused'],
     ['an answer without a status', { access_token: 'abc' }, 'abc', 'unknown'],

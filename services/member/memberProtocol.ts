@@ -132,7 +132,11 @@ export function judgeToken(reply: unknown, token: string | undefined): TokenVerd
   if (status !== 'succeed') return 'refused';
   const server = typeof access_token === 'string' ? access_token.trim() : '';
   if (server === '') return 'expired';
-  return server === (token ?? '').trim() ? 'goOn' : 'duplicate';
+  // Without a token of its own (a browser keeps it for its session only) the app knows of no
+  // other device: its sign-in has simply lapsed here.
+  const own = (token ?? '').trim();
+  if (own === '') return 'expired';
+  return server === own ? 'goOn' : 'duplicate';
 }
 
 /** The provider's id token goes with its user id, so that the service can check the claim. */
