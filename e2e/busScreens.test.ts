@@ -31,6 +31,18 @@ async function pickFirstRow(page: Page, button: string) {
 describe('the bus screens off a route and the bus tab', () => {
   const app = useApp();
 
+  appTest('a timetable link with a date that is no day shows today', async ({ page }) => {
+    await fixture('reset', {});
+    const date = encodeURIComponent('2027-01-05&xno=1&date=2027-01-06');
+    await openAsReturningUser(
+      page,
+      app.base,
+      `/general/busRoute/busTimetableTabs?id=10&routeName=10&scheduleDate=${date}`,
+    );
+    await page.locator('[data-testid^="departure-"]:visible').first().waitFor();
+    assert.doesNotMatch((await shown(page, 'timetable-date').textContent()) ?? '', /xno/);
+  });
+
   appTest('the timetable of route 10 shows departures', async ({ page }) => {
     await fixture('reset', {});
     await openAsReturningUser(

@@ -39,6 +39,7 @@ import {
   dateBounds,
   directionTabs,
   initialTab,
+  linkedScheduleDate,
   loopReturnList,
   nextBusArrival,
   noticeRuns,
@@ -243,7 +244,8 @@ export function BusTimetable() {
     tab && tabs.includes(tab) ? tab : initialTab(hasGo, hasBack, params.activeTabIndex);
 
   useEffect(() => {
-    if (params.scheduleDate) setTimetableDate(params.scheduleDate);
+    const linked = linkedScheduleDate(params.scheduleDate);
+    if (linked) setTimetableDate(linked);
   }, [params.scheduleDate, setTimetableDate]);
 
   const minutes = travel.data;

@@ -6,6 +6,7 @@ import {
   dateBounds,
   durationToMinutes,
   initialTab,
+  linkedScheduleDate,
   loopReturnList,
   nextBusArrival,
   splitByNoon,
@@ -14,6 +15,21 @@ import {
 
 const at = (scheduleTime: string, extra: Partial<TimetableEntry> = {}) =>
   ({ scheduleTime, ...extra }) as TimetableEntry;
+
+describe('a linked timetable date', () => {
+  it.each([
+    ['2027-01-05', '2027-01-05'],
+    ['2028-02-29', '2028-02-29'],
+    ['2027-02-30', undefined],
+    ['2027-1-5', undefined],
+    ['2027-01-05&xno=1&date=2027-01-06', undefined],
+    ['2027-01-05") {id}', undefined],
+    [['2027-01-05'], undefined],
+    [undefined, undefined],
+  ])('%j gives %j', (param, date) => {
+    expect(linkedScheduleDate(param)).toBe(date);
+  });
+});
 
 describe('timetable rows', () => {
   it('puts 12:00 in the morning and 12:01 in the afternoon, keeping order', () => {

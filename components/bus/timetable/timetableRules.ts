@@ -6,6 +6,12 @@ import type { Provider } from '@/services/cityBus/records';
 export const CAR_PICTURE_VERSION = '1652320071077';
 const picture = (name: string) => `/images/${name}?ver=${CAR_PICTURE_VERSION}`;
 
+/** A link's timetable date: a real day written "YYYY-MM-DD", else nothing (today stays). */
+export function linkedScheduleDate(param: unknown): string | undefined {
+  if (typeof param !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(param)) return undefined;
+  return dayjs(param).format('YYYY-MM-DD') === param ? param : undefined;
+}
+
 /** A duration as "HH:mm:ss", "mm:ss" or ISO 8601 ("PT1H2M3S"), in minutes; NaN when unreadable. */
 export function durationToMinutes(value: unknown): number {
   if (typeof value === 'number') return value / 60;
