@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SIMULATOR_SECRETS } from '../config/simulator';
 import { openAccessible, pressInAlert } from './accessibleApp';
 import { appTest, fixture, useApp } from './harness';
+import { openWithRecord, returningUser } from './seed';
 
 type LogEntry = { seq: number; method: string; path: string; body: string };
 type StationEdge = { sid: string; goBack: number; node: { id: string; lat: number; lon: number } };
@@ -203,6 +204,24 @@ describe('the accessible route stops', () => {
         },
         `disable-favorite-300-${stops[index].id}-1`,
         { timeout: 15000 },
+      );
+    },
+  );
+
+  appTest(
+    'a favourite gone from the city is read out as gone, not as loading',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openWithRecord(page, app.base, '/disable/mainStack/favorites', {
+        settings: { ...returningUser(), version: 'disableVersion', language: 'Zh_tw' },
+        favorites: { favoriteStops: [{ id: '999999', routeId: '10', goBack: 1, name: '舊站' }] },
+        _persist: { version: 2 },
+      });
+      const row = visible(page, 'disable-favorite-10-999999-1');
+      await row.getByText('查無此站').waitFor();
+      assert.match(
+        (await row.getAttribute('aria-label')) ?? '',
+        /^舊站 往 .*, 預估到站時間: 查無此站$/,
       );
     },
   );

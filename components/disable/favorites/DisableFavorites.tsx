@@ -65,17 +65,19 @@ const FavoriteArrival = memo(function FavoriteArrival({
   onOpen,
   onRemove,
 }: ArrivalProps) {
+  // The screen reader hears what the badge shows: a stop gone from the city is not loading.
+  const shown = missing ? '查無此站' : status;
   return (
     <Pressable
       style={[arrivalRowStyle, missing && styles.missing]}
       accessibilityRole="button"
-      accessibilityLabel={`${name} 往 ${heading}, 預估到站時間: ${status}`}
+      accessibilityLabel={`${name} 往 ${heading}, 預估到站時間: ${shown}`}
       testID={testID}
       onLongPress={() => onRemove(rowKey)}
       onPress={() => onOpen(rowKey)}
     >
       <StatusBox
-        label={missing ? '查無此站' : status}
+        label={shown}
         color={statusColor}
         style={styles.evenStatus}
         textStyle={styles.statusText}
