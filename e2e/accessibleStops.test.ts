@@ -209,6 +209,16 @@ describe('the accessible route stops', () => {
   );
 
   appTest(
+    'a route that the service does not know says so instead of loading for ever',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAccessible(page, app.base);
+      await page.goto(`${app.base}/disable/mainStack/busStopsTabs?id=99999&routeName=X`);
+      await visible(page, 'route-not-found').getByText('查無此路線').waitFor();
+    },
+  );
+
+  appTest(
     'a favourite gone from the city is read out as gone, not as loading',
     async ({ page }) => {
       await fixture('reset', {});

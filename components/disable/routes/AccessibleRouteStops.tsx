@@ -24,6 +24,7 @@ import { useBusRouteStaticInfo } from '@/components/bus/route/useBusRouteStaticI
 import { useBusStopFacility } from '@/components/bus/route/useBusStopFacility';
 import { reserveFlagsOf } from '@/components/bus/detail/stopRules';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { StatusText } from '@/components/frame/DataStatus';
 import { Loading } from '@/components/frame/Loading';
 import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
@@ -431,7 +432,17 @@ export function AccessibleRouteStops() {
     live.refetchBusRouteDynamicInfo,
   );
 
-  if (goStops.length === 0 && backStops.length === 0) return <Loading />;
+  if (goStops.length === 0 && backStops.length === 0) {
+    // As on the general version's route: loading for ever would hide a route that does not
+    // exist and a service that is down.
+    if (info.staticRouteNotFound) {
+      return <StatusText text={zh()('network.routeNotFound')} testID="route-not-found" />;
+    }
+    if (info.staticRouteInfoFailed) {
+      return <StatusText text={zh()('network.loadFailed')} testID="route-load-failed" />;
+    }
+    return <Loading />;
+  }
 
   const linkedIn = (goBack: 1 | 2, stops: RouteStop[]) =>
     String(goBack) === (params.goBack ?? '1') ? linkedStopIndex(stops, params.stopId) : undefined;
