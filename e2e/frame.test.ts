@@ -84,6 +84,29 @@ describe('the general frame', () => {
     { colorScheme: 'dark' },
   );
 
+  appTest(
+    'the English tab labels fit a narrow screen at the large text size, with no "…"',
+    async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await seedRecord(page, app.base, {
+        settings: { ...RETURNING_USER, language: 'En', fontSize: 'large' },
+      });
+      await page.goto(app.base);
+      await page.waitForURL(/busTab/);
+      await page.getByTestId('tab-personalTab').getByText('Personal').waitFor();
+      // The drawn width of each label against its box, in fractions of a pixel: a line wider
+      // by any of them ends in "…". The labels may take a few frames to shrink.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid^="tab-"] [dir="auto"]')].every((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect().width <= el.getBoundingClientRect().width + 0.1;
+        }),
+      );
+    },
+    { locale: 'en-US' },
+  );
+
   appTest('lists the routes in the order of the sorting rules', async ({ page }) => {
     await openGeneral(page, app.base, {
       lastBulletinDismissDate: cityDate(Date.now()),

@@ -13,7 +13,9 @@ describe('nextScale', () => {
   it.each([
     ['a text that fits', 1, box(100, 100), true, undefined],
     ['one line twice too wide', 1, box(400, 200), true, 0.5],
-    ['one line a hair too wide', 1, box(101, 100), true, undefined],
+    ['one line within a tenth of a pixel', 1, box(100.05, 100), true, undefined],
+    // A quarter of a pixel too wide is enough for the browser's "…".
+    ['one line a hair too wide', 1, box(100.25, 100), true, 0.99],
     ['one line slightly too wide steps at least 1 %', 1, box(103, 100), true, 0.97],
     ['wrapped lines too tall', 1, box(100, 100, 60, 40), false, 0.9],
     ['never below the floor', 0.32, box(400, 100), true, 0.3],

@@ -3,6 +3,7 @@ import { isValidElement, type ReactNode } from 'react';
 // How the web build shrinks a text that must fit its line.
 
 export const FLOOR = 0.3;
+const WIDTH_SLACK = 0.1;
 const STEP = 0.9;
 // A line a little too wide still loses at least 1 %, so the loop ends.
 
@@ -22,7 +23,8 @@ export function nextScale(
   singleLine: boolean,
   floor = FLOOR,
 ): number | undefined {
-  const wide = box.scrollWidth > box.clientWidth + 1;
+  // Widths come in fractions of a pixel: a line wider by any of them already ends in "…".
+  const wide = box.scrollWidth > box.clientWidth + WIDTH_SLACK;
   const tall = box.scrollHeight > box.clientHeight + 1;
   if ((!wide && !tall) || scale <= floor) return undefined;
   // One line scales with its width; wrapped lines don't, so they step down.

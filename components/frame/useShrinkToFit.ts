@@ -33,6 +33,31 @@ function measureInNextFrame(measure: () => void): () => void {
   };
 }
 
+// The element's own widths are whole pixels, so a line a fraction too wide (which the browser
+// ends in "…") reads as fitting: the text's drawn width and the box's inner width are read
+// instead.
+function measuredBox(node: HTMLElement) {
+  if (typeof document === 'undefined' || typeof node.getBoundingClientRect !== 'function') {
+    return node;
+  }
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const text = range.getBoundingClientRect().width;
+  const style = getComputedStyle(node);
+  const inner =
+    node.getBoundingClientRect().width -
+    (parseFloat(style.paddingLeft) || 0) -
+    (parseFloat(style.paddingRight) || 0) -
+    (parseFloat(style.borderLeftWidth) || 0) -
+    (parseFloat(style.borderRightWidth) || 0);
+  return {
+    scrollWidth: text,
+    clientWidth: inner,
+    scrollHeight: node.scrollHeight,
+    clientHeight: node.clientHeight,
+  };
+}
+
 export function useShrinkToFit(
   active: boolean,
   children: ReactNode,
@@ -91,12 +116,13 @@ export function useShrinkToFit(
     const node = element.current;
     if (!active || !node) return undefined;
     const measure = () => {
-      const overflow = node.scrollWidth - node.clientWidth + node.scrollHeight - node.clientHeight;
+      const box = measuredBox(node);
+      const overflow = box.scrollWidth - box.clientWidth + box.scrollHeight - box.clientHeight;
       const same = fit.basis === basis;
       const stalls = same && overflow >= fit.overflow ? fit.stalls + 1 : 0;
       // Stop when smaller fonts do not help (a part of the text keeps a fixed size).
       if (stalls >= MAX_STALLS) return;
-      const next = nextScale(scale, node, numberOfLines === 1, minimumFontScale || FLOOR);
+      const next = nextScale(scale, box, numberOfLines === 1, minimumFontScale || FLOOR);
       if (next !== undefined) setFit({ basis, scale: next, overflow, stalls });
     };
     measured.current = { measure, scale };
