@@ -75,4 +75,25 @@ describe('a route and its live arrivals', () => {
       );
     },
   );
+
+  appTest(
+    'a route id that is no number says so and is asked of no service',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(
+        page,
+        app.base,
+        `/general/busRoute/${encodeURIComponent('300") {')}`,
+      );
+      await page.getByTestId('route-not-found').getByText('查無此路線').waitFor();
+      const asked = ((await fixture('log')) as LogEntry[]).filter(
+        (e) => /getbystop|reserve|ebus\/graphql/.test(e.path) && e.body.includes('300"'),
+      );
+      const stops = ((await fixture('log')) as LogEntry[]).filter((e) =>
+        /\/valtri\/getbystop|reserveStop|Pelion|ServiceLight/i.test(e.path),
+      );
+      assert.deepEqual([asked, stops], [[], []]);
+      assert.deepEqual(errors, []);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { writeInt } from '@/services/cityBus/literals';
 import { useLoad } from '@/services/fetch/useFetch';
 import { errorMessage } from '@/services/shared/errorMessage';
 import { fetchRouteReserveStops } from '@/services/reservation/api';
@@ -19,7 +20,8 @@ const logged = <T>(request: Promise<T>): Promise<T> =>
 
 // Each of the three fails alone: a missing list only hides that service's reserve buttons.
 export function useBusStopFacility(routeId: string | undefined): { facilities: StopFacilities } {
-  const id = routeId || null;
+  // A route id is a whole number; another text (a typed link) is asked of no service.
+  const id = routeId && writeInt(routeId) !== null ? routeId : null;
   const first = useLoad(
     id ? ['reserveStops', 1, id] : null,
     () => logged(fetchRouteReserveStops(1, id!)),
