@@ -58,11 +58,7 @@ export function LocationRequest() {
     void getLastKnownLocation();
   };
 
-  const OpenSetting = () => {
-    openSettings().catch((error: unknown) =>
-      console.error('Opening the app settings failed:', error),
-    );
-  };
+  const OpenSetting = () => void openSettings();
 
   const label = denied ? t('nearByTab.enableLocation') : t('nearByTab.next');
 

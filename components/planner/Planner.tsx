@@ -76,9 +76,6 @@ const CIRCLE_RADIUS = 300;
 const END_PIN_Z = 1000;
 const NEARBY_Z = 100;
 
-const openAppSettings = () =>
-  openSettings().catch((error: unknown) => console.log('Settings Error:', error));
-
 function startTime(param: string | undefined): Dayjs {
   const parsed = param ? dayjs(param) : undefined;
   return parsed?.isValid() ? parsed : dayjs();
@@ -244,7 +241,7 @@ export function Planner() {
   const onSelect = (end: End, place: PlannerPlace) => {
     if (place.__typename === 'CurrentLocation') {
       if (locationStatus === 'denied') {
-        void openAppSettings();
+        void openSettings();
         return;
       }
       if (!location) {
@@ -453,7 +450,7 @@ export function Planner() {
       if (action.kind === 'openSettings' || action.kind === 'askPosition') {
         // Asked once per link; the pass runs again when the position arrives.
         if (!done.asked)
-          void (action.kind === 'openSettings' ? openAppSettings() : getLastKnownLocation());
+          void (action.kind === 'openSettings' ? openSettings() : getLastKnownLocation());
         done.asked = true;
         continue;
       }

@@ -13,6 +13,9 @@ export function exitApp(): void {
   BackHandler.exitApp();
 }
 
-export const openSettings = (): Promise<void> => Linking.openSettings();
+export const openSettings = (): Promise<void> =>
+  Linking.openSettings().catch((error: unknown) =>
+    console.warn('The app settings could not be opened:', error),
+  );
 
 export const linkOpener: LinkOpener = { canOpenURL, openURL, exitApp, openSettings };

@@ -38,12 +38,6 @@ import { DirectionBar } from './DirectionBar';
 import { LocateButton } from './LocateButton';
 import { zoomToCurrentLocation } from './zoomToCurrentLocation';
 
-const openAppSettings = () => {
-  openSettings().catch((error: unknown) =>
-    console.warn('The system settings could not be opened', error),
-  );
-};
-
 // One direction of the route on a map: its line, numbered stops and buses.
 export function BusPolyline() {
   const { t } = useTranslation();
@@ -169,7 +163,7 @@ export function BusPolyline() {
       getLastKnownLocation,
       map: map.current,
       showAlert: showSystemAlert,
-      openSettings: openAppSettings,
+      openSettings: () => void openSettings(),
     });
   }, [getLastKnownLocation]);
 
