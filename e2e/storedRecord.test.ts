@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, useApp } from './harness';
-import { openWithRecord, returningUser } from './seed';
+import { openSeeded, openWithRecord, RETURNING_USER, returningUser } from './seed';
 
 const STORAGE_KEY = 'persist:root';
 const UNREADABLE_KEY = 'persist:root:unreadable';
@@ -56,4 +56,28 @@ describe('a damaged stored record', () => {
       [],
     );
   });
+
+  appTest(
+    'shows the personal tab of a member whose stored name does not decrypt',
+    async ({ page, errors }) => {
+      // Base64 of bytes that were never a cipher text of this build's key (another build, or damage).
+      const auth = {
+        access_token: 't',
+        name: 'C8uena+XY7jLN+rV/jQ6lrQavCf/VGTbyskpd+SyjZE=',
+        status: 'succeed',
+        sub: 'sim-sub-0001',
+        isNonMember: false,
+      };
+      await openSeeded(page, app.base, '/', { settings: RETURNING_USER, auth: { auth } });
+      await page.waitForURL(/\/busTab/);
+      await page.getByTestId('tab-personalTab').click();
+      await page.waitForURL(/personalTab/);
+      await page.getByTestId('member-tile-package').waitFor();
+      assert.equal(await page.getByTestId('member-name').innerText(), '');
+      assert.deepEqual(
+        errors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
+    },
+  );
 });

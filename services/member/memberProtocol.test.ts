@@ -20,6 +20,14 @@ describe('display name encryption', () => {
     expect(decryptText('')).toBeUndefined();
   });
 
+  // Base64 of bytes that were never this key's cipher text, and text that is no Base64.
+  it.each(['C8uena+XY7jLN+rV/jQ6lrQavCf/VGTbyskpd+SyjZE=', 'not base64 at all!', 'QUJD'])(
+    'reads %s, which does not decrypt, as no name',
+    (text) => {
+      expect(decryptText(text)).toBeUndefined();
+    },
+  );
+
   it('stores a member whose answer has no name without one', async () => {
     const info = await toAuthInfo({ status: 'succeed', access_token: 't', sub: 's', name: '' });
     expect(info).toEqual({

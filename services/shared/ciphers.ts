@@ -42,9 +42,15 @@ export function encryptText(text: string | null | undefined): string | undefined
   return Base64.stringify(AES.encrypt(Utf8.parse(text), key, options).ciphertext);
 }
 
+// A stored name made with another key, or damaged, reads as no name: its bytes are no UTF-8, and
+// the library throws on them.
 export function decryptText(text: string | null | undefined): string | undefined {
   if (!text) return undefined;
   const { key, options } = nameCipher();
-  const params = CryptoJS.lib.CipherParams.create({ ciphertext: Base64.parse(text) });
-  return Utf8.stringify(AES.decrypt(params, key, options));
+  try {
+    const params = CryptoJS.lib.CipherParams.create({ ciphertext: Base64.parse(text) });
+    return Utf8.stringify(AES.decrypt(params, key, options)) || undefined;
+  } catch {
+    return undefined;
+  }
 }
