@@ -152,4 +152,49 @@ describe('the tourism tab', () => {
       );
     },
   );
+
+  appTest(
+    "opens a card whose id holds a path's or query's signs on that record",
+    async ({ page }) => {
+      await fixture('reset', {});
+      const odd = ['../../vote', '5?name=x#y'];
+      // The site's lists as the simulator gives them, with two records of such ids added.
+      for (const [list, key] of [
+        ['attractions', 'data'],
+        ['activities', 'data'],
+      ] as const) {
+        await page.route(`**/travel/zh-tw/opendata/${list}*`, async (route) => {
+          if (new URL(route.request().url()).searchParams.has('id')) return route.fallback();
+          const reply = await route.fetch();
+          const body = (await reply.json()) as Record<string, Record<string, unknown>[]>;
+          const first = body[key][0];
+          body[key] = [...odd.map((id) => ({ ...first, id, name: `名${id}` })), ...body[key]];
+          await route.fulfill({ response: reply, json: body });
+        });
+      }
+      await openGeneral(page, app.base);
+      await page.getByTestId('tab-tourismTab').click();
+      for (const [tab, kind] of [
+        ['AttractionTab', 'attraction'],
+        ['EventsTab', 'event'],
+      ]) {
+        for (const id of odd) {
+          await page.getByTestId(`tourism-top-tab-${tab}`).click();
+          await page.getByTestId(`${kind}-card-${id}`).click();
+          await page.getByTestId(`${kind}-detail`).waitFor();
+          const url = new URL(page.url());
+          // One segment of the path, whatever signs the id holds.
+          assert.match(url.pathname, new RegExp(`^/general/${kind}/[^/]+$`));
+          assert.equal(decodeURIComponent(url.pathname), `/general/${kind}/${id}`);
+          assert.equal(url.searchParams.get('name'), `名${id}`);
+          const asked = await travelLog(
+            `/travel/zh-tw/opendata/${kind === 'event' ? 'activities' : 'attractions'}`,
+          );
+          assert.ok(asked.some((e) => e.query.id === id));
+          await page.goBack();
+          await page.waitForURL(/tourismTab/);
+        }
+      }
+    },
+  );
 });

@@ -26,7 +26,10 @@ export function AttractionItem({ item, firstGenre, restGenre, categoriesLength }
   const language = useAppSelector((state) => state.settings.language);
   const [expanded, setExpanded] = useState(false);
   const open = () =>
-    router.push(`/general/attraction/${item.id}?name=${encodeURIComponent(item.name ?? '')}`);
+    router.push({
+      pathname: '/general/attraction/[id]',
+      params: { id: String(item.id), name: item.name ?? '' },
+    });
   return (
     <TravelCard
       testID={`attraction-card-${item.id}`}

@@ -17,7 +17,10 @@ export function EventItem({ item }: { item: TravelActivity }) {
     <TravelCard
       testID={`event-card-${item.id}`}
       onPress={() =>
-        router.push(`/general/event/${item.id}?name=${encodeURIComponent(item.name ?? '')}`)
+        router.push({
+          pathname: '/general/event/[id]',
+          params: { id: String(item.id), name: item.name ?? '' },
+        })
       }
       thumb={item.thumb}
       thumbHeight={120}
