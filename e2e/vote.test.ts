@@ -117,4 +117,38 @@ describe('the award vote', () => {
       assert.equal(feeds.length, 2);
     },
   );
+
+  appTest(
+    'the vote alert leads to the operators from a candidates screen opened by link',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await seedRecord(page, app.base, { settings: { ...RETURNING_USER } });
+      const link = `${app.base}/general/vote/voteCandidates?type=bestDriver&operator=${encodeURIComponent('青楓客運')}`;
+      // The failed vote's alert, then the answered one's: each leaves for the operator grid.
+      await fixture('fail', { path: '/city/vote.php', malformed: true, status: 502, times: 1 });
+      for (const title of ['伺服器連線失敗', '投票成功']) {
+        await page.goto(link);
+        await page
+          .getByTestId('vote-candidate-林師傅')
+          .getByRole('button', { name: '投票' })
+          .click();
+        const form = page.getByTestId('vote-form');
+        await form.getByPlaceholder('姓氏').fill('林');
+        await form.getByPlaceholder('聯絡電話').fill('0912345678');
+        await form.getByRole('checkbox', { name: '我已閱讀並同意上述內容。' }).click();
+        await button(page, '送出').click();
+        await alertSays(page, title);
+        await button(page, '確定').click();
+        await page.getByTestId('vote-operator-青楓客運').waitFor();
+        assert.equal(new URL(page.url()).pathname, '/general/vote');
+      }
+      const votes = ((await fixture('log')) as LogEntry[]).filter(
+        (e) => e.method === 'POST' && e.path === '/city/vote.php',
+      );
+      assert.deepEqual(
+        votes.map((e) => e.status),
+        [502, 200],
+      );
+    },
+  );
 });

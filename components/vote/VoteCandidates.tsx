@@ -1,5 +1,5 @@
 import { Ionicons } from '@/components/frame/icons';
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -22,6 +22,7 @@ type Props = { type: string; operator: string };
 export function VoteCandidates({ type, operator }: Props) {
   const fabInset = useFabInset();
   const router = useRouter();
+  const navigation = useNavigation();
   const { palette } = useTheme();
   const { votesData } = useBusRoutesContext();
   const [search, setSearch] = useState('');
@@ -41,7 +42,13 @@ export function VoteCandidates({ type, operator }: Props) {
     matchesSearch(c.name, search),
   );
 
-  const leave = [{ ...okButton(), onPress: () => router.back() }];
+  // Opened from a link or after a reload there is no operator grid behind: it takes this place.
+  const leave = [
+    {
+      ...okButton(),
+      onPress: () => (navigation.canGoBack() ? router.back() : router.replace('/general/vote')),
+    },
+  ];
 
   const handleSubmit = () => {
     const problem = checkVoteForm({ surname, address, phone, consent });
