@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
 // A returning user of the general version whose start tab is the home tab.
@@ -45,6 +45,30 @@ describe('the home tab', () => {
     await article.getByText(/發布日期：/).waitFor();
     await page.getByText('最新消息').first().waitFor();
   });
+
+  appTest(
+    'a product news answer that is no success shows no rows and logs nothing',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      // The body decides, not the status: a list beside another Msg is no list.
+      await page.route('**/chapp/news/getNewsLists', (route) =>
+        route.fulfill({
+          json: { Msg: 'fail', NewsLists: [{ title: '不該出現', viewPath: '/x' }] },
+        }),
+      );
+      const answered = page.waitForResponse('**/chapp/news/getNewsLists');
+      await openHome(page, app.base);
+      await answered;
+      await page.getByTestId('maas-news-more').waitFor();
+      await page.getByTestId('news-row-31').waitFor();
+      await settled(page);
+      assert.equal(await page.getByTestId('maas-news-row-0').count(), 0);
+      assert.deepEqual(
+        errors.filter((e) => !e.startsWith('Failed to load resource')),
+        [],
+      );
+    },
+  );
 
   appTest(
     'a news link whose list holds what is not a post shows the posts alone',

@@ -1,6 +1,6 @@
 import { errorMessage } from '@/services/shared/errorMessage';
 import { useLoad } from '@/services/fetch/useFetch';
-import { fetchMaaSNews } from '@/services/home/requests';
+import { fetchMaaSNews, NewsRefused } from '@/services/home/requests';
 
 import type { MaaSNewsItem } from './homeRules';
 
@@ -12,7 +12,7 @@ export function useMaaSNews(): {
 } {
   const { data, isLoading, failed } = useLoad(['maasNews'], (signal) =>
     fetchMaaSNews(signal).catch((e: unknown) => {
-      console.error('MaaS news fetch error:', errorMessage(e));
+      if (!(e instanceof NewsRefused)) console.error('MaaS news fetch error:', errorMessage(e));
       throw e;
     }),
   );

@@ -26,6 +26,13 @@ export async function fetchBanners(
   return kept;
 }
 
+/** A news list answer whose `Msg` is not "success": no list, and nothing to log. */
+export class NewsRefused extends Error {
+  constructor() {
+    super('The news list answer is not a success');
+  }
+}
+
 /** The product news; only the body's `Msg` decides, not the status. */
 export async function fetchMaaSNews(signal?: AbortSignal): Promise<MaaSNewsItem[]> {
   const answer = await requestAnyJson(
@@ -34,7 +41,7 @@ export async function fetchMaaSNews(signal?: AbortSignal): Promise<MaaSNewsItem[
     { signal },
   );
   const list = readMaaSNews(answer);
-  if (!list) throw new Error('The news list answer is not a success');
+  if (!list) throw new NewsRefused();
   return list;
 }
 
