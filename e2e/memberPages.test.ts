@@ -43,6 +43,30 @@ describe('the member web views', () => {
     );
   }
 
+  appTest(
+    'the secret fields show their text at a press of the eye on a narrow screen',
+    async ({ page }) => {
+      await openGeneral(page, app.base);
+      for (const width of [320, 360]) {
+        await page.setViewportSize({ width, height: 640 });
+        for (const [path, field] of [
+          ['orderQuery', 'order-query-phone'],
+          ['orderQuery', 'order-query-id'],
+          ['memberLogin', 'login-password'],
+        ]) {
+          await page.goto(`${app.base}/general/${path}`);
+          const input = page.getByTestId(field);
+          await input.fill('0912');
+          assert.equal(await input.getAttribute('type'), 'password');
+          const eye = await page.getByTestId(`${field}-eye`).boundingBox();
+          assert.ok(eye && eye.x >= 0 && eye.x + eye.width <= width, `${field} eye at ${width}`);
+          await page.mouse.click(eye.x + eye.width / 2, eye.y + eye.height / 2);
+          assert.equal(await input.getAttribute('type'), 'text', `${field} at ${width}`);
+        }
+      }
+    },
+  );
+
   appTest('signs a buyer in by the order query and opens the orders for them', async ({ page }) => {
     await fixture('reset', {});
     await openGeneral(page, app.base);

@@ -49,5 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 46,
   },
-  input: { flex: 1, height: '100%' },
+  // A web input is as wide as its size by default: without this it pushes the eye out of a
+  // narrow row.
+  input: { flex: 1, minWidth: 0, height: '100%' },
 });
