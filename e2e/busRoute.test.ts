@@ -62,6 +62,28 @@ describe('a route and its live arrivals', () => {
   );
 
   appTest(
+    'a stop the service gives no estimate for leaves the later stops their own',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(page, app.base, '/general/busRoute/10?routeName=10');
+      await page.getByTestId('clog-close').click();
+      const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+      await shown('stop-status-0').getByText('進站中').waitFor();
+      // Route 10's 18th stop has no estimate at all; the three after it await one bus in turn.
+      for (const [row, status] of [
+        [17, '讀取中'],
+        [18, '7 分'],
+        [19, '8 分'],
+        [20, '9 分'],
+      ] as const) {
+        const cell = shown(`stop-status-${row}`);
+        await cell.scrollIntoViewIfNeeded();
+        await cell.getByText(status, { exact: true }).waitFor();
+      }
+    },
+  );
+
+  appTest(
     'a route that the service does not know says so, with no stops and no error',
     async ({ page, errors }) => {
       await openAsReturningUser(page, app.base, '/general/busRoute/99999?routeName=X');

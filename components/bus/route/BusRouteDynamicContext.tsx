@@ -8,6 +8,7 @@ import {
 } from 'react';
 
 import { useBusRoutesPart } from '@/providers/BusRoutesContextProvider';
+import type { EstimateTime } from '@/services/cityBus/records';
 import { createSubscribedContext, type ReadableStore } from '@/providers/createProviderContext';
 import { useRefetchOnForeground } from '@/providers/useRefreshCycle';
 
@@ -118,10 +119,16 @@ type LiveRouteProps = {
 // The estimates and buses in a part of their own: a refresh draws this and the readers of what
 // it changed, not the route's other loads above it.
 function LiveRoute({ routeId, timetable, onOperationDay, children }: LiveRouteProps) {
-  const dynamic = useBusRouteDynamicInfo(routeId, timetable.collectionRouteIds);
+  const { goStops, backStops } = useBusRouteStaticContext();
+  const dynamic = useBusRouteDynamicInfo(routeId, timetable.collectionRouteIds, {
+    go: goStops,
+    back: backStops,
+  });
   const { refetchBusRouteDynamicInfo, goStopsEta, backStopsEta } = dynamic;
-  const isOperationDay =
-    goStopsEta[0]?.isOperationDay === true || backStopsEta[0]?.isOperationDay === true;
+  // The first stop that has an estimate tells (a stop without one holds only its place).
+  const firstSays = (list: EstimateTime[]) =>
+    list.find((e) => e.isOperationDay !== undefined)?.isOperationDay === true;
+  const isOperationDay = firstSays(goStopsEta) || firstSays(backStopsEta);
   useEffect(() => onOperationDay(isOperationDay), [onOperationDay, isOperationDay]);
 
   useRefetchOnForeground(refetchBusRouteDynamicInfo);

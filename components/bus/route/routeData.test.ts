@@ -8,6 +8,7 @@ import {
   acceptStaticRoute,
   chooseMergedEstimates,
   decodeRouteLine,
+  estimatesForStops,
   filterJointProviders,
   getArrivalBusStatus,
   markDuplicates,
@@ -237,5 +238,52 @@ describe('answers', () => {
     expect(parseNearbyFacilities({ '12': { nb: { b1: 1 } }, '13': 'bad' })).toEqual({
       '12': { nb: { b1: 1 }, nr: {} },
     });
+  });
+});
+
+describe('estimatesForStops', () => {
+  // Stops a, b, c and a again (a loop passes a twice), their estimates tagged by stop and order.
+  const stops: RouteStop[] = [
+    { id: 'a', goBack: 1, orderNo: 1 },
+    { id: 'b', goBack: 1, orderNo: 2 },
+    { id: 'c', goBack: 1, orderNo: 3 },
+    { id: 'a', goBack: 1, orderNo: 4 },
+  ];
+  const e = (id: string, orderNo?: number) => est({ id, orderNo, tag: `${id}${orderNo ?? ''}` });
+  const tags = (list: readonly EstimateTime[]) =>
+    list.map((x) => (x as { tag?: string }).tag ?? `none:${x.id}`);
+
+  it.each<[string, EstimateTime[], string[]]>([
+    ['one for each stop', [e('a', 1), e('b', 2), e('c', 3), e('a', 4)], ['a1', 'b2', 'c3', 'a4']],
+    [
+      'a stop left out in the middle',
+      [e('a', 1), e('c', 3), e('a', 4)],
+      ['a1', 'none:b', 'c3', 'a4'],
+    ],
+    ['the last stops left out', [e('a', 1), e('b', 2)], ['a1', 'b2', 'none:c', 'none:a']],
+    ['out of order', [e('c', 3), e('a', 4), e('b', 2), e('a', 1)], ['a1', 'b2', 'c3', 'a4']],
+    ['a stop met twice without orders', [e('a'), e('b'), e('c'), e('a')], ['a', 'b', 'c', 'a']],
+    [
+      'a stop the route does not have',
+      [e('a', 1), e('x', 2), e('b', 2)],
+      ['a1', 'b2', 'none:c', 'none:a'],
+    ],
+  ])('%s', (_, estimates, expected) => {
+    expect(tags(estimatesForStops(stops, estimates))).toEqual(expected);
+  });
+
+  it('keeps the list itself when each estimate is in its stop place, and pairs by place without stops', () => {
+    const full = [e('a', 1), e('b', 2), e('c', 3), e('a', 4)];
+    expect(estimatesForStops(stops, full)).toBe(full);
+    const short = [e('a', 1), e('c', 3)];
+    expect(estimatesForStops(undefined, short)).toBe(short);
+    expect(estimatesForStops([], short)).toBe(short);
+  });
+
+  it('gives a stop without an estimate the same loading estimate at every refresh', () => {
+    const first = estimatesForStops(stops, [e('a', 1)]);
+    const again = estimatesForStops(stops, [e('a', 1)]);
+    expect(again[1]).toBe(first[1]);
+    expect(handleEtas(dictionaryT('Zh_tw'), first[1])?.status).toBe('讀取中');
   });
 });

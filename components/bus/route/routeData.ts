@@ -21,7 +21,7 @@ import type { NearbyFacilities } from '@/services/valtri/stopSurroundings';
 // Pure rules of one route's data: how answers become what the route screens show.
 
 /** A stop of one direction of a route: the stop plus the fields of its route edge. */
-export type RouteStop = Station & { goBack?: number; sid?: string };
+export type RouteStop = Station & { goBack?: number; sid?: string; orderNo?: number };
 
 /** A bus on the road, with the direction its edge gives. */
 export type RouteBus = Bus & { goBack?: number };
@@ -64,7 +64,7 @@ export function stopsOfDirection(route: Partial<Route>, goBack: 1 | 2): RouteSto
   const edges = route.stations?.edges ?? [];
   return edges
     .filter((edge) => edge.goBack === goBack)
-    .map((edge) => ({ ...edge.node, goBack: edge.goBack, sid: edge.sid }));
+    .map((edge) => ({ ...edge.node, goBack: edge.goBack, sid: edge.sid, orderNo: edge.orderNo }));
 }
 
 export { acceptStaticRoute } from '@/services/cityBus/routeRequests';
@@ -144,6 +144,39 @@ export function chooseMergedEstimates(
     );
   });
   return sortByKeys(chosen, [{ value: (e) => e.goBack }, { value: (e) => e.orderNo }]);
+}
+
+const placeholders = new WeakMap<RouteStop, EstimateTime>();
+
+/**
+ * A direction's estimates, one for each of its stops in the stops' order. The service leaves
+ * out a stop it has no estimate for, so pairing by place would give every later stop the next
+ * one's buses: each estimate goes to the stop of its id (and order, for a stop met twice), and
+ * a stop without one gets an estimate of nothing, which reads as loading. Estimates without
+ * ids, or before the stops are known, stay paired by place.
+ */
+export function estimatesForStops(
+  stops: readonly RouteStop[] | undefined,
+  estimates: readonly EstimateTime[],
+): readonly EstimateTime[] {
+  if (!stops || stops.length === 0 || estimates.some((e) => e.id === undefined)) return estimates;
+  const byId = new Map<string, EstimateTime[]>();
+  for (const e of estimates) byId.set(e.id!, [...(byId.get(e.id!) ?? []), e]);
+  const used = new Set<EstimateTime>();
+  let moved = stops.length !== estimates.length;
+  const out = stops.map((stop, index) => {
+    const free = ((stop.id !== undefined && byId.get(stop.id)) || []).filter((e) => !used.has(e));
+    const found = free.find((e) => e.orderNo === stop.orderNo) ?? free[0];
+    if (found !== estimates[index]) moved = true;
+    if (found) {
+      used.add(found);
+      return found;
+    }
+    let none = placeholders.get(stop);
+    if (!none) placeholders.set(stop, (none = { id: stop.id, goBack: stop.goBack }));
+    return none;
+  });
+  return moved ? out : estimates;
 }
 
 /** Route numbers of the estimates, each once, in order of first appearance. */

@@ -18,8 +18,10 @@ import {
   busesOf,
   chooseMergedEstimates,
   distinctRouteNumbers,
+  estimatesForStops,
   markDuplicates,
   type RouteBus,
+  type RouteStop,
 } from './routeData';
 
 type Loaded = RouteEstimates;
@@ -61,9 +63,20 @@ async function fetchCollectionRouteData(
 
 const NO_ESTIMATES: EstimateTime[] = [];
 
-function useSteadyEstimates(marked: readonly EstimateTime[], goBack: 1 | 2): EstimateTime[] {
+function useSteadyEstimates(
+  marked: readonly EstimateTime[],
+  goBack: 1 | 2,
+  stops: readonly RouteStop[] | undefined,
+): EstimateTime[] {
   const steady = useSteadyItems(
-    useMemo(() => marked.filter((e) => e.goBack === goBack), [marked, goBack]),
+    useMemo(
+      () =>
+        estimatesForStops(
+          stops,
+          marked.filter((e) => e.goBack === goBack),
+        ),
+      [marked, goBack, stops],
+    ),
   );
   return (steady as EstimateTime[] | undefined) ?? NO_ESTIMATES;
 }
@@ -71,13 +84,15 @@ function useSteadyEstimates(marked: readonly EstimateTime[], goBack: 1 | 2): Est
 const NOTHING: Loaded = { estimates: [], buses: [] };
 
 /**
- * The estimates and buses of a route, or of a merged route's members when `members` is given.
- * A failed load keeps what was shown; a change of route starts from nothing, and answers for
- * the route shown before are dropped.
+ * The estimates and buses of a route, or of a merged route's members when `members` is given;
+ * each direction's estimates one for each of its `stops`, once they are known. A failed load
+ * keeps what was shown; a change of route starts from nothing, and answers for the route shown
+ * before are dropped.
  */
 export function useBusRouteDynamicInfo(
   routeId: string | undefined,
   members?: readonly string[] | null,
+  stops?: { go?: readonly RouteStop[]; back?: readonly RouteStop[] },
 ): RouteDynamicInfo {
   const lang = useServiceLanguage();
   const memberKey = members && members.length > 0 ? members.join(',') : '';
@@ -102,8 +117,8 @@ export function useBusRouteDynamicInfo(
   const marked = useMemo(() => markDuplicates(current.estimates), [current.estimates]);
   // An estimate that reads the same keeps its object, and a direction whose estimates all do
   // keeps its list, so readers compare by identity and a quiet refresh draws nothing.
-  const goStopsEta = useSteadyEstimates(marked, 1);
-  const backStopsEta = useSteadyEstimates(marked, 2);
+  const goStopsEta = useSteadyEstimates(marked, 1, stops?.go);
+  const backStopsEta = useSteadyEstimates(marked, 2, stops?.back);
   const buses = useMemo(() => busesOf(current.buses), [current.buses]);
 
   return useMemo(

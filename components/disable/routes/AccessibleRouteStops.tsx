@@ -410,7 +410,10 @@ export function AccessibleRouteStops() {
   }>();
   const routeId = params.id;
   const info = useBusRouteStaticInfo(routeId);
-  const live = useBusRouteDynamicInfo(routeId);
+  const live = useBusRouteDynamicInfo(routeId, undefined, {
+    go: info.goStops,
+    back: info.backStops,
+  });
   const { facilities } = useBusStopFacility(routeId);
   const { location } = useLocationContext();
   const [tab, setTab] = useState<1 | 2>(params.goBack === '2' ? 2 : 1);
