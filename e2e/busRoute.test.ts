@@ -83,6 +83,20 @@ describe('a route and its live arrivals', () => {
     },
   );
 
+  appTest('a route suspended for the season reads its own season', async ({ page }) => {
+    await fixture('reset', {});
+    // Route 1 is off for the summer, route 2 for the winter, whose message comes last.
+    for (const [route, title] of [
+      ['1', '暑假未營運'],
+      ['2', '寒假未營運'],
+    ]) {
+      await openAsReturningUser(page, app.base, `/general/busRoute/${route}?routeName=${route}`);
+      await page.getByTestId('stops-header-title').getByText(route, { exact: true }).waitFor();
+      const status = page.locator('[data-testid="stop-status-0"]:visible').first();
+      await status.getByText(title, { exact: true }).waitFor();
+    }
+  });
+
   appTest(
     'a route that the service does not know says so, with no stops and no error',
     async ({ page, errors }) => {

@@ -27,8 +27,9 @@ jest.mock('@/services/fetch/useFetch', () => ({
 }));
 jest.mock('@/services/feeds/useSummerWinterSuspended', () => ({
   useSummerWinterSuspended: () => ({
-    summerWinterSuspendedRoutes: ['300', '10'],
-    summerWinterSuspendedTitle: '暑假未營運',
+    routes: ['300', '10'],
+    titles: ['暑假未營運', '暑假未營運'],
+    title: '暑假未營運',
   }),
 }));
 

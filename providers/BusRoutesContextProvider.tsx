@@ -177,7 +177,7 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
   const { orderedRoutes, busRoutesIsLoading, busRoutesFailed } = useBusRoutes(
     spec.routesSortingRules,
   );
-  const { summerWinterSuspendedRoutes, summerWinterSuspendedTitle } = useSummerWinterSuspended();
+  const seasonalSuspension = useSummerWinterSuspended();
   const { providers } = useProviders();
   const { bulletins } = useBulletins();
   const { votesData, voteBanner, clickCount, setClickCount } = useVote();
@@ -202,9 +202,8 @@ export function BusRoutesContextProvider({ children }: { children: ReactNode }) 
   }, [startDrawn, orderedRoutes]);
 
   const handleSummerOrWinterSuspendedStatus = useCallback(
-    (xno?: string | number | null) =>
-      suspensionTitleOf(xno, summerWinterSuspendedRoutes, summerWinterSuspendedTitle),
-    [summerWinterSuspendedRoutes, summerWinterSuspendedTitle],
+    (xno?: string | number | null) => suspensionTitleOf(xno, seasonalSuspension),
+    [seasonalSuspension],
   );
 
   const actions = useMemo<BusRoutesActions>(

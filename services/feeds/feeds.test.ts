@@ -65,20 +65,35 @@ describe('seasonal suspension', () => {
   ]);
 
   it('takes the exact titles only, and the last such title', () => {
-    expect(picked).toEqual({ routes: ['300', '7'], title: '寒假未營運' });
+    expect(picked).toEqual({
+      routes: ['300', '7'],
+      titles: ['暑假未營運', '寒假未營運'],
+      title: '寒假未營運',
+    });
   });
 
+  // Each route reads its own message's title, not the last message's.
   it.each<[string, string | number | undefined, string | undefined]>([
-    ['a suspended route as text', '300', '寒假未營運'],
-    ['a suspended route as a number', 300, '寒假未營運'],
+    ['a route off for the summer, as text', '300', '暑假未營運'],
+    ['a route off for the summer, as a number', 300, '暑假未營運'],
+    ['a route off for the winter', '7', '寒假未營運'],
     ['a route with a trailing-blank title', '6', undefined],
+    ['a route without such a message', '5', undefined],
     ['no route number', undefined, undefined],
   ])('%s', (_label, xno, title) => {
-    expect(suspensionTitleOf(xno, picked.routes, picked.title)).toBe(title);
+    expect(suspensionTitleOf(xno, picked)).toBe(title);
+  });
+
+  it('gives a route with two such messages the later title', () => {
+    const twice = pickSeasonalSuspension([
+      { title: '暑假未營運', xno: '8' },
+      { title: '寒假未營運', xno: '8' },
+    ]);
+    expect(suspensionTitleOf('8', twice)).toBe('寒假未營運');
   });
 
   it('suspends nothing before the list arrives', () => {
-    expect(suspensionTitleOf('300', undefined, undefined)).toBeUndefined();
+    expect(suspensionTitleOf('300', undefined)).toBeUndefined();
   });
 });
 

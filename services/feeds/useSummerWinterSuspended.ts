@@ -3,13 +3,10 @@ import { ESTOP_API } from '@/services/cityBus/constants';
 import { query_clog_messages } from '@/services/cityBus/queries';
 import { errorMessage, requestJson } from '@/services/fetch/requestJson';
 import { useLoad } from '@/services/fetch/useFetch';
-import { pickSeasonalSuspension } from './summerWinter';
+import { pickSeasonalSuspension, type SeasonalSuspension } from './summerWinter';
 
 /** Routes suspended for the season; loaded when the owner mounts, and again while that fails. */
-export function useSummerWinterSuspended(): {
-  summerWinterSuspendedRoutes: string[] | undefined;
-  summerWinterSuspendedTitle: string | undefined;
-} {
+export function useSummerWinterSuspended(): SeasonalSuspension | undefined {
   const { data } = useLoad(['seasonalSuspension'], async (signal) => {
     try {
       const json = await requestJson(ESTOP_API, query_clog_messages(), { signal });
@@ -21,5 +18,5 @@ export function useSummerWinterSuspended(): {
       throw e;
     }
   });
-  return { summerWinterSuspendedRoutes: data?.routes, summerWinterSuspendedTitle: data?.title };
+  return data;
 }
