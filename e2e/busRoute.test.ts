@@ -112,24 +112,35 @@ describe('a route and its live arrivals', () => {
     },
   );
 
-  appTest(
-    'a route id that is no number says so and is asked of no service',
-    async ({ page, errors }) => {
-      await fixture('reset', {});
-      await openAsReturningUser(
-        page,
-        app.base,
-        `/general/busRoute/${encodeURIComponent('300") {')}`,
-      );
-      await page.getByTestId('route-not-found').getByText('查無此路線').waitFor();
-      const asked = ((await fixture('log')) as LogEntry[]).filter(
-        (e) => /getbystop|reserve|ebus\/graphql/.test(e.path) && e.body.includes('300"'),
-      );
-      const stops = ((await fixture('log')) as LogEntry[]).filter((e) =>
-        /\/valtri\/getbystop|reserveStop|Pelion|ServiceLight/i.test(e.path),
-      );
-      assert.deepEqual([asked, stops], [[], []]);
-      assert.deepEqual(errors, []);
-    },
-  );
+  // A text, a negative number and one past what the city's queries can carry.
+  for (const id of [encodeURIComponent('300") {'), '-1', '99999999999']) {
+    appTest(
+      `the route id ${id} says so and is asked of no stop service`,
+      async ({ page, errors }) => {
+        await fixture('reset', {});
+        await openAsReturningUser(page, app.base, `/general/busRoute/${id}`);
+        await page.getByTestId('route-not-found').getByText('查無此路線').waitFor();
+        const asked = ((await fixture('log')) as LogEntry[]).filter(
+          (e) => /getbystop|reserve|ebus\/graphql/.test(e.path) && e.body.includes('300"'),
+        );
+        const stops = ((await fixture('log')) as LogEntry[]).filter((e) =>
+          /\/valtri\/getbystop|reserveStop|Pelion|ServiceLight/i.test(e.path),
+        );
+        assert.deepEqual([asked, stops], [[], []]);
+        assert.deepEqual(errors, []);
+      },
+    );
+  }
+
+  appTest('a route id written with a leading zero opens that route', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(page, app.base, '/general/busRoute/010?routeName=10');
+    await page.getByTestId('clog-close').click();
+    await page.locator('[data-testid="stop-status-0"]:visible').getByText('進站中').waitFor();
+    // The stop services are asked for route 10 too, not for a text of their own.
+    const stops = ((await fixture('log')) as { path: string; rawQuery?: string }[]).filter((e) =>
+      /\/valtri\/getbystop/.test(e.path),
+    );
+    assert.ok(stops.length > 0 && stops.every((e) => !/010/.test(e.rawQuery ?? '')));
+  });
 });

@@ -65,6 +65,21 @@ describe('the maps', () => {
     assert.match(decodeURIComponent(page.url()), /stopId=1203/);
   });
 
+  appTest('the routes through a stop says when there is no such stop', async ({ page, base }) => {
+    await fixture('reset', {});
+    await openGeneral(page, base);
+    const open = (id: string) =>
+      page.goto(`${base}/general/passingSameStop?id=300&sameStopId=${id}&sameStopName=x`);
+    // No stop id, and one the service does not know: said, not loading for ever.
+    for (const id of ['abc', '999999']) {
+      await open(id);
+      await page.getByTestId('same-stop-not-found').getByText('查無此站').waitFor();
+    }
+    // Blanks around an id are no part of it.
+    await open('1203%20');
+    await page.locator('[data-testid^="same-stop-row-"]').first().waitFor();
+  });
+
   appTest("a stop's number lies beside its pin's white dot", async ({ page, base }) => {
     await fixture('reset', {});
     await openGeneral(page, base);

@@ -5,15 +5,16 @@
 const WHOLE_NUMBER_TEXT = /^-?\d+$/;
 
 /** A whole number, bare: 300 or "300" give 300; "30a", 3.5, "" give null. */
+// The query language's Int is 32 bits: a larger literal makes the whole query an error.
+const INT_MIN = -(2 ** 31);
+const INT_MAX = 2 ** 31 - 1;
+const asInt = (n: number): string | null =>
+  Number.isInteger(n) && n >= INT_MIN && n <= INT_MAX ? String(n) : null;
+
 export function writeInt(value: unknown): string | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) ? String(value) : null;
-  }
-  if (typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value)) {
-    const n = Number(value);
-    // Leading zeros are not a valid literal; the number is what counts.
-    return Number.isSafeInteger(n) ? String(n) : null;
-  }
+  if (typeof value === 'number') return asInt(value);
+  // Leading zeros are not a valid literal; the number is what counts.
+  if (typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value)) return asInt(Number(value));
   return null;
 }
 

@@ -34,6 +34,11 @@ describe('literal writers', () => {
     ['NaN', Number.NaN, null],
     ['a boolean', true, null],
     ['nothing', undefined, null],
+    // The query language's Int is 32 bits.
+    ['the largest Int', '2147483647', '2147483647'],
+    ['past the largest Int', '2147483648', null],
+    ['a number past it', 99999999999, null],
+    ['the smallest Int', -2147483648, '-2147483648'],
   ])('writeInt of %s', (_label, value, expected) => {
     expect(writeInt(value)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import { CITY_BUS_HOST, ESTOP_API } from './constants';
 import {
+  cityIdOf,
   fetchFare,
   fetchJointOperations,
   fetchRouteBuses,
@@ -88,6 +89,24 @@ const operations: [string, () => Promise<unknown>, Reply, unknown][] = [
 ];
 
 describe('route requests', () => {
+  it.each<[unknown, string | null]>([
+    ['300', '300'],
+    [' 010 ', '10'],
+    [300, '300'],
+    ['-1', null],
+    ['99999999999', null],
+    ['1.5', null],
+    ['abc', null],
+    [undefined, null],
+  ])('writes the city id %p as %p', (id, written) => {
+    expect(cityIdOf(id)).toBe(written);
+  });
+
+  it('reads a stop the service does not know as none', async () => {
+    serve(ok({ data: { station: null } }));
+    await expect(fetchStationRoutes('999999', 'zh')).resolves.toBeUndefined();
+  });
+
   it.each(operations)('reads %s', async (_name, call, reply, expected) => {
     serve(reply);
     await expect(call()).resolves.toEqual(expected);

@@ -40,8 +40,14 @@ import {
 
 export type BusEdge = Edge<Bus, { goBack?: number }>;
 
-/** An id the city queries can carry; others are never sent. */
-export const isCityId = (id: unknown): boolean => writeInt(id) !== null;
+/** A route's or stop's id as the city services write it ("010" is 10), or null for a text that
+ * can be none (a word, a fraction, a negative or too large number): such ids are never sent. */
+export function cityIdOf(id: unknown): string | null {
+  const written = writeInt(typeof id === 'string' ? id.trim() : id);
+  return written !== null && !written.startsWith('-') ? written : null;
+}
+
+export const isCityId = (id: unknown): boolean => cityIdOf(id) !== null;
 
 function fail(message: string): never {
   throw new Error(message);
@@ -117,12 +123,17 @@ export async function fetchRouteClogMessages(
 }
 
 /** One stop with every route through it and each route's estimates there. */
+/** A stop and the routes through it; undefined when the service knows no such stop. */
 export async function fetchStationRoutes(
   stopId: string,
   lang: ServiceLanguage,
   signal?: AbortSignal,
-): Promise<Station> {
+): Promise<Station | undefined> {
   const json = await ask(query_station_routes(stopId, lang), `stop id ${stopId}`, signal, true);
+  // `station: null` is the service's word for an unknown stop; no `station` at all is a fault.
+  if (isObject(json) && isObject(json.data) && json.data.station === null && !json.errors) {
+    return undefined;
+  }
   return readStation(json) ?? fail('The answer holds no station');
 }
 

@@ -1,5 +1,6 @@
 import { dictionaryT } from '@/services/shared/__testing__/dictionaryT';
 import { get4PointsAroundCircumference, haversineDistance } from './geo';
+import { sameRouteNumber } from './routeNumber';
 import { secondsToHms } from './secondsToHms';
 import { sortByKeys } from './sortByKeys';
 
@@ -82,5 +83,21 @@ describe('sortByKeys', () => {
     const input = [...rows];
     expect(sortByKeys(input, [{ value: (r) => r.n }])).not.toBe(input);
     expect(input).toEqual(rows);
+  });
+});
+
+describe('sameRouteNumber', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [300, '300', true],
+    [' 300 ', '300', true],
+    ['010', '10', true],
+    ['010', 10, true],
+    ['300', '30', false],
+    ['綠1', '綠1', true],
+    ['綠1', '綠01', false],
+    ['', '', false],
+    [undefined, undefined, false],
+  ])('%p and %p: %p', (a, b, same) => {
+    expect(sameRouteNumber(a, b)).toBe(same);
   });
 });

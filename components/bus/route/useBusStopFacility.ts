@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { writeInt } from '@/services/cityBus/literals';
+import { cityIdOf } from '@/services/cityBus/routeRequests';
 import { useLoad } from '@/services/fetch/useFetch';
 import { errorMessage } from '@/services/shared/errorMessage';
 import { fetchRouteReserveStops } from '@/services/reservation/api';
@@ -20,8 +20,9 @@ const logged = <T>(request: Promise<T>): Promise<T> =>
 
 // Each of the three fails alone: a missing list only hides that service's reserve buttons.
 export function useBusStopFacility(routeId: string | undefined): { facilities: StopFacilities } {
-  // A route id is a whole number; another text (a typed link) is asked of no service.
-  const id = routeId && writeInt(routeId) !== null ? routeId : null;
+  // A route id is a whole number, written as one; another text (a typed link) is asked of no
+  // service.
+  const id = cityIdOf(routeId);
   const first = useLoad(
     id ? ['reserveStops', 1, id] : null,
     () => logged(fetchRouteReserveStops(1, id!)),

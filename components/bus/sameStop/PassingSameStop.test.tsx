@@ -13,6 +13,8 @@ const mockRouter = { push: jest.fn() };
 let mockParams: Record<string, string> = {};
 let mockHook: {
   sameStops?: SameStopRow[];
+  notFound: boolean;
+  failed: boolean;
   isLoading: boolean;
   isFetching: boolean;
   refetch: jest.Mock;
@@ -67,20 +69,40 @@ beforeEach(async () => {
     stopLat: '24.15',
     stopLon: '120.67',
   };
-  mockHook = { sameStops: undefined, isLoading: true, isFetching: true, refetch: jest.fn() };
+  mockHook = {
+    sameStops: undefined,
+    notFound: false,
+    failed: false,
+    isLoading: true,
+    isFetching: true,
+    refetch: jest.fn(),
+  };
 });
 
 const show = (theme = 'LIGHT') => renderWithStore(<PassingSameStop />, makeStore({ theme }));
 
 describe('the routes through one stop', () => {
-  it.each([
-    ['before the first answer', undefined],
-    ['for a stop no route serves', []],
-  ])('shows the loading animation in place of the list %s', (_name, sameStops) => {
-    mockHook = { ...mockHook, sameStops };
+  // What stands in place of the list before it has rows to show.
+  it.each<[string, Partial<typeof mockHook>, string]>([
+    ['before the first answer', { sameStops: undefined }, 'loading'],
+    ['after a failed first load', { sameStops: undefined, failed: true }, 'same-stop-load-failed'],
+    [
+      'for a stop that does not exist',
+      { sameStops: undefined, notFound: true },
+      'same-stop-not-found',
+    ],
+  ])('%s', (_name, state, shown) => {
+    mockHook = { ...mockHook, ...state };
     show();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('progress-bar')).toBeNull();
+  });
+
+  it('shows a stop that no route serves as an empty list, not as loading', () => {
+    mockHook = { ...mockHook, sameStops: [], isLoading: false, isFetching: false };
+    show();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('progress-bar')).toBeTruthy();
   });
 
   it('lists the soonest first, with each direction heading to its own end', () => {

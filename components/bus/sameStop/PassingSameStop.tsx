@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { firstParam } from '@/constants/routeParams';
+import { StatusText } from '@/components/frame/DataStatus';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
 import { useKeyedRows } from '@/components/frame/useKeyedRows';
@@ -119,7 +120,7 @@ export function PassingSameStop() {
   const stopLon = firstParam(params.stopLon);
   const stop = useMemo(() => stopPosition(stopLat, stopLon), [stopLat, stopLon]);
   const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
-  const { sameStops, isFetching, refetch } = usePassingSameStop(sameStopId);
+  const { sameStops, notFound, failed, isFetching, refetch } = usePassingSameStop(sameStopId);
 
   const rows = useMemo(
     () => orderByEta(sameStops, t, handleSummerOrWinterSuspendedStatus),
@@ -155,8 +156,15 @@ export function PassingSameStop() {
       </View>
       <View style={[styles.rule, { backgroundColor: palette.separator }]} />
       <View style={styles.half}>
-        {rows.length === 0 ? (
-          <Loading />
+        {/* Loading for ever would hide a stop that does not exist and a service that is down. */}
+        {notFound ? (
+          <StatusText text={t('busStops.noFound')} testID="same-stop-not-found" />
+        ) : rows.length === 0 && !sameStops ? (
+          failed ? (
+            <StatusText text={t('network.loadFailed')} testID="same-stop-load-failed" />
+          ) : (
+            <Loading />
+          )
         ) : (
           <>
             <AnimatedProgressBar isLoading={isFetching} refetch={refetch} />

@@ -102,6 +102,29 @@ describe('usePassingSameStop', () => {
     expect(result.current.isFetching).toBe(false);
   });
 
+  it.each([
+    [
+      'a stop the service does not know',
+      '999999',
+      (r: Reply) => r.resolve({ data: { station: null } }),
+    ],
+    ['an id that is no stop id', 'abc', undefined],
+  ])('says there is no such stop for %s', async (_name, id, reply) => {
+    const { result } = renderHook(() => usePassingSameStop(id), { wrapper: wrapper('Zh_tw') });
+    if (reply) {
+      await waitFor(() => expect(replies).toHaveLength(1));
+      await act(async () => reply(replies[0]));
+    }
+    await waitFor(() => expect(result.current.notFound).toBe(true));
+    expect(result.current.sameStops).toBeUndefined();
+  });
+
+  it('asks for a stop id with blanks around it as the id', async () => {
+    renderHook(() => usePassingSameStop(' 1203 '), { wrapper: wrapper('Zh_tw') });
+    await waitFor(() => expect(replies).toHaveLength(1));
+    expect(JSON.parse(replies[0].body).query).toContain('station(id:1203,');
+  });
+
   it('drops a late answer for the stop shown before', async () => {
     const { result, rerender } = renderHook(
       (props: { id: string }) => usePassingSameStop(props.id),

@@ -8,6 +8,8 @@ import { sameStopRows, type SameStopRow } from './sameStopRows';
 
 export type PassingSameStop = {
   sameStops: SameStopRow[] | undefined;
+  /** No such stop: its id is no city id, or the service knows none of it. */
+  notFound: boolean;
   /** From the start of a load until its rows are stored; a failed load leaves it on. */
   isLoading: boolean;
   /** While a request is out, failed or not: what a refresh countdown follows. */
@@ -16,6 +18,8 @@ export type PassingSameStop = {
   failed: boolean;
   refetch: () => void;
 };
+
+const UNKNOWN_STOP = 'The service knows no such stop';
 
 /** The routes through one stop with their estimates there, one row per route and direction. */
 export function usePassingSameStop(stopId: string | undefined): PassingSameStop {
@@ -26,10 +30,14 @@ export function usePassingSameStop(stopId: string | undefined): PassingSameStop 
     langRef.current = lang;
   });
 
+  const id = stopId?.trim();
+  const asked = id && isCityId(id) ? id : undefined;
   const load = useLoad(
-    stopId && isCityId(stopId) ? ['sameStop', stopId] : null,
+    asked ? ['sameStop', asked] : null,
     async (signal) => {
-      const rows = sameStopRows(await fetchStationRoutes(stopId!, langRef.current, signal));
+      const station = await fetchStationRoutes(asked!, langRef.current, signal);
+      if (!station) throw new Error(UNKNOWN_STOP);
+      const rows = sameStopRows(station);
       if (!rows) throw new Error('The answer holds no routes');
       return rows;
     },
@@ -39,6 +47,8 @@ export function usePassingSameStop(stopId: string | undefined): PassingSameStop 
   );
   return {
     sameStops: load.data,
+    // Shown rows stay over a later answer that knows the stop no more, as over any failure.
+    notFound: !asked || (!load.data && load.failed && load.error === UNKNOWN_STOP),
     isLoading: load.isLoading,
     isFetching: load.isFetching,
     failed: load.failed,
