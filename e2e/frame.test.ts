@@ -107,6 +107,41 @@ describe('the general frame', () => {
     { locale: 'en-US' },
   );
 
+  // A wheel item's label is one line within its box: wrapped, it is drawn over the next item.
+  for (const language of ['En', 'Zh_tw']) {
+    appTest(
+      `the picker wheels' labels keep to one line on a narrow screen (${language})`,
+      async ({ page }) => {
+        await page.setViewportSize({ width: 320, height: 700 });
+        await seedRecord(page, app.base, { settings: { ...RETURNING_USER, language } });
+        const oneLine = (wheel: string) =>
+          page.waitForFunction((id) => {
+            const labels = [...document.querySelectorAll(`[data-testid="${id}"] [dir="auto"]`)];
+            return (
+              labels.length > 0 &&
+              labels.every((el) => {
+                const range = document.createRange();
+                range.selectNodeContents(el);
+                const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+                return (
+                  tops.size <= 1 &&
+                  range.getBoundingClientRect().width <= el.getBoundingClientRect().width + 0.1
+                );
+              })
+            );
+          }, wheel);
+        await page.goto(`${app.base}/general/transfer/tra`);
+        await page.getByTestId('rail-date').click();
+        await page.getByTestId('date-wheel').waitFor();
+        await oneLine('date-wheel');
+        await page.getByTestId('date-time-picker').getByTestId('picker-header-right').click();
+        await page.getByTestId('rail-to').click();
+        await page.getByTestId('tra-area-wheel').waitFor();
+        await oneLine('tra-area-wheel');
+      },
+    );
+  }
+
   appTest('lists the routes in the order of the sorting rules', async ({ page }) => {
     await openGeneral(page, app.base, {
       lastBulletinDismissDate: cityDate(Date.now()),

@@ -1,11 +1,12 @@
 // The wheel alone: the package's index also brings its date pickers and their date library.
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { NEUTRAL } from '@/constants/Colors';
 import { isDarkTheme } from '@/constants/ThemePalette';
 
+import { useShrinkToFit } from './useShrinkToFit';
 import { useTheme } from './useTheme';
 
 type Props = ComponentProps<typeof WheelPicker> & {
@@ -14,6 +15,33 @@ type Props = ComponentProps<typeof WheelPicker> & {
 };
 
 const ITEM_HEIGHT = 48;
+const ITEM_SIZE = 20;
+
+type ItemProps = {
+  item: { value: unknown; label?: string };
+  itemTextStyle?: StyleProp<TextStyle>;
+};
+
+// An item's label on one line: on a narrow wheel it shrinks to fit (on the web by measure, as
+// the browser ignores adjustsFontSizeToFit) rather than wrap over the item below.
+function WheelItem({ item, itemTextStyle }: ItemProps) {
+  const label = item.label ?? String(item.value);
+  const { attach, scale } = useShrinkToFit(Platform.OS === 'web', label, 1, undefined);
+  const flat = StyleSheet.flatten([styles.item, itemTextStyle]);
+  return (
+    <View style={styles.itemBox}>
+      <Text
+        ref={attach}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[flat, { fontSize: (flat.fontSize ?? ITEM_SIZE) * scale }]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+const renderWheelItem = (props: ItemProps) => <WheelItem {...props} />;
 const STEP: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
 // The wheel of the stack. A browser ignores the scroll view's starting offset, so on the web
@@ -77,6 +105,7 @@ export function WheelPickerView({
     <View ref={box}>
       <WheelPicker
         itemHeight={itemHeight}
+        renderItem={renderWheelItem}
         {...props}
         {...keyboard}
         overlayItemStyle={[band, overlayItemStyle]}
@@ -94,6 +123,8 @@ export function WheelPickerView({
 }
 
 const styles = StyleSheet.create({
+  itemBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 2 },
+  item: { textAlign: 'center', fontSize: ITEM_SIZE },
   darkBand: {
     opacity: 1,
     backgroundColor: NEUTRAL.darkBand,
