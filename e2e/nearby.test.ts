@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { appTest, fixture, settled, useApp, waitForLog } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
-type LogEntry = { path: string; body: string };
+type LogEntry = { path: string; body: string; status?: number };
 type Centre = { lat: number; lon: number };
 
 // The centres of the nearby searches in a log of the simulator.
@@ -74,6 +74,37 @@ async function openGeneral(page: Page, base: string) {
   await page.goto(base);
   await page.waitForURL(/busTab/);
 }
+
+// Both stop services and the bike service failing, and how a search moves elsewhere. The
+// science-park service's status is not read (a JSON reply without bikes means none), so the
+// bikes fail by a body that is no JSON.
+const FAILED_TEXT = '資料讀取失敗，將自動重試';
+const NEARBY_FAULTS = [
+  { path: '/city/ebus/graphql', op: 'nearStations', status: 500 },
+  { path: '/city/valtri/GetNearbyStop', status: 500 },
+  { path: '/city/valtri/GetNearubike', malformed: true },
+];
+
+async function pickRange(page: Page, label: string) {
+  await page.getByTestId('nearby-range-button').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: label }).click();
+}
+
+const SEARCH_ELSEWHERE: [
+  string,
+  (page: Page) => Promise<void>,
+  (c: Centre, body: string) => boolean,
+][] = [
+  ['a new range', (page) => pickRange(page, '700 公尺'), (_c, body) => /radius:700\b/.test(body)],
+  [
+    'a new centre',
+    async (page) => {
+      const map = (await page.getByTestId('nearby-map').boundingBox())!;
+      await drag(page, { x: map.x + map.width / 2, y: 200 }, 120);
+    },
+    (c) => c.lat > 24.15 + 1e-4,
+  ],
+];
 
 describe('the nearby tab', () => {
   const app = useApp();
@@ -224,4 +255,47 @@ describe('the nearby tab', () => {
       assert.equal((await searchCentres()).length, 0);
     },
   );
+
+  for (const [what, move, searched] of SEARCH_ELSEWHERE) {
+    appTest(
+      `a failed search for ${what} shows the failure, not the last place's stops`,
+      async ({ page, context }) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+        await openGeneral(page, app.base);
+        await page.getByTestId('tab-nearbyTransportationTab').click();
+        await page.getByTestId('nearby-group-row').first().waitFor({ timeout: 15000 });
+        await page.locator('.nearby-stop-marker').first().waitFor();
+        await waitForSearch((c) => Math.abs(c.lat - 24.15) < 1e-6, 'a search round the user');
+        await circleFitted(page);
+
+        for (const fault of NEARBY_FAULTS) await fixture('fail', fault);
+        try {
+          await fixture('log/clear', {});
+          await move(page);
+          await waitForLog<LogEntry>(
+            (log) =>
+              log.some((e) => {
+                const [c] = centresIn([e]);
+                return !!c && e.status === 500 && searched(c, e.body);
+              }),
+            `a failed search for ${what}`,
+          );
+          await page.getByTestId('nearby-bus-failed').getByText(FAILED_TEXT).waitFor();
+          assert.equal(await page.getByTestId('nearby-group-row').count(), 0);
+          assert.equal(await page.locator('.nearby-stop-marker').count(), 0);
+          await page.getByTestId('nearby-tab-nearbyBikeStopsTab').click();
+          await page.getByTestId('nearby-bike-failed').getByText(FAILED_TEXT).waitFor();
+          assert.equal(await page.getByTestId('nearby-bike-row').count(), 0);
+        } finally {
+          await fixture('fail/clear', {});
+        }
+
+        // Each list tries again by itself and fills once the services answer.
+        await page.getByTestId('nearby-bike-row').first().waitFor({ timeout: 80000 });
+        await page.getByTestId('nearby-tab-nearbyBusStopsTab').click();
+        await page.getByTestId('nearby-group-row').first().waitFor({ timeout: 80000 });
+      },
+    );
+  }
 });

@@ -206,6 +206,54 @@ describe('useLoad', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
+  // The second key's load waits for the test, which then fails it.
+  function twoPlaces(keepAcrossKeys: boolean | 'whileLoading') {
+    let fail: (e: Error) => void = () => undefined;
+    const load = (place: string) =>
+      place === 'a'
+        ? Promise.resolve('A')
+        : new Promise<string>((_resolve, reject) => (fail = reject));
+    const hook = renderHook(
+      ({ place }: { place: string }) =>
+        useLoad(['place', place], () => load(place), { keepAcrossKeys, retryOnFailure: false }),
+      { initialProps: { place: 'a' }, wrapper: queryWrapper() },
+    );
+    return { ...hook, fail: (e: Error) => fail(e) };
+  }
+
+  it.each<[string, boolean | 'whileLoading', string | undefined, string | undefined]>([
+    ['by default', true, 'A', 'A'],
+    ['only while loading', 'whileLoading', 'A', undefined],
+    ['never', false, undefined, undefined],
+  ])(
+    "shows the last key's data %s: while the next key loads and after it fails",
+    async (_, keep, whileLoading, afterFailure) => {
+      const { result, rerender, fail } = twoPlaces(keep);
+      await waitFor(() => expect(result.current.data).toBe('A'));
+      rerender({ place: 'b' });
+      expect(result.current.isLoading).toBe(true);
+      expect(result.current.data).toBe(whileLoading);
+      await act(async () => fail(new Error('offline')));
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      expect(result.current.data).toBe(afterFailure);
+    },
+  );
+
+  it('keeps its own data after a failed refresh when it keeps data only while loading', async () => {
+    const load = jest
+      .fn<Promise<string>, [AbortSignal]>()
+      .mockResolvedValueOnce('A')
+      .mockRejectedValueOnce(new Error('offline'));
+    const { result } = renderHook(
+      () => useLoad(['here'], load, { keepAcrossKeys: 'whileLoading', retryOnFailure: false }),
+      { wrapper: queryWrapper() },
+    );
+    await waitFor(() => expect(result.current.data).toBe('A'));
+    await act(async () => result.current.refetch());
+    expect(result.current.failed).toBe(true);
+    expect(result.current.data).toBe('A');
+  });
+
   // A key made anew on every mount must not stay in the cache after its screen has gone.
   it.each([
     ['kept for a later reader by default', {}, true],

@@ -26,8 +26,12 @@ export type FetchSettings = {
    * there is something to show.
    */
   retryOnFailure?: boolean | 'whileEmpty';
-  /** Show the data of the previous key until the new one has loaded (the default). */
-  keepAcrossKeys?: boolean;
+  /**
+   * Show the data of the previous key until the new one has loaded (the default).
+   * `'whileLoading'` shows it only while the new key loads: once that load fails there is no
+   * data, for data that is not right for another key (a search round another place).
+   */
+  keepAcrossKeys?: boolean | 'whileLoading';
   /** `isLoading` stays on after a failed load until one succeeds (a screen that says so). */
   loadingUntilSuccess?: boolean;
   /**
@@ -106,8 +110,9 @@ export function useLoad<T>(
   }, [queryRefetch, enabled]);
 
   const fetching = query.isFetching || asked.sent !== asked.settled;
+  const earlier = keepAcrossKeys === 'whileLoading' && query.isError ? undefined : lastData;
   return {
-    data: keepAcrossKeys ? (query.data ?? lastData) : query.data,
+    data: keepAcrossKeys ? (query.data ?? earlier) : query.data,
     isLoading: enabled && (fetching || (loadingUntilSuccess && query.isError)),
     isFetching: enabled && fetching,
     error: query.error ? errorMessage(query.error) : undefined,

@@ -19,6 +19,10 @@ import { nearbyLanguage } from './rules';
 const NO_GROUPS: NearbyStopGroup[] = [];
 const NO_BIKES: NearbyBikeStation[] = [];
 
+// The last place's list stays while a new place or range loads; a failed search for it shows
+// the failure rather than stops round another point. A failed refresh keeps its own list.
+const NEAR_THIS_CENTRE = { keepAcrossKeys: 'whileLoading' } as const;
+
 const pointKey = (p: GeoPoint | null | undefined) => (p ? [p.latitude, p.longitude] : null);
 
 /** Stop groups round the centre; again on a new centre, range or language, and while failing. */
@@ -29,6 +33,7 @@ export function useNearbyBusStops(centre: GeoPoint | null | undefined, range: nu
   const { data, isLoading, failed } = useLoad(
     at ? ['nearbyStops', ...at, range, lang] : null,
     (signal) => fetchStaticNearbyBusStops(centre!, range, lang, signal),
+    NEAR_THIS_CENTRE,
   );
   return { isLoading, staticNearbyBusStops: data ?? NO_GROUPS, failed };
 }
@@ -40,7 +45,7 @@ export function useNearbyBikeStops(centre: GeoPoint | null | undefined, range: n
     at ? ['nearbyBikes', ...at, range] : null,
     (signal) => fetchNearbyBikeStops(centre!, range, signal),
     // The list's refresh bar reloads it once there is a list; until then it retries itself.
-    { retryOnFailure: 'whileEmpty' },
+    { ...NEAR_THIS_CENTRE, retryOnFailure: 'whileEmpty' },
   );
   return { isLoading, nearbyBikeStops: data ?? NO_BIKES, failed, updatedAt, refetch };
 }
