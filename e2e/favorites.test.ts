@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp } from './harness';
+import { cityInstant } from '../simulator/data/time';
+import { appTest, fixture, useApp, waitForLog } from './harness';
 import { STORAGE_KEY } from '../store/recordKey';
 
 import { RETURNING_USER, favoritesRecord, readRecord, seedRecord } from './seed';
@@ -301,6 +302,38 @@ describe('favourite stops', () => {
       await page.getByTestId('system-alert-title').waitFor();
       assert.equal((await storedFavorites(page)).favoriteStopsMap.unclassified.length, 1);
       assert.doesNotMatch(page.url(), /personalTab/);
+    },
+  );
+
+  appTest(
+    'a stored science-park stop shows its estimate; one without its sequence is not asked for',
+    async ({ page }) => {
+      await fixture('reset', {});
+      // 09:31 on a weekday: the Park Loop's first stop waits 14 minutes, its last one four.
+      await fixture('clock', { now: cityInstant(2025, 6, 10, 9, 31, 0) });
+      const park = (StopSequence: number, ChineseName: string) => ({
+        type: 'valtri',
+        RouterNo: '1',
+        StopSequence,
+        ChineseName,
+        routeName: '園區環線',
+      });
+      const noSequence = { type: 'valtri', RouterNo: '2', routeName: '研發快線' };
+      await openAsReturningUser(
+        page,
+        app.base,
+        '/general/favorites',
+        favorites({ unclassified: [park(1, '園區大門'), noSequence, park(6, '園區大門')] }),
+      );
+      await visible(page, 'favorite-status-1_1').getByText('14 分').waitFor();
+      await visible(page, 'favorite-status-1_6').getByText('4 分').waitFor();
+      await visible(page, 'favorite-status-2_').getByText('查無此站').waitFor();
+      const log = await waitForLog<{ path: string; rawQuery: string }>(
+        (entries) => entries.some((e) => e.path.endsWith('/GetStopbyRNoandStopSeq')),
+        'a science-park estimates request',
+      );
+      const asked = log.filter((e) => e.path.endsWith('/GetStopbyRNoandStopSeq'));
+      assert.deepEqual([...new Set(asked.map((e) => e.rawQuery))], ['RSNos=1,1,1,6']);
     },
   );
 });

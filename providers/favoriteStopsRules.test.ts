@@ -51,6 +51,17 @@ describe('targets', () => {
     expect(valtriTargetText(targets.valtriStops)).toBe('3,4');
   });
 
+  // A stored entry without its route or sequence would pair every later route with a sequence.
+  it.each([
+    ['without a sequence', { type: 'valtri', RouterNo: 2 }],
+    ['without a route', { type: 'valtri', StopSequence: 1 }],
+    ['with a blank route', { type: 'valtri', RouterNo: ' ', StopSequence: 1 }],
+    ['with the type alone', { type: 'valtri' }],
+  ])('leaves a science-park entry %s out of the request', (_, bad) => {
+    expect(valtriTargetText([park(2, 1), bad as FavoriteStop, park(1, 3)])).toBe('2,1,1,3');
+    expect(valtriTargetText([bad as FavoriteStop])).toBe('');
+  });
+
   it('asks for each merged route with its own members', () => {
     const both = joinFavoriteStops({ A: [city(1001, 2, 1), city(2002, 7, 2), city(1001, 3, 2)] });
     const targets = favoriteTargets(both, { '1001': ['1', '2'], '2002': ['20'] });
@@ -155,5 +166,8 @@ describe('the estimate of one favourite', () => {
     expect(estimateOfFavorite(park(3, 4), { ...none, hasValtriReturn: true }).etaIsLoading).toBe(
       false,
     );
+    // Never asked for, so it waits for nothing.
+    const bare = { type: 'valtri' } as FavoriteStop;
+    expect(estimateOfFavorite(bare, none)).toEqual({ notFound: true, etaIsLoading: false });
   });
 });

@@ -2,7 +2,12 @@ import type { EstimateTarget } from '@/services/cityBus/literals';
 import { writeInt, writeTargets } from '@/services/cityBus/literals';
 import type { EstimateTime, RelatedStop } from '@/services/cityBus/records';
 import type { ValtriStopEstimate } from '@/services/valtri/records';
-import { isCityFavorite, isEmptyFavorite, isValtriFavorite } from '@/store/favoriteStop';
+import {
+  isCityFavorite,
+  isEmptyFavorite,
+  isValtriFavorite,
+  namesFavoriteStop,
+} from '@/store/favoriteStop';
 import type { CityFavoriteStop, FavoriteStop } from '@/store/types';
 
 // Pure rules of the favourite-stops provider: which stops are asked for, how the merged-route
@@ -80,10 +85,13 @@ export function favoriteTargets(
   };
 }
 
-/** The query value `RSNos`: route, sequence, route, sequence, ... */
+/**
+ * The query value `RSNos`: route, sequence, route, sequence, ... An entry without its route or
+ * sequence would shift every pair after it, so it is left out.
+ */
 export function valtriTargetText(stops: readonly FavoriteStop[]): string {
   return stops
-    .filter(isValtriFavorite)
+    .filter((s) => isValtriFavorite(s) && namesFavoriteStop(s))
     .flatMap((s) => [s.RouterNo, s.StopSequence])
     .map((v) => encodeURIComponent(String(v ?? '')))
     .join(',');
@@ -156,6 +164,8 @@ export type JoinedEstimate = Partial<EstimateTime> & {
 /** The estimate fields of one stored stop, with its `notFound` and `etaIsLoading` flags. */
 export function estimateOfFavorite(stop: FavoriteStop, sources: EstimateSources): JoinedEstimate {
   if (isValtriFavorite(stop)) {
+    // Never asked for, so never loading.
+    if (!namesFavoriteStop(stop)) return { notFound: true, etaIsLoading: false };
     const list = sources.valtriStationsEst;
     const found = list?.find(
       (e) => sameId(e.RouterNo, stop.RouterNo) && sameId(e.StopSequence, stop.StopSequence),

@@ -1,7 +1,12 @@
 import { bikeStation } from './busScreens';
 import { distanceM } from './data/geo';
 import type { City } from './data/types';
-import { VALTRI_ROUTES as VALTRI_ROUTE_DEFS, valtriEstimates, valtriStops } from './data/valtri';
+import {
+  estOf,
+  VALTRI_ROUTES as VALTRI_ROUTE_DEFS,
+  valtriEstimates,
+  valtriStops,
+} from './data/valtri';
 import { json, type SimResponse } from './http';
 import type { ServiceRequest, SimState } from './state';
 
@@ -31,8 +36,7 @@ export function nearbyValtriRows(point: Point, now: number) {
     valtriStops(route).forEach((stop, i) => {
       const d = distanceM([point.lat, point.lon], [stop.PositionLat, stop.PositionLon]);
       if (d > point.distance) return;
-      const { Prediction_time, NextBusTime, StopStatus } = estimates[i];
-      rows.push({ ...stop, est: { Prediction_time, NextBusTime, StopStatus } });
+      rows.push({ ...stop, est: estOf(estimates[i]) });
     });
   }
   return rows;

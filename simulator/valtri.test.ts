@@ -117,3 +117,47 @@ describe('science-park route line and timetable', () => {
     expect(rows.at(-1).Running_time).toBe('21:50');
   });
 });
+
+describe('science-park estimates of chosen stops', () => {
+  const pairs = async (rsNos: string) =>
+    (await get(`GetStopbyRNoandStopSeq?RSNos=${rsNos}`)).body.data.map((r: any) => [
+      r.RouterNo,
+      r.StopSequence,
+    ]);
+
+  it('answers a route and sequence with that stop estimate, as the route estimates have it', async () => {
+    await sim.control('/__fixture/clock', { now: NOW });
+    const { status, body } = await get('GetStopbyRNoandStopSeq?RSNos=1,2');
+    expect(status).toBe(200);
+    const route = (await get('GetEstimatedArrivalTime?RouterNos=1')).body.data[0];
+    const { Prediction_time, NextBusTime, StopStatus } = route.find(
+      (e: any) => e.StopSequence === 2,
+    );
+    expect(body.data).toEqual([
+      { RouterNo: '1', StopSequence: 2, est: { Prediction_time, NextBusTime, StopStatus } },
+    ]);
+    expect(Prediction_time).toBe(60);
+  });
+
+  it.each([
+    [
+      'several pairs, in the order asked, a repeat kept',
+      '2,1,1,2,2,1',
+      [
+        ['2', 1],
+        ['1', 2],
+        ['2', 1],
+      ],
+    ],
+    ['a number with blanks round it', '%202%20,%201', [['2', 1]]],
+    ['an unknown route, an unknown sequence and a route without one', '77,1,1,99,1', []],
+    ['empty values', ',', []],
+  ])('%s', async (_, rsNos, expected) => {
+    expect(await pairs(rsNos)).toEqual(expected);
+  });
+
+  it('refuses a request without RSNos', async () => {
+    expect((await get('GetStopbyRNoandStopSeq')).status).toBe(400);
+    expect((await get('GetStopbyRNoandStopSeq?RSNos=')).status).toBe(400);
+  });
+});

@@ -1,4 +1,5 @@
 import {
+  estOf,
   findValtriRoute,
   valtriBuses,
   valtriEstimates,
@@ -12,7 +13,8 @@ import { json, type SimResponse } from './http';
 import type { ServiceRequest, SimState } from './state';
 
 // The science-park bus service under the city bus server's /valtri/: plain GETs named by the
-// route number `RouterNos`, every payload under `data`.
+// route number `RouterNos` (the favourites' estimates by route and sequence pairs), every
+// payload under `data`.
 
 type Handler = (state: SimState, req: ServiceRequest) => SimResponse;
 
@@ -29,6 +31,34 @@ function perRoute(
     return json(route ? answer(route, state.now()) : unknown());
   };
 }
+
+/**
+ * The estimates of chosen stops, `RSNos` being route, sequence, route, sequence, …: one row per
+ * pair in the order asked; a pair that names no stop, or lacks its sequence, is left out.
+ */
+const stopsByRouteAndSequence: Handler = (state, req) => {
+  const asked = req.query.get('RSNos');
+  if (asked === null || asked.trim() === '') {
+    return json({ data: null, message: 'RSNos is required' }, 400);
+  }
+  const values = asked.split(',').map((v) => v.trim());
+  const rows: Record<string, unknown>[] = [];
+  for (let i = 0; i + 1 < values.length; i += 2) {
+    const route = findValtriRoute(values[i]);
+    const sequence = Number(values[i + 1]);
+    const estimate = route
+      ? valtriEstimates(route, state.now()).find((e) => e.StopSequence === sequence)
+      : undefined;
+    if (route && estimate) {
+      rows.push({
+        RouterNo: route.RouterNo,
+        StopSequence: estimate.StopSequence,
+        est: estOf(estimate),
+      });
+    }
+  }
+  return json({ data: rows });
+};
 
 export const VALTRI_ROUTES: Record<string, Record<string, Handler>> = {
   '/valtri/GetRouter': { GET: () => json({ data: valtriRouteRecords() }) },
@@ -62,6 +92,7 @@ export const VALTRI_ROUTES: Record<string, Record<string, Handler>> = {
       () => ({ data: [[]] }),
     ),
   },
+  '/valtri/GetStopbyRNoandStopSeq': { GET: stopsByRouteAndSequence },
   '/valtri/GetBusTimeTable': {
     GET: perRoute(
       (route, now) => ({ data: [valtriTimetable(route, now)] }),

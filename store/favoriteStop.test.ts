@@ -3,6 +3,7 @@ import {
   favoriteListKeys,
   favoriteStopKey,
   isValtriFavorite,
+  namesFavoriteStop,
   sameFavoriteStop,
 } from './favoriteStop';
 import type { FavoriteStop } from './types';
@@ -46,5 +47,21 @@ describe('favourite stop identity', () => {
     const held = [city(10, 5, 1)];
     const extra = [city('10', '5', '1'), null, city(2, 2, 2), {} as FavoriteStop, city(2, 2, '2')];
     expect(appendNewFavorites(held, extra)).toEqual([city(10, 5, 1), city(2, 2, 2)]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a city stop', city('10', '2045', 1), true],
+    ['a city stop of numbers', city(10, 2045, 1), true],
+    ['a science-park stop', park('2', 1), true],
+    ['nothing', null, false],
+    ['a list', [], false],
+    ['a text', 'stop', false],
+    ['no field', {}, false],
+    ['a city stop without its direction', { routeId: '10', id: '2045' }, false],
+    ['a city stop with a blank id', city('10', ' ', 1), false],
+    ['a science-park type alone', { type: 'valtri' }, false],
+    ['a science-park stop without its sequence', { type: 'valtri', RouterNo: '2' }, false],
+  ])('tells whether %s names a stop', (_, record, expected) => {
+    expect(namesFavoriteStop(record)).toBe(expected);
   });
 });

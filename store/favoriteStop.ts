@@ -32,6 +32,16 @@ function identity(stop: FavoriteStop, valtri: boolean): (string | undefined)[] {
     : [asText(fields.routeId), asText(fields.id), asText(fields.goBack)];
 }
 
+/**
+ * Whether a record names a stop: an object holding every identity field of its kind, none of
+ * them blank. A science-park record without its route or sequence names none.
+ */
+export function namesFavoriteStop(record: unknown): record is FavoriteStop {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
+  const stop = record as FavoriteStop;
+  return identity(stop, isValtriFavorite(stop)).every((v) => v !== undefined && v.trim() !== '');
+}
+
 /** Whether a stored entry is the given stop; an empty entry is no stop at all. */
 export function sameFavoriteStop(
   entry: FavoriteStop | null | undefined,

@@ -188,6 +188,15 @@ export function valtriEstimates(route: ValtriRouteDef, now: number) {
   });
 }
 
+/** The members of an estimate that the rows of other answers carry under `est`. */
+export const estOf = ({ Prediction_time, NextBusTime, StopStatus }: ValtriEstimateRow) => ({
+  Prediction_time,
+  NextBusTime,
+  StopStatus,
+});
+
+type ValtriEstimateRow = ReturnType<typeof valtriEstimates>[number];
+
 function pointAlong(route: ValtriRouteDef, minutes: number): LatLon {
   const stops = route.stops;
   for (let i = 1; i < stops.length; i++) {
