@@ -336,4 +336,24 @@ describe('favourite stops', () => {
       assert.deepEqual([...new Set(asked.map((e) => e.rawQuery))], ['RSNos=1,1,1,6']);
     },
   );
+
+  for (const [what, data] of [
+    ['no field', '{}'],
+    ['a science-park type alone', '{"type":"valtri"}'],
+  ]) {
+    appTest(`a link's stop of ${what} is refused and nothing is stored`, async ({ page }) => {
+      await fixture('reset', {});
+      const stored = favorites({ unclassified: [{ routeId: '10', id: '1001', goBack: 1 }] });
+      await openAsReturningUser(
+        page,
+        app.base,
+        `/general/favorites/favoriteGroups?id=10&name=x&data=${encodeURIComponent(data)}`,
+        stored,
+      );
+      await visible(page, 'favorite-groups-confirm').click();
+      await page.getByTestId('system-alert').getByText('加入常用站牌失敗').waitFor();
+      assert.equal(await page.getByTestId('system-alert-title').textContent(), '錯誤');
+      assert.deepEqual((await storedFavorites(page)).favoriteStopsMap, stored.favoriteStopsMap);
+    });
+  }
 });

@@ -139,6 +139,23 @@ describe('FavoriteGroups', () => {
     expect(alertMock.mock.calls[0][0]).toBe('已更新');
   });
 
+  // Stored, such a record would be a row that no estimate ever finds.
+  it.each([
+    ['no JSON', 'not json'],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['no field', '{}'],
+    ['a science-park type alone', '{"type":"valtri"}'],
+    ['a science-park stop without its sequence', '{"type":"valtri","RouterNo":"2"}'],
+    ['a city stop without its direction', '{"routeId":"10","id":"5"}'],
+  ])('refuses a stop of %s and stores nothing', (_, param) => {
+    const store = makeStore();
+    renderWithStore(<FavoriteGroups data={param} />, store);
+    fireEvent.press(screen.getByTestId('favorite-groups-confirm'));
+    expect(alertMock).toHaveBeenCalledWith('錯誤', '加入常用站牌失敗');
+    expect(store.getState().favorites.favoriteStopsMap).toEqual(initialFavorites.favoriteStopsMap);
+  });
+
   it('has no confirm button without a stop', () => {
     renderWithStore(<FavoriteGroups />, makeStore());
     expect(screen.queryByTestId('favorite-groups-confirm')).toBeNull();

@@ -11,6 +11,7 @@ import {
   appendNewFavorites,
   isEmptyFavorite,
   isValtriFavorite,
+  namesFavoriteStop,
   sameFavoriteStop,
 } from '@/store/favoriteStop';
 import { UNCLASSIFIED } from '@/store/favoritesSlice';
@@ -285,14 +286,15 @@ export function planConfirm(
   };
 }
 
-/** The stop record of the route parameter `data`; null when it holds none. */
+/**
+ * The stop record of the route parameter `data`; null when it holds none, also when it lacks
+ * a field of the stop's identity: such a record would be stored as a stop no list can find.
+ */
 export function parseStopParam(data: unknown): FavoriteStop | null {
   if (typeof data !== 'string' || data === '') return null;
   try {
     const parsed: unknown = JSON.parse(data);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as FavoriteStop)
-      : null;
+    return namesFavoriteStop(parsed) ? parsed : null;
   } catch {
     return null;
   }
