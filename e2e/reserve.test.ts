@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { SIMULATOR_SECRETS } from '../config/simulator';
 import { openAccessible, pressInAlert } from './accessibleApp';
@@ -54,6 +54,22 @@ const north = (lat: number, m: number) => lat + (m / 6371008.8) * (180 / Math.PI
 
 const alertTitle = (page: Page) => page.getByTestId('system-alert-title');
 
+// Stands 8 m from the stop with the prompt switched on, and waits for its question.
+async function promptedAt(
+  page: Page,
+  context: BrowserContext,
+  base: string,
+  stop: { name: string; lat: number; lon: number },
+) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: north(stop.lat, 8), longitude: stop.lon });
+  await openAccessible(page, base);
+  await page.getByTestId('disable-home-reserve-alert').click();
+  await alertTitle(page)
+    .filter({ hasText: `靠近 ${stop.name} 服務燈` })
+    .waitFor({ timeout: 20000 });
+}
+
 describe('stop reservation from the proximity prompt', () => {
   const app = useApp();
 
@@ -62,14 +78,7 @@ describe('stop reservation from the proximity prompt', () => {
     async ({ page, context }) => {
       await fixture('reset', {});
       const stop = await reservableStop(app.base);
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: north(stop.lat, 8), longitude: stop.lon });
-      await openAccessible(page, app.base);
-
-      await page.getByTestId('disable-home-reserve-alert').click();
-      await alertTitle(page)
-        .filter({ hasText: `靠近 ${stop.name} 服務燈` })
-        .waitFor({ timeout: 20000 });
+      await promptedAt(page, context, app.base, stop);
       // Only the buttons close it.
       await page.keyboard.press('Escape');
       assert.equal(await page.getByTestId('system-alert').count(), 1);
@@ -108,6 +117,33 @@ describe('stop reservation from the proximity prompt', () => {
       await listed.waitFor();
       assert.match((await listed.getAttribute('aria-label')) ?? '', /點擊開啟此站預約服務燈通知/);
       assert.equal(await page.getByTestId('system-alert').count(), 0);
+    },
+  );
+
+  appTest(
+    'a route that no service takes at the prompted stop is refused, and nothing is sent',
+    async ({ page, context }) => {
+      await fixture('reset', {});
+      // 梧桐醫院: both services take route 300 there, neither takes 環城1 (2001).
+      const stop = (await stationAt(app.base, '2075')) as {
+        name: string;
+        lat: number;
+        lon: number;
+      };
+      await promptedAt(page, context, app.base, stop);
+      await pressInAlert(page, '繼續');
+      const row = page.getByTestId('reserve-route-2001-1');
+      await row.waitFor({ timeout: 15000 });
+
+      await fixture('log/clear', {});
+      await row.click();
+      await alertTitle(page).filter({ hasText: '公車停靠' }).waitFor();
+      await pressInAlert(page, '確定');
+      await alertTitle(page).filter({ hasText: '預約失敗' }).waitFor({ timeout: 15000 });
+      const sent = ((await fixture('log')) as LogEntry[]).filter((e) => RESERVE_PATH.test(e.path));
+      assert.deepEqual(sent, []);
+      await pressInAlert(page, '確認');
+      await page.getByTestId('system-alert').waitFor({ state: 'detached' });
     },
   );
 

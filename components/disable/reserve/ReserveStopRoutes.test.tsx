@@ -165,6 +165,24 @@ describe('the routes of a reservable stop', () => {
     expect(mockNotify.createNotification).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no service lists the route at the stop', [mockContext.reserveStopList[0]]],
+    ['the full lists never arrived', undefined],
+  ])('tells the rider of a refusal when %s, asking no service', async (_label, list) => {
+    const listed = mockContext.reserveStopList;
+    mockContext.reserveStopList = list as typeof listed;
+    try {
+      const fetchMock = serve({ code: 200, msg: 'ok' });
+      await reserve('reserve-route-300-2');
+      await waitFor(() => expect(alertMock.mock.calls.at(-1)?.[0]).toBe('預約失敗'));
+      expect(alertMock.mock.calls.at(-1)?.[2]).toEqual([{ text: '確認' }]);
+      const sent = fetchMock.mock.calls.filter(([url]) => url.includes('reserveStop'));
+      expect(sent).toHaveLength(0);
+    } finally {
+      mockContext.reserveStopList = listed;
+    }
+  });
+
   it('silences the stop on screen when going back', async () => {
     serve({});
     renderWithStore(<ReserveStopRoutes />, makeStore());

@@ -86,8 +86,14 @@ export function ReserveStopRoutes() {
   const confirmReserve = async (row: Row) => {
     // Each route goes to the service that takes it at this stop.
     const service = reserveTypeOf(reserveStopList, stopId, row.id);
-    if (!service || !trackingLocation) {
+    if (!service) {
+      // The rider confirmed: a route no service takes here is a refusal, not silence.
       console.log('reserve: no service takes route', row.id, 'here');
+      showSystemAlert('預約失敗', '', [{ text: '確認' }]);
+      return;
+    }
+    if (!trackingLocation) {
+      console.log('reserve: no position');
       return;
     }
     const outcome = await reserveStop(service, {
