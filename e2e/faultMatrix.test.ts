@@ -164,6 +164,54 @@ async function parkRoutesAtStart(page: Page, base: string, kind: Kind) {
   await page.getByTestId('valtri-route-1').waitFor({ timeout: LONG });
 }
 
+const RESERVABLE_STOP = '2046';
+const FULL_LISTS = [
+  '/reserve1cloud/Pelion/jsp/reserveStop/reserveStopList.jsp',
+  '/reserve2/Velmora/ServiceLight/reserveStopList.php',
+];
+
+// The accessible version, standing at a stop that the first reservation service lists.
+async function openAccessibleAtStop(page: Page, base: string, path: string) {
+  const res = await fetch(`${base}${GRAPHQL}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: `{station(id:${RESERVABLE_STOP},lang:"zh"){lat lon}}` }),
+  });
+  const { lat, lon } = ((await res.json()) as { data: { station: { lat: number; lon: number } } })
+    .data.station;
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: lat, longitude: lon });
+  await seedRecord(page, base, {
+    settings: { ...RETURNING_USER, favoritesMerged: true, version: 'disableVersion' },
+  });
+  await page.goto(base + path);
+}
+
+// Searched while the service fails: not "no stops near" (they are there), and found once it is back.
+async function accessibleNearbyAtStart(page: Page, base: string, kind: Kind) {
+  await fail(faultOf(kind, { path: GRAPHQL, op: 'nearStations' }, 'nearStations'));
+  await openAccessibleAtStop(page, base, '/disable/mainStack/nearbyStops');
+  await shown(page, 'disable-nearby-failed').getByText(FAILED_TEXT).waitFor({ timeout: LONG });
+  assert.equal(
+    await page.getByText('當前位置附近查無站牌').count(),
+    0,
+    'no "no stops" while failing',
+  );
+  await lift();
+  await shown(page, 'disable-nearby-group').waitFor({ timeout: LONG });
+}
+
+// Both services' lists, or the lookup of their stops, failing as the accessible version starts.
+function reservableStopsAtStart(faults: Fault[]) {
+  return async (page: Page, base: string) => {
+    for (const fault of faults) await fail(fault);
+    await openAccessibleAtStop(page, base, '/disable/mainStack/reserveStops');
+    await shown(page, 'reserve-stops-failed').getByText(FAILED_TEXT).waitFor({ timeout: LONG });
+    await lift();
+    await shown(page, `reserve-stop-${RESERVABLE_STOP}`).waitFor({ timeout: LONG });
+  };
+}
+
 const MATRIX: Row[] = [
   ...(['500', 'slow', 'malformed', 'removed field'] as const).map((kind): Row => ({
     service: 'route list',
@@ -207,6 +255,27 @@ const MATRIX: Row[] = [
     outcome: 'failure state',
     run: parkRoutesAtStart,
   })),
+  ...(['500', 'removed field'] as const).map((kind): Row => ({
+    service: 'nearby stations',
+    kind,
+    screen: 'accessible nearby stops',
+    outcome: 'failure state',
+    run: accessibleNearbyAtStart,
+  })),
+  ...(['500', 'removed field'] as const).map((kind): Row => ({
+    service: 'both reservation lists',
+    kind,
+    screen: 'reservable-stop list',
+    outcome: 'failure state',
+    run: reservableStopsAtStart(FULL_LISTS.map((path) => faultOf(kind, { path }, 'data'))),
+  })),
+  {
+    service: 'reservable-stop lookup',
+    kind: '500',
+    screen: 'reservable-stop list',
+    outcome: 'failure state',
+    run: reservableStopsAtStart([faultOf('500', { path: GRAPHQL, op: 'stations' }, 'stations')]),
+  },
 ];
 
 describe('the fault matrix', () => {

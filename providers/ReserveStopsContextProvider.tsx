@@ -40,6 +40,8 @@ export type ReserveStopsContextValue = {
   /** Both services' full lists, for the service that takes a route at a stop. */
   reserveStopList: ReserveStopEntry[] | undefined;
   reserveStops: NearReserveStop[] | undefined;
+  /** The reservable stops could not be loaded (yet): they are being asked for again. */
+  reserveStopsFailed: boolean;
   nearestStop: NearReserveStop | undefined;
   muteAlertList: MutedStop[];
   muteNearestAlert: boolean;
@@ -61,7 +63,7 @@ export function ReserveStopsContextProvider({ children }: { children: ReactNode 
   const { location, locationStatus } = useLocationContext();
   const muteReserveAlert = useAppSelector((s) => s.settings.muteReserveAlert);
   const rangeSetting = useAppSelector((s) => s.settings.reserveAlertRange);
-  const { reserveStopList, reserveStopsInfo } = useReserveStops();
+  const { reserveStopList, reserveStopsInfo, failed: reserveStopsFailed } = useReserveStops();
 
   const [watched, setWatched] = useState<GeoPoint | undefined>(undefined);
   const [muteAlertList, setMuteAlertList] = useState<MutedStop[]>([]);
@@ -167,6 +169,7 @@ export function ReserveStopsContextProvider({ children }: { children: ReactNode 
     trackingLocation,
     reserveStopList,
     reserveStops,
+    reserveStopsFailed,
     nearestStop,
     muteAlertList,
     muteNearestAlert,

@@ -1,40 +1,45 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { ESTOP_API } from '@/services/cityBus/constants';
 import { errorMessage, requestJson } from '@/services/fetch/requestJson';
+import { useLoad, type FetchSettings } from '@/services/fetch/useFetch';
 import type { GeoPoint } from '@/services/shared/geo';
 
 import { query_disable_near_stations, readStopGroups, type StopGroup } from './nearbyStopsRules';
 
 export { groupRouteNames, type StopGroup } from './nearbyStopsRules';
 
-type List = { groups: StopGroup[] | undefined; loading: boolean };
-
-function useGroupLoad(location: GeoPoint | undefined) {
-  const [list, setList] = useState<List>({ groups: undefined, loading: false });
-  const load = useCallback(async () => {
-    if (!location) return;
+async function fetchStopGroups(location: GeoPoint, signal: AbortSignal): Promise<StopGroup[]> {
+  try {
     const request = query_disable_near_stations(location);
-    if (!request) return;
-    setList((l) => ({ ...l, loading: true }));
-    try {
-      const groups = readStopGroups(await requestJson(ESTOP_API, request), location);
-      if (!groups) throw new Error('The answer holds no nearStations');
-      setList({ groups, loading: false });
-    } catch (e) {
-      console.log('useNearbyBusStops err', errorMessage(e));
-      setList((l) => ({ ...l, loading: false }));
-    }
-  }, [location]);
-  return [list, load] as const;
+    if (!request) throw new Error('The position cannot be written into the query');
+    const groups = readStopGroups(await requestJson(ESTOP_API, request, { signal }), location);
+    if (!groups) throw new Error('The answer holds no nearStations');
+    return groups;
+  } catch (e) {
+    console.log('useNearbyBusStops err', errorMessage(e));
+    throw e;
+  }
 }
 
-// Each screen holds its own copy; loads on focus and when the position moves while focused.
+// A failed load keeps the groups it had and is tried again by the app's back-off.
+function useGroupLoad(kind: string, location: GeoPoint | undefined, settings?: FetchSettings) {
+  return useLoad(
+    location ? ['disableNearby', kind, location.latitude, location.longitude] : null,
+    (signal) => fetchStopGroups(location!, signal),
+    settings,
+  );
+}
+
+// Each screen holds its own copy; loads on focus and when the position moves.
 export function useNearbyBusStops(location: GeoPoint | undefined) {
-  const [staticList, loadStatic] = useGroupLoad(location);
-  const [allList, loadAll] = useGroupLoad(location);
-  // A new position gives new loaders, which runs the focus effect again while focused.
+  const staticList = useGroupLoad('static', location);
+  // The routes' refresh bar reloads this list once there are rows; until then it retries itself.
+  const allList = useGroupLoad('all', location, { retryOnFailure: 'whileEmpty' });
+  const { refetch: loadStatic } = staticList;
+  const { refetch: loadAll } = allList;
+  // The first focus joins the mount's load; a later one loads again.
   useFocusEffect(
     useCallback(() => {
       void loadStatic();
@@ -43,10 +48,12 @@ export function useNearbyBusStops(location: GeoPoint | undefined) {
   );
 
   return {
-    isLoadingStatic: staticList.loading,
-    staticNearbyBusStops: staticList.groups,
-    isLoading: allList.loading,
-    allNearbyBusStops: allList.groups,
+    isLoadingStatic: staticList.isLoading,
+    staticNearbyBusStops: staticList.data,
+    failedStatic: staticList.failed,
+    isLoading: allList.isLoading,
+    allNearbyBusStops: allList.data,
+    failed: allList.failed,
     refetch: useCallback(() => void loadAll(), [loadAll]),
   };
 }

@@ -1,4 +1,7 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { createQueryClient, RETRY_FIRST_MS } from '@/services/fetch/queryClient';
+import { queryWrapper } from '@/services/fetch/testing';
 
 import { reserveStopUrl, reserveTime } from './api';
 import { joinReserveStops, reserveTypeOf, stationIdsOf, tagReserveStopLists } from './join';
@@ -116,7 +119,9 @@ function serve(replies: { first: Reply; second: Reply; stations?: unknown }) {
       ? replies.first
       : url.includes('reserveStopList.php')
         ? replies.second
-        : { body: replies.stations ?? { data: { stations: { edges: [] } } } };
+        : replies.stations === 'down'
+          ? 'down'
+          : { body: replies.stations ?? { data: { stations: { edges: [] } } } };
     if (reply === 'down') throw new Error('Network request failed');
     return { status: 200, statusText: 'OK', text: async () => JSON.stringify(reply.body) };
   });
@@ -152,7 +157,7 @@ describe('useReserveStops', () => {
       first: { body: { data: [] } },
       second: { body: { data: [] } },
     });
-    const { result } = renderHook(() => useReserveStops());
+    const { result } = renderHook(() => useReserveStops(), { wrapper: queryWrapper() });
     await waitFor(() => expect(result.current.reserveStopsInfo).toEqual([]));
     expect(result.current.reserveStopList).toEqual([]);
     const lookup = fetchMock.mock.calls.find(([url]) => url.includes('graphql')) as unknown as [
@@ -164,13 +169,44 @@ describe('useReserveStops', () => {
     );
   });
 
+  it.each([
+    ['both full lists fail', { first: 'down', second: 'down' }],
+    ['the station lookup fails', { stations: 'down' }],
+  ] as const)('says so when %s and loads again by itself', async (_label, fault) => {
+    jest.useFakeTimers();
+    try {
+      const healthy = {
+        first: { body: { data: [entry('1203')] } },
+        second: { body: { data: [] } },
+        stations: { data: { stations: { edges: [{ node: { id: '1203', lat: 1, lon: 2 } }] } } },
+      };
+      const replies: { first: Reply; second: Reply; stations?: unknown } = { ...healthy, ...fault };
+      serve(replies);
+      const client = createQueryClient();
+      const { result, unmount } = renderHook(() => useReserveStops(), {
+        wrapper: queryWrapper(client),
+      });
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      expect(result.current.reserveStopsInfo).toBeUndefined();
+
+      Object.assign(replies, healthy);
+      await act(async () => jest.advanceTimersByTime(RETRY_FIRST_MS));
+      await waitFor(() => expect(result.current.reserveStopsInfo).toHaveLength(1));
+      expect(result.current.failed).toBe(false);
+      unmount();
+      client.clear();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('leaves the stops unset when the lookup answers no edges', async () => {
     const fetchMock = serve({
       first: { body: { data: [entry(' 1203')] } },
       second: { body: { data: [] } },
       stations: { data: { stations: null } },
     });
-    const { result } = renderHook(() => useReserveStops());
+    const { result } = renderHook(() => useReserveStops(), { wrapper: queryWrapper() });
     await waitFor(() => expect(result.current.reserveStopList).toHaveLength(1));
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(3));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-
 import { answerField } from '@/services/cityBus/answers';
 import { ESTOP_API } from '@/services/cityBus/constants';
 import { isObject } from '@/services/cityBus/records';
 import { errorMessage, requestJson } from '@/services/fetch/requestJson';
+import { useLoad } from '@/services/fetch/useFetch';
 
 import { fetchFullReserveStopList, query_reserve_stations } from './api';
 import { joinReserveStops, stationIdsOf, tagReserveStopLists } from './join';
@@ -14,6 +13,8 @@ export type ReserveStops = {
   reserveStopList: ReserveStopEntry[] | undefined;
   /** The reservable stops with their names and places; unset until the lookup answered. */
   reserveStopsInfo: ReserveStopInfo[] | undefined;
+  /** The last load of either failed; it is being tried again. */
+  failed: boolean;
 };
 
 /**
@@ -46,28 +47,37 @@ export async function fetchReserveStopsInfo(
   return joinReserveStops(list, nodes);
 }
 
-// Each caller holds its own copy, loaded once per mount and never refreshed.
+// A whole list, or a failure for the shared retry to try again.
+async function loadReserveStopList(): Promise<ReserveStopEntry[]> {
+  const list = await fetchReserveStopList();
+  if (!list) throw new Error('Neither service gave its list');
+  return list;
+}
+
+async function loadReserveStopsInfo(list: readonly ReserveStopEntry[]) {
+  try {
+    const info = await fetchReserveStopsInfo(list);
+    if (!info) throw new Error('The answer holds no stations');
+    return info;
+  } catch (e) {
+    console.log('error', errorMessage(e));
+    throw e;
+  }
+}
+
+/**
+ * Loaded once per mount and not refreshed; a load that failed is tried again by itself with the
+ * app's back-off, so the stops come back with the services instead of at the next start.
+ */
 export function useReserveStops(): ReserveStops {
-  const [reserveStopList, setReserveStopList] = useState<ReserveStopEntry[]>();
-  const [reserveStopsInfo, setReserveStopsInfo] = useState<ReserveStopInfo[]>();
-
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      const list = await fetchReserveStopList();
-      if (!mounted || !list) return;
-      setReserveStopList(list);
-      try {
-        const info = await fetchReserveStopsInfo(list);
-        if (mounted && info) setReserveStopsInfo(info);
-      } catch (e) {
-        console.log('error', errorMessage(e));
-      }
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  return { reserveStopList, reserveStopsInfo };
+  const lists = useLoad(['reserveStops', 'lists'], loadReserveStopList);
+  const list = lists.data;
+  const info = useLoad(list ? ['reserveStops', 'info', list] : null, () =>
+    loadReserveStopsInfo(list!),
+  );
+  return {
+    reserveStopList: list,
+    reserveStopsInfo: list ? info.data : undefined,
+    failed: lists.failed || info.failed,
+  };
 }

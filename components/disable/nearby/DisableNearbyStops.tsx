@@ -36,10 +36,12 @@ const Spinner = () => (
 export function DisableNearbyStops() {
   const router = useRouter();
   const { location } = useLocationContext();
-  const { isLoadingStatic, staticNearbyBusStops } = useNearbyBusStops(location);
+  const { isLoadingStatic, staticNearbyBusStops, failedStatic } = useNearbyBusStops(location);
 
   if (!location) return <LocationRequest />;
   if (!staticNearbyBusStops) {
+    // A failed search is no answer: say so, also while it is tried again.
+    if (failedStatic) return <Failed />;
     return isLoadingStatic ? <Spinner /> : <Empty />;
   }
   if (staticNearbyBusStops.length === 0) return <Empty />;
@@ -86,6 +88,16 @@ function Empty() {
   );
 }
 
+function Failed() {
+  return (
+    <View style={[styles.screen, styles.center]} testID="disable-nearby-failed">
+      <Text style={styles.empty} numberOfLines={1} {...text}>
+        {zh()('network.loadFailed')}
+      </Text>
+    </View>
+  );
+}
+
 // A row's key stays with its route and stop as the order changes.
 const keyOfRoute = (row: { id: string; stopId: string }) => `${row.id}-${row.stopId}`;
 
@@ -95,7 +107,7 @@ export function DisableNearbyStopRoutes() {
   const params = useLocalSearchParams<{ routeName?: string }>();
   const name = firstParam(params.routeName);
   const { location } = useLocationContext();
-  const { isLoading, allNearbyBusStops, refetch } = useNearbyBusStops(location);
+  const { isLoading, allNearbyBusStops, failed, refetch } = useNearbyBusStops(location);
   const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
 
   const rows = useMemo(() => {
@@ -121,7 +133,10 @@ export function DisableNearbyStopRoutes() {
     );
   });
 
-  if (rows.length === 0) return isLoading ? <Spinner /> : <View style={styles.screen} />;
+  if (rows.length === 0) {
+    if (!allNearbyBusStops && failed) return <Failed />;
+    return isLoading ? <Spinner /> : <View style={styles.screen} />;
+  }
 
   return (
     <View style={styles.screen} testID="disable-nearby-stop-routes">

@@ -1,5 +1,6 @@
 import { Ionicons } from '@/components/frame/icons';
 import { useNavigation } from 'expo-router';
+import { getFixedT } from 'i18next';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +14,7 @@ import { isMuted, type NearReserveStop } from '@/providers/reserveStopsRules';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setMuteReserveAlert } from '@/store/settingsSlice';
 
+const zh = () => getFixedT('Zh_tw');
 const text = { adjustsFontSizeToFit: true, maxFontSizeMultiplier: 1.5 } as const;
 
 export const reserveStopLabel = (name: string, muted: boolean) =>
@@ -46,7 +48,7 @@ function BellButton() {
 
 export function ReserveStops() {
   const navigation = useNavigation();
-  const { trackingLocation, reserveStops, muteAlertList, setMuteAlertList } =
+  const { trackingLocation, reserveStops, reserveStopsFailed, muteAlertList, setMuteAlertList } =
     useReserveStopsContext();
   const muteReserveAlert = useAppSelector((s) => s.settings.muteReserveAlert);
 
@@ -68,8 +70,13 @@ export function ReserveStops() {
         ItemSeparatorComponent={ListItemSeparator}
         contentContainerStyle={(reserveStops ?? []).length === 0 ? styles.emptyBox : undefined}
         ListEmptyComponent={
-          <Text style={styles.empty} {...text}>
-            當前位置附近查無站牌
+          // Without the stops' list nothing can be said of what is near.
+          <Text
+            style={styles.empty}
+            testID={reserveStopsFailed ? 'reserve-stops-failed' : 'reserve-stops-empty'}
+            {...text}
+          >
+            {reserveStopsFailed ? zh()('network.loadFailed') : '當前位置附近查無站牌'}
           </Text>
         }
         renderItem={({ item }) => {
