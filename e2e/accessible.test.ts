@@ -21,6 +21,17 @@ async function openMenuRow(page: Page, id: number) {
   await row.click();
 }
 
+// Waits for the page's focus to rest on the element the screen reader reads by that name; a
+// title takes it without joining the tab order.
+async function focusRestsOn(page: Page, label: string) {
+  await page.waitForFunction(
+    (name) => document.activeElement?.getAttribute('aria-label') === name,
+    label,
+  );
+  const tabIndex = await page.evaluate(() => document.activeElement?.getAttribute('tabindex'));
+  assert.equal(tabIndex, '-1', `${label} is kept out of the tab order`);
+}
+
 const storedSettings = async (page: Page) =>
   ((await readRecord(page)).settings ?? {}) as Record<string, unknown>;
 
@@ -73,6 +84,26 @@ describe('the accessible frame', () => {
       }
     });
   }
+
+  appTest(
+    'the screen reader is taken to each screen’s title, also on coming back',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAccessible(page, app.base);
+      await focusRestsOn(page, 'Velmora公車無障礙版');
+      await page.getByTestId('disable-home-busRoutes').click();
+      await focusRestsOn(page, '公車動態');
+      const list = page.getByTestId('disable-bus-routes').filter({ visible: true });
+      await list.getByTestId('disable-key-0').click();
+      await list.getByTestId('disable-key-10').click();
+      await list.getByTestId('disable-route-10').click();
+      await page.waitForURL(/busStopsTabs\?id=10/);
+      await focusRestsOn(page, '10');
+      await page.getByTestId('disable-header-back').filter({ visible: true }).click();
+      await page.waitForURL(/mainStack\/busRoutes/);
+      await focusRestsOn(page, '公車動態');
+    },
+  );
 
   appTest('home cards and the route-list header filters', async ({ page }) => {
     // The list's code is held back, as on a slow line: the header shows before the list, and
