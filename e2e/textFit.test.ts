@@ -15,7 +15,11 @@ type Case = {
   /** The page's clock, where the screen shows only what is still to come today. */
   time?: Date;
   open?: (page: Page) => Promise<void>;
+  /** A window narrower than the usual phone's. */
+  width?: number;
 };
+
+const ACCESSIBLE = { version: 'disableVersion' };
 
 const CASES: Case[] = [
   {
@@ -43,6 +47,21 @@ const CASES: Case[] = [
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     },
   },
+  {
+    // A quarter of a 320-point row is narrower than the four characters at 18 points.
+    screen: 'the accessible route stops’ arriving status',
+    path: '/disable/mainStack/busStopsTabs?id=10&routeName=10',
+    text: '即將到站',
+    settings: ACCESSIBLE,
+    width: 320,
+  },
+  {
+    screen: 'a long title in the accessible header',
+    path: '/disable/mainStack/busStopsTabs?id=10&routeName=梧桐醫院青楓活動中心星河活動中心',
+    text: '梧桐醫院青楓活動中心星河活動中心',
+    settings: ACCESSIBLE,
+    width: 320,
+  },
 ];
 
 async function fits(page: Page, text: string) {
@@ -65,10 +84,11 @@ async function fits(page: Page, text: string) {
 describe('texts that shrink to fit', () => {
   const app = useApp();
 
-  for (const { screen, path, text, settings, time, open } of CASES) {
+  for (const { screen, path, text, settings, time, open, width } of CASES) {
     appTest(
-      `${screen} shows whole on a phone-wide window`,
+      `${screen} shows whole on a ${width ? `${width}-point` : 'phone-wide'} window`,
       async ({ page }) => {
+        if (width) await page.setViewportSize({ width, height: 700 });
         await seedRecord(page, app.base, {
           settings: { ...RETURNING_USER, language: 'En', ...settings },
         });

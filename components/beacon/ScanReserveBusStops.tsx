@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { FitText } from '@/components/frame/FitText';
 import { BEACON, NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
@@ -172,9 +173,9 @@ function StopItem({
                       { backgroundColor: status.statusColor || NO_STATUS_COLOR },
                     ]}
                   >
-                    <Text style={styles.statusText} numberOfLines={1} adjustsFontSizeToFit>
+                    <FitText style={styles.statusText} numberOfLines={1} adjustsFontSizeToFit>
                       {status.status || t('busStops.loading')}
-                    </Text>
+                    </FitText>
                   </View>
                 </Pressable>
               </View>

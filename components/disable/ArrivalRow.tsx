@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FitText } from '@/components/frame/FitText';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import type { EtaStatus } from '@/services/arrival/etaStatus';
 import { BLACK, NO_STATUS_COLOR, WHITE } from '@/constants/StatusColors';
@@ -59,10 +60,10 @@ export const ArrivalRow = memo(function ArrivalRow({
       testID={testID}
     >
       <StatusBox label={shown.status} color={shown.statusColor} />
-      <Text style={styles.line} numberOfLines={2} {...text}>
+      <FitText style={styles.line} numberOfLines={2} {...text}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.heading}>{` - 往 ${heading ?? ''}`}</Text>
-      </Text>
+      </FitText>
       {right}
     </Pressable>
   );

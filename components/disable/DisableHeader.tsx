@@ -2,9 +2,10 @@ import { Ionicons } from '@/components/frame/icons';
 import { useFocusEffect } from 'expo-router';
 import { getDefaultHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FitText } from '@/components/frame/FitText';
 import { useGoBack } from '@/components/frame/useGoBack';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
@@ -51,7 +52,7 @@ export function DisableHeader({ title, headerRight }: Props) {
         </Pressable>
       </View>
       <View ref={titleRef} accessible accessibilityLabel={title} style={styles.middle}>
-        <Text
+        <FitText
           style={styles.title}
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -59,7 +60,7 @@ export function DisableHeader({ title, headerRight }: Props) {
           testID="disable-header-title"
         >
           {title}
-        </Text>
+        </FitText>
       </View>
       <View
         style={styles.side}

@@ -11,10 +11,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FitText } from '@/components/frame/FitText';
+
 /** A line of the accessible version: it shrinks to fit, and grows at most half again. */
 export const FitLine = forwardRef<Text, TextProps>(function FitLine(props, ref) {
   return (
-    <Text ref={ref} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.5} {...props} />
+    <FitText
+      ref={ref}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      maxFontSizeMultiplier={1.5}
+      {...props}
+    />
   );
 });
 

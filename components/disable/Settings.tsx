@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FitText } from '@/components/frame/FitText';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { BLACK, WHITE } from '@/constants/StatusColors';
@@ -48,9 +49,14 @@ function SettingRow({
   const { width } = useWindowDimensions();
   return (
     <View style={styles.section}>
-      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.5}>
+      <FitText
+        style={styles.title}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        maxFontSizeMultiplier={1.5}
+      >
         {title}
-      </Text>
+      </FitText>
       <View style={styles.row}>
         <View style={[styles.iconBox, { width: width * 0.15 }]}>
           <Ionicons name={icon} size={28} color={DISABLE_MARK} />
@@ -184,14 +190,14 @@ export function SettingVersion() {
                 disabled={current}
                 style={[styles.versionPicture, current && styles.versionPictureCurrent]}
               />
-              <Text
+              <FitText
                 style={[styles.optionText, current && styles.selectedText]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 maxFontSizeMultiplier={1.5}
               >
                 {button.label}
-              </Text>
+              </FitText>
             </Pressable>
           );
         })}

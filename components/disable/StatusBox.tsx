@@ -1,12 +1,6 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FitText } from '@/components/frame/FitText';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 
@@ -21,9 +15,9 @@ export function StatusBox(props: {
 }) {
   return (
     <View style={[styles.status, props.style, { backgroundColor: props.color }]}>
-      <Text style={[styles.statusText, props.textStyle]} numberOfLines={2} {...text}>
+      <FitText style={[styles.statusText, props.textStyle]} numberOfLines={2} {...text}>
         {props.label}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { FitText } from '@/components/frame/FitText';
 
 import { DISABLE_MARK, looseEqual } from './disableRules';
 
@@ -47,14 +48,14 @@ export function SwitchBtn<T>({
             style={[styles.button, btnStyle, selected && styles.selected]}
             testID={testID ? `${testID}-${option.label}` : undefined}
           >
-            <Text
+            <FitText
               style={selected ? selectedTextStyle : textStyle}
               numberOfLines={2}
               adjustsFontSizeToFit
               maxFontSizeMultiplier={1.5}
             >
               {option.label}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}

@@ -3,6 +3,7 @@ import { getFixedT } from 'i18next';
 import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/frame/FitText';
 import { ACCESSIBLE, NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
@@ -83,13 +84,13 @@ const FavoriteArrival = memo(function FavoriteArrival({
         textStyle={styles.statusText}
       />
       <View style={styles.names}>
-        <Text style={styles.stop} numberOfLines={1} {...text}>
+        <FitText style={styles.stop} numberOfLines={1} {...text}>
           {stopName}
-        </Text>
-        <Text style={styles.route} numberOfLines={1} {...text}>
+        </FitText>
+        <FitText style={styles.route} numberOfLines={1} {...text}>
           {routeName}
           <Text style={styles.heading}>{` - 往 ${heading}`}</Text>
-        </Text>
+        </FitText>
       </View>
     </Pressable>
   );
@@ -159,9 +160,9 @@ export function DisableFavorites() {
   if (rows.length === 0) {
     return (
       <View style={[styles.screen, styles.center]} testID="disable-favorites">
-        <Text style={styles.empty} numberOfLines={2} {...text}>
+        <FitText style={styles.empty} numberOfLines={2} {...text}>
           {'尚未添加常用站牌\n請選擇公車路線，點擊站牌加入常用站牌'}
-        </Text>
+        </FitText>
       </View>
     );
   }

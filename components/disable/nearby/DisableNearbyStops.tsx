@@ -1,8 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { getFixedT } from 'i18next';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { FitText } from '@/components/frame/FitText';
 import { ACCESSIBLE } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
@@ -64,12 +65,12 @@ export function DisableNearbyStops() {
                 router.push(appLink(NEARBY_STOP_ROUTES_PATHNAME, { routeName: item.name }))
               }
             >
-              <Text style={styles.groupName} {...text}>
+              <FitText style={styles.groupName} {...text}>
                 {item.name}
-              </Text>
-              <Text style={styles.groupRoutes} {...text}>
+              </FitText>
+              <FitText style={styles.groupRoutes} {...text}>
                 {routes}
-              </Text>
+              </FitText>
             </Pressable>
           );
         }}
@@ -78,25 +79,21 @@ export function DisableNearbyStops() {
   );
 }
 
-function Empty() {
+// One line in the middle of the screen, in place of the list.
+function CentredLine({ testID, line }: { testID: string; line: string }) {
   return (
-    <View style={[styles.screen, styles.center]} testID="disable-nearby-empty">
-      <Text style={styles.empty} numberOfLines={1} {...text}>
-        當前位置附近查無站牌
-      </Text>
+    <View style={[styles.screen, styles.center]} testID={testID}>
+      <FitText style={styles.empty} numberOfLines={1} {...text}>
+        {line}
+      </FitText>
     </View>
   );
 }
 
-function Failed() {
-  return (
-    <View style={[styles.screen, styles.center]} testID="disable-nearby-failed">
-      <Text style={styles.empty} numberOfLines={1} {...text}>
-        {zh()('network.loadFailed')}
-      </Text>
-    </View>
-  );
-}
+const Empty = () => <CentredLine testID="disable-nearby-empty" line="當前位置附近查無站牌" />;
+const Failed = () => (
+  <CentredLine testID="disable-nearby-failed" line={zh()('network.loadFailed')} />
+);
 
 // A row's key stays with its route and stop as the order changes.
 const keyOfRoute = (row: { id: string; stopId: string }) => `${row.id}-${row.stopId}`;

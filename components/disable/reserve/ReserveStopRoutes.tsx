@@ -2,9 +2,10 @@ import { Ionicons } from '@/components/frame/icons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { getFixedT } from 'i18next';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FitText } from '@/components/frame/FitText';
 import { ACCESSIBLE } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
@@ -144,9 +145,9 @@ export function ReserveStopRoutes() {
         >
           <Ionicons name="arrow-back-sharp" size={24} color={WHITE} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityLabel={stopName} {...text}>
+        <FitText style={styles.title} numberOfLines={1} accessibilityLabel={stopName} {...text}>
           {stopName}
-        </Text>
+        </FitText>
         <View style={styles.side} />
       </View>
       {rows.length > 0 ? (

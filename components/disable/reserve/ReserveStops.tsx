@@ -2,8 +2,9 @@ import { Ionicons } from '@/components/frame/icons';
 import { useNavigation } from 'expo-router';
 import { getFixedT } from 'i18next';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { FitText } from '@/components/frame/FitText';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { LocationRequest } from '@/components/frame/LocationRequest';
 import { NEUTRAL } from '@/constants/Colors';
@@ -71,13 +72,13 @@ export function ReserveStops() {
         contentContainerStyle={(reserveStops ?? []).length === 0 ? styles.emptyBox : undefined}
         ListEmptyComponent={
           // Without the stops' list nothing can be said of what is near.
-          <Text
+          <FitText
             style={styles.empty}
             testID={reserveStopsFailed ? 'reserve-stops-failed' : 'reserve-stops-empty'}
             {...text}
           >
             {reserveStopsFailed ? zh()('network.loadFailed') : '當前位置附近查無站牌'}
-          </Text>
+          </FitText>
         }
         renderItem={({ item }) => {
           const muted = isMuted(muteAlertList, item.id);
@@ -100,12 +101,12 @@ export function ReserveStops() {
                   color={NEUTRAL.muted}
                 />
               </Pressable>
-              <Text style={styles.name} numberOfLines={1} {...text}>
+              <FitText style={styles.name} numberOfLines={1} {...text}>
                 {item.name}
-              </Text>
-              <Text style={styles.distance} {...text}>
+              </FitText>
+              <FitText style={styles.distance} {...text}>
                 {`${item.dis} 公尺`}
-              </Text>
+              </FitText>
             </Pressable>
           );
         }}

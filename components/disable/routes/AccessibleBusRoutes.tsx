@@ -1,9 +1,10 @@
 import { Ionicons } from '@/components/frame/icons';
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FitText } from '@/components/frame/FitText';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ACCESSIBLE } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -95,9 +96,9 @@ export function AccessibleBusRoutes() {
         contentContainerStyle={routes.length === 0 ? styles.emptyBox : undefined}
         ListEmptyComponent={
           empty ? (
-            <Text style={styles.emptyText} {...text}>
+            <FitText style={styles.emptyText} {...text}>
               {empty}
-            </Text>
+            </FitText>
           ) : null
         }
         renderItem={({ item }) => {
@@ -124,12 +125,12 @@ export function AccessibleBusRoutes() {
                 accessibilityLabel={`${item.name ?? ''} ${item.description ?? ''}`}
                 onPress={() => router.navigate(routeStopsPath(item))}
               >
-                <Text style={styles.name} numberOfLines={1} {...text}>
+                <FitText style={styles.name} numberOfLines={1} {...text}>
                   {item.name}
-                </Text>
-                <Text style={styles.description} {...text}>
+                </FitText>
+                <FitText style={styles.description} {...text}>
                   {item.description}
-                </Text>
+                </FitText>
               </Pressable>
               {appointRoutes.includes(item.id) ? (
                 <Pressable
@@ -162,9 +163,9 @@ export function AccessibleBusRoutes() {
               style={[styles.key, key.action !== 'digit' && styles.iconKey]}
             >
               {key.action === 'digit' ? (
-                <Text style={styles.keyText} {...text}>
+                <FitText style={styles.keyText} {...text}>
                   {key.label}
-                </Text>
+                </FitText>
               ) : (
                 <Ionicons
                   name={key.action === 'reset' ? 'trash-outline' : 'backspace-outline'}

@@ -7,7 +7,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -23,6 +22,7 @@ import { useBusRouteDynamicInfo } from '@/components/bus/route/useBusRouteDynami
 import { useBusRouteStaticInfo } from '@/components/bus/route/useBusRouteStaticInfo';
 import { useBusStopFacility } from '@/components/bus/route/useBusStopFacility';
 import { reserveFlagsOf } from '@/components/bus/detail/stopRules';
+import { FitText } from '@/components/frame/FitText';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { StatusText } from '@/components/frame/DataStatus';
 import { Loading } from '@/components/frame/Loading';
@@ -204,9 +204,9 @@ const StopRow = memo(function StopRow({
       />
       <View style={styles.status} pointerEvents="none">
         <View style={[styles.statusBox, { backgroundColor: statusColor }]}>
-          <Text style={styles.statusText} numberOfLines={1} {...text}>
+          <FitText style={styles.statusText} numberOfLines={1} {...text}>
             {status}
-          </Text>
+          </FitText>
         </View>
       </View>
       <View style={styles.marker} pointerEvents="none">
@@ -226,20 +226,20 @@ const StopRow = memo(function StopRow({
             ) : (
               <View style={styles.circle} />
             )}
-            <Text
+            <FitText
               style={styles.number}
               {...text}
               testID={favorite ? 'disable-stop-favorite' : undefined}
             >
               {index + 1}
-            </Text>
+            </FitText>
           </View>
         )}
       </View>
       <View style={styles.nameBox} pointerEvents="none">
-        <Text style={styles.name} numberOfLines={2} {...text}>
+        <FitText style={styles.name} numberOfLines={2} {...text}>
           {item.name}
-        </Text>
+        </FitText>
         {marked ? (
           <View
             style={styles.appointmentBadge}
@@ -247,9 +247,9 @@ const StopRow = memo(function StopRow({
             accessibilityLabel={marks.badgeLabel}
             testID={`disable-appointment-badge-${goBack}-${index}`}
           >
-            <Text style={styles.appointmentText} {...text}>
+            <FitText style={styles.appointmentText} {...text}>
               {marks.badge}
-            </Text>
+            </FitText>
           </View>
         ) : null}
       </View>
@@ -281,9 +281,9 @@ const StopRow = memo(function StopRow({
                 <Image source={ImageTable.disability} style={styles.badgeImage} />
               </View>
             ) : null}
-            <Text style={styles.busId} {...text}>
+            <FitText style={styles.busId} {...text}>
               {bus.id}
-            </Text>
+            </FitText>
           </View>
         ) : null}
       </View>
@@ -475,14 +475,14 @@ export function AccessibleRouteStops() {
             testID={`disable-stops-tab-${x.goBack}`}
             onPress={() => setTab(x.goBack)}
           >
-            <Text
+            <FitText
               style={[styles.tabText, { color: shown === x.goBack ? WHITE : NEUTRAL.unchosenTab }]}
               allowFontScaling={false}
               numberOfLines={1}
               adjustsFontSizeToFit
             >
               {x.title}
-            </Text>
+            </FitText>
           </Pressable>
         ))}
       </View>

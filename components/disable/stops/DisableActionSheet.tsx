@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { FitText } from '@/components/frame/FitText';
 import { ACCESSIBLE, NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { BLACK, WHITE } from '@/constants/StatusColors';
@@ -39,9 +40,9 @@ export function DisableActionSheet({
     >
       <View style={styles.panel} testID="disable-sheet">
         <View style={styles.header} accessible accessibilityLabel={title} accessibilityHint="選單">
-          <Text style={styles.title} {...text}>
+          <FitText style={styles.title} {...text}>
             {title}
-          </Text>
+          </FitText>
         </View>
         {options.map((option, index) => (
           <Pressable
@@ -54,9 +55,12 @@ export function DisableActionSheet({
             onPress={() => onPress(index)}
           >
             {option.icon ? <Image source={option.icon} style={styles.icon} /> : null}
-            <Text style={[styles.label, index === destructiveButtonIndex && styles.bold]} {...text}>
+            <FitText
+              style={[styles.label, index === destructiveButtonIndex && styles.bold]}
+              {...text}
+            >
               {option.label}
-            </Text>
+            </FitText>
           </Pressable>
         ))}
         <View style={styles.footer}>
@@ -67,9 +71,9 @@ export function DisableActionSheet({
             testID="disable-sheet-cancel"
             onPress={() => onClose()}
           >
-            <Text style={styles.cancelText} {...text}>
+            <FitText style={styles.cancelText} {...text}>
               取消
-            </Text>
+            </FitText>
           </Pressable>
         </View>
       </View>
