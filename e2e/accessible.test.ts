@@ -105,6 +105,26 @@ describe('the accessible frame', () => {
     },
   );
 
+  // Two 32-point buttons are wider than the slot's 15 % of a phone's width.
+  for (const width of [320, 412]) {
+    appTest(
+      `the route list’s filter buttons lie whole on a ${width}-point screen`,
+      async ({ page }) => {
+        await page.setViewportSize({ width, height: 700 });
+        await openAccessible(page, app.base);
+        await page.getByTestId('disable-home-busRoutes').click();
+        await page.getByTestId('disable-bus-routes').filter({ visible: true }).waitFor();
+        for (const id of ['disable-filter-myRoutes', 'disable-filter-resRoutes']) {
+          const box = await page.getByTestId(id).filter({ visible: true }).boundingBox();
+          assert.ok(
+            box && box.x >= 0 && box.x + box.width <= width,
+            `${id}: ${JSON.stringify(box)}`,
+          );
+        }
+      },
+    );
+  }
+
   appTest('home cards and the route-list header filters', async ({ page }) => {
     // The list's code is held back, as on a slow line: the header shows before the list, and
     // a filter pressed then would be undone by the list's start filter.

@@ -63,7 +63,7 @@ export function DisableHeader({ title, headerRight }: Props) {
         </FitText>
       </View>
       <View
-        style={styles.side}
+        style={styles.right}
         importantForAccessibility={headerRight ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!headerRight}
       >
@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   side: { width: '15%', alignItems: 'center', justifyContent: 'center' },
+  // Two 32-point buttons are wider than 15 % of a narrow screen: the slot grows to hold them.
+  right: { minWidth: '15%', paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: WHITE, fontSize: FONT_SIZE.title, fontWeight: '900' },
 });
