@@ -1,4 +1,11 @@
-import { createContext, forwardRef, useCallback, useContext } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useShrinkToFit } from './useShrinkToFit';
@@ -9,11 +16,17 @@ const ShrinkScale = createContext(1);
 // React Native's default size, for a text whose style gives none.
 const NATIVE_SIZE = 14;
 
+function setRef(ref: Ref<Text> | undefined, node: Text | null) {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: Text | null }).current = node;
+}
+
 /**
- * A text that shrinks to fit its lines on the web as well: the browser ignores
- * adjustsFontSizeToFit and ends the line in "…" instead.
+ * The text of `props`, shrunk to fit its lines on the web as well: the browser ignores
+ * adjustsFontSizeToFit and ends the line in "…" instead. A hook, so that the themed text draws
+ * it without a component of its own around it.
  */
-export const FitText = forwardRef<Text, TextProps>(function FitText({ style, ...rest }, ref) {
+export function useFitText({ style, ...rest }: TextProps, ref?: Ref<Text>): ReactElement {
   const outer = useContext(ShrinkScale);
   const { attach, scale: shrunk } = useShrinkToFit(
     Platform.OS === 'web' && !!rest.adjustsFontSizeToFit && !!rest.numberOfLines,
@@ -25,8 +38,7 @@ export const FitText = forwardRef<Text, TextProps>(function FitText({ style, ...
   const both = useCallback(
     (node: Text | null) => {
       attach?.(node);
-      if (typeof ref === 'function') ref(node);
-      else if (ref) ref.current = node;
+      setRef(ref, node);
     },
     [attach, ref],
   );
@@ -39,6 +51,11 @@ export const FitText = forwardRef<Text, TextProps>(function FitText({ style, ...
       ...(flat.lineHeight ? { lineHeight: flat.lineHeight * scale } : {}),
     };
   }
-  const text = <Text {...rest} ref={attach || ref ? both : undefined} style={[style, scaled]} />;
+  const text = <Text {...rest} ref={ref ? both : attach} style={[style, scaled]} />;
   return scale === outer ? text : <ShrinkScale.Provider value={scale}>{text}</ShrinkScale.Provider>;
+}
+
+/** A plain text (no theme) that shrinks to fit on the web too. */
+export const FitText = forwardRef<Text, TextProps>(function FitText(props, ref) {
+  return useFitText(props, ref);
 });

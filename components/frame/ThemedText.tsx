@@ -2,7 +2,7 @@ import { StyleSheet, type TextProps } from 'react-native';
 
 import { useTheme } from '@/components/frame/useTheme';
 
-import { FitText } from './FitText';
+import { useFitText } from './FitText';
 
 const DEFAULT_SIZE = 14;
 const SIZE_OFFSET: Record<string, number> = { small: -2, large: 2 };
@@ -17,11 +17,9 @@ export function ThemedText({ style, maxFontSizeMultiplier = 1.5, ...rest }: Text
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = themedTextSize(flat.fontSize, setting);
   const color = flat.color ?? palette.text;
-  return (
-    <FitText
-      {...rest}
-      maxFontSizeMultiplier={maxFontSizeMultiplier}
-      style={[style, { fontSize, color }]}
-    />
-  );
+  return useFitText({
+    ...rest,
+    maxFontSizeMultiplier,
+    style: [style, { fontSize, color }],
+  });
 }

@@ -1,12 +1,12 @@
 // The wheel alone: the package's index also brings its date pickers and their date library.
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { NEUTRAL } from '@/constants/Colors';
 import { isDarkTheme } from '@/constants/ThemePalette';
 
-import { useShrinkToFit } from './useShrinkToFit';
+import { FitText } from './FitText';
 import { useTheme } from './useTheme';
 
 type Props = ComponentProps<typeof WheelPicker> & {
@@ -25,19 +25,11 @@ type ItemProps = {
 // An item's label on one line: on a narrow wheel it shrinks to fit (on the web by measure, as
 // the browser ignores adjustsFontSizeToFit) rather than wrap over the item below.
 function WheelItem({ item, itemTextStyle }: ItemProps) {
-  const label = item.label ?? String(item.value);
-  const { attach, scale } = useShrinkToFit(Platform.OS === 'web', label, 1, undefined);
-  const flat = StyleSheet.flatten([styles.item, itemTextStyle]);
   return (
     <View style={styles.itemBox}>
-      <Text
-        ref={attach}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[flat, { fontSize: (flat.fontSize ?? ITEM_SIZE) * scale }]}
-      >
-        {label}
-      </Text>
+      <FitText numberOfLines={1} adjustsFontSizeToFit style={[styles.item, itemTextStyle]}>
+        {item.label ?? String(item.value)}
+      </FitText>
     </View>
   );
 }
