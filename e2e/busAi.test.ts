@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, useApp } from './harness';
+import { appTest, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
 type Fake = {
@@ -70,6 +70,32 @@ describe('the voice assistant', () => {
     // Opening a screen is not read aloud.
     assert.equal((await spoken(page)).length, 1);
   });
+
+  appTest(
+    'an answer with no text of its own reads nothing and keeps its play button',
+    async ({ page }) => {
+      await app.fixture('reset');
+      await openAssistant(page, app.base);
+      await page.getByTestId('bus-ai-mute').click();
+      const idle = (index: number) =>
+        page.getByTestId(`bus-ai-play-${index}`).and(page.getByLabel('play')).waitFor();
+
+      // A fare list: its own text is empty, so its reading ends as it starts.
+      await ask(page, '10路票價');
+      await page.getByText('查詢到2 筆票價資訊：').waitFor();
+      await idle(1);
+      await page.getByTestId('bus-ai-play-1').click();
+      await settled(page);
+      await idle(1);
+
+      // A failed answer shows "AI 回應失敗" but has nothing to read either.
+      await ask(page, '空白');
+      await page.getByText('AI 回應失敗').waitFor();
+      await idle(3);
+      await idle(1);
+      assert.deepEqual(await spoken(page), []);
+    },
+  );
 
   appTest('shows an answer naming a screen it must not open as text', async ({ page }) => {
     await app.fixture('reset');

@@ -167,7 +167,10 @@ export function BusAi() {
       return;
     }
     const text = messages[spoken]?.content;
-    if (text) speech.speak(text, () => setSpoken((s) => (s === spoken ? undefined : s)));
+    const ended = () => setSpoken((s) => (s === spoken ? undefined : s));
+    // A fare list or a failed answer has no text of its own: its reading ends at once.
+    if (text) speech.speak(text, ended);
+    else ended();
     // Only a change of the answer to read or of muting reads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [spoken, muted]);
