@@ -8,6 +8,7 @@ import { OTHER_TRAIN_TYPE_COLOR, TRAIN_TYPE_COLORS } from '../constants/rail/tra
 import { ThemePalette } from '../constants/ThemePalette';
 
 import { MONDAY_MORNING, appTest, settled, useApp } from './harness';
+import { pickPlace } from './plannerSteps';
 import { ACCESSIBLE_USER, RETURNING_USER, favoritesRecord, seedRecord } from './seed';
 
 // `tap`: a control pressed first, for screens reached only with what another screen hands over.
@@ -333,6 +334,35 @@ describe('the dark theme keeps its marks visible', () => {
         const ratio = contrast(outline, rgbaOf(ground));
         assert.ok(ratio >= 3, `${label}: outline on ${ground} = ${ratio}`);
       }
+    },
+    { colorScheme: 'dark' },
+  );
+
+  appTest(
+    "a plan's walking figure stands out from its white badge",
+    async ({ page }) => {
+      await seed(page, {});
+      await page.goto(app.base + '/general/planner');
+      await pickPlace(page, 'from', '霞光臺', 2);
+      await pickPlace(page, 'to', '雲錦山');
+      await page.getByTestId('planner-search').click();
+      await page.getByTestId('plan-card-0').click();
+      const detail = page.getByTestId('plan-detail');
+      await detail.getByText(/^步行/).first().waitFor();
+      // The first walk's card: its only icon is the walking figure on the round badge.
+      const walk = detail.locator('[data-testid^="leg-card-"]', { hasText: /^步行/ }).first();
+      const figure = await walk.evaluate((card) => {
+        const icon = [...card.querySelectorAll('*')].find((el) =>
+          /ionicons/i.test(getComputedStyle(el).fontFamily),
+        );
+        if (!icon) throw new Error('no walking figure');
+        // Marked so that its ground can be looked up from here.
+        icon.setAttribute('data-figure', '');
+        return getComputedStyle(icon).color;
+      });
+      const disc = await groundOf(walk.locator('[data-figure]'));
+      const ratio = contrast(rgbaOf(figure), rgbaOf(disc));
+      assert.ok(ratio >= 3, `figure ${figure} on ${disc} = ${ratio}`);
     },
     { colorScheme: 'dark' },
   );

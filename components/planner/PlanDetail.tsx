@@ -6,10 +6,10 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
-import { useTheme } from '@/components/frame/useTheme';
 import { PLANNER } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { LIGHT_PALETTE } from '@/constants/ThemePalette';
 import { WHITE } from '@/constants/StatusColors';
 import type { Itinerary, Leg, PlannerPlace } from '@/services/planner/records';
 import { secondsToHms } from '@/services/shared/secondsToHms';
@@ -153,7 +153,6 @@ function RideCard({ leg, index, onPress }: { leg: Leg; index: number; onPress: (
 
 export function PlanDetail({ selectedPlan, fromPosition, toPosition, onPressLeg }: Props) {
   const { t } = useTranslation();
-  const { palette } = useTheme();
   return (
     <View style={styles.detail} testID="plan-detail">
       <RenderLeg item={selectedPlan.legs} showDetail />
@@ -165,12 +164,13 @@ export function PlanDetail({ selectedPlan, fromPosition, toPosition, onPressLeg 
       {selectedPlan.legs.map((leg, index) => {
         const press = () => onPressLeg(leg);
         if (leg.mode === 'WALK') {
+          // The badge's disc is white in every theme, so the figure keeps the light text colour.
           return (
             <Card
               key={index}
               index={index}
               color={WALK_GREY}
-              badge={<Ionicons name="walk" size={18} color={palette.text} />}
+              badge={<Ionicons name="walk" size={18} color={LIGHT_PALETTE.text} />}
               onPress={press}
             >
               <ThemedText style={styles.walkText}>
