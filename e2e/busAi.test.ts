@@ -132,6 +132,37 @@ describe('the voice assistant', () => {
     await page.waitForURL(/\/general\/busRoute\/10/);
   });
 
+  appTest(
+    'the stop-listening button is dimmed only while an answer is awaited',
+    async ({ page }) => {
+      await app.fixture('reset');
+      await openAssistant(page, app.base);
+      await page.getByTestId('bus-ai-mic').click();
+      await page.waitForFunction(
+        () => !!(window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.recognizer,
+      );
+      await page.evaluate(() =>
+        (
+          window as unknown as { __zelvaroSpeechFake: Fake }
+        ).__zelvaroSpeechFake.recognizer!.onStart(),
+      );
+      const stop = page.getByTestId('bus-ai-stop-listening');
+      await stop.waitFor();
+      const opacity = () => stop.evaluate((el) => getComputedStyle(el).opacity);
+      assert.equal(await opacity(), '1');
+
+      // A typed question sent while still listening, its answer held back: the button dims
+      // but still stops.
+      await app.fixture('fail', { path: '/chat-service/chat', delayMs: 60_000, times: 1 });
+      await ask(page, '你好');
+      await page.getByTestId('bus-ai-waiting').waitFor();
+      assert.equal(await opacity(), '0.5');
+      await stop.click();
+      await page.getByTestId('bus-ai-mic').waitFor();
+      assert.equal(await page.getByTestId('bus-ai-waiting').count(), 1);
+    },
+  );
+
   appTest('a failed answer adds nothing; a slow one can be cancelled', async ({ page }) => {
     await app.fixture('reset');
     await openAssistant(page, app.base);

@@ -298,7 +298,7 @@ export function BusAi() {
             testID="bus-ai-stop-listening"
             accessibilityRole="button"
             onPress={() => stopListening.current?.()}
-            style={[styles.barButton, styles.dim]}
+            style={[styles.barButton, waiting && styles.dim]}
           >
             <Ionicons name="stop-circle" size={26} color={SIGNAL.pin} />
           </Pressable>
