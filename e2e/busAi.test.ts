@@ -14,7 +14,7 @@ type Fake = {
   finishSpeaking?: () => void;
 };
 
-async function openAssistant(page: Page, base: string, language = 'Zh_tw') {
+async function openAssistant(page: Page, base: string, settings: object = {}) {
   await page.addInitScript(() => {
     (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake = {
       spoken: [],
@@ -22,7 +22,7 @@ async function openAssistant(page: Page, base: string, language = 'Zh_tw') {
       permission: true,
     };
   });
-  await seedRecord(page, base, { settings: { ...RETURNING_USER, language } });
+  await seedRecord(page, base, { settings: { ...RETURNING_USER, ...settings } });
   // No menu leads here: the link does.
   await page.goto(`${base}/?page=busAi`);
   await page.getByTestId('bus-ai-welcome').waitFor();
@@ -163,6 +163,25 @@ describe('the voice assistant', () => {
     },
   );
 
+  appTest(
+    'the input bar keeps its buttons on a narrow screen at the large size',
+    async ({ page }) => {
+      await app.fixture('reset');
+      await page.setViewportSize({ width: 320, height: 640 });
+      await openAssistant(page, app.base, { fontSize: 'large' });
+      for (const id of ['bus-ai-send', 'bus-ai-mic']) {
+        const box = await page.getByTestId(id).boundingBox();
+        assert.ok(box && box.x >= 0 && box.x + box.width <= 320, `${id} at ${JSON.stringify(box)}`);
+      }
+      // A finger on the microphone starts listening.
+      const mic = (await page.getByTestId('bus-ai-mic').boundingBox())!;
+      await page.mouse.click(mic.x + mic.width / 2, mic.y + mic.height / 2);
+      await page.waitForFunction(
+        () => !!(window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.recognizer,
+      );
+    },
+  );
+
   appTest('a failed answer adds nothing; a slow one can be cancelled', async ({ page }) => {
     await app.fixture('reset');
     await openAssistant(page, app.base);
@@ -185,7 +204,7 @@ describe('the voice assistant', () => {
   ];
   for (const [language, greeting, other] of welcomes) {
     appTest(`welcomes in the language of the app (${language})`, async ({ page }) => {
-      await openAssistant(page, app.base, language);
+      await openAssistant(page, app.base, { language });
       const welcome = (await page.getByTestId('bus-ai-welcome').textContent()) ?? '';
       assert.ok(welcome.includes(greeting), welcome);
       assert.doesNotMatch(welcome, other);

@@ -334,6 +334,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, borderTopWidth: 1 },
   input: {
     flex: 1,
+    // A web input keeps its default width otherwise and pushes the buttons off a narrow screen.
+    minWidth: 0,
     fontSize: FONT_SIZE.body,
     borderRadius: 18,
     paddingHorizontal: 12,
