@@ -14,9 +14,9 @@ type Case = {
   settings?: object;
   /** The page's clock, where the screen shows only what is still to come today. */
   time?: Date;
-  open?: (page: Page) => Promise<void>;
-  /** A window narrower than the usual phone's. */
+  /** The window's width, for a text that fits the usual phone but not a narrow one. */
   width?: number;
+  open?: (page: Page) => Promise<void>;
 };
 
 const ACCESSIBLE = { version: 'disableVersion' };
@@ -62,6 +62,30 @@ const CASES: Case[] = [
     settings: ACCESSIBLE,
     width: 320,
   },
+  ...(
+    [
+      ['En', 'large', 412, 'Addr. Search'],
+      ['En', 'default', 320, 'Addr. Search'],
+      ['Zh_tw', 'large', 320, '地址搜尋'],
+    ] as const
+  ).map(([language, fontSize, width, text]): Case => ({
+    screen: `the planner’s address toggle (${language}, ${fontSize}, ${width} px)`,
+    path: '/general/planner',
+    text,
+    settings: { language, fontSize },
+    width,
+  })),
+  {
+    screen: 'the city picker’s confirm button in large text on a narrow screen',
+    path: '/general/transfer/intercity_bus',
+    text: 'Confirm',
+    settings: { fontSize: 'large' },
+    width: 320,
+    open: async (page) => {
+      await page.getByTestId('intercity-to').click();
+      await page.getByTestId('cities-wheel').waitFor();
+    },
+  },
 ];
 
 async function fits(page: Page, text: string) {
@@ -74,7 +98,16 @@ async function fits(page: Page, text: string) {
         (el.textContent ?? '').includes(words),
       ) as HTMLElement[];
       const box = boxes[0];
-      return !!box && box.clientWidth > 0 && box.scrollWidth <= box.clientWidth + 1;
+      if (!box || box.clientWidth === 0) return false;
+      // Drawn widths, not whole pixels: a line a fraction too wide already ends in "…".
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const style = getComputedStyle(box);
+      const inner =
+        box.getBoundingClientRect().width -
+        parseFloat(style.paddingLeft) -
+        parseFloat(style.paddingRight);
+      return range.getBoundingClientRect().width <= inner + 0.1;
     },
     text,
     { timeout: 20_000 },

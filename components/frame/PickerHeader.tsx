@@ -18,7 +18,12 @@ const FONT_SCALE_CAP = 1.5;
 
 function ButtonText({ text }: { text: string }) {
   return (
-    <ThemedText style={styles.buttonText} numberOfLines={1} maxFontSizeMultiplier={FONT_SCALE_CAP}>
+    <ThemedText
+      style={styles.buttonText}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      maxFontSizeMultiplier={FONT_SCALE_CAP}
+    >
       {text}
     </ThemedText>
   );
@@ -57,6 +62,7 @@ export function PickerHeader({
       <ThemedText
         style={styles.title}
         numberOfLines={1}
+        adjustsFontSizeToFit
         maxFontSizeMultiplier={FONT_SCALE_CAP}
         accessibilityRole="header"
       >

@@ -93,15 +93,21 @@ export function useShrinkToFit(
     // starting again then would flip between the two sizes for ever.
     let last: number | undefined;
     let cancel = () => undefined as void;
+    const measureAgain = () => {
+      cancel();
+      cancel = measureInNextFrame(measured.current.measure);
+    };
     const observer = new ResizeObserver(() => {
       const now = node.clientWidth;
       if (last !== undefined && now > last + 1) {
         // A text at its full size that comes out of hiding is only measured again: most fit,
         // and starting again would draw each of them once more for nothing.
-        if (last === 0 && measured.current.scale === 1) {
-          cancel();
-          cancel = measureInNextFrame(measured.current.measure);
-        } else setWidened((n) => n + 1);
+        if (last === 0 && measured.current.scale === 1) measureAgain();
+        else setWidened((n) => n + 1);
+      } else if (last !== undefined && now < last - 1) {
+        // A box that its neighbours narrowed (an icon whose font came in) may no longer hold
+        // the text at its present size.
+        measureAgain();
       }
       last = now;
     });

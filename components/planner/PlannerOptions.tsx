@@ -92,7 +92,7 @@ export function PlannerDate({
           size={18}
           color={palette.text}
         />
-        <ThemedText numberOfLines={1} adjustsFontSizeToFit>
+        <ThemedText style={styles.toggleText} numberOfLines={1} adjustsFontSizeToFit>
           {t('planner.addressSearch')}
         </ThemedText>
       </Pressable>
@@ -147,6 +147,9 @@ const styles = StyleSheet.create({
   },
   date: { flex: 2.5 },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The label takes the room beside the box, not its words' width: sized by its words it would
+  // narrow with the font and never come to fit.
+  toggleText: { flex: 1, minWidth: 0 },
   instruction: { height: 30, justifyContent: 'center', paddingHorizontal: 6, overflow: 'hidden' },
   instructionText: { color: PLANNER.hint, textAlign: 'center' },
   red: { color: PLANNER.hintWords, fontWeight: 'bold' },
