@@ -317,6 +317,72 @@ describe('the trip planner', () => {
   );
 });
 
+describe('the plan cards on a narrow screen', () => {
+  const app = useApp();
+
+  // The times and each word of the departure, by how many line boxes the browser drew each
+  // in; and whether the times are cut.
+  const lineBoxes = (page: Page) =>
+    page.getByTestId('plan-card-0').evaluate((card) => {
+      const times = card.querySelector<HTMLElement>('[data-testid="plan-times"]')!;
+      const departure = (times.nextElementSibling as HTMLElement).firstChild as Text;
+      const pieces = [
+        {
+          word: times.textContent!,
+          node: times.firstChild!,
+          from: 0,
+          to: times.textContent!.length,
+        },
+        ...[...departure.data.matchAll(/\S+/g)].map((m) => ({
+          word: m[0],
+          node: departure as Node,
+          from: m.index,
+          to: m.index + m[0].length,
+        })),
+      ];
+      const range = document.createRange();
+      const rows = pieces.map(({ word, node, from, to }) => {
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        return { word, rows: tops.size, width: range.getBoundingClientRect().width };
+      });
+      const cut = rows[0].width > times.getBoundingClientRect().width + 0.5;
+      return { times: rows[0].rows, cut, words: rows.slice(1) };
+    });
+
+  const cases = [
+    { fontSize: 'large', width: 320 },
+    { fontSize: 'default', width: 320 },
+    { fontSize: 'large', width: 412 },
+  ];
+  for (const { fontSize, width } of cases) {
+    appTest(
+      `the times keep one line and the words stay whole (${fontSize}, ${width} px)`,
+      async ({ page }) => {
+        await app.fixture('reset');
+        await page.setViewportSize({ width, height: 700 });
+        await seedRecord(page, app.base, {
+          settings: { ...RETURNING_USER, language: 'En', fontSize },
+        });
+        await page.goto(`${app.base}/general/planner`);
+        await pickPlace(page, 'from', 'Xiaguang');
+        await pickPlace(page, 'to', 'Yunjin');
+        await page.getByTestId('planner-search').click();
+        const card = page.getByTestId('plan-card-0');
+        // The direct bus is the fastest and walks least: it carries all three tags.
+        await card.getByText('Direct').waitFor();
+        assert.equal(await card.getByTestId('plan-tags').locator('div[dir]').count(), 3);
+        await settled(page);
+        const { times, cut, words } = await lineBoxes(page);
+        assert.equal(times, 1, 'the times on one line');
+        assert.equal(cut, false, 'the times whole');
+        for (const { word, rows } of words) assert.equal(rows, 1, `"${word}" whole`);
+      },
+    );
+  }
+});
+
 describe('the trip planner under overlapping answers', () => {
   const app = useApp();
   type Entry = LogEntry & { seq: number; status?: number; body: string };

@@ -53,7 +53,12 @@ function PlanCard({
       </View>
       <View style={styles.secondRow}>
         <View style={styles.times}>
-          <ThemedText style={styles.bold} testID="plan-times">
+          <ThemedText
+            style={styles.bold}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID="plan-times"
+          >
             {`${clockText(plan.startTime)} - ${clockText(plan.endTime)}`}
           </ThemedText>
           {/* A plan of walks only has no boarding stop to name. */}
@@ -121,11 +126,20 @@ const styles = StyleSheet.create({
   },
   firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 5 },
   duration: { fontWeight: 'bold' },
-  secondRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
-  times: { flexShrink: 1 },
+  secondRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 6, marginTop: 5 },
+  // No narrower than the times on their line and the departure's longest word: the tags wrap
+  // to make room instead.
+  times: { flexShrink: 1, minWidth: 'auto' },
   bold: { fontWeight: 'bold' },
   small: { fontSize: FONT_SIZE.small },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, alignItems: 'flex-start' },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    justifyContent: 'flex-end',
+    gap: 4,
+    alignItems: 'flex-start',
+  },
   tag: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
   tagText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
 });
