@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, settled, useApp } from './harness';
-import { pickPlace } from './plannerSteps';
+import { listSamplePlans, pickPlace } from './plannerSteps';
 import { RETURNING_USER, seedRecord } from './seed';
 import { turnWheel } from './wheel';
 
@@ -315,6 +315,38 @@ describe('the trip planner', () => {
       assert.equal(await page.locator('.planner-circle').count(), 0);
     },
   );
+});
+
+describe('the planner sheet dragged by its handle with a mouse', () => {
+  const app = useApp();
+
+  // From the plans list's middle point (250 high); rests at [70, 250, most of the window].
+  const drags = [
+    { dy: 150, rest: 'sheet-0', height: 70 },
+    { dy: -350, rest: 'sheet-2', height: undefined },
+  ];
+  for (const { dy, rest, height } of drags) {
+    appTest(`a drag of ${dy} px comes to rest at ${rest}`, async ({ page }) => {
+      await app.fixture('reset');
+      await seedGeneral(page, app.base);
+      await listSamplePlans(page, app.base);
+      await page.getByLabel('sheet-1').waitFor();
+      const handle = (await page.getByTestId('planner-sheet-handle').boundingBox())!;
+      const x = handle.x + handle.width / 2;
+      const y = handle.y + handle.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + dy, { steps: 8 });
+      await page.mouse.up();
+      await page.getByLabel(rest).waitFor();
+      const snap = await page.evaluate((label) => {
+        const sheet = document.querySelector(`[aria-label="${label}"]`)!;
+        return { height: sheet.getBoundingClientRect().height, selected: String(getSelection()) };
+      }, rest);
+      if (height !== undefined) assert.equal(Math.round(snap.height), height);
+      assert.equal(snap.selected, '', 'no text selected on the way');
+    });
+  }
 });
 
 describe('the plan cards on a narrow screen', () => {

@@ -30,21 +30,24 @@ export function PlannerSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onPanResponderMove: (_, g) => {
-          const top = snapPoints[snapPoints.length - 1] ?? resting;
-          setDragHeight(Math.max(0, Math.min(top, resting - g.dy)));
-        },
-        onPanResponderRelease: (_, g) => {
-          setDragHeight(undefined);
-          onChange(nearestSnap(snapPoints, resting - g.dy));
-        },
-      }),
-    [resting, snapPoints, onChange],
-  );
+  const pan = useMemo(() => {
+    const rest = (dy: number) => {
+      setDragHeight(undefined);
+      onChange(nearestSnap(snapPoints, resting - dy));
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderMove: (_, g) => {
+        const top = snapPoints[snapPoints.length - 1] ?? resting;
+        setDragHeight(Math.max(0, Math.min(top, resting - g.dy)));
+      },
+      onPanResponderRelease: (_, g) => rest(g.dy),
+      // A mouse drag selects the text it passes, which would end the drag midway: the handle
+      // keeps it, and a drag ended anyhow still comes to rest.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: (_, g) => rest(g.dy),
+    });
+  }, [resting, snapPoints, onChange]);
 
   const height = dragHeight ?? resting;
   if (height <= 0) return null;
@@ -84,7 +87,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     zIndex: 20,
   },
-  handle: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  handle: {
+    height: HANDLE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'grab',
+    userSelect: 'none',
+  } as object,
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: NEUTRAL.grip },
   content: { flex: 1 },
 });
