@@ -233,6 +233,19 @@ describe('the trip planner', () => {
   });
 
   appTest(
+    'a link where neither end is found says so for each, one after the other',
+    async ({ page }) => {
+      await app.fixture('reset');
+      await seedGeneral(page, app.base);
+      await page.goto(`${app.base}/general/planner?from_place=zzzz&to_place=yyyy`);
+      await page.getByText('查無此出發地').waitFor();
+      // The destination's toast follows once the origin's is gone.
+      await page.getByText('查無此目的地').waitFor();
+      assert.equal((await planRequests()).length, 0);
+    },
+  );
+
+  appTest(
     'a failed or empty search clears the drawn plan and keeps the screen usable',
     async ({ page }) => {
       await app.fixture('reset');

@@ -5,8 +5,8 @@ import { showToast } from './ToastHost';
 // Every notice of the app is named here, so its type and texts live in one place.
 type ToastType = 'success' | 'error';
 
-function show(type: ToastType, text1: string, text2: string): void {
-  showToast({ type, text1, text2, position: 'bottom' });
+function show(type: ToastType, text1: string, text2: string, onHide?: () => void): void {
+  showToast({ type, text1, text2, position: 'bottom', ...(onHide ? { onHide } : {}) });
 }
 
 export function showSameStationErrorToast(t: TFunction): void {
@@ -29,13 +29,14 @@ export function showRegisterFailedToast(t: TFunction): void {
   show('error', t('toast.error'), t('toast.registerFailed'));
 }
 
-// The planner's two notices are Chinese in either language.
-export function showNoFromResultToast(_t?: TFunction): void {
-  show('error', '查無此出發地', '請重新輸入');
+// The planner's two notices are Chinese in either language. One toast shows at a time, so
+// `onHide` lets the other follow once this one is gone.
+export function showNoFromResultToast(_t?: TFunction, onHide?: () => void): void {
+  show('error', '查無此出發地', '請重新輸入', onHide);
 }
 
-export function showNoToResultToast(_t?: TFunction): void {
-  show('error', '查無此目的地', '請重新輸入');
+export function showNoToResultToast(_t?: TFunction, onHide?: () => void): void {
+  show('error', '查無此目的地', '請重新輸入', onHide);
 }
 
 export function showAllDisplayNoneErrorToast(t: TFunction): void {

@@ -446,6 +446,7 @@ export function Planner() {
       location,
       locationStatus,
     );
+    const missing = { from: false, to: false };
     for (const action of actions) {
       if (action.kind === 'openSettings' || action.kind === 'askPosition') {
         // Asked once per link; the pass runs again when the position arrives.
@@ -463,10 +464,13 @@ export function Planner() {
         router.setParams(
           action.end === 'from' ? { from_place: undefined } : { to_place: undefined },
         );
-        if (action.end === 'from') showNoFromResultToast(t);
-        else showNoToResultToast(t);
+        missing[action.end] = true;
       }
     }
+    // A new toast replaces the one on screen: the destination's waits for the origin's to go.
+    const noTo = () => showNoToResultToast(t);
+    if (missing.from) showNoFromResultToast(t, missing.to ? noTo : undefined);
+    else if (missing.to) noTo();
   }, [
     mapReady,
     fromParam,
