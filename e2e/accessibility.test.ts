@@ -8,7 +8,7 @@ import { OTHER_TRAIN_TYPE_COLOR, TRAIN_TYPE_COLORS } from '../constants/rail/tra
 import { ThemePalette } from '../constants/ThemePalette';
 
 import { MONDAY_MORNING, appTest, settled, useApp } from './harness';
-import { pickPlace } from './plannerSteps';
+import { listSamplePlans } from './plannerSteps';
 import { ACCESSIBLE_USER, RETURNING_USER, favoritesRecord, seedRecord } from './seed';
 
 // `tap`: a control pressed first, for screens reached only with what another screen hands over.
@@ -342,15 +342,12 @@ describe('the dark theme keeps its marks visible', () => {
     "a plan's walking figure stands out from its white badge",
     async ({ page }) => {
       await seed(page, {});
-      await page.goto(app.base + '/general/planner');
-      await pickPlace(page, 'from', '霞光臺', 2);
-      await pickPlace(page, 'to', '雲錦山');
-      await page.getByTestId('planner-search').click();
+      await listSamplePlans(page, app.base);
       await page.getByTestId('plan-card-0').click();
       const detail = page.getByTestId('plan-detail');
       await detail.getByText(/^步行/).first().waitFor();
       // The first walk's card: its only icon is the walking figure on the round badge.
-      const walk = detail.locator('[data-testid^="leg-card-"]', { hasText: /^步行/ }).first();
+      const walk = detail.locator('[data-testid^="leg-card-"]', { hasText: /步行\d+分鐘/ }).first();
       const figure = await walk.evaluate((card) => {
         const icon = [...card.querySelectorAll('*')].find((el) =>
           /ionicons/i.test(getComputedStyle(el).fontFamily),
@@ -405,4 +402,28 @@ describe('the dark theme keeps its marks visible', () => {
     },
     { colorScheme: 'dark', time: MONDAY_MORNING },
   );
+});
+
+describe('the letters on the planner pins stay readable', () => {
+  const app = useApp();
+
+  appTest('起 and 迄 stand on a dark ground on the map and in the plan', async ({ page }) => {
+    await seedRecord(page, app.base, { settings: RETURNING_USER });
+    await listSamplePlans(page, app.base);
+    await page.getByTestId('plan-card-0').click();
+    const detail = page.getByTestId('plan-detail');
+    await detail.waitFor();
+    const letters = [
+      page.locator('.planner-from-pin').getByText('起', { exact: true }),
+      page.locator('.planner-to-pin').getByText('迄', { exact: true }),
+      detail.getByText('起', { exact: true }),
+      detail.getByText('迄', { exact: true }),
+    ];
+    for (const letter of letters) {
+      const ink = await letter.evaluate((el) => getComputedStyle(el).color);
+      const ground = await groundOf(letter);
+      const ratio = contrast(rgbaOf(ink), rgbaOf(ground));
+      assert.ok(ratio >= 4.5, `${letter}: ${ink} on ${ground} = ${ratio}`);
+    }
+  });
 });

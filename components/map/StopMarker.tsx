@@ -17,6 +17,31 @@ const NUMBER_BADGE = MAP.stopNumber;
 /** Keeps the pin's point, not its middle, on the stop. */
 export const STOP_CENTER_OFFSET = { x: 0, y: -15 };
 
+/**
+ * A short text on the pin picture (a stop's number, a trip's end): beside the picture's white
+ * dot, on a dark badge, so that white letters stay readable.
+ */
+export function PinBadge({
+  text,
+  size,
+  testID,
+}: {
+  text: string | number;
+  size: number;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.numberBadge} testID={testID}>
+      <ThemedText
+        style={[styles.numberText, { fontSize: size, lineHeight: Math.round(size * 1.45) }]}
+        allowFontScaling={false}
+      >
+        {text}
+      </ThemedText>
+    </View>
+  );
+}
+
 /** The small plate of a name or car number above a marker's picture. */
 export function MarkerPlate({ text, small }: { text: string | undefined; small?: boolean }) {
   const { palette } = useTheme();
@@ -138,12 +163,7 @@ export const NumberedStopMarker = memo(function NumberedStopMarker({
             style={styles.pinImage}
             onLoad={() => setTracksViewChanges(false)}
           />
-          {/* Beside the pin's white dot, on a dark badge, so the number stays readable. */}
-          <View style={styles.numberBadge} testID={`${testIDPrefix}-number`}>
-            <ThemedText style={styles.numberText} allowFontScaling={false}>
-              {number}
-            </ThemedText>
-          </View>
+          <PinBadge text={number} size={NUMBER_SIZE} testID={`${testIDPrefix}-number`} />
         </View>
       </View>
     </MapMarker>
@@ -190,5 +210,5 @@ const styles = StyleSheet.create({
     backgroundColor: NUMBER_BADGE,
     alignItems: 'center',
   },
-  numberText: { color: WHITE, fontWeight: 'bold', fontSize: NUMBER_SIZE, lineHeight: 16 },
+  numberText: { color: WHITE, fontWeight: 'bold' },
 });

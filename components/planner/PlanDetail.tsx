@@ -2,7 +2,7 @@ import { FontAwesome5, Ionicons, MaterialCommunityIcons } from '@/components/fra
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -15,6 +15,7 @@ import type { Itinerary, Leg, PlannerPlace } from '@/services/planner/records';
 import { secondsToHms } from '@/services/shared/secondsToHms';
 
 import { clockText, distanceText, MODE_COLORS, passedStops, routeTargetOf } from './plannerRules';
+import { EndPin } from './EndPin';
 import { RenderLeg } from './RenderLeg';
 
 type Props = {
@@ -29,9 +30,7 @@ const WALK_GREY = PLANNER.walk;
 function EndRow({ short, name, time }: { short: string; name: string; time: number }) {
   return (
     <View style={styles.endRow}>
-      <ImageBackground source={ImageTable.pin} style={styles.pin}>
-        <ThemedText style={styles.pinText}>{short}</ThemedText>
-      </ImageBackground>
+      <EndPin short={short} />
       <ThemedText style={styles.endName} numberOfLines={2}>
         {name}
       </ThemedText>
@@ -199,9 +198,8 @@ export function PlanDetail({ selectedPlan, fromPosition, toPosition, onPressLeg 
 const styles = StyleSheet.create({
   detail: { paddingHorizontal: 10, paddingBottom: 140 },
   endRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 5 },
-  pin: { width: 40, height: 40, alignItems: 'center', paddingTop: 6 },
-  pinText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
-  endName: { flex: 1, fontWeight: 'bold', fontSize: FONT_SIZE.body },
+  // Clear of the pin's badge, which stands out past the picture.
+  endName: { flex: 1, marginLeft: 6, fontWeight: 'bold', fontSize: FONT_SIZE.body },
   bold: { fontWeight: 'bold' },
   card: { flexDirection: 'row' },
   column: { width: '10%', alignItems: 'center', justifyContent: 'center' },

@@ -8,7 +8,6 @@ import {
   AppState,
   Dimensions,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   View,
@@ -42,6 +41,7 @@ import { get4PointsAroundCircumference } from '@/services/shared/geo';
 import { secondsToHms } from '@/services/shared/secondsToHms';
 import { useAppSelector } from '@/store';
 
+import { EndPin } from './EndPin';
 import { NearbyStopMarker } from './NearbyStopMarker';
 import { PlanDetail } from './PlanDetail';
 import {
@@ -539,15 +539,10 @@ export function Planner() {
       className={`planner-end-pin planner-${end}-pin`}
       accessibilityLabel={place.name}
     >
-      <ImageBackground
-        source={ImageTable.pin}
-        style={styles.pin}
+      <EndPin
+        short={t(end === 'from' ? 'planner.fromShort' : 'planner.toShort')}
         onLoad={() => setTracksViewChanges(false)}
-      >
-        <ThemedText style={styles.pinText}>
-          {t(end === 'from' ? 'planner.fromShort' : 'planner.toShort')}
-        </ThemedText>
-      </ImageBackground>
+      />
     </MapMarker>
   );
 
@@ -828,8 +823,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 4,
   },
-  pin: { width: 40, height: 40, alignItems: 'center', paddingTop: 6 },
-  pinText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.label },
+  pin: { width: 40, height: 40 },
   lastDisc: {
     width: 20,
     height: 20,
