@@ -352,6 +352,50 @@ describe('rail searches', () => {
     },
   );
 
+  // Links made by hand or by an older build: what the train info lacks or holds of the wrong
+  // kind is left out, and the train's stops still show.
+  const LINKS: [string, 'thsr' | 'tra', object, string][] = [
+    ['no stop times', 'thsr', { DailyTrainInfo: { TrainNo: '0101' } }, '0101'],
+    ['no stop times', 'tra', { DailyTrainInfo: { TrainNo: '101' } }, '101'],
+    [
+      'a start name that is no text',
+      'thsr',
+      {
+        DailyTrainInfo: { TrainNo: '0101', StartingStationName: { Zh_tw: { a: 1 } } },
+        OriginStopTime: { StopSequence: 1, DepartureTime: '06:00' },
+        DestinationStopTime: { StopSequence: 3, ArrivalTime: '06:30' },
+      },
+      '0101',
+    ],
+    [
+      'a type name that is a number',
+      'tra',
+      {
+        DailyTrainInfo: { TrainNo: '101', TrainTypeName: { Zh_tw: 5 } },
+        OriginStopTime: { StopSequence: 1, DepartureTime: '06:00' },
+        DestinationStopTime: { StopSequence: 3, ArrivalTime: '06:30' },
+      },
+      '101',
+    ],
+  ];
+  for (const [name, kind, item, subtitle] of LINKS) {
+    appTest(`a ${kind} overview link with ${name} shows the stops`, async ({ page, errors }) => {
+      await fixture('reset', {});
+      await openApp(page, app.base);
+      const link = `/general/transfer/${kind}/overviewSchedule?item=${encodeURIComponent(JSON.stringify(item))}`;
+      await page.goto(app.base + link);
+      await page.getByTestId('stop-row-0').waitFor();
+      assert.equal(await text(page, 'rail-header-subtitle'), subtitle);
+      // No origin among the stops: no stretch and nothing between.
+      assert.equal(await page.locator('[data-testid$="-between"]').count(), 0);
+      assert.equal(await page.locator('[data-testid$="-origin"]').count(), 0);
+      assert.deepEqual(
+        errors.filter((e) => /TypeError|React error/.test(e)),
+        [],
+      );
+    });
+  }
+
   appTest(
     'a stored pair with a station the tables lack opens and picks without failing',
     async ({ page, errors }) => {

@@ -14,12 +14,13 @@ import { WHITE } from '@/constants/StatusColors';
 import { OVERVIEW_ICON_COLORS } from '@/constants/rail/trains';
 import { useThsrContext, useTraContext } from '@/providers/RailSearchContextProviders';
 import { useTimerContext } from '@/providers/TimerContextProvider';
-import type {
-  RailStopTime,
-  RailTimetableEntry,
-  ThsrFareTable,
-  TraFare,
-  TrainDelay,
+import {
+  readLinkedTrain,
+  type LinkedTrain,
+  type RailStopTime,
+  type ThsrFareTable,
+  type TraFare,
+  type TrainDelay,
 } from '@/services/tdx/rail';
 import { useAppSelector } from '@/store';
 
@@ -228,12 +229,13 @@ function Footer({ lines, note }: { lines: string[]; note?: string }) {
   );
 }
 
-const price = (value: number | undefined) => ` $${value ?? ''}`;
+// The fare comes in the link as well: only a number is a price.
+const price = (value: unknown) => ` $${typeof value === 'number' ? value : ''}`;
 
 function useEntry() {
   const params = useLocalSearchParams<{ item?: string; fare?: string }>();
-  const item = useMemo(() => parseParam<RailTimetableEntry>(params.item), [params.item]);
-  return { item: item?.DailyTrainInfo ? item : undefined, fareText: params.fare };
+  const item = useMemo(() => readLinkedTrain(parseParam(params.item)), [params.item]);
+  return { item, fareText: params.fare };
 }
 
 function Empty({ text }: { text: string }) {
@@ -301,7 +303,7 @@ function DelayBadge({
   onPress,
   shown,
 }: {
-  entry: RailTimetableEntry | undefined;
+  entry: LinkedTrain | undefined;
   delay: TrainDelay | undefined;
   onPress: () => void;
   shown: boolean;

@@ -16,6 +16,7 @@ import {
   travelDuration,
   typeColor,
   typeLabel,
+  typeName,
 } from './railRules';
 
 const UNITS: Record<string, string> = {
@@ -136,8 +137,15 @@ describe('labels', () => {
     expect(typeLabel({ Zh_tw: name }, 'Zh_tw')).toBe(label);
   });
 
-  it('gives an empty label without a name in the language', () => {
-    expect(typeLabel({ Zh_tw: '區間' }, 'En')).toBe('');
+  it.each([
+    ['no name in the language', { Zh_tw: '區間' }, 'En'],
+    ['a number', { Zh_tw: 5 }, 'Zh_tw'],
+    ['an object', { Zh_tw: { a: 1 } }, 'Zh_tw'],
+    ['a list', { Zh_tw: ['區間'] }, 'Zh_tw'],
+    ['no name at all', undefined, 'Zh_tw'],
+  ])('gives empty type texts for %s', (_name, name, language) => {
+    expect(typeLabel(name as never, language)).toBe('');
+    expect(typeName(name as never, language)).toBe('');
   });
 
   it.each([

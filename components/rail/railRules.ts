@@ -9,7 +9,12 @@ import {
   TRIP_LINES,
   type TrainService,
 } from '@/constants/rail/trains';
-import type { DailyTrainInfo, RailStopTime, RailTimetableEntry } from '@/services/tdx/rail';
+import {
+  textIn,
+  type DailyTrainInfo,
+  type RailStopTime,
+  type RailTimetableEntry,
+} from '@/services/tdx/rail';
 
 // Time and label rules of the rail result and train screens. Times are compared as minutes, not
 // as "HH:mm" text: a delay that runs past midnight stays later than the evening clock.
@@ -60,12 +65,9 @@ export function stopCount(entry: RailTimetableEntry, t: TFunction): string {
   return t(n > 1 ? 'tra.stopByPlural' : 'tra.stopBy', { stop: n });
 }
 
-const inLanguage = (name: Partial<Bilingual> | undefined, language: string): string =>
-  (name as Record<string, string | undefined> | undefined)?.[language] ?? '';
-
 /** "X(Y)(Z)" shows "X(Y)", "X(Y)" shows "X". */
 export function typeLabel(name: Partial<Bilingual> | undefined, language: string): string {
-  const text = inLanguage(name, language);
+  const text = textIn(name, language);
   const cut = text.indexOf('(');
   if (cut < 0) return text;
   const parts = text.slice(cut).match(/\([^)]*\)/g) ?? [];
@@ -74,10 +76,10 @@ export function typeLabel(name: Partial<Bilingual> | undefined, language: string
 
 /** The overview's type name: up to its first "(". */
 export const typeName = (name: Partial<Bilingual> | undefined, language: string): string =>
-  inLanguage(name, language).split('(')[0];
+  textIn(name, language).split('(')[0];
 
 export const lineLabel = (tripLine: number | undefined, language: string): string =>
-  inLanguage(TRIP_LINES[tripLine ?? 0], language);
+  textIn(TRIP_LINES[tripLine ?? 0], language);
 
 export const typeColor = (code: string | number | undefined): string =>
   TRAIN_TYPE_COLORS[String(code)] ?? OTHER_TRAIN_TYPE_COLOR;

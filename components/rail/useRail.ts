@@ -15,6 +15,7 @@ import {
   timetableFilter,
   traFare,
   trainTimetableUrl,
+  type LinkedTrain,
   type RailSystem,
   type RailTimetableEntry,
 } from '@/services/tdx/rail';
@@ -48,7 +49,7 @@ function useDayList(
   return { timetable, fares, ordered };
 }
 
-function useTrain(system: RailSystem, entry: RailTimetableEntry | undefined) {
+function useTrain(system: RailSystem, entry: LinkedTrain | undefined) {
   const train = useTDXFetch(entry ? trainTimetableUrl(system, entry.DailyTrainInfo.TrainNo) : null);
   const run = useMemo(() => stopTimesOf(train.data), [train.data]);
   const seqs = useMemo(() => (entry ? stationSeqs(run?.stops, entry) : {}), [run, entry]);
@@ -67,7 +68,7 @@ export function useTHSRList() {
   };
 }
 
-export function useTHSRTrain(entry: RailTimetableEntry | undefined) {
+export function useTHSRTrain(entry: LinkedTrain | undefined) {
   const { train, run, seqs } = useTrain('THSR', entry);
   return {
     isLoading: train.isLoading,
@@ -98,7 +99,7 @@ export function useTRAList() {
   };
 }
 
-export function useTRATrain(entry: RailTimetableEntry | undefined) {
+export function useTRATrain(entry: LinkedTrain | undefined) {
   const { reloadTrainDelay } = useTraContext();
   const { train, run, seqs } = useTrain('TRA', entry);
   const delays = useTDXFetch(liveTrainDelayUrl(), reloadTrainDelay);

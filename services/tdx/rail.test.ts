@@ -5,6 +5,7 @@ import {
   filterByType,
   odFareUrl,
   orderedTimetable,
+  readLinkedTrain,
   stationSeqs,
   thsrFareTable,
   timetableFilter,
@@ -66,6 +67,64 @@ describe('timetable list', () => {
     ['rows without times', [{ DailyTrainInfo: { TrainNo: '1' } }]],
   ])('gives the empty list for %s', (_name, reply) => {
     expect(orderedTimetable(reply, true)).toEqual([]);
+  });
+
+  it('keeps a row whose odd fields it leaves out', () => {
+    const odd = {
+      ...entry('1'),
+      DailyTrainInfo: { TrainNo: '1', TrainTypeName: { Zh_tw: 5, En: 'Local' }, TripLine: '1' },
+    };
+    expect(orderedTimetable([odd], true)[0].DailyTrainInfo).toEqual({
+      TrainNo: '1',
+      TrainTypeName: { En: 'Local' },
+    });
+  });
+});
+
+describe('a train handed over by a link', () => {
+  const info = { TrainNo: '0101' };
+  it.each([
+    ['the train info alone', { DailyTrainInfo: info }, { DailyTrainInfo: info }],
+    [
+      'stop times that are no records',
+      { DailyTrainInfo: info, OriginStopTime: null, DestinationStopTime: 'x' },
+      { DailyTrainInfo: info },
+    ],
+    [
+      'names that are no texts',
+      {
+        DailyTrainInfo: {
+          ...info,
+          StartingStationName: { Zh_tw: { a: 1 }, En: 'Nangang' },
+          EndingStationName: 'Zuoying',
+          TrainTypeName: { Zh_tw: 5 },
+        },
+      },
+      {
+        DailyTrainInfo: { ...info, StartingStationName: { En: 'Nangang' }, TrainTypeName: {} },
+      },
+    ],
+    [
+      'stop fields of the wrong kind',
+      {
+        DailyTrainInfo: { ...info, TripLine: 'toString', ServiceAddedFlag: true },
+        OriginStopTime: { StationID: 990, StopSequence: '1', DepartureTime: '06:00' },
+      },
+      {
+        DailyTrainInfo: { ...info, ServiceAddedFlag: true },
+        OriginStopTime: { DepartureTime: '06:00' },
+      },
+    ],
+  ])('reads %s', (_name, item, read) => {
+    expect(readLinkedTrain(item)).toEqual(read);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['no train info', { OriginStopTime: { StopSequence: 1 } }],
+    ['a train number that is no text', { DailyTrainInfo: { TrainNo: { n: 1 } } }],
+  ])('has no train for %s', (_name, item) => {
+    expect(readLinkedTrain(item)).toBeUndefined();
   });
 });
 
@@ -146,5 +205,12 @@ describe('train place', () => {
     };
     expect(stationSeqs(stops, elsewhere).toStationSeq).toBeUndefined();
     expect(stationSeqs([], entry('1'))).toEqual({});
+  });
+
+  it('has no origin, and the last stop for the destination, without stop times', () => {
+    expect(stationSeqs(stops, { DailyTrainInfo: { TrainNo: '1' } })).toEqual({
+      fromStationSeq: undefined,
+      toStationSeq: 4,
+    });
   });
 });

@@ -31,6 +31,13 @@ export type RailTimetableEntry = {
   DestinationStopTime: { StationID?: string; StopSequence: number; ArrivalTime: string };
 };
 
+/** A train as a link hands it over: the stop times at either end may be missing. */
+export type LinkedTrain = {
+  DailyTrainInfo: DailyTrainInfo;
+  OriginStopTime?: Partial<RailTimetableEntry['OriginStopTime']>;
+  DestinationStopTime?: Partial<RailTimetableEntry['DestinationStopTime']>;
+};
+
 export type RailStopTime = {
   StopSequence: number;
   StationID: string;
@@ -97,19 +104,91 @@ export const liveTrainDelayUrl = (): string => `${base('TRA')}LiveTrainDelay?%24
 const isObject = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** The usable entries of a day timetable reply; anything else gives the empty list. */
+// Entries are read field by field: a field of the wrong kind counts as absent, so that no
+// reader meets an object where it expects a text or a number.
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const num = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+
+/** A name in both languages, keeping only the languages given as text. */
+export function bilingual(v: unknown): Bilingual | undefined {
+  if (!isObject(v)) return undefined;
+  const name: Bilingual = {};
+  const zh = text(v.Zh_tw);
+  const en = text(v.En);
+  if (zh !== undefined) name.Zh_tw = zh;
+  if (en !== undefined) name.En = en;
+  return name;
+}
+
+/** A name's text in a language, or '' when it has none there. */
+export const textIn = (name: unknown, language: string): string =>
+  (isObject(name) ? text(name[language]) : undefined) ?? '';
+
+// Drops the members that read as absent.
+function compact<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] === undefined) delete record[key];
+  }
+  return record;
+}
+
+function readTrainInfo(v: unknown): DailyTrainInfo | undefined {
+  if (!isObject(v)) return undefined;
+  const TrainNo = text(v.TrainNo);
+  if (TrainNo === undefined) return undefined;
+  const code = v.TrainTypeCode;
+  const added = v.ServiceAddedFlag;
+  return compact<DailyTrainInfo>({
+    TrainNo,
+    StartingStationName: bilingual(v.StartingStationName),
+    EndingStationName: bilingual(v.EndingStationName),
+    StationID: text(v.StationID),
+    TrainTypeCode: text(code) ?? num(code),
+    TrainTypeName: bilingual(v.TrainTypeName),
+    TripLine: num(v.TripLine),
+    SuspendedFlag: num(v.SuspendedFlag),
+    DailyFlag: num(v.DailyFlag),
+    WheelchairFlag: num(v.WheelchairFlag),
+    BreastFeedingFlag: num(v.BreastFeedingFlag),
+    BikeFlag: num(v.BikeFlag),
+    DiningFlag: num(v.DiningFlag),
+    ServiceAddedFlag: typeof added === 'boolean' ? added : num(added),
+    OverNightStationID: text(v.OverNightStationID),
+  });
+}
+
+function readStopTime<K extends 'DepartureTime' | 'ArrivalTime'>(v: unknown, time: K) {
+  if (!isObject(v)) return undefined;
+  return compact({
+    StationID: text(v.StationID),
+    StopSequence: num(v.StopSequence),
+    [time]: text(v[time]),
+  }) as { StationID?: string; StopSequence?: number } & Partial<Record<K, string>>;
+}
+
+/** A train handed over by a link, or undefined without its train info. */
+export function readLinkedTrain(v: unknown): LinkedTrain | undefined {
+  if (!isObject(v)) return undefined;
+  const info = readTrainInfo(v.DailyTrainInfo);
+  if (!info) return undefined;
+  return compact<LinkedTrain>({
+    DailyTrainInfo: info,
+    OriginStopTime: readStopTime(v.OriginStopTime, 'DepartureTime'),
+    DestinationStopTime: readStopTime(v.DestinationStopTime, 'ArrivalTime'),
+  });
+}
+
+/** The usable entries of a day timetable reply: those with both times; else the empty list. */
 export function timetableEntries(reply: unknown): RailTimetableEntry[] {
   if (!Array.isArray(reply)) return [];
-  return reply.filter(
-    (e): e is RailTimetableEntry =>
-      isObject(e) &&
-      isObject(e.DailyTrainInfo) &&
-      typeof e.DailyTrainInfo.TrainNo === 'string' &&
-      isObject(e.OriginStopTime) &&
-      typeof e.OriginStopTime.DepartureTime === 'string' &&
-      isObject(e.DestinationStopTime) &&
-      typeof e.DestinationStopTime.ArrivalTime === 'string',
-  );
+  return reply
+    .map(readLinkedTrain)
+    .filter(
+      (e): e is RailTimetableEntry =>
+        e?.OriginStopTime?.DepartureTime !== undefined &&
+        e.DestinationStopTime?.ArrivalTime !== undefined,
+    );
 }
 
 /** Arrival searches show the last train first; nothing else reorders the list. */
@@ -193,11 +272,11 @@ export function stopTimesOf(
 /** Where the searched origin and destination stand in the train's run. */
 export function stationSeqs(
   stops: RailStopTime[] | undefined,
-  entry: RailTimetableEntry,
+  entry: LinkedTrain,
 ): { fromStationSeq?: number; toStationSeq?: number } {
   if (!stops || stops.length === 0) return {};
-  const fromId = entry.OriginStopTime.StationID ?? entry.DailyTrainInfo.StationID;
-  const toId = entry.DestinationStopTime.StationID;
+  const fromId = entry.OriginStopTime?.StationID ?? entry.DailyTrainInfo.StationID;
+  const toId = entry.DestinationStopTime?.StationID;
   return {
     fromStationSeq: stops.find((s) => s.StationID === fromId)?.StopSequence,
     toStationSeq:
