@@ -20,6 +20,23 @@ async function openApp(page: Page, base: string) {
   await page.waitForURL(/homeTab/);
 }
 
+/** A user whose stored TRA pairs are these, on the morning the tests use. */
+async function seedTraPairs(page: Page, base: string, pairs: object[], defaultPair: object | null) {
+  await page.clock.install({ time: MONDAY_MORNING });
+  await seedGeneralUser(page, base, {
+    favorites: {
+      favoriteGroups: ['unclassified'],
+      favoriteStopsMap: { unclassified: [] },
+      favoriteStops: [],
+      sortType: 'custom',
+      favoriteTraFromTo: pairs,
+      favoriteThsrFromTo: [],
+      defaultTraFromTo: defaultPair,
+      defaultThsrFromTo: null,
+    },
+  });
+}
+
 /** Turns a wheel to an item the way a finger does: the list scrolls and comes to rest. */
 async function turnWheel(page: Page, testID: string, index: number) {
   await page.getByTestId(testID).evaluate((root, at) => {
@@ -403,19 +420,7 @@ describe('rail searches', () => {
       const old = { StationID: '9999', StationName: { Zh_tw: '舊站', En: 'Old' } };
       const taipei = { StationID: '1000', StationName: { Zh_tw: '臺北', En: 'Taipei' } };
       const pair = { from: old, to: taipei };
-      await page.clock.install({ time: MONDAY_MORNING });
-      await seedGeneralUser(page, app.base, {
-        favorites: {
-          favoriteGroups: ['unclassified'],
-          favoriteStopsMap: { unclassified: [] },
-          favoriteStops: [],
-          sortType: 'custom',
-          favoriteTraFromTo: [pair],
-          favoriteThsrFromTo: [],
-          defaultTraFromTo: pair,
-          defaultThsrFromTo: null,
-        },
-      });
+      await seedTraPairs(page, app.base, [pair], pair);
       await page.goto(`${app.base}/general/transfer/tra`);
       await page.getByTestId('tra-search').waitFor();
       assert.equal(await text(page, 'rail-from'), '舊站');
@@ -425,6 +430,25 @@ describe('rail searches', () => {
       assert.equal(await text(page, 'rail-from'), '福隆');
       assert.deepEqual(
         errors.filter((e) => /TypeError|Cannot read/.test(e)),
+        [],
+      );
+    },
+  );
+
+  appTest(
+    'a stored pair whose station name is no text shows without it and can be removed',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      const damaged = { StationID: '1000', StationName: { Zh_tw: { x: 1 }, En: 'Taipei' } };
+      const wanhua = { StationID: '1010', StationName: { Zh_tw: '萬華', En: 'Wanhua' } };
+      await seedTraPairs(page, app.base, [{ from: damaged, to: wanhua }], null);
+      await page.goto(`${app.base}/general/transfer/tra`);
+      await page.getByTestId('tra-search').waitFor();
+      assert.match(await text(page, 'favorite-load-0'), /萬華/);
+      await page.getByTestId('favorite-bin-0').click();
+      await page.getByText('尚未添加常用路線').waitFor();
+      assert.deepEqual(
+        errors.filter((e) => /TypeError|React error/.test(e)),
         [],
       );
     },

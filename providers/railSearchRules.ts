@@ -3,13 +3,11 @@ import 'dayjs/locale/en';
 import 'dayjs/locale/zh-tw';
 
 import type { Bilingual, ThsrStation, TraArea, TraStation } from '@/constants/rail/stations';
+import { textIn } from '@/services/tdx/rail';
 
 // Pure rules of the rail search contexts.
 
 export type Language = 'Zh_tw' | 'En' | string;
-
-const nameIn = (name: Partial<Bilingual> | undefined, language: Language): string | undefined =>
-  (name as Record<string, string | undefined> | undefined)?.[language];
 
 /**
  * Where a TRA station stands: in the area it was picked in when it carries `AreaName`, else in
@@ -22,8 +20,8 @@ export function traItemIndex(
 ): { areaIndex?: number; stationIndex?: number } {
   if (!station) return {};
   if (station.AreaName) {
-    const wanted = nameIn(station.AreaName, language);
-    const areaIndex = areas.findIndex((a) => nameIn(a.AreaName, language) === wanted);
+    const wanted = textIn(station.AreaName, language);
+    const areaIndex = areas.findIndex((a) => textIn(a.AreaName, language) === wanted);
     if (areaIndex >= 0) {
       const stationIndex = areas[areaIndex].Stations.findIndex(
         (s) => s.StationID === station.StationID,
@@ -50,7 +48,7 @@ export function thsrItemIndex(
 export const stationName = (
   station: { StationName?: Partial<Bilingual> } | undefined,
   language: Language,
-): string => nameIn(station?.StationName, language) ?? '';
+): string => textIn(station?.StationName, language);
 
 export const headerTitleOf = (
   from: { StationName?: Partial<Bilingual> },

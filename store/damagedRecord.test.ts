@@ -107,6 +107,33 @@ const cases: Case[] = [
     (r) => set(r, 'favorites', 'sortType', 42),
     (s) => (expect(s.favorites.sortType).toBe('custom'), keepsFavourites(s)),
   ],
+  [
+    'rail pairs whose names are no texts',
+    (r) => ({
+      ...r,
+      favorites: {
+        ...r.favorites,
+        favoriteTraFromTo: [
+          {
+            from: { StationID: '1000', StationName: { Zh_tw: { x: 1 }, En: 'Taipei' } },
+            to: { StationID: '1010', StationName: 7, AreaName: { Zh_tw: ['北'] } },
+          },
+          { from: 'Taipei', to: {} },
+        ],
+        defaultThsrFromTo: { from: { StationID: '0990', StationName: null }, to: {} },
+      },
+    }),
+    (s) => {
+      expect(s.favorites.favoriteTraFromTo).toEqual([
+        {
+          from: { StationID: '1000', StationName: { En: 'Taipei' } },
+          to: { StationID: '1010', AreaName: {} },
+        },
+      ]);
+      expect(s.favorites.defaultThsrFromTo).toEqual({ from: { StationID: '0990' }, to: {} });
+      keepsFavourites(s);
+    },
+  ],
   ...([0, -1, 1e308, 'fast', null].map((value): Case => [
     `frequency ${String(value)}`,
     (r) => set(r, 'settings', 'frequency', value),

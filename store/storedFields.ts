@@ -45,10 +45,34 @@ const fabPosition: Check = (value) => {
   return isPlainObject(value) && finite(value.x) && finite(value.y) ? value : undefined;
 };
 
-const stationPair = (value: unknown): boolean =>
+// A station's names are shown as they stand: a name that is no text is no name.
+const NAMES = ['StationName', 'AreaName'];
+const names = (value: unknown): Json | undefined =>
+  isPlainObject(value)
+    ? Object.fromEntries(Object.entries(value).filter(([, name]) => typeof name === 'string'))
+    : undefined;
+function station(value: Json): Json {
+  const kept: Json = { ...value };
+  for (const key of NAMES) {
+    if (kept[key] === undefined) continue;
+    const checked = names(kept[key]);
+    if (checked) kept[key] = checked;
+    else delete kept[key];
+  }
+  return kept;
+}
+
+const stationPair = (value: unknown): value is Json =>
   isPlainObject(value) && isPlainObject(value.from) && isPlainObject(value.to);
-const pairList: Check = (value) => (Array.isArray(value) ? value.filter(stationPair) : undefined);
-const pairOrNull: Check = (value) => (value === null || stationPair(value) ? value : undefined);
+const pair = (value: Json): Json => ({
+  ...value,
+  from: station(value.from as Json),
+  to: station(value.to as Json),
+});
+const pairList: Check = (value) =>
+  Array.isArray(value) ? value.filter(stationPair).map(pair) : undefined;
+const pairOrNull: Check = (value) =>
+  value === null ? null : stationPair(value) ? pair(value) : undefined;
 
 // Every group keeps the entries that are records; a group that is not a list is empty.
 const stopsMap: Check = (value) => {

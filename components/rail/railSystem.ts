@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { ThsrStation, TraStation } from '@/constants/rail/stations';
 import { useThsrContext, useTraContext } from '@/providers/RailSearchContextProviders';
+import { textIn } from '@/services/tdx/rail';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   setDefaultThsrFromTo,
@@ -70,4 +71,4 @@ export function useRailFavorites(kind: RailKind) {
 }
 
 export const nameOf = (station: { StationName?: unknown } | undefined, language: string): string =>
-  ((station?.StationName as Record<string, string> | undefined) ?? {})[language] ?? '';
+  textIn(station?.StationName, language);
