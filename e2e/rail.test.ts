@@ -369,6 +369,39 @@ describe('rail searches', () => {
     },
   );
 
+  // A stop list whose departures cannot be read says nothing of where the train is.
+  for (const [kind, system, train] of [
+    ['thsr', 'THSR', '0119'],
+    ['tra', 'TRA', '114'],
+  ] as const) {
+    appTest(
+      `${kind}: a stop list without departure times marks no stop passed`,
+      async ({ page }) => {
+        await fixture('reset', {});
+        await openApp(page, app.base);
+        await page.goto(`${app.base}/general/transfer/${kind}`);
+        await page.getByTestId('rail-search').click();
+        await page.getByTestId('rail-row-0').waitFor();
+        await fixture('fail', {
+          path: `/tdx/api/basic/v2/Rail/${system}/GeneralTimetable/TrainNo/${train}`,
+          removeField: 'DepartureTime',
+        });
+        await page.getByTestId('rail-row-0').click();
+        await page.getByTestId('stop-row-1').waitFor();
+        const dimmedRows = await page.evaluate(
+          () =>
+            [...document.querySelectorAll('[data-testid^="stop-row-"]')].filter(
+              (row) =>
+                /^stop-row-\d+$/.test(row.getAttribute('data-testid') ?? '') &&
+                getComputedStyle(row).opacity !== '1',
+            ).length,
+        );
+        assert.equal(dimmedRows, 0);
+        assert.equal(await page.locator('[data-testid$="-train"]').count(), 0);
+      },
+    );
+  }
+
   // Links made by hand or by an older build: what the train info lacks or holds of the wrong
   // kind is left out, and the train's stops still show.
   const LINKS: [string, 'thsr' | 'tra', object, string][] = [

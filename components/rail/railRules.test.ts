@@ -95,6 +95,26 @@ describe('train position', () => {
     expect(currentPosition(run, clock, delay)).toBe(position);
   });
 
+  it.each([
+    ['no departure times', [undefined, undefined, undefined]],
+    ['empty times', ['', '', '']],
+    ['dashes', ['--', '--', '--']],
+  ])('marks no stop passed and shows no train for a run with %s', (_name, times) => {
+    const run = stops('10:00', '10:10', '10:20').map((s, i) => ({
+      ...s,
+      DepartureTime: times[i] as string,
+    }));
+    const position = currentPosition(run, '10:15');
+    const marks = [1, 2, 3].map((seq) => stopMarks(seq, position, true, 1, 3));
+    expect(marks.filter((m) => m.passed || m.icon === 'train')).toEqual([]);
+  });
+
+  it('counts only the readable departures', () => {
+    const run = stops('10:00', '', '10:20');
+    expect(currentPosition(run, '10:15')).toBe(2);
+    expect(currentPosition(run, '10:30')).toBe(-1);
+  });
+
   it('counts a run past midnight as the same service day', () => {
     expect(currentPosition(stops('23:50', '00:05', '00:20'), '23:58')).toBe(1);
     expect(currentPosition(stops('23:55'), '23:58', 10)).toBe(0);

@@ -111,13 +111,14 @@ export function statusBadge(
 
 /**
  * Service-day minutes of each stop's departure (plus the delay): a time earlier than the one
- * before it has run past midnight.
+ * before it has run past midnight. A stop without a readable departure gives NaN.
  */
 export function runMinutes(stops: RailStopTime[], delayMinutes = 0): number[] {
   let day = 0;
   let previous = -Infinity;
   return stops.map((stop) => {
     let at = minutesOf(stop.DepartureTime) + day;
+    if (Number.isNaN(at)) return NaN;
     if (at < previous) {
       day += DAY_MINUTES;
       at += DAY_MINUTES;
@@ -129,7 +130,7 @@ export function runMinutes(stops: RailStopTime[], delayMinutes = 0): number[] {
 
 /**
  * Index of the first stop still to be left; -1 once the train has left its last stop; null
- * while the clock has no reading.
+ * while the clock has no reading or no stop a readable departure. Only readable times count.
  */
 export function currentPosition(
   stops: RailStopTime[],
@@ -137,8 +138,9 @@ export function currentPosition(
   delayMinutes = 0,
 ): number | null {
   const now = minutesOf(clock);
-  if (Number.isNaN(now)) return null;
-  return runMinutes(stops, delayMinutes).findIndex((at) => at > now);
+  const run = runMinutes(stops, delayMinutes);
+  if (Number.isNaN(now) || run.every(Number.isNaN)) return null;
+  return run.findIndex((at) => at > now);
 }
 
 export type StopMarks = {
