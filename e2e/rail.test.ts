@@ -369,6 +369,21 @@ describe('rail searches', () => {
     },
   );
 
+  appTest('TRA: trains without stop sequences show no stop count', async ({ page }) => {
+    await fixture('reset', {});
+    await fixture('fail', {
+      path: '/tdx/api/basic/v2/Rail/TRA/DailyTimetable/OD/1000/to/1010/2027-01-04',
+      removeField: 'StopSequence',
+    });
+    await openApp(page, app.base);
+    await page.goto(`${app.base}/general/transfer/tra`);
+    await page.getByTestId('rail-search').click();
+    await page.getByTestId('rail-row-0-times').getByText('10:25 - 10:32').waitFor();
+    const row = await text(page, 'rail-row-0');
+    assert.doesNotMatch(row, /停靠|NaN/);
+    assert.match(row, /7分/);
+  });
+
   // A stop list whose departures cannot be read says nothing of where the train is.
   for (const [kind, system, train] of [
     ['thsr', 'THSR', '0119'],

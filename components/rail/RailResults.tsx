@@ -136,14 +136,18 @@ function TimesColumn({
 }) {
   const { t } = useTranslation();
   const { palette } = useTheme();
+  const stops = stopCount(item, t);
   return (
     <View style={styles.middle}>
       {children}
       <ThemedText style={styles.times} testID={`rail-row-${index}-times`}>
         {`${item.OriginStopTime.DepartureTime} - ${item.DestinationStopTime.ArrivalTime}`}
       </ThemedText>
-      <View style={[styles.label, { backgroundColor: palette.inactive }]}>
-        <ThemedText style={styles.labelText}>{stopCount(item, t)}</ThemedText>
+      <View
+        style={[styles.label, { backgroundColor: palette.inactive }]}
+        testID={`rail-row-${index}-label`}
+      >
+        {stops ? <ThemedText style={styles.labelText}>{stops}</ThemedText> : null}
         <ThemedText style={styles.labelText}>{duration}</ThemedText>
       </View>
     </View>

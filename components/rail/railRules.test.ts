@@ -176,6 +176,14 @@ describe('labels', () => {
   });
 
   it.each([
+    ['an origin', 'OriginStopTime'],
+    ['a destination', 'DestinationStopTime'],
+  ] as const)('shows no stop count without %s sequence', (_n, end) => {
+    const { StopSequence: _seq, ...times } = entry('10:00', 3, 7)[end];
+    expect(stopCount({ ...entry('10:00', 3, 7), [end]: times }, t)).toBe('');
+  });
+
+  it.each([
     ['suspended on another day', { SuspendedFlag: 1 }, 5, false, 'tra.suspended', 'red'],
     ['on time', {}, 0, true, 'tra.onTime', 'green'],
     ['one minute late', {}, 1, true, 'tra.delay:{"delay":1}', 'red'],

@@ -60,8 +60,12 @@ export function travelDuration(departure: string, arrival: string, t: TFunction)
   return `${h}${t(h === 1 ? 'tra.hour' : 'tra.hours')} ${m > 0 ? minutes : ''}`;
 }
 
+/** The stops between the two ends; '' when either end has no sequence to count from. */
 export function stopCount(entry: RailTimetableEntry, t: TFunction): string {
-  const n = Math.abs(entry.OriginStopTime.StopSequence - entry.DestinationStopTime.StopSequence);
+  const from = entry.OriginStopTime.StopSequence;
+  const to = entry.DestinationStopTime.StopSequence;
+  if (from === undefined || to === undefined) return '';
+  const n = Math.abs(from - to);
   return t(n > 1 ? 'tra.stopByPlural' : 'tra.stopBy', { stop: n });
 }
 

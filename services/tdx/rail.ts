@@ -27,8 +27,8 @@ export type DailyTrainInfo = {
 
 export type RailTimetableEntry = {
   DailyTrainInfo: DailyTrainInfo;
-  OriginStopTime: { StationID?: string; StopSequence: number; DepartureTime: string };
-  DestinationStopTime: { StationID?: string; StopSequence: number; ArrivalTime: string };
+  OriginStopTime: { StationID?: string; StopSequence?: number; DepartureTime: string };
+  DestinationStopTime: { StationID?: string; StopSequence?: number; ArrivalTime: string };
 };
 
 /** A train as a link hands it over: the stop times at either end may be missing. */
