@@ -356,18 +356,51 @@ describe('rail searches', () => {
   );
 
   appTest(
-    'without a token the results say no trains and nothing is asked of the platform',
+    'without a token the results say the load failed and nothing is asked of the platform',
     async ({ page }) => {
       await fixture('reset', {});
       await fixture('fail', { path: '/city/tdxauth.php', status: 500 });
       await openApp(page, app.base);
       await page.goto(`${app.base}/general/transfer/thsr`);
       await page.getByTestId('rail-search').click();
-      await page.getByTestId('rail-no-result').getByText('查無符合條件的班次').waitFor();
+      await page.getByTestId('rail-load-failed').getByText('資料讀取失敗，將自動重試').waitFor();
+      assert.equal(await page.getByTestId('rail-no-result').count(), 0);
       assert.deepEqual(await log('/tdx/'), []);
       assert.ok((await log('/city/tdxauth.php')).length >= 1);
     },
   );
+
+  // A failed day is no day without trains, and the list comes once the service is back.
+  const DAY = '/tdx/api/basic/v2/Rail/TRA/DailyTimetable/OD/1000/to/1010/2027-01-04';
+  const AUTH = '/city/tdxauth.php';
+  const FAULTS: [string, object][] = [
+    ['the day answering 500', { path: DAY, status: 500 }],
+    ['the day refusing every token', { path: DAY, status: 401 }],
+    ['the token service down', { path: AUTH, down: true }],
+    ['the token service answering 500', { path: AUTH, status: 500 }],
+    ['a token reply that is no JSON', { path: AUTH, malformed: true }],
+    ['a token reply without its access token', { path: AUTH, removeField: 'access_token' }],
+  ];
+  for (const [name, fault] of FAULTS) {
+    appTest(`TRA: with ${name} the results say so, then recover`, async ({ page }) => {
+      await fixture('reset', {});
+      await fixture('fail', fault);
+      await openApp(page, app.base);
+      await page.goto(`${app.base}/general/transfer/tra`);
+      await page.getByTestId('rail-search').click();
+      await page.getByTestId('rail-load-failed').getByText('資料讀取失敗，將自動重試').waitFor();
+      assert.equal(await page.getByTestId('rail-no-result').count(), 0);
+
+      await fixture('fail/clear', {});
+      // The next try comes within the longest pause between tries.
+      await page.clock.runFor(60_000);
+      await page
+        .getByTestId('rail-row-0-times')
+        .getByText(/^10:25 - /)
+        .waitFor();
+      assert.equal(await page.getByTestId('rail-load-failed').count(), 0);
+    });
+  }
 
   appTest('TRA: trains without stop sequences show no stop count', async ({ page }) => {
     await fixture('reset', {});

@@ -77,10 +77,10 @@ function ResultsScreen({ kind, children }: { kind: 'thsr' | 'tra'; children: Rea
   );
 }
 
-function Empty({ text }: { text: string }) {
+function Empty({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.empty}>
-      <ThemedText style={styles.emptyText} numberOfLines={2} testID="rail-no-result">
+      <ThemedText style={styles.emptyText} numberOfLines={2} testID={testID}>
         {text}
       </ThemedText>
     </View>
@@ -207,6 +207,8 @@ export const ThsrResultsListItem = memo(function ThsrResultsListItem({
 type ResultsListProps = {
   data: RailTimetableEntry[];
   loading: boolean;
+  /** The day could not be loaded (it is tried again on its own). */
+  failed: boolean;
   /** Each row's height with its separator. */
   pitch: number;
   /** The row scrolled to: the next train to leave. */
@@ -224,6 +226,7 @@ type ResultsListProps = {
 function ResultsList({
   data,
   loading,
+  failed,
   pitch,
   target,
   scrollReady,
@@ -233,6 +236,7 @@ function ResultsList({
   onRefresh,
   renderRow,
 }: ResultsListProps) {
+  const { t } = useTranslation();
   const fabInset = useFabInset();
   const [list, setList] = useState<FlatList<RailTimetableEntry> | null>(null);
   const ready = scrollReady && data.length > 0;
@@ -257,7 +261,13 @@ function ResultsList({
       ItemSeparatorComponent={ListItemSeparator}
       getItemLayout={(_, index) => ({ length: pitch, offset: pitch * index, index })}
       initialScrollIndex={startAtTarget && data.length > 0 ? target : undefined}
-      ListEmptyComponent={<Empty text={emptyText} />}
+      ListEmptyComponent={
+        failed ? (
+          <Empty text={t('network.loadFailed')} testID="rail-load-failed" />
+        ) : (
+          <Empty text={emptyText} testID="rail-no-result" />
+        )
+      }
       contentContainerStyle={data.length === 0 ? styles.fill : { paddingBottom: fabInset }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="rail-results-list"
@@ -271,7 +281,7 @@ export function ThsrResultsList() {
   const router = useRouter();
   const { updatingTime } = useTimerContext();
   const { isToday, refreshThsr, onRefreshThsr } = useThsrContext();
-  const { dailyTimetable, timetableDataIsLoading, fareTable } = useTHSRList();
+  const { dailyTimetable, timetableDataIsLoading, timetableFailed, fareTable } = useTHSRList();
   // The target follows the list and each pull, not the clock.
   const clock = useMemo(
     () => updatingTime,
@@ -294,6 +304,7 @@ export function ThsrResultsList() {
     <ResultsList
       data={dailyTimetable}
       loading={timetableDataIsLoading}
+      failed={timetableFailed}
       pitch={THSR_PITCH}
       target={target}
       scrollReady={!refreshThsr}
@@ -453,7 +464,8 @@ export function TraResultsList() {
   const router = useRouter();
   const { updatingTime } = useTimerContext();
   const { isToday, refreshTrainDelay, onRefreshTrainDelay } = useTraContext();
-  const { dailyTimetable, timetableDataIsLoading, delayData, getFare } = useTRAList();
+  const { dailyTimetable, timetableDataIsLoading, timetableFailed, delayData, getFare } =
+    useTRAList();
   const delays = useMemo(() => {
     const map = new Map<string, number>();
     for (const e of dailyTimetable) {
@@ -488,6 +500,7 @@ export function TraResultsList() {
     <ResultsList
       data={dailyTimetable}
       loading={timetableDataIsLoading}
+      failed={timetableFailed}
       pitch={TRA_PITCH}
       target={target}
       scrollReady

@@ -46,7 +46,9 @@ function useDayList(
     () => orderedTimetable(timetable.data, fixed.byDeparture),
     [timetable.data, fixed.byDeparture],
   );
-  return { timetable, fares, ordered };
+  // Nothing came back yet and the last try failed: not a day without trains.
+  const failed = timetable.data === undefined && timetable.error !== undefined;
+  return { timetable, fares, ordered, failed };
 }
 
 function useTrain(system: RailSystem, entry: LinkedTrain | undefined) {
@@ -58,11 +60,12 @@ function useTrain(system: RailSystem, entry: LinkedTrain | undefined) {
 
 export function useTHSRList() {
   const search = useThsrContext();
-  const { timetable, fares, ordered } = useDayList('THSR', search);
+  const { timetable, fares, ordered, failed } = useDayList('THSR', search);
   const fareTable = useMemo(() => thsrFareTable(fares.data), [fares.data]);
   return {
     dailyTimetable: ordered,
     timetableDataIsLoading: timetable.isLoading,
+    timetableFailed: failed,
     fareData: fares.data,
     fareTable,
   };
@@ -81,7 +84,7 @@ export function useTHSRTrain(entry: LinkedTrain | undefined) {
 
 export function useTRAList() {
   const search = useTraContext();
-  const { timetable, fares, ordered } = useDayList('TRA', search);
+  const { timetable, fares, ordered, failed } = useDayList('TRA', search);
   const delays = useTDXFetch(liveTrainDelayUrl(), search.reloadTrainDelay);
   const codes = TrainTypeButtons.find((b) => b.id === search.selectedType)?.codes ?? null;
   const dailyTimetable = useMemo(() => filterByType(ordered, codes), [ordered, codes]);
@@ -93,6 +96,7 @@ export function useTRAList() {
   return {
     dailyTimetable,
     timetableDataIsLoading: timetable.isLoading,
+    timetableFailed: failed,
     fareData: fares.data,
     delayData: delays.data,
     getFare,

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { fetchNewToken, getValidToken, TOKEN_LIFETIME_MS } from './token';
@@ -56,6 +56,8 @@ describe('token cache', () => {
     ['no expiry', JSON.stringify({ access_token: 'old' }), null, 'tok1'],
     ['no token', null, String(NOW + 5000), 'tok1'],
     ['an expiry that is no number', JSON.stringify({ access_token: 'old' }), 'soon', 'tok1'],
+    ['a stored token that does not parse', '{"access_', String(NOW + 5000), 'tok1'],
+    ['a stored token without access text', '{"token_type":"Bearer"}', String(NOW + 5000), 'tok1'],
   ])('%s', async (_name, stored, expiry, expected) => {
     const services = mockServices([token(1)], []);
     const { storage } = memoryStorage(stored, expiry);
@@ -79,6 +81,7 @@ describe('token cache', () => {
     ['a refusal', { status: 500, body: '{}' }, 'Failed to fetch token: 500'],
     ['a body that is not JSON', { body: '<html>' }, 'The answer is not JSON'],
     ['no connection', new Error('Network request failed'), 'Network request failed'],
+    ['a reply without access text', { body: '{"expires_in":1}' }, 'holds no access token'],
   ])('stores nothing after %s', async (_name, reply, message) => {
     mockServices([reply], []);
     const { store, storage } = memoryStorage('keep', '1');
@@ -174,6 +177,51 @@ describe('useTDXFetch', () => {
     await waitFor(() => expect(result.current.data).toEqual([2]));
     expect(services.resourceCalls()).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'the resource',
+      [token(1)],
+      [
+        { status: 500, body: '{}' },
+        { status: 500, body: '{}' },
+      ],
+    ],
+    ['the token', [{ status: 500, body: '{}' }, new Error('down'), token(1)], []],
+  ])(
+    'tries again on its own after a failure of %s, further apart each time',
+    async (_n, tokens, failures) => {
+      jest.useFakeTimers();
+      try {
+        const services = mockServices(tokens as Reply[], [
+          ...(failures as Reply[]),
+          { body: '[1]' },
+        ]);
+        const { result } = renderHook(() => useTDXFetch(URL));
+        const tries = () => services.tokenCalls().length + services.resourceCalls().length;
+        await waitFor(() => expect(result.current.error).toBeDefined());
+        expect(result.current.isLoading).toBe(false);
+        const first = tries();
+        await act(() => jest.advanceTimersByTimeAsync(1_900));
+        expect(tries()).toBe(first);
+        await act(() => jest.advanceTimersByTimeAsync(200));
+        expect(tries()).toBe(first + 1);
+        // The second pause is longer; the failure stays shown, not a load, while it waits.
+        expect(result.current.error).toBeDefined();
+        expect(result.current.isLoading).toBe(false);
+        await act(() => jest.advanceTimersByTimeAsync(3_000));
+        expect(tries()).toBe(first + 1);
+        await act(() => jest.advanceTimersByTimeAsync(1_100));
+        await waitFor(() => expect(result.current.data).toEqual([1]));
+        expect(result.current.error).toBeUndefined();
+        const settledTries = tries();
+        await act(() => jest.advanceTimersByTimeAsync(120_000));
+        expect(tries()).toBe(settledTries);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('sends nothing without a token or without an address', async () => {
     const services = mockServices([new Error('Network request failed')], []);

@@ -38,6 +38,8 @@ async function requestToken({ storage, now }: Deps): Promise<TdxToken> {
   if (!json || typeof json !== 'object' || Array.isArray(json)) {
     throw new Error('The token answer is no object');
   }
+  // Kept, it would refuse every request until it expired.
+  if (!bearerOf(json as TdxToken)) throw new Error('The token answer holds no access token');
   const expiry = now() + TOKEN_LIFETIME_MS;
   await storage.write(JSON.stringify(json), String(expiry));
   return json as TdxToken;
@@ -59,9 +61,20 @@ export async function getValidToken(deps: Deps = defaults): Promise<TdxToken> {
   const now = deps.now();
   const { token, expiry } = await deps.storage.read();
   if (token && expiry && /^\d+$/.test(expiry) && now < Number(expiry)) {
-    return JSON.parse(token) as TdxToken;
+    const stored = readToken(token);
+    if (stored) return stored;
   }
   return fetchNewToken(deps);
+}
+
+// A stored token that does not parse, or holds no access text, counts as none.
+function readToken(text: string): TdxToken | undefined {
+  try {
+    const token = JSON.parse(text) as TdxToken;
+    return bearerOf(token) ? token : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export const bearerOf = (token: TdxToken | undefined): string | undefined =>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { retryDelay } from '@/services/fetch/queryClient';
 import { errorMessage, HttpStatusError, requestJson } from '@/services/fetch/requestJson';
 
 import { bearerOf, fetchNewToken, getValidToken, type TdxToken } from './token';
@@ -8,30 +9,48 @@ export type AuthorizationState = {
   data: TdxToken | undefined;
   error: string | undefined;
   isLoading: boolean;
+  /** Failed resolutions in a row. */
+  failures: number;
 };
 
-/** Resolves the token once, when its owner mounts. */
-export function useAuthorizationHeader(): AuthorizationState & {
+/**
+ * Resolves the token once, when its owner mounts. A failed resolution is tried again whenever
+ * `attempt` changes; a token once had serves the whole mount. The state changes only when a
+ * resolution ends.
+ */
+export function useAuthorizationHeader(attempt = 0): AuthorizationState & {
   fetchNewToken: () => Promise<TdxToken>;
 } {
   const [state, setState] = useState<AuthorizationState>({
     data: undefined,
     error: undefined,
     isLoading: true,
+    failures: 0,
   });
+  const held = useRef(false);
   useEffect(() => {
+    if (held.current) return undefined;
     let live = true;
     getValidToken()
-      .then((data) => live && setState({ data, error: undefined, isLoading: false }))
+      .then((data) => {
+        held.current = true;
+        if (live) setState({ data, error: undefined, isLoading: false, failures: 0 });
+      })
       .catch(
         (e: unknown) =>
-          live && setState({ data: undefined, error: errorMessage(e), isLoading: false }),
+          live &&
+          setState((s) => ({
+            data: undefined,
+            error: errorMessage(e),
+            isLoading: false,
+            failures: s.failures + 1,
+          })),
       );
     return () => {
       live = false;
     };
-  }, []);
-  return { ...state, fetchNewToken: () => fetchNewToken() };
+  }, [attempt]);
+  return useMemo(() => ({ ...state, fetchNewToken: () => fetchNewToken() }), [state]);
 }
 
 export type TdxFetchState = {
@@ -49,14 +68,19 @@ const get = (url: string, token: TdxToken | undefined) => {
 /**
  * One transport-data resource, again whenever the address or `reloadKey` changes. A refused
  * token (401) is replaced and the request sent once more. Any failure, a reply outside
- * 200-299 included, lands in `error` and keeps the earlier `data`. No address: nothing sent.
+ * 200-299 or of the token service included, lands in `error` and keeps the earlier `data`, and
+ * is tried again on its own after a pause that grows with each failure in a row, so a screen
+ * recovers when the service comes back. No address: nothing sent.
  */
 export function useTDXFetch(url: string | null, reloadKey?: unknown): TdxFetchState {
-  const auth = useAuthorizationHeader();
+  const [attempt, setAttempt] = useState(0);
+  const auth = useAuthorizationHeader(attempt);
   const token = auth.data;
   const [data, setData] = useState<unknown>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   const [settled, setSettled] = useState<{ url: string; reloadKey: unknown } | undefined>();
+  // Failed requests in a row; each failure, of the token or of the request, asks for one more try.
+  const [failed, setFailed] = useState<{ inARow: number } | undefined>();
   // A token replaced after a refusal serves this screen's later requests too.
   const tokenRef = useRef<TdxToken | undefined>(undefined);
 
@@ -75,9 +99,16 @@ export function useTDXFetch(url: string | null, reloadKey?: unknown): TdxFetchSt
           tokenRef.current = fresh;
           json = await get(url, fresh);
         }
-        if (live) setData(json);
+        if (live) {
+          setData(json);
+          setError(undefined);
+          setFailed(undefined);
+        }
       } catch (e) {
-        if (live) setError(errorMessage(e));
+        if (live) {
+          setError(errorMessage(e));
+          setFailed((f) => ({ inARow: (f?.inARow ?? 0) + 1 }));
+        }
       } finally {
         if (live) setSettled({ url, reloadKey });
       }
@@ -85,7 +116,14 @@ export function useTDXFetch(url: string | null, reloadKey?: unknown): TdxFetchSt
     return () => {
       live = false;
     };
-  }, [token, url, reloadKey]);
+  }, [token, url, reloadKey, attempt]);
+
+  const inARow = auth.error ? auth.failures : (failed?.inARow ?? 0);
+  useEffect(() => {
+    if (!url || inARow === 0) return undefined;
+    const id = setTimeout(() => setAttempt((n) => n + 1), retryDelay(inARow));
+    return () => clearTimeout(id);
+  }, [url, inARow, auth, failed]);
 
   const isLoading =
     !!url &&
