@@ -34,7 +34,8 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
     (signal) => fetchStopNames(classes.routeIds, classes.stopIds, lang, signal),
   );
   const [plainEst, setPlainEst] = useState<EstimateTime[]>();
-  const [mergedEst, setMergedEst] = useState<EstimateTime[]>();
+  // Per merged route, so that one failed request keeps that route's earlier estimates only.
+  const [mergedEst, setMergedEst] = useState<Record<string, EstimateTime[]>>({});
   const [dynamicDataIsLoading, setLoading] = useState(false);
   const live = useRef({ classes, lang });
   useEffect(() => {
@@ -59,18 +60,16 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
       }
       // Each merged route at the station is asked for with its own members.
       if (now.merged.length > 0) {
-        const all: EstimateTime[] = [];
-        let ok = false;
+        const got: Record<string, EstimateTime[]> = {};
         for (const { routeId, members } of now.merged) {
           try {
             const stops = await fetchRelatedStops(routeId, l);
-            all.push(...mergedEstimates(stops, now.stopIds, members));
-            ok = true;
+            got[routeId] = mergedEstimates(stops, now.stopIds, members);
           } catch (e) {
             console.log('fetchCollectionRouteData err', errorMessage(e));
           }
         }
-        if (ok) setMergedEst(all);
+        if (Object.keys(got).length > 0) setMergedEst((before) => ({ ...before, ...got }));
       }
     } finally {
       setLoading(false);
@@ -88,8 +87,11 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
   }, [entries, plainKey, mergedKey, stopKey, refetch]);
 
   const stationsEst = useMemo(
-    () => [...(plainEst ?? []), ...(mergedEst ?? [])],
-    [plainEst, mergedEst],
+    () => [
+      ...(plainEst ?? []),
+      ...classes.merged.flatMap(({ routeId }) => mergedEst[routeId] ?? []),
+    ],
+    [plainEst, mergedEst, classes.merged],
   );
   return {
     isLoading: names.isLoading,
