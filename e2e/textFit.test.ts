@@ -16,8 +16,18 @@ type Case = {
   time?: Date;
   /** The window's width, for a text that fits the usual phone but not a narrow one. */
   width?: number;
+  /** A text of two lines: it shrinks until no word is broken across them. */
+  wraps?: boolean;
   open?: (page: Page) => Promise<void>;
 };
+
+async function search(page: Page) {
+  const button = page.getByTestId('rail-search');
+  await button.waitFor();
+  const box = await button.boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 const ACCESSIBLE = { version: 'disableVersion' };
 
@@ -39,13 +49,24 @@ const CASES: Case[] = [
     text: 'Nangang-Fuzhou',
     settings: { fontSize: 'large' },
     time: MONDAY_MORNING,
-    open: async (page) => {
-      const search = page.getByTestId('rail-search');
-      await search.waitFor();
-      const box = await search.boundingBox();
-      assert.ok(box);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    },
+    open: search,
+  },
+  {
+    screen: 'a TRA row’s train number and line on a narrow screen in large text',
+    path: '/general/transfer/tra',
+    text: '114  Mountain',
+    settings: { fontSize: 'large' },
+    time: MONDAY_MORNING,
+    width: 320,
+    open: search,
+  },
+  {
+    screen: 'the TRA search’s destination on a narrow screen in large text',
+    path: '/general/transfer/tra',
+    text: 'Wanhua',
+    settings: { fontSize: 'large' },
+    width: 320,
+    wraps: true,
   },
   {
     // A quarter of a 320-point row is narrower than the four characters at 18 points.
@@ -88,14 +109,14 @@ const CASES: Case[] = [
   },
 ];
 
-async function fits(page: Page, text: string) {
+async function fits(page: Page, text: string, wraps = false) {
   const line = page.getByText(text, { exact: false }).first();
   await line.waitFor();
   // The outermost text box holding the words is the line that must not be cut.
   await page.waitForFunction(
-    (words) => {
+    ([words, wrapped]) => {
       const boxes = [...document.querySelectorAll('[dir="auto"]')].filter((el) =>
-        (el.textContent ?? '').includes(words),
+        (el.textContent ?? '').includes(words as string),
       ) as HTMLElement[];
       const box = boxes[0];
       if (!box || box.clientWidth === 0) return false;
@@ -107,17 +128,68 @@ async function fits(page: Page, text: string) {
         box.getBoundingClientRect().width -
         parseFloat(style.paddingLeft) -
         parseFloat(style.paddingRight);
-      return range.getBoundingClientRect().width <= inner + 0.1;
+      if (range.getBoundingClientRect().width > inner + 0.1) return false;
+      if (!wrapped) return true;
+      // Each word on one line: its pieces all stand at the same height.
+      const node = box.firstChild;
+      const content = node?.textContent ?? '';
+      return [...content.matchAll(/\S+/g)].every((word) => {
+        range.setStart(node as Node, word.index);
+        range.setEnd(node as Node, word.index + word[0].length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        return tops.size === 1;
+      });
     },
-    text,
+    [text, wraps] as const,
     { timeout: 20_000 },
   );
+}
+
+/** The brightest pixel of the text's lowest row: white there is a glyph cut off at the edge. */
+async function bottomRowBrightness(page: Page, text: string): Promise<number> {
+  const shot = await page.getByText(text, { exact: true }).first().screenshot();
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) return -1;
+    context.drawImage(image, 0, 0);
+    const row = context.getImageData(0, image.height - 1, image.width, 1).data;
+    let brightest = 0;
+    for (let i = 0; i < row.length; i += 4) {
+      brightest = Math.max(brightest, Math.min(row[i], row[i + 1], row[i + 2]));
+    }
+    return brightest;
+  }, shot.toString('base64'));
 }
 
 describe('texts that shrink to fit', () => {
   const app = useApp();
 
-  for (const { screen, path, text, settings, time, open, width } of CASES) {
+  appTest(
+    'a TRA type badge keeps the tails of its shrunk letters on a narrow screen in large text',
+    async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await seedRecord(page, app.base, {
+        settings: { ...RETURNING_USER, language: 'En', fontSize: 'large' },
+      });
+      await page.goto(`${app.base}/general/transfer/tra`);
+      await search(page);
+      // White letters on the badge's colour: the lowest row holds none of them.
+      for (const name of ['Ordinary', 'Chu-Kuang']) {
+        await fits(page, name);
+        await settled(page);
+        assert.ok((await bottomRowBrightness(page, name)) < 128, `${name} is cut at the bottom`);
+      }
+    },
+    { time: MONDAY_MORNING },
+  );
+
+  for (const { screen, path, text, settings, time, open, width, wraps } of CASES) {
     appTest(
       `${screen} shows whole on a ${width ? `${width}-point` : 'phone-wide'} window`,
       async ({ page }) => {
@@ -127,7 +199,7 @@ describe('texts that shrink to fit', () => {
         });
         await page.goto(app.base + path);
         await open?.(page);
-        await fits(page, text);
+        await fits(page, text, wraps);
         const sizes: number[] = [];
         for (let i = 0; i < 6; i += 1) {
           await settled(page);

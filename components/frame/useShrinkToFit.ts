@@ -33,16 +33,37 @@ function measureInNextFrame(measure: () => void): () => void {
   };
 }
 
+// A word: letters and digits the browser would break inside when it is wider than the line,
+// where the phone shrinks instead. Han text breaks between any two signs on both.
+const WORD = /[^\s\-\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]+/gu;
+
+// The drawn width of the widest word, summed over the lines it was broken across.
+function widestWord(node: HTMLElement, range: Range): number {
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  let widest = 0;
+  for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+    for (const word of (text.textContent ?? '').matchAll(WORD)) {
+      range.setStart(text, word.index);
+      range.setEnd(text, word.index + word[0].length);
+      let width = 0;
+      for (const rect of range.getClientRects()) width += rect.width;
+      widest = Math.max(widest, width);
+    }
+  }
+  return widest;
+}
+
 // The element's own widths are whole pixels, so a line a fraction too wide (which the browser
 // ends in "…") reads as fitting: the text's drawn width and the box's inner width are read
-// instead.
-function measuredBox(node: HTMLElement) {
+// instead. Wrapped lines need the widest word too: a word broken in two does not fit.
+function measuredBox(node: HTMLElement, wraps: boolean) {
   if (typeof document === 'undefined' || typeof node.getBoundingClientRect !== 'function') {
     return node;
   }
   const range = document.createRange();
   range.selectNodeContents(node);
-  const text = range.getBoundingClientRect().width;
+  const drawn = range.getBoundingClientRect().width;
+  const text = wraps ? Math.max(drawn, widestWord(node, range)) : drawn;
   const style = getComputedStyle(node);
   const inner =
     node.getBoundingClientRect().width -
@@ -122,7 +143,7 @@ export function useShrinkToFit(
     const node = element.current;
     if (!active || !node) return undefined;
     const measure = () => {
-      const box = measuredBox(node);
+      const box = measuredBox(node, numberOfLines !== 1);
       const overflow = box.scrollWidth - box.clientWidth + box.scrollHeight - box.clientHeight;
       const same = fit.basis === basis;
       const stalls = same && overflow >= fit.overflow ? fit.stalls + 1 : 0;

@@ -427,7 +427,11 @@ export const TraResultsListItem = memo(function TraResultsListItem({
       accessibilityState={{ disabled: dim }}
     >
       <View style={[styles.left, styles.spread]}>
-        <ThemedText style={[styles.small, { color: palette.inactive }]} numberOfLines={1}>
+        <ThemedText
+          style={[styles.small, { color: palette.inactive }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
           {`${info.TrainNo}  ${lineLabel(info.TripLine, language)}`}
         </ThemedText>
         <View style={[styles.badge, { backgroundColor: typeColor(info.TrainTypeCode) }]}>
@@ -552,8 +556,9 @@ const styles = StyleSheet.create({
   middle: { flex: 2, alignItems: 'center', gap: 4 },
   right: { flex: 1, alignItems: 'center', gap: 4 },
   // Held to its column, so a long type name shrinks instead of spilling over the row.
-  badge: { maxWidth: '100%', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  badge: { maxWidth: '100%', borderRadius: 6, paddingHorizontal: 8 },
+  // A line height of its own, so that a shrunk name keeps room below for its descenders.
+  badgeText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title, lineHeight: 26 },
   small: { fontSize: FONT_SIZE.label },
   times: { fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
   label: { flexDirection: 'row', borderRadius: 6, paddingHorizontal: 8, gap: 10 },
