@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 import { cityInstant } from '../simulator/data/time';
 
@@ -101,4 +101,33 @@ describe('the science-park bus', () => {
       await page.getByTestId('valtri-stop-marker-status').getByText('14 分').waitFor();
     },
   );
+
+  appTest('opens a route anew with nothing of its earlier visit', async ({ page }) => {
+    await fixture('reset', {});
+    await fixture('clock', { now: cityInstant(2025, 6, 10, 9, 31, 0) });
+    await openAsReturningUser(page, app.base, '/general/valtriBus');
+    await page.getByTestId('valtri-route-1').click();
+    await page.getByTestId('valtri-stop-status-0').getByText('14 分').waitFor();
+    await page.getByTestId('valtri-stop-bus-1').getByText('VT-101').waitFor();
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('valtri-route-2').waitFor();
+    await fixture('fail', { path: '/city/valtri/GetEstimatedArrivalTime', status: 500 });
+    const failed = page.waitForEvent('console', (msg) =>
+      /GetEstimatedArrivalTime failed/.test(msg.text()),
+    );
+    await page.getByTestId('valtri-route-1').click();
+    await page.getByTestId('valtri-stop-status-5').waitFor();
+    await failed;
+    await settled(page);
+
+    // The first load of the reopened route failed: no stop shows the earlier figures or buses.
+    for (let i = 0; i < 6; i += 1) {
+      assert.equal(
+        (await page.getByTestId(`valtri-stop-status-${i}`).innerText()).trim(),
+        '未發車',
+      );
+    }
+    assert.equal(await page.locator('[data-testid^="valtri-stop-bus-"]').count(), 0);
+  });
 });

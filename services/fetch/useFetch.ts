@@ -40,6 +40,11 @@ export type FetchSettings = {
    */
   keepWhenUnused?: boolean;
   /**
+   * Show only what came since this reader took up its key: a key taken up again (a route opened
+   * anew) starts from nothing rather than from the cache's answer of the earlier visit.
+   */
+  thisVisitOnly?: boolean;
+  /**
    * A new answer keeps the objects of the parts that equal the last one's (the default). Off
    * where the readers compare the items themselves, which would only do the work again.
    */
@@ -59,6 +64,7 @@ export function useLoad<T>(
     keepAcrossKeys = true,
     loadingUntilSuccess = false,
     keepWhenUnused = true,
+    thisVisitOnly = false,
     shareEqualParts = true,
   }: FetchSettings = {},
 ): FetchState<T> {
@@ -90,10 +96,24 @@ export function useLoad<T>(
         : { refetchInterval: false as const }),
   });
 
+  // What the cache held for the key when this reader took it up belongs to a visit that has
+  // ended; update counts, not clock times, tell it from what came since.
+  const keyHash = thisVisitOnly && key !== null ? JSON.stringify(key) : null;
+  const counts = () => {
+    const q = key && client.getQueryCache().find({ queryKey: key, exact: true });
+    return { keyHash, query: q, data: q?.state.dataUpdateCount, errors: q?.state.errorUpdateCount };
+  };
+  const [visit, setVisit] = useState(() => (thisVisitOnly ? counts() : undefined));
+  if (visit && visit.keyHash !== keyHash) setVisit(counts());
+  const current = visit ? counts() : undefined;
+  const sameQuery = !!current?.query && current.query === visit?.query;
+  const data = sameQuery && current.data === visit?.data ? undefined : query.data;
+  const isError = query.isError && !(sameQuery && current.errors === visit?.errors);
+
   // The last data of any key: a new address that fails still shows what was there.
   const [lastData, setLastData] = useState<T | undefined>(undefined);
-  if (keepAcrossKeys && query.data !== undefined && query.data !== lastData) {
-    setLastData(query.data);
+  if (keepAcrossKeys && data !== undefined && data !== lastData) {
+    setLastData(data);
   }
 
   // A refetch shows as loading from the press on, not from the cache's next notice.
@@ -110,14 +130,14 @@ export function useLoad<T>(
   }, [queryRefetch, enabled]);
 
   const fetching = query.isFetching || asked.sent !== asked.settled;
-  const earlier = keepAcrossKeys === 'whileLoading' && query.isError ? undefined : lastData;
+  const earlier = keepAcrossKeys === 'whileLoading' && isError ? undefined : lastData;
   return {
-    data: keepAcrossKeys ? (query.data ?? earlier) : query.data,
-    isLoading: enabled && (fetching || (loadingUntilSuccess && query.isError)),
+    data: keepAcrossKeys ? (data ?? earlier) : data,
+    isLoading: enabled && (fetching || (loadingUntilSuccess && isError)),
     isFetching: enabled && fetching,
-    error: query.error ? errorMessage(query.error) : undefined,
-    failed: enabled && query.isError,
-    updatedAt: query.dataUpdatedAt,
+    error: isError && query.error ? errorMessage(query.error) : undefined,
+    failed: enabled && isError,
+    updatedAt: data === undefined ? 0 : query.dataUpdatedAt,
     refetch,
   };
 }

@@ -107,3 +107,45 @@ describe('the science-park data functions', () => {
     await waitFor(() => expect(result.current.valtriBusInfo).toBeUndefined());
   });
 });
+
+// The user opens route 1, goes back to the route list (no route number) and opens route 1 again.
+describe.each([
+  [
+    'stops',
+    (no?: string) => useValtriStaticStopsInfo(no).valtriStaticInfo,
+    (tag: string) => ({ data: [{ StopSequence: 1, ChineseName: tag }] }),
+  ],
+  [
+    'estimates',
+    (no?: string) => useValtriDynamicStopsInfo(no).valtriDynamicInfo,
+    (tag: string) => ({ data: [[{ StopContent_sn: 101, Car_no: tag, Prediction_time: 300 }]] }),
+  ],
+  [
+    'bus positions',
+    (no?: string) => useValtriBusInfo(no).valtriBusInfo,
+    (tag: string) => ({ data: [[{ ObuId: 'O1', Car_no: tag }]] }),
+  ],
+] as const)('the %s of a route opened again', (_, read, reply) => {
+  it.each<[string, Reply | undefined, unknown]>([
+    ['nothing while its new answer is on its way', undefined, undefined],
+    ['nothing when its new answer fails', new Error('offline'), undefined],
+    ['the new answer once it comes', { body: JSON.stringify(reply('NEW')) }, reply('NEW').data],
+  ])('show %s, never the earlier visit', async (_when, second, shown) => {
+    const { result, rerender } = renderHook(({ no }: { no?: string }) => read(no), {
+      wrapper: queryWrapper(),
+      initialProps: { no: '1' },
+    });
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await answer(0, { body: JSON.stringify(reply('OLD')) });
+    expect(result.current).toHaveLength(1);
+
+    rerender({ no: undefined });
+    expect(result.current).toBeUndefined();
+    rerender({ no: '1' });
+    expect(result.current).toBeUndefined();
+    await waitFor(() => expect(pending).toHaveLength(2));
+    if (second) await answer(1, second);
+    const want = Array.isArray(shown) && Array.isArray(shown[0]) ? shown[0] : shown;
+    expect(result.current).toEqual(want);
+  });
+});

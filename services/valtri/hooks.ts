@@ -58,7 +58,7 @@ function useRouteValue<T>(
   const { data, isLoading, failed, updatedAt, refetch } = useLoad<T | null>(
     asked ? ['valtri', path, asked] : null,
     (signal) => loadValtri(valtriUrl(path, asked!), parse, signal),
-    { keepAcrossKeys: !clearOnChange, retryOnFailure },
+    { keepAcrossKeys: !clearOnChange, thisVisitOnly: clearOnChange, retryOnFailure },
   );
   return { value: data ?? undefined, isLoading, failed, updatedAt, refetch };
 }
