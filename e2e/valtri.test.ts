@@ -130,4 +130,30 @@ describe('the science-park bus', () => {
     }
     assert.equal(await page.locator('[data-testid^="valtri-stop-bus-"]').count(), 0);
   });
+
+  appTest('orders a long route by its sequence numbers sent as texts', async ({ page }) => {
+    await fixture('reset', {});
+    // Twelve stops, sent from the last to the first, numbered by texts.
+    const stops = Array.from({ length: 12 }, (_, i) => ({
+      RouterNo: '1',
+      StopSequence: String(i + 1),
+      StopContent_sn: 9901 + i,
+      ChineseName: `測試站${i + 1}`,
+      EnglishName: `Test Stop ${i + 1}`,
+      PositionLat: 24.2 + i * 0.001,
+      PositionLon: 120.6,
+    })).reverse();
+    await page.route(/\/valtri\/GetStop\?/, (route) => route.fulfill({ json: { data: stops } }));
+    await openAsReturningUser(
+      page,
+      app.base,
+      '/general/valtriBus/1?routeName=長線&StopSequence=12',
+    );
+
+    const twelfth = page.getByTestId('valtri-stop-11');
+    await twelfth.getByText('測試站12').waitFor();
+    await twelfth.getByText('12', { exact: true }).waitFor();
+    const background = await twelfth.evaluate((row) => getComputedStyle(row).backgroundColor);
+    assert.notEqual(background, 'rgba(0, 0, 0, 0)');
+  });
 });

@@ -34,6 +34,15 @@ describe('the science-park route list', () => {
     ]);
   });
 
+  it.each<[string, (string | number)[], (string | number)[]]>([
+    ['texts that read as numbers', ['10', '9', '2'], ['2', '9', '10']],
+    ['numbers and texts mixed', [10, '9', 2], [2, '9', 10]],
+    ['texts that are no numbers, as received', ['B2', 'A10', 'A9'], ['A10', 'A9', 'B2']],
+  ])('orders the route numbers of one park as %s', (_name, given, want) => {
+    const reply = { data: given.map((no) => route(no, '中區')) };
+    expect(parseValtriRoutes(reply).map((r) => r.RouterNo)).toEqual(want);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['the number', 10002, true],
     ['its text', '10002', true],
@@ -70,6 +79,17 @@ describe('the stops of a route', () => {
       StopContent_sn: 'a',
       routeName: '環線',
     });
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['numbers', [12, 2, 10, 1], [1, 2, 10, 12]],
+    ['texts', ['12', '2', '10', '1'], ['1', '2', '10', '12']],
+    ['numbers and texts mixed', [12, '11', 2], [2, '11', 12]],
+    ['texts with blanks around', [' 10', '9 '], ['9 ', ' 10']],
+    ['a missing sequence, which comes first', ['3', undefined, '10'], [undefined, '3', '10']],
+  ])('orders sequences given as %s', (_name, given, want) => {
+    const reply = { data: given.map((StopSequence) => ({ StopSequence })) };
+    expect(parseValtriStops(reply).map((s) => s.StopSequence)).toEqual(want);
   });
 
   it('gives an empty list, not a failure, for a reply without data', () => {
@@ -118,6 +138,12 @@ describe('the route line', () => {
       { latitude: 2, longitude: 120.5 },
       { latitude: 3, longitude: 120.5 },
     ]);
+  });
+
+  it('orders segments whose sequences are texts by their value', () => {
+    expect(
+      buildRoutePoints([seg('10', 10), seg('9', 9), seg('1', 1)]).map((p) => p.latitude),
+    ).toEqual([1, 9, 10]);
   });
 
   it('draws only the first segment received for a sequence', () => {

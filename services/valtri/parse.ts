@@ -39,10 +39,20 @@ const records = <T>(list: unknown): T[] =>
 
 const dataOf = (json: unknown): unknown => (isRecord(json) ? json.data : undefined);
 
-// Keys are compared as the service sends them (numbers or texts); a missing key sorts first.
+const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+
+const numberOf = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : undefined;
+};
+
+// Route numbers and sequences may come as texts: two that read as numbers compare as numbers
+// (9 before "10"), anything else as the service sends it; a missing key sorts first.
 function compareAsReceived(a: unknown, b: unknown): number {
-  const x = (a ?? '') as string | number;
-  const y = (b ?? '') as string | number;
+  const m = numberOf(a);
+  const n = numberOf(b);
+  const x = (m !== undefined && n !== undefined ? m : (a ?? '')) as string | number;
+  const y = (m !== undefined && n !== undefined ? n : (b ?? '')) as string | number;
   if (x < y) return -1;
   if (x > y) return 1;
   return 0;
