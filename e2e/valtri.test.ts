@@ -156,4 +156,34 @@ describe('the science-park bus', () => {
     const background = await twelfth.evaluate((row) => getComputedStyle(row).backgroundColor);
     assert.notEqual(background, 'rgba(0, 0, 0, 0)');
   });
+
+  appTest(
+    'shows the next bus time of an instant with its zone on the phone clock',
+    async ({ page }) => {
+      await fixture('reset', {});
+      // The phone is in the city (UTC+08:00); a time without a zone is the city's as written.
+      const cases: [string, string][] = [
+        ['2027-01-04T10:50:00Z', '18:50'],
+        ['2027-01-04T18:55:00+08:00', '18:55'],
+        ['2027-01-04 18:45:00', '18:45'],
+      ];
+      const estimates = cases.map(([NextBusTime], i) => ({
+        StopContent_sn: 201 + i,
+        Car_no: '',
+        Prediction_time: -1,
+        NextBusTime,
+        StopStatus: 1,
+      }));
+      await page.route(/\/valtri\/GetEstimatedArrivalTime\?/, (route) =>
+        route.fulfill({ json: { data: [estimates] } }),
+      );
+      await openAsReturningUser(page, app.base, '/general/valtriBus/2?routeName=研發快線');
+      for (const [i, [, shown]] of cases.entries()) {
+        await page
+          .getByTestId(`valtri-stop-status-${i}`)
+          .getByText(shown, { exact: true })
+          .waitFor();
+      }
+    },
+  );
 });

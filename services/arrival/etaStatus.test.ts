@@ -1,5 +1,11 @@
 import { dictionaryT } from '@/services/shared/__testing__/dictionaryT';
-import { handleEtas, handleValtriEtas, type EstimateInput, type ValtriRow } from './etaStatus';
+import {
+  handleEtas,
+  handleValtriEtas,
+  timeOfDay,
+  type EstimateInput,
+  type ValtriRow,
+} from './etaStatus';
 
 const zh = dictionaryT('Zh_tw');
 const en = dictionaryT('En');
@@ -254,5 +260,29 @@ describe('handleValtriEtas', () => {
     expect(handleValtriEtas(zh, input)).toMatchObject({ status: zhText, statusColor: color });
     expect(handleValtriEtas(en, input)).toMatchObject({ status: enText, statusColor: color });
     expect(handleValtriEtas(zh, input)).not.toHaveProperty('countDown');
+  });
+});
+
+describe('timeOfDay', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The phone's zone, as minutes behind UTC (what the clock reports).
+  const TAIPEI = -480;
+  const UTC = 0;
+  it.each<[number, string, string | undefined]>([
+    // Without a zone the text is the city's clock, whatever the phone's zone.
+    [TAIPEI, '2027-01-04 18:45:00', '18:45'],
+    [UTC, '2027-01-04 18:45:00', '18:45'],
+    [UTC, '7:05', '07:05'],
+    // With one it is an instant, shown on the phone's clock.
+    [TAIPEI, '2027-01-04T18:55:00+08:00', '18:55'],
+    [TAIPEI, '2027-01-04T10:50:00Z', '18:50'],
+    [TAIPEI, '2027-01-04 23:30:00Z', '07:30'],
+    [TAIPEI, '2027-01-04T18:50:00+0900', '17:50'],
+    [UTC, '2027-01-04T18:50:00.500+08:00', '10:50'],
+    [UTC, 'no time', undefined],
+  ])('on a phone %p minutes off UTC reads %p as %p', (phoneOffset, text, want) => {
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(phoneOffset);
+    expect(timeOfDay(text)).toBe(want);
   });
 });

@@ -113,9 +113,27 @@ export type ValtriRow = {
 };
 
 const TIME_OF_DAY = /(\d{1,2}):(\d{2})/;
+// A date and time that names its zone: "2027-01-04T10:50:00Z", "2027-01-04 18:50+0800".
+const ZONED = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)\s*(Z|[+-]\d{2}:?\d{2})$/i;
 
-/** "HH:mm" of a date-time text, read as written. */
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "HH:mm" of a date-time text. One that names its zone is that instant on the phone's clock;
+ * one without is the city's clock time as written.
+ */
 export function timeOfDay(text: string): string | undefined {
+  const zoned = ZONED.exec(text.trim());
+  if (zoned) {
+    const [, date, time, zone] = zoned;
+    const offset = zone.toUpperCase() === 'Z' ? 'Z' : `${zone.slice(0, 3)}:${zone.slice(-2)}`;
+    const at = Date.parse(`${date}T${time}${offset}`);
+    if (!Number.isNaN(at)) {
+      // Moved by the phone's own offset at that instant.
+      const local = new Date(at - new Date(at).getTimezoneOffset() * 60_000);
+      return `${twoDigits(local.getUTCHours())}:${twoDigits(local.getUTCMinutes())}`;
+    }
+  }
   const match = TIME_OF_DAY.exec(text);
   return match ? `${match[1].padStart(2, '0')}:${match[2]}` : undefined;
 }
