@@ -186,4 +186,42 @@ describe('the science-park bus', () => {
       }
     },
   );
+
+  appTest(
+    'keeps a long route title clear of the header buttons on a narrow phone in large text',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await page.setViewportSize({ width: 320, height: 640 });
+      await seedRecord(page, app.base, {
+        settings: { ...RETURNING_USER, language: 'En', fontSize: 'large' },
+      });
+      await page.goto(
+        `${app.base}/general/valtriBus/2?routeName=${encodeURIComponent('R&D Express')}`,
+      );
+      await page.getByRole('heading', { name: 'R&D Express' }).waitFor();
+      await page.getByTestId('valtri-header-polyline').waitFor();
+      // Whole, and between the back button and the map button.
+      await page.waitForFunction(() => {
+        const [title, back, map] = [
+          '[role="heading"]',
+          '[data-testid="header-left"]',
+          '[data-testid="valtri-header-polyline"]',
+        ].map((selector) =>
+          [...document.querySelectorAll<HTMLElement>(selector)].find(
+            (e) =>
+              e.offsetParent !== null &&
+              (selector !== '[role="heading"]' || e.textContent === 'R&D Express'),
+          ),
+        );
+        if (!title || !back || !map) return false;
+        const box = title.getBoundingClientRect();
+        return (
+          box.left >= back.getBoundingClientRect().right &&
+          box.right <= map.getBoundingClientRect().left &&
+          title.scrollWidth <= title.clientWidth + 1 &&
+          title.scrollHeight <= title.clientHeight + 1
+        );
+      });
+    },
+  );
 });

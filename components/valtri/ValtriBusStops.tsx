@@ -20,6 +20,7 @@ import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readValtriRouteParams } from '@/constants/routeParams';
+import { FittedHeaderTitle } from '@/components/frame/FittedHeaderTitle';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
@@ -44,6 +45,10 @@ import {
 } from './valtriRules';
 
 const REFRESH_SPINNER_MS = 1000;
+const HEADER_BUTTON_SIZE = 36;
+const HEADER_BUTTON_GAP = 10;
+// The two buttons with their gap and the margin at the header's edge.
+const HEADER_BUTTONS_WIDTH = 2 * HEADER_BUTTON_SIZE + 2 * HEADER_BUTTON_GAP;
 
 // Screen-reader names of the header's picture buttons, English and Chinese.
 type Params = { id?: string; routeName?: string; StopSequence?: string };
@@ -101,6 +106,9 @@ export function ValtriBusStopsScreen() {
     const { id: routeId, routeName: name } = initial.current;
     navigation.setOptions({
       headerRight: () => <ValtriBusStopsHeaderButtons id={routeId} routeName={name} />,
+      headerTitle: ({ children }: { children: string }) => (
+        <FittedHeaderTitle sideWidth={HEADER_BUTTONS_WIDTH}>{children}</FittedHeaderTitle>
+      ),
     });
   }, [navigation]);
   return <ValtriBusStops />;
@@ -319,11 +327,11 @@ export function ValtriBusStops() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  headerButtons: { flexDirection: 'row', gap: 10, marginRight: 10 },
+  headerButtons: { flexDirection: 'row', gap: HEADER_BUTTON_GAP, marginRight: HEADER_BUTTON_GAP },
   headerButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: HEADER_BUTTON_SIZE,
+    height: HEADER_BUTTON_SIZE,
+    borderRadius: HEADER_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     shadowOffset: { width: 0, height: 1 },

@@ -1,0 +1,39 @@
+import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { useShrinkToFit } from './useShrinkToFit';
+import { titleSizeOf } from './useStackHeaderOptions';
+import { useTheme } from './useTheme';
+
+// The stack keeps this much free beside its title.
+const TITLE_MARGIN = 16;
+const LINES = 2;
+
+type Props = { children: string; sideWidth: number };
+
+/**
+ * The centred stack title for a header whose side buttons are up to `sideWidth` wide: a long
+ * title wraps onto a second line and then shrinks instead of running under the buttons.
+ */
+export function FittedHeaderTitle({ children, sideWidth }: Props) {
+  const { palette, fontSize } = useTheme();
+  const { width } = useWindowDimensions();
+  const { attach, scale } = useShrinkToFit(Platform.OS === 'web', children, LINES, undefined);
+  const maxWidth = Math.max(0, width - 2 * (sideWidth + TITLE_MARGIN));
+  return (
+    <Text
+      ref={attach}
+      accessibilityRole="header"
+      numberOfLines={LINES}
+      adjustsFontSizeToFit
+      maxFontSizeMultiplier={1.5}
+      style={[
+        styles.title,
+        { color: palette.text, fontSize: titleSizeOf(fontSize) * scale, maxWidth },
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ title: { fontWeight: 'bold', textAlign: 'center' } });
