@@ -224,4 +224,14 @@ describe('the science-park bus', () => {
       });
     },
   );
+
+  appTest('titles a route by the first name of a link that names it twice', async ({ page }) => {
+    await fixture('reset', {});
+    await openAsReturningUser(
+      page,
+      app.base,
+      `/general/valtriBus/1?routeName=${encodeURIComponent('園區環線')}&routeName=other`,
+    );
+    await page.getByRole('heading', { name: '園區環線', exact: true }).waitFor();
+  });
 });

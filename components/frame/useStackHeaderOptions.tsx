@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { firstParam, type RawParam } from '@/constants/routeParams';
 
 import { HeaderLeft } from './HeaderLeft';
 import { useTheme } from './useTheme';
@@ -10,9 +11,12 @@ const TITLE_SIZE: Record<string, number> = { small: FONT_SIZE.title, large: FONT
 /** Header title size for the font-size setting. */
 export const titleSizeOf = (fontSize: string): number => TITLE_SIZE[fontSize] ?? FONT_SIZE.heading;
 
-/** A text parameter of a screen's route, for titles taken from the link; anything else is ''. */
+/**
+ * A text parameter of a screen's route, for titles taken from the link: the first value of a key
+ * given twice, as the screens read theirs; anything else is ''.
+ */
 export const titleParamOf = (params: object | undefined, name: string): string => {
-  const value = (params as Record<string, unknown> | undefined)?.[name];
+  const value = firstParam((params as Record<string, RawParam> | undefined)?.[name]);
   return typeof value === 'string' ? value : '';
 };
 

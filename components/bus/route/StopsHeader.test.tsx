@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { makeStore, renderWithStore } from '@/components/frame/testing';
 
-import { titleSizeOf } from '@/components/frame/useStackHeaderOptions';
+import { titleParamOf, titleSizeOf } from '@/components/frame/useStackHeaderOptions';
 import { IconButton } from './IconButton';
 import { StopsHeader } from './StopsHeader';
 
@@ -95,5 +95,18 @@ describe('stack title size', () => {
     ['unknown', 20],
   ])('%s gives %i points', (fontSize, size) => {
     expect(titleSizeOf(fontSize)).toBe(size);
+  });
+});
+
+describe('stack title from the link', () => {
+  it.each<[string, object | undefined, string]>([
+    ['a single value', { routeName: '園區環線' }, '園區環線'],
+    ['the first of a key given twice', { routeName: ['園區環線', 'b'] }, '園區環線'],
+    ['no value', {}, ''],
+    ['no parameters', undefined, ''],
+    ['an empty list', { routeName: [] }, ''],
+    ['a value that is no text', { routeName: 7 }, ''],
+  ])('reads %s', (_label, params, title) => {
+    expect(titleParamOf(params, 'routeName')).toBe(title);
   });
 });
