@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
 type LogEntry = { path: string; method?: string; body: string };
@@ -30,6 +30,13 @@ async function pickFirstRow(page: Page, button: string) {
 
 describe('the bus screens off a route and the bus tab', () => {
   const app = useApp();
+
+  // The stop report with route 10 and its first direction chosen.
+  async function openReportOfRoute10(page: Page) {
+    await openAsReturningUser(page, app.base, '/general/report');
+    await pickRoute10(page, 'report');
+    await shown(page, 'report-direction').getByText(/^To /).waitFor();
+  }
 
   appTest('a timetable link with a date that is no day shows today', async ({ page }) => {
     await fixture('reset', {});
@@ -148,9 +155,7 @@ describe('the bus screens off a route and the bus tab', () => {
 
   appTest('a stop report without photos reaches the content service', async ({ page }) => {
     await fixture('reset', {});
-    await openAsReturningUser(page, app.base, '/general/report');
-    await pickRoute10(page, 'report');
-    await shown(page, 'report-direction').getByText(/^To /).waitFor();
+    await openReportOfRoute10(page);
     await pickFirstRow(page, 'report-stop');
     await pickFirstRow(page, 'report-kind');
     await shown(page, 'report-submit').click();
@@ -163,11 +168,54 @@ describe('the bus screens off a route and the bus tab', () => {
     assert.doesNotMatch(reports[0].body, /files\.pictures/);
   });
 
+  // The page has no bottom safe area, so a list that reaches down ends at the window's edge.
+  const listBottom = async (page: Page) => {
+    await shown(page, 'drop-down-row-0').waitFor();
+    await settled(page);
+    const box = await shown(page, 'drop-down').boundingBox();
+    assert.ok(box);
+    return box.y + box.height;
+  };
+
+  appTest(
+    'the fare lookup’s stop lists reach down to 10 points above the bottom',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(page, app.base, '/general/fare');
+      await pickRoute10(page, 'fare');
+      await shown(page, 'fare-direction').getByText(/^To /).waitFor();
+      const end = page.viewportSize()!.height - 10;
+      await shown(page, 'fare-departure').click();
+      assert.ok(Math.abs((await listBottom(page)) - end) <= 1, 'departures');
+      await shown(page, 'drop-down-row-0').click();
+      await shown(page, 'fare-destination').click();
+      assert.ok(Math.abs((await listBottom(page)) - end) <= 1, 'destinations');
+    },
+  );
+
+  appTest(
+    'the stop report’s stop list reaches down to 10 points above the bottom, its kind list the last kind',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openReportOfRoute10(page);
+      await shown(page, 'report-stop').click();
+      assert.ok(Math.abs((await listBottom(page)) - (page.viewportSize()!.height - 10)) <= 1);
+      await shown(page, 'drop-down-row-0').click();
+
+      await shown(page, 'report-kind').click();
+      await listBottom(page);
+      // A finger on the last kind, where the list shows it.
+      const last = await shown(page, 'drop-down-row-6').boundingBox();
+      assert.ok(last);
+      await page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
+      await shown(page, 'report-kind').getByText('Others(text input)').waitFor();
+      await shown(page, 'report-description').waitFor();
+    },
+  );
+
   appTest('a drop-down tells a screen reader which row is chosen', async ({ page }) => {
     await fixture('reset', {});
-    await openAsReturningUser(page, app.base, '/general/report');
-    await pickRoute10(page, 'report');
-    await shown(page, 'report-direction').getByText(/^To /).waitFor();
+    await openReportOfRoute10(page);
     await shown(page, 'report-stop').click();
     const row = shown(page, 'drop-down-row-1');
     const name = (await row.getAttribute('aria-label')) ?? '';

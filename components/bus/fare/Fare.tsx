@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { operatorPicturePath } from '@/components/bus/timetable/timetableRules';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useViewLayout } from '@/components/frame/useViewLayout';
 import { useFabKeepClear } from '@/components/member/fabRoom';
 import { BRAND } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -72,6 +73,7 @@ export function Fare() {
   }>();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
+  const screen = useViewLayout();
   // The floating ride-code button rests above the notes.
   const { setNode: notesRef, onLayout: onNotesLayout } = useFabKeepClear();
   const p = useRoutePickers('fare.headingTo', { id: params.id, goBack: params.goBack });
@@ -182,9 +184,15 @@ export function Fare() {
     </View>
   );
   const searchEnabled = !!route && !!departure && !!destination;
+  // The stop lists end 10 points above the bottom safe-area edge.
+  const listsEnd = screen.viewHeight - insets.bottom - 10;
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="fare-screen">
+    <View
+      style={[styles.fill, { backgroundColor: palette.background }]}
+      onLayout={screen.viewOnLayout}
+      testID="fare-screen"
+    >
       <Pressable style={styles.fill} onPress={close} accessible={false}>
         <View style={card}>
           <RouteDirectionRow
@@ -279,6 +287,7 @@ export function Fare() {
         layout={layout}
         name="departure"
         top={below('route') + 10 + below('departure') + 10}
+        bottom={listsEnd}
         items={stops}
         labelOf={stopLabel}
         selected={departure}
@@ -288,6 +297,7 @@ export function Fare() {
         layout={layout}
         name="destination"
         top={below('route') + 10 + below('destination') + 10}
+        bottom={listsEnd}
         items={destinations}
         labelOf={stopLabel}
         selected={destination}

@@ -77,17 +77,20 @@ type PickerListProps<List extends string, V extends DropDownValue> = {
   layout: Pick<PickerBoxes<List>, 'open' | 'boxes' | 'close'>;
   name: List;
   top: number;
+  /** How far down the screen the list may reach. */
+  bottom: number;
   items: readonly V[];
   labelOf: (item: V) => string;
   selected: V | undefined;
   onPick: (item: V) => void;
 };
 
-/** The list of one button, as wide as it; a pick closes it. */
+/** The list of one button, as wide as it, reaching down to `bottom`; a pick closes it. */
 export function PickerList<List extends string, V extends DropDownValue>({
   layout,
   name,
   top,
+  bottom,
   items,
   labelOf,
   selected,
@@ -97,6 +100,7 @@ export function PickerList<List extends string, V extends DropDownValue>({
     <DropDown
       hide={layout.open !== name}
       top={top}
+      height={Math.max(0, bottom - top)}
       left={10}
       width={layout.boxes[name]?.width}
       data={items.map((item) => ({ label: labelOf(item), value: item }))}

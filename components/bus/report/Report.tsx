@@ -29,6 +29,7 @@ import { SearchButton } from '@/components/bus/fare/SearchButton';
 import { useRoutePickers } from '@/components/bus/fare/useRoutePickers';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { useViewLayout } from '@/components/frame/useViewLayout';
 import { useFabKeepClear } from '@/components/member/fabRoom';
 import { BRAND, MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -93,6 +94,7 @@ export function Report() {
   const { palette, fontSize } = useTheme();
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
+  const screen = useViewLayout();
   const { showActionSheet } = useActionSheet();
   const p = useRoutePickers('report.headingTo', { id: params.id, goBack: params.goBack });
   const { t, route, direction, stops, loading } = p;
@@ -193,9 +195,15 @@ export function Report() {
         ? FONT_SIZE.title
         : FONT_SIZE.body;
   const photoWidth = windowWidth / 2;
+  // The stop list ends 10 points above the bottom safe-area edge, the kind list at it.
+  const safeEnd = screen.viewHeight - insets.bottom;
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="report-screen">
+    <View
+      style={[styles.fill, { backgroundColor: palette.background }]}
+      onLayout={screen.viewOnLayout}
+      testID="report-screen"
+    >
       <Pressable style={styles.fill} onPress={closeAll} accessible={false}>
         <ScrollView
           style={styles.fill}
@@ -298,6 +306,7 @@ export function Report() {
         layout={layout}
         name="stop"
         top={below('stop') + 10}
+        bottom={safeEnd - 10}
         items={stops}
         labelOf={(s) => s.label}
         selected={stop}
@@ -307,6 +316,7 @@ export function Report() {
         layout={layout}
         name="kind"
         top={below('kind') + 10}
+        bottom={safeEnd}
         items={kinds}
         labelOf={(k) => k.type}
         selected={kind}
