@@ -1,6 +1,6 @@
-import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useShrinkToFit } from './useShrinkToFit';
+import { FitText } from './FitText';
 import { titleSizeOf } from './useStackHeaderOptions';
 import { useTheme } from './useTheme';
 
@@ -17,22 +17,17 @@ type Props = { children: string; sideWidth: number };
 export function FittedHeaderTitle({ children, sideWidth }: Props) {
   const { palette, fontSize } = useTheme();
   const { width } = useWindowDimensions();
-  const { attach, scale } = useShrinkToFit(Platform.OS === 'web', children, LINES, undefined);
   const maxWidth = Math.max(0, width - 2 * (sideWidth + TITLE_MARGIN));
   return (
-    <Text
-      ref={attach}
+    <FitText
       accessibilityRole="header"
       numberOfLines={LINES}
       adjustsFontSizeToFit
       maxFontSizeMultiplier={1.5}
-      style={[
-        styles.title,
-        { color: palette.text, fontSize: titleSizeOf(fontSize) * scale, maxWidth },
-      ]}
+      style={[styles.title, { color: palette.text, fontSize: titleSizeOf(fontSize), maxWidth }]}
     >
       {children}
-    </Text>
+    </FitText>
   );
 }
 
