@@ -16,24 +16,35 @@ const ShrinkScale = createContext(1);
 // React Native's default size, for a text whose style gives none.
 const NATIVE_SIZE = 14;
 
+/**
+ * How much a text is shrunk to fit its lines, on the web as well: the browser ignores
+ * adjustsFontSizeToFit and ends the line in "…" instead. `attach` is the text's ref (none when
+ * it does not shrink); the text is drawn through `fitted`.
+ */
+export function useFit(props: TextProps) {
+  const outer = useContext(ShrinkScale);
+  const { attach, scale: shrunk } = useShrinkToFit(
+    Platform.OS === 'web' && !!props.adjustsFontSizeToFit && !!props.numberOfLines,
+    props.children,
+    props.numberOfLines,
+    props.minimumFontScale,
+  );
+  return { attach, outer, scale: outer * shrunk };
+}
+
+/** The drawn text, telling the texts nested in it how much it is shrunk. */
+export function fitted(text: ReactElement, outer: number, scale: number): ReactElement {
+  return scale === outer ? text : <ShrinkScale.Provider value={scale}>{text}</ShrinkScale.Provider>;
+}
+
 function setRef(ref: Ref<Text> | undefined, node: Text | null) {
   if (typeof ref === 'function') ref(node);
   else if (ref) (ref as { current: Text | null }).current = node;
 }
 
-/**
- * The text of `props`, shrunk to fit its lines on the web as well: the browser ignores
- * adjustsFontSizeToFit and ends the line in "…" instead. A hook, so that the themed text draws
- * it without a component of its own around it.
- */
-export function useFitText({ style, ...rest }: TextProps, ref?: Ref<Text>): ReactElement {
-  const outer = useContext(ShrinkScale);
-  const { attach, scale: shrunk } = useShrinkToFit(
-    Platform.OS === 'web' && !!rest.adjustsFontSizeToFit && !!rest.numberOfLines,
-    rest.children,
-    rest.numberOfLines,
-    rest.minimumFontScale,
-  );
+/** A plain text (no theme) that shrinks to fit on the web too. */
+export const FitText = forwardRef<Text, TextProps>(function FitText({ style, ...rest }, ref) {
+  const { attach, outer, scale } = useFit(rest);
   // One ref for the caller and the measure, the same from draw to draw.
   const both = useCallback(
     (node: Text | null) => {
@@ -42,7 +53,6 @@ export function useFitText({ style, ...rest }: TextProps, ref?: Ref<Text>): Reac
     },
     [attach, ref],
   );
-  const scale = outer * shrunk;
   let scaled = null;
   if (scale !== 1) {
     const flat = StyleSheet.flatten(style) ?? {};
@@ -51,11 +61,5 @@ export function useFitText({ style, ...rest }: TextProps, ref?: Ref<Text>): Reac
       ...(flat.lineHeight ? { lineHeight: flat.lineHeight * scale } : {}),
     };
   }
-  const text = <Text {...rest} ref={ref ? both : attach} style={[style, scaled]} />;
-  return scale === outer ? text : <ShrinkScale.Provider value={scale}>{text}</ShrinkScale.Provider>;
-}
-
-/** A plain text (no theme) that shrinks to fit on the web too. */
-export const FitText = forwardRef<Text, TextProps>(function FitText(props, ref) {
-  return useFitText(props, ref);
+  return fitted(<Text {...rest} ref={ref ? both : attach} style={[style, scaled]} />, outer, scale);
 });
