@@ -238,6 +238,36 @@ const groundOf = (element: Locator) =>
     return 'rgb(255, 255, 255)';
   });
 
+// The colours making up at least a quarter of a picture's opaque pixels.
+const inksOf = (picture: Locator) =>
+  picture.evaluate(async (box) => {
+    const img = box.querySelector('img') as HTMLImageElement;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(img, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    // Opaque pixels by colour, to 16 steps a channel.
+    const sums: Record<string, number[]> = {};
+    let total = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 250) continue;
+      const key = `${data[i] >> 4},${data[i + 1] >> 4},${data[i + 2] >> 4}`;
+      const sum = (sums[key] ??= [0, 0, 0, 0]);
+      sum[0] += data[i];
+      sum[1] += data[i + 1];
+      sum[2] += data[i + 2];
+      sum[3] += 1;
+      total += 1;
+    }
+    const inks = Object.values(sums)
+      .filter((s) => s[3] / total >= 0.25)
+      .map((s) => `rgb(${s[0] / s[3]}, ${s[1] / s[3]}, ${s[2] / s[3]})`);
+    return inks;
+  });
+
 // What the audit does not measure: lines and pictures (3:1) and text held inside its box.
 describe('the dark theme keeps its marks visible', () => {
   const app = useApp();
@@ -300,33 +330,7 @@ describe('the dark theme keeps its marks visible', () => {
       await panel.waitFor();
       for (const label of ['buy', 'pointExchange', 'orderQuery']) {
         const picture = panel.getByTestId(`member-tile-${label}-picture`);
-        const inks = await picture.evaluate(async (box) => {
-          const img = box.querySelector('img') as HTMLImageElement;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = img.naturalWidth;
-          canvas.height = img.naturalHeight;
-          const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-          context.drawImage(img, 0, 0);
-          const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-          // Opaque pixels by colour, to 16 steps a channel.
-          const sums: Record<string, number[]> = {};
-          let total = 0;
-          for (let i = 0; i < data.length; i += 4) {
-            if (data[i + 3] < 250) continue;
-            const key = `${data[i] >> 4},${data[i + 1] >> 4},${data[i + 2] >> 4}`;
-            const sum = (sums[key] ??= [0, 0, 0, 0]);
-            sum[0] += data[i];
-            sum[1] += data[i + 1];
-            sum[2] += data[i + 2];
-            sum[3] += 1;
-            total += 1;
-          }
-          const inks = Object.values(sums)
-            .filter((s) => s[3] / total >= 0.25)
-            .map((s) => `rgb(${s[0] / s[3]}, ${s[1] / s[3]}, ${s[2] / s[3]})`);
-          return inks;
-        });
+        const inks = await inksOf(picture);
         const ground = await groundOf(picture);
         // The darkest colour making up a quarter of the picture is its outline.
         const outline = inks.map(rgbaOf).sort((a, b) => luminance(a) - luminance(b))[0];
@@ -337,6 +341,26 @@ describe('the dark theme keeps its marks visible', () => {
     },
     { colorScheme: 'dark' },
   );
+
+  for (const theme of ['DARK', 'DARK_BLUE', 'DARK_GREEN']) {
+    appTest(
+      `${theme}: the nearby bus tab's bus stands out from its tab`,
+      async ({ page, context }) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+        await seed(page, { theme });
+        await page.goto(app.base + '/general/nearbyTransportationTab');
+        const tab = page.getByTestId('nearby-tab-nearbyBusStopsTab');
+        await tab.waitFor();
+        const picture = tab.locator('img').locator('..');
+        const ground = rgbaOf(await groundOf(tab));
+        // The bus's strokes are whichever main colour differs most from the tab.
+        const best = Math.max(...(await inksOf(picture)).map((c) => contrast(rgbaOf(c), ground)));
+        assert.ok(best >= 3, `bus on ${ground.join(',')} = ${best}`);
+      },
+      { colorScheme: 'dark' },
+    );
+  }
 
   appTest(
     "a plan's walking figure stands out from its white badge",

@@ -6,6 +6,7 @@ import { useTheme } from '@/components/frame/useTheme';
 import { MyTabBar } from '@/components/frame/tabParts/MyTabBar';
 import { TabView } from '@/components/frame/tabParts/TabView';
 import type { TopTabRoute } from '@/components/home/MyTabBar';
+import { isLightTheme } from '@/constants/ThemePalette';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type { NearbyBikeStation, NearbyStopGroup } from '@/services/nearby/records';
 
@@ -44,7 +45,7 @@ export function NearbyTransportationTabs({
     {
       key: 'nearbyBusStopsTab',
       title: t('nearByTab.bus'),
-      icon: theme === 'DARK' ? 'bus_dark' : 'bus',
+      icon: isLightTheme(theme) ? 'bus' : 'bus_dark',
     },
     { key: 'nearbyBikeStopsTab', title: t('nearByTab.bike'), icon: 'ubike' },
   ];
