@@ -344,7 +344,7 @@ describe('the dark theme keeps its marks visible', () => {
 
   for (const theme of ['DARK', 'DARK_BLUE', 'DARK_GREEN']) {
     appTest(
-      `${theme}: the nearby bus tab's bus stands out from its tab`,
+      `${theme}: the nearby screen's bus tab and locate button show their pictures`,
       async ({ page, context }) => {
         await context.grantPermissions(['geolocation']);
         await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
@@ -352,11 +352,25 @@ describe('the dark theme keeps its marks visible', () => {
         await page.goto(app.base + '/general/nearbyTransportationTab');
         const tab = page.getByTestId('nearby-tab-nearbyBusStopsTab');
         await tab.waitFor();
-        const picture = tab.locator('img').locator('..');
-        const ground = rgbaOf(await groundOf(tab));
+        const tabGround = rgbaOf(await groundOf(tab));
         // The bus's strokes are whichever main colour differs most from the tab.
-        const best = Math.max(...(await inksOf(picture)).map((c) => contrast(rgbaOf(c), ground)));
-        assert.ok(best >= 3, `bus on ${ground.join(',')} = ${best}`);
+        const bus = Math.max(
+          ...(await inksOf(tab.locator('img').locator('..'))).map((c) =>
+            contrast(rgbaOf(c), tabGround),
+          ),
+        );
+        assert.ok(bus >= 3, `bus on ${tabGround.join(',')} = ${bus}`);
+        // The spinner gives way to the crosshair once the position has arrived.
+        const crosshair = page.getByTestId('nearby-locate').locator('img').locator('..');
+        await crosshair.waitFor({ state: 'attached' });
+        const disc = await groundOf(crosshair);
+        // The darkest main colour is the crosshair's outline.
+        const outline = (await inksOf(crosshair))
+          .map(rgbaOf)
+          .sort((a, b) => luminance(a) - luminance(b))[0];
+        assert.ok(outline, 'the crosshair has a main colour');
+        const ratio = contrast(outline, rgbaOf(disc));
+        assert.ok(ratio >= 3, `crosshair on ${disc} = ${ratio}`);
       },
       { colorScheme: 'dark' },
     );

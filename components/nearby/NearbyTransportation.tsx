@@ -17,6 +17,7 @@ import { useFabKeepClear } from '@/components/member/fabRoom';
 import type { MapViewHandle } from '@/components/map/MapView.types';
 import { ImageTable } from '@/constants/ImageTable';
 import { BLACK } from '@/constants/StatusColors';
+import { isDarkTheme } from '@/constants/ThemePalette';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { useNearbyTransportationContext } from '@/providers/NearbyTransportationContextProvider';
 import type {
@@ -57,7 +58,12 @@ function NearbyLocationGate({ getLastKnownLocation }: { getLastKnownLocation: ()
 }
 
 function NearbyMapScreen() {
-  const { palette } = useTheme();
+  const { palette, theme } = useTheme();
+  // The reload and locate pictures are drawn for light grounds: on a dark theme they sit on a
+  // light disc.
+  const dark = isDarkTheme(theme);
+  const ground = dark ? palette.text : palette.background;
+  const pressedGround = dark ? palette.inactive : palette.secondary;
   const language = useAppSelector((s) => s.settings.language);
   const { height: windowHeight } = useWindowDimensions();
   const [H] = useState(windowHeight);
@@ -250,7 +256,7 @@ function NearbyMapScreen() {
           <Pressable
             style={({ pressed }) => [
               styles.round,
-              { backgroundColor: pressed ? palette.secondary : palette.background },
+              { backgroundColor: pressed ? pressedGround : ground },
             ]}
             onPress={reloadNearby}
             testID="nearby-reload"
@@ -261,7 +267,7 @@ function NearbyMapScreen() {
         <Pressable
           style={({ pressed }) => [
             styles.round,
-            { backgroundColor: pressed ? palette.secondary : palette.background },
+            { backgroundColor: pressed ? pressedGround : ground },
           ]}
           onPress={() => void refetchCurrentLocation()}
           testID="nearby-locate"
