@@ -344,7 +344,7 @@ describe('the dark theme keeps its marks visible', () => {
 
   for (const theme of ['DARK', 'DARK_BLUE', 'DARK_GREEN']) {
     appTest(
-      `${theme}: the nearby screen's bus tab and locate button show their pictures`,
+      `${theme}: the nearby screen's bus tab shows its bus`,
       async ({ page, context }) => {
         await context.grantPermissions(['geolocation']);
         await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
@@ -360,17 +360,42 @@ describe('the dark theme keeps its marks visible', () => {
           ),
         );
         assert.ok(bus >= 3, `bus on ${tabGround.join(',')} = ${bus}`);
-        // The spinner gives way to the crosshair once the position has arrived.
-        const crosshair = page.getByTestId('nearby-locate').locator('img').locator('..');
-        await crosshair.waitFor({ state: 'attached' });
-        const disc = await groundOf(crosshair);
-        // The darkest main colour is the crosshair's outline.
-        const outline = (await inksOf(crosshair))
-          .map(rgbaOf)
-          .sort((a, b) => luminance(a) - luminance(b))[0];
-        assert.ok(outline, 'the crosshair has a main colour');
-        const ratio = contrast(outline, rgbaOf(disc));
-        assert.ok(ratio >= 3, `crosshair on ${disc} = ${ratio}`);
+      },
+      { colorScheme: 'dark' },
+    );
+  }
+
+  // The maps' locate buttons, by the screen they float on.
+  const LOCATES = [
+    { path: '/general/nearbyTransportationTab', button: 'nearby-locate' },
+    {
+      path: '/general/busRoute/busPolyline?id=10&routeName=10&activeTabIndex=0',
+      button: 'locate-button',
+    },
+  ];
+  for (const theme of ['DARK', 'DARK_BLUE', 'DARK_GREEN']) {
+    appTest(
+      `${theme}: the maps' locate buttons show their crosshair`,
+      async ({ page, context }) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+        await seed(page, { theme });
+        const found: string[] = [];
+        for (const { path, button } of LOCATES) {
+          await page.goto(app.base + path);
+          // The spinner gives way to the crosshair once the position has arrived.
+          const crosshair = page.getByTestId(button).locator('img').locator('..');
+          await crosshair.waitFor({ state: 'attached' });
+          const disc = await groundOf(crosshair);
+          // The darkest main colour is the crosshair's outline.
+          const outline = (await inksOf(crosshair))
+            .map(rgbaOf)
+            .sort((a, b) => luminance(a) - luminance(b))[0];
+          assert.ok(outline, `${button}: the crosshair has a main colour`);
+          const ratio = contrast(outline, rgbaOf(disc));
+          if (ratio < 3) found.push(`${button}: crosshair on ${disc} = ${ratio}`);
+        }
+        assert.deepEqual(found, []);
       },
       { colorScheme: 'dark' },
     );

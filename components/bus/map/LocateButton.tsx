@@ -3,12 +3,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/components/frame/useTheme';
 import { ImageTable } from '@/constants/ImageTable';
+import { isDarkTheme } from '@/constants/ThemePalette';
 
 type Props = { busy: boolean; onPress: () => void; label: string };
 
 // Floats over the map's lower right corner.
 export function LocateButton({ busy, onPress, label }: Props) {
-  const { palette } = useTheme();
+  const { palette, theme } = useTheme();
+  // The crosshair is drawn for light grounds: on a dark theme it sits on a light disc.
+  const dark = isDarkTheme(theme);
+  const ground = dark ? palette.text : palette.background;
   const insets = useSafeAreaInsets();
   return (
     <Pressable
@@ -21,13 +25,17 @@ export function LocateButton({ busy, onPress, label }: Props) {
         styles.button,
         {
           bottom: insets.bottom + 10,
-          backgroundColor: pressed ? palette.primary : palette.background,
+          backgroundColor: pressed ? (dark ? palette.inactive : palette.primary) : ground,
           shadowColor: palette.shadow,
         },
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={palette.text} testID="locate-busy" />
+        <ActivityIndicator
+          size="small"
+          color={dark ? palette.background : palette.text}
+          testID="locate-busy"
+        />
       ) : (
         <Image source={ImageTable.locate} style={styles.icon} />
       )}
