@@ -68,6 +68,14 @@ const CASES: Case[] = [
     width: 320,
     wraps: true,
   },
+  ...['To Songtao Hospital', 'To Xinghe Junior High School'].map((text): Case => ({
+    screen: `the route’s direction tab “${text}” on a narrow screen in large text`,
+    path: '/general/busRoute/10?routeName=10',
+    text,
+    settings: { fontSize: 'large' },
+    width: 320,
+    wraps: true,
+  })),
   {
     // A quarter of a 320-point row is narrower than the four characters at 18 points.
     screen: 'the accessible route stops’ arriving status',

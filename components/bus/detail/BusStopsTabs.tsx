@@ -1,9 +1,10 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
+import { FitText } from '@/components/frame/FitText';
 import { TabView } from '@/components/frame/tabParts/TabView';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { readBusRouteParams } from '@/constants/routeParams';
@@ -318,16 +319,17 @@ export function BusStopsTabs({ onDirectionChange }: BusStopsTabsProps = {}) {
                   onPress={() => jumpTo(route.key)}
                   style={[styles.tab, active ? { backgroundColor: palette.primary } : null]}
                 >
-                  <Text
+                  <FitText
                     allowFontScaling={false}
-                    numberOfLines={1}
+                    numberOfLines={2}
+                    adjustsFontSizeToFit
                     style={[
                       styles.tabLabel,
                       { fontSize: labelSize, color: active ? palette.text : palette.inactive },
                     ]}
                   >
                     {route.title}
-                  </Text>
+                  </FitText>
                 </Pressable>
               );
             })}
@@ -347,6 +349,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
     alignItems: 'center',
+    justifyContent: 'center',
   },
-  tabLabel: { fontWeight: 'bold' },
+  tabLabel: { fontWeight: 'bold', textAlign: 'center' },
 });
