@@ -6,10 +6,12 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -127,7 +129,7 @@ export function ValtriBus() {
         <ThemedText style={styles.footerText}>
           {t('valtri.contact')}
           <ThemedText
-            style={[styles.phone, { color: palette.blue }]}
+            style={[styles.phone, WEB_UNBROKEN, { color: palette.blue }]}
             accessibilityRole="link"
             accessibilityLabel={phone}
             onPress={dial}
@@ -141,6 +143,10 @@ export function ValtriBus() {
     </View>
   );
 }
+
+// The browser breaks the number at its hyphens, and a press on the middle of the link then lands
+// between its two pieces.
+const WEB_UNBROKEN = (Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   emptyText: { padding: 24, textAlign: 'center', fontSize: FONT_SIZE.body },
