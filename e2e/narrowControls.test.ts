@@ -15,6 +15,12 @@ const CASES: Case[] = [
     testID: 'valtri-phone',
     settings: { language: 'Zh_tw' },
   },
+  {
+    // The name field kept the browser's own width and pushed the button past the edge.
+    screen: 'the new group’s add button',
+    path: `/general/favorites/editFavoriteGroups?name=${encodeURIComponent('編輯群組')}`,
+    testID: 'group-add',
+  },
 ];
 
 describe('controls on a narrow window in large text', () => {

@@ -153,7 +153,15 @@ const styles = StyleSheet.create({
   },
   headingText: { fontSize: FONT_SIZE.body, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
-  input: { flex: 1, height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
+  // A web input keeps its own width unless allowed to shrink, and would push the add button out.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
