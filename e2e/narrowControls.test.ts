@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { appTest, useApp } from './harness';
-import { RETURNING_USER, seedRecord } from './seed';
+import { RETURNING_USER, favoritesRecord, seedRecord } from './seed';
 
 // Controls on a 320-point window in large text: a finger at the middle of each must land on it.
-type Case = { screen: string; path: string; testID: string; settings?: object };
+type Case = {
+  screen: string;
+  path: string;
+  testID: string;
+  settings?: object;
+  favorites?: object;
+  open?: (page: Page) => Promise<void>;
+};
 
 const CASES: Case[] = [
   {
@@ -21,18 +30,29 @@ const CASES: Case[] = [
     path: `/general/favorites/editFavoriteGroups?name=${encodeURIComponent('編輯群組')}`,
     testID: 'group-add',
   },
+  {
+    screen: 'a group’s rename confirm button',
+    path: `/general/favorites/editFavoriteGroups?name=${encodeURIComponent('編輯群組')}`,
+    testID: 'rename-confirm',
+    favorites: favoritesRecord({ unclassified: [], 上班: [] }),
+    open: async (page) => {
+      await page.getByTestId('rename-上班').click();
+    },
+  },
 ];
 
 describe('controls on a narrow window in large text', () => {
   const app = useApp();
 
-  for (const { screen, path, testID, settings } of CASES) {
+  for (const { screen, path, testID, settings, favorites, open } of CASES) {
     appTest(`${screen} takes a press at its middle`, async ({ page }) => {
       await page.setViewportSize({ width: 320, height: 640 });
       await seedRecord(page, app.base, {
         settings: { ...RETURNING_USER, language: 'En', fontSize: 'large', ...settings },
+        ...(favorites ? { favorites } : {}),
       });
       await page.goto(app.base + path);
+      await open?.(page);
       const control = page.getByTestId(testID);
       await control.waitFor();
       await page.waitForFunction(

@@ -269,5 +269,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   name: { flex: 1, fontSize: FONT_SIZE.body },
-  renameInput: { flex: 1, height: 44 },
+  // A web input keeps its own width unless allowed to shrink, and would push the buttons out.
+  renameInput: { flex: 1, minWidth: 0, height: 44 },
 });
