@@ -39,6 +39,14 @@ const CASES: Case[] = [
       await page.getByTestId('rename-上班').click();
     },
   },
+  {
+    screen: 'the route search’s clear button',
+    path: '/general/busRoutes',
+    testID: 'route-search-clear',
+    open: async (page) => {
+      await page.getByTestId('key-1').click();
+    },
+  },
 ];
 
 describe('controls on a narrow window in large text', () => {

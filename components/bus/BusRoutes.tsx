@@ -321,7 +321,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
   },
-  field: { flex: 1, paddingVertical: 0 },
+  // A web input keeps its own width unless allowed to shrink, and would push the clear button out.
+  field: { flex: 1, minWidth: 0, paddingVertical: 0 },
   list: { flex: 1 },
   routeRow: {
     flexDirection: 'row',
