@@ -15,7 +15,13 @@ export type AppPage = { page: Page; context: BrowserContext; errors: string[]; b
 
 // `time` starts the page's clock there and lets it run: for screens that show what is still to
 // come today, such as the trains after now, which late at night is none.
-type Options = { locale?: string; colorScheme?: 'light' | 'dark'; time?: Date };
+// `timezoneId` sets the phone to another zone than the city's, as a visitor's may be.
+type Options = {
+  locale?: string;
+  colorScheme?: 'light' | 'dark';
+  time?: Date;
+  timezoneId?: string;
+};
 
 // A Monday morning in the city, with trains still to leave; the simulator's trains leave on the
 // quarter hours the tests use.
@@ -72,8 +78,8 @@ async function openApp(options: Options): Promise<AppPage> {
     locale: options.locale ?? 'zh-TW',
     colorScheme: options.colorScheme ?? 'light',
     viewport: { width: 412, height: 860 },
-    // The app shows the phone's own clock, and the phone is in the city.
-    timezoneId: CITY_ZONE,
+    // The app shows the phone's own clock, and the phone is in the city unless told otherwise.
+    timezoneId: options.timezoneId ?? CITY_ZONE,
   });
   const page = await context.newPage();
   if (options.time) await page.clock.install({ time: options.time });

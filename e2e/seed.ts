@@ -84,8 +84,13 @@ export async function seedRecord(
   { bulletinSeen = true }: SeedOptions = {},
 ): Promise<void> {
   await page.goto(`${base}/__fixture/log`);
-  // Today by the page's clock, which a test may have set to another day.
-  const today = cityDate(await page.evaluate(() => Date.now()));
+  // Today by the page's clock and zone, which a test may have set to another day or zone: the
+  // app keeps the day the bulletin was dismissed by the phone's calendar.
+  const today = await page.evaluate(() =>
+    [new Date().getFullYear(), new Date().getMonth() + 1, new Date().getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-'),
+  );
   const settings = {
     ...(bulletinSeen ? { lastBulletinDismissDate: today } : {}),
     ...(slices.settings ?? {}),

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, fixture, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
-import { cityYear } from '../simulator/data/time';
+import { cityInstant, cityYear } from '../simulator/data/time';
 
 type LogEntry = { path: string; query: Record<string, string>; headers: Record<string, string> };
 
@@ -197,4 +197,46 @@ describe('the tourism tab', () => {
       }
     },
   );
+
+  const openEvents = async (page: Page, at: number) => {
+    await fixture('reset', {});
+    await fixture('clock', { now: at });
+    await openGeneral(page, app.base);
+    await page.getByTestId('tab-tourismTab').click();
+    await page.getByTestId('tourism-top-tab-EventsTab').click();
+    await page.getByTestId('event-card-501').waitFor();
+  };
+
+  // Phones set to zones behind the city still read the old year at seven on the city's New
+  // Year's morning; one ahead of it already reads the new year late on the city's last evening.
+  for (const { zone, at } of [
+    { zone: 'Europe/London', at: cityInstant(2027, 1, 1, 7, 0) },
+    { zone: 'America/New_York', at: cityInstant(2027, 1, 1, 7, 0) },
+    { zone: 'UTC', at: cityInstant(2027, 1, 1, 7, 0) },
+    { zone: 'Pacific/Kiritimati', at: cityInstant(2026, 12, 31, 23, 0) },
+  ]) {
+    appTest(
+      `on a phone set to ${zone} the events listed first are the city's year's`,
+      async ({ page }) => {
+        await openEvents(page, at);
+        const asked = await travelLog('/travel/zh-tw/opendata/activities');
+        assert.equal(asked[0]?.query.year, String(cityYear(at)));
+      },
+      { time: new Date(at), timezoneId: zone },
+    );
+  }
+
+  // At seven in the city's morning these phones still read yesterday, the fair's last day.
+  for (const zone of ['Europe/London', 'America/New_York', 'UTC']) {
+    const at = cityInstant(2027, 1, 5, 7, 0);
+    appTest(
+      `on a phone set to ${zone} an event ended by the city's day wears the ended cover`,
+      async ({ page }) => {
+        await openEvents(page, at);
+        await page.getByTestId('event-ended-503').waitFor();
+        assert.equal(await page.getByTestId('event-ended-501').count(), 0);
+      },
+      { time: new Date(at), timezoneId: zone },
+    );
+  }
 });

@@ -7,12 +7,12 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import { useAppSelector } from '@/store';
 
-import { dayLabel, hasEnded, localDate, type TravelActivity } from './tourismRules';
+import { dayLabel, hasEnded, cityToday, type TravelActivity } from './tourismRules';
 import { TravelCard } from './TravelCard';
 
 export function EventItem({ item }: { item: TravelActivity }) {
   const language = useAppSelector((state) => state.settings.language);
-  const ended = hasEnded(item, localDate(new Date()));
+  const ended = hasEnded(item, cityToday(new Date()));
   return (
     <TravelCard
       testID={`event-card-${item.id}`}

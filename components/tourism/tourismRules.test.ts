@@ -4,6 +4,7 @@ import {
   DATE_RANGES,
   attractionImages,
   chipRows,
+  cityToday,
   dayLabel,
   eventImages,
   filterAttractions,
@@ -178,6 +179,14 @@ describe('events', () => {
     expect(yearOptions(new Date(2026, 0, 1)).map((y) => y.id)).toEqual([
       2026, 2025, 2024, 2023, 2022,
     ]);
+  });
+
+  // Seven in the morning of New Year's Day in the city is still the old year in London.
+  it("takes this year and today from the city's calendar", () => {
+    const newYearMorning = new Date('2026-01-01T07:00:00+08:00');
+    expect(yearOptions(newYearMorning)[0].id).toBe(2026);
+    expect(cityToday(newYearMorning)).toBe('2026-01-01');
+    expect(cityToday(new Date('2025-12-31T23:59:00+08:00'))).toBe('2025-12-31');
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type {
   TravelDistrict,
   TravelActivity,
 } from '@/services/tourism/records';
+import { cityDay, cityYearOf } from '@/services/shared/cityClock';
 
 // Read where the requests are made; the pages and their tests know them by this module.
 export {
@@ -129,7 +130,8 @@ export function overlapsRange(event: TravelActivity, year: number, range: DateRa
   return first <= Number(range.end) && last >= Number(range.begin);
 }
 
-export const localDate = (now: Date): string => now.toLocaleDateString('sv');
+// Event days are the city's, so "today" and "this year" are too, whatever the phone's zone.
+export const cityToday = (now: Date): string => cityDay(now.getTime());
 
 export const hasEnded = (event: TravelActivity, today: string): boolean =>
   today > (event.date_end ?? '');
@@ -161,7 +163,7 @@ export function filterEvents(
 }
 
 export function yearOptions(now: Date): { id: number; label: string }[] {
-  const year = now.getFullYear();
+  const year = cityYearOf(now.getTime());
   return [0, 1, 2, 3, 4].map((i) => ({ id: year - i, label: String(year - i) }));
 }
 

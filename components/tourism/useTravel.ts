@@ -15,7 +15,7 @@ import {
   eventImages,
   filterAttractions,
   filterEvents,
-  localDate,
+  cityToday,
   openTimeOf,
   serviceTypeOf,
   travelLanguage,
@@ -104,7 +104,7 @@ export function useEvents({ text = '', selectedYear, selectedDateRange = NONE, i
     () =>
       selectedYear === undefined
         ? []
-        : filterEvents(list, text, selectedYear, selectedDateRange, localDate(new Date())),
+        : filterEvents(list, text, selectedYear, selectedDateRange, cityToday(new Date())),
     [list, text, selectedYear, selectedDateRange],
   );
   const detail = useMemo(() => {
