@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, fixture, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
+import { cityInstant, hhmm } from '../simulator/data/time';
 
 type LogEntry = { path: string; method?: string; body: string };
 
@@ -302,4 +303,43 @@ describe('the bus screens off a route and the bus tab', () => {
       assert.equal(motion, 'linear');
     },
   );
+
+  // The card's time stands beside the city's departures, so it is the city's clock too: a few
+  // minutes after it, never the phone's reading hours away.
+  const noon = cityInstant(2027, 1, 4, 12, 0);
+  for (const zone of ['America/New_York', 'Europe/London', 'UTC', 'Pacific/Kiritimati']) {
+    appTest(
+      `on a phone set to ${zone} the next return bus arrives by the city's clock`,
+      async ({ page }) => {
+        await fixture('reset', {});
+        await fixture('clock', { now: noon });
+        // A bus 15 minutes from the return direction's first stop, which the city otherwise
+        // only times by the timetable.
+        await page.route('**/ebus/graphql*', async (route) => {
+          if (!route.request().postData()?.includes('estimateTimes')) return route.fallback();
+          const reply = await route.fetch();
+          const body = (await reply.json()) as {
+            data?: { route?: { estimateTimes?: { edges: { node: Record<string, unknown> }[] } } };
+          };
+          const first = body.data?.route?.estimateTimes?.edges.find(
+            (e) => Number(e.node.goBack) === 2 && Number(e.node.orderNo) === 1,
+          );
+          if (first) first.node.etas = [{ etaTime: 15, busId: 'EAL-0010', countdownTime: 0 }];
+          await route.fulfill({ response: reply, json: body });
+        });
+        await openAsReturningUser(
+          page,
+          app.base,
+          '/general/busRoute/busTimetableTabs?id=10&routeName=10&activeTabIndex=1',
+        );
+        const card = shown(page, 'next-bus-card');
+        await card.getByText(/around \d{2}:\d{2}/).waitFor();
+        const [, h, m] = /around (\d{2}):(\d{2})/.exec((await card.textContent()) ?? '')!;
+        const [nowH, nowM] = hhmm(noon).split(':').map(Number);
+        const ahead = Number(h) * 60 + Number(m) - (nowH * 60 + nowM);
+        assert.ok(ahead >= 0 && ahead <= 180, `${h}:${m} is not shortly after ${hhmm(noon)}`);
+      },
+      { time: new Date(noon), timezoneId: zone },
+    );
+  }
 });

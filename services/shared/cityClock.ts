@@ -15,3 +15,9 @@ export function cityDay(ms: number): string {
 }
 
 export const cityYearOf = (ms: number): number => cityFields(ms).getUTCFullYear();
+
+/** The city's clock at `ms`, "HH:mm". */
+export function cityClock(ms: number): string {
+  const d = cityFields(ms);
+  return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+}

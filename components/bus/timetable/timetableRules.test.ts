@@ -82,7 +82,7 @@ describe('timetable rows', () => {
 });
 
 describe('the next-bus note and the tabs', () => {
-  const now = new Date(2025, 5, 10, 9, 50);
+  const now = new Date('2025-06-10T09:50:00+08:00');
   it.each([
     [[{ etas: [{ etaTime: 15 }] }], '10:05'],
     [[{ etas: [{ etaTime: 0 }] }], undefined],
@@ -90,6 +90,11 @@ describe('the next-bus note and the tabs', () => {
     [[], undefined],
   ])('estimates %j give %s', (etas, expected) => {
     expect(nextBusArrival(etas, now)).toBe(expected);
+  });
+
+  it("reads the city's clock, across its midnight too", () => {
+    const late = new Date('2025-06-10T23:50:00+08:00');
+    expect(nextBusArrival([{ etas: [{ etaTime: 15 }] }], late)).toBe('00:05');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { TimetableEntry } from '@/components/bus/route/RouteContexts';
 import type { Provider } from '@/services/cityBus/records';
+import { cityClock } from '@/services/shared/cityClock';
 
 export const CAR_PICTURE_VERSION = '1652320071077';
 const picture = (name: string) => `/images/${name}?ver=${CAR_PICTURE_VERSION}`;
@@ -84,14 +85,17 @@ export const operatorPicturePath = (routeName: string | undefined, providerId: u
 export const operatorOf = (entry: TimetableEntry, providers: readonly Provider[] | undefined) =>
   entry.providerId ?? providers?.[0]?.id;
 
-/** When the next bus reaches the far end, "HH:mm"; undefined with no real first estimate. */
+/**
+ * When the next bus reaches the far end, "HH:mm" on the city's clock like the departures beside
+ * it; undefined with no real first estimate.
+ */
 export function nextBusArrival(
   backStopsEta: readonly { etas?: readonly { etaTime?: unknown }[] | null }[] | undefined,
   now: Date = new Date(),
 ): string | undefined {
   const eta = backStopsEta?.[0]?.etas?.[0]?.etaTime;
   if (typeof eta !== 'number' || !Number.isFinite(eta) || eta === 0) return undefined;
-  return dayjs(now).add(eta, 'minute').format('HH:mm');
+  return cityClock(now.getTime() + eta * 60_000);
 }
 
 /** A run of the notice; a `block` run is a red, bold, centred paragraph of its own. */
