@@ -3,9 +3,9 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, settled, useApp } from './harness';
+import { appTest, fixture, settled, useApp, visitorZones } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
-import { cityDate } from '../simulator/data/time';
+import { DAY_MS, cityDate, cityInstant } from '../simulator/data/time';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -208,4 +208,29 @@ describe('the general frame', () => {
       await page.waitForURL(/scanReserveBusStops/);
     },
   );
+
+  // The bulletins went up two, five and nine days ago at this hour of the city's clock: early in
+  // its morning for the zones west of it, late in its evening for the one east of it.
+  for (const { zone, at } of visitorZones(
+    cityInstant(2027, 1, 5, 7, 0),
+    cityInstant(2027, 1, 5, 22, 0),
+  )) {
+    appTest(
+      `on a phone set to ${zone} the bulletins carry the days the city put them up`,
+      async ({ page }) => {
+        await fixture('reset', {});
+        await fixture('clock', { now: at });
+        await openGeneral(page, app.base);
+        const modal = page.getByTestId('bulletin-modal');
+        await modal.getByText('10路新增電動公車，歡迎搭乘。').waitFor();
+        const text = (await modal.textContent()) ?? '';
+        const days = [...text.matchAll(/\d{4}-\d{2}-\d{2}/g)].map((m) => m[0]);
+        assert.deepEqual(
+          days,
+          [2, 5, 9].map((n) => cityDate(at - n * DAY_MS)),
+        );
+      },
+      { time: new Date(at), timezoneId: zone },
+    );
+  }
 });

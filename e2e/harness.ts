@@ -27,6 +27,17 @@ type Options = {
 // quarter hours the tests use.
 export const MONDAY_MORNING = new Date('2027-01-04T10:15:20+08:00');
 
+/**
+ * Phones of visitors: three zones behind the city, read at `west`, and one ahead of it, read at
+ * `east`, so each row can stand on the other side of a day's turn from the city.
+ */
+export const visitorZones = (west: number, east: number) => [
+  { zone: 'Europe/London', at: west },
+  { zone: 'America/New_York', at: west },
+  { zone: 'UTC', at: west },
+  { zone: 'Pacific/Kiritimati', at: east },
+];
+
 let browser: Browser | undefined;
 let simulator: { url: string; close(): Promise<void> } | undefined;
 

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, useApp, visitorZones } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 import { cityInstant, cityYear } from '../simulator/data/time';
 
@@ -209,12 +209,10 @@ describe('the tourism tab', () => {
 
   // Phones set to zones behind the city still read the old year at seven on the city's New
   // Year's morning; one ahead of it already reads the new year late on the city's last evening.
-  for (const { zone, at } of [
-    { zone: 'Europe/London', at: cityInstant(2027, 1, 1, 7, 0) },
-    { zone: 'America/New_York', at: cityInstant(2027, 1, 1, 7, 0) },
-    { zone: 'UTC', at: cityInstant(2027, 1, 1, 7, 0) },
-    { zone: 'Pacific/Kiritimati', at: cityInstant(2026, 12, 31, 23, 0) },
-  ]) {
+  for (const { zone, at } of visitorZones(
+    cityInstant(2027, 1, 1, 7, 0),
+    cityInstant(2026, 12, 31, 23, 0),
+  )) {
     appTest(
       `on a phone set to ${zone} the events listed first are the city's year's`,
       async ({ page }) => {

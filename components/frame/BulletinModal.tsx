@@ -6,6 +6,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { LIGHT_PALETTE } from '@/constants/ThemePalette';
 import type { Bulletin } from '@/services/feeds/bulletins';
+import { cityDay } from '@/services/shared/cityClock';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLastBulletinDismissDate } from '@/store/settingsSlice';
 
@@ -15,6 +16,19 @@ import { useTheme } from './useTheme';
 const DISMISS_RED = SIGNAL.dismiss;
 
 export const todayText = (now = new Date()) => dayjs(now).format('YYYY-MM-DD');
+
+const NAMES_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * The day a bulletin went up, "YYYY-MM-DD": the city's day of a time that names its zone, so a
+ * phone set to another zone shows the date the city published it; a time without a zone as
+ * written.
+ */
+export function publishedDay(onShelfAt: string | undefined): string {
+  const at = onShelfAt ? dayjs(onShelfAt) : undefined;
+  if (!onShelfAt || !at?.isValid()) return '';
+  return NAMES_ZONE.test(onShelfAt.trim()) ? cityDay(at.valueOf()) : at.format('YYYY-MM-DD');
+}
 
 // Opens by itself while there are bulletins and the user has not muted them for today.
 export const shouldOpenBulletins = (
@@ -69,7 +83,7 @@ export function BulletinModal({ bulletins, isModalVisible, setModalVisible }: Pr
             renderItem={({ item }) => (
               <View style={styles.entry}>
                 <ThemedText>
-                  {item.onShelfAt ? `${dayjs(item.onShelfAt).format('YYYY-MM-DD')} ` : ''}
+                  {publishedDay(item.onShelfAt) ? `${publishedDay(item.onShelfAt)} ` : ''}
                 </ThemedText>
                 <ThemedText style={styles.content}>{item.content ?? ''}</ThemedText>
               </View>
