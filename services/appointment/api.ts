@@ -1,15 +1,14 @@
 import { getConfig } from '@/config';
 import { asText, isObject } from '@/services/cityBus/records';
 import { errorMessage, requestJson } from '@/services/fetch/requestJson';
+import { cityFields } from '@/services/shared/cityClock';
 
 // The boarding-appointment service: a booking and the cancel of a booked order. The bodies are
 // JSON text sent without a content type, as the service expects them.
 
-const VELMORA_OFFSET_MS = 8 * 60 * 60 * 1000;
-
 /** The current time at UTC+08:00 as "YYYY-MM-DD HH:mm:ss". */
 export function bookingTime(now: Date): string {
-  return new Date(now.getTime() + VELMORA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+  return cityFields(now.getTime()).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export type Booking = {

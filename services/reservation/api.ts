@@ -10,6 +10,7 @@ import {
   type ReserveStopEntry,
   type ReserveType,
 } from './records';
+import { cityFields } from '@/services/shared/cityClock';
 
 // The two stop-reservation services. They speak alike and differ in their addresses, paths
 // and the header that carries the token; the first keeps its full list on a cloud address
@@ -112,7 +113,7 @@ export async function reserveStop(
 
 /** The current instant at UTC+08:00 as "YYYY:MM:DD HH:mm:ss", whatever the phone's zone. */
 export function reserveTime(now: Date): string {
-  const local = new Date(now.getTime() + 8 * 60 * 60 * 1000);
+  const local = cityFields(now.getTime());
   const two = (n: number) => String(n).padStart(2, '0');
   return (
     `${local.getUTCFullYear()}:${two(local.getUTCMonth() + 1)}:${two(local.getUTCDate())} ` +

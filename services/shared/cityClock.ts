@@ -5,8 +5,8 @@ export const CITY_OFFSET_MS = 8 * 60 * 60 * 1000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-// A Date whose UTC fields read the city's clock; never to be passed on as an instant.
-const cityFields = (ms: number) => new Date(ms + CITY_OFFSET_MS);
+/** A Date whose UTC fields read the city's clock at `ms`; never to be passed on as an instant. */
+export const cityFields = (ms: number) => new Date(ms + CITY_OFFSET_MS);
 
 /** The city's date at `ms`, "YYYY-MM-DD". */
 export function cityDay(ms: number): string {

@@ -1,9 +1,9 @@
 import { answered, DEVICE_TYPE, writeNotifyInfo } from '@/services/cityBus/notifyQueries';
+import { CITY_OFFSET_MS, cityFields } from '@/services/shared/cityClock';
 
 // Waits and reminder sets of the accessible screens. Clock times are Velmora's (UTC+08:00),
 // whatever zone the phone is set to.
 
-const VELMORA_OFFSET_MS = 8 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The instant of "HH:mm" in Velmora: today, or tomorrow when that is not after now. */
@@ -12,10 +12,10 @@ export function nextClockTime(hhmm: string, now: Date): Date | undefined {
   if (!match) return undefined;
   const [hour, minute] = [Number(match[1]), Number(match[2])];
   if (hour > 23 || minute > 59) return undefined;
-  const local = new Date(now.getTime() + VELMORA_OFFSET_MS);
+  const local = cityFields(now.getTime());
   let target =
     Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate(), hour, minute) -
-    VELMORA_OFFSET_MS;
+    CITY_OFFSET_MS;
   if (target <= now.getTime()) target += DAY_MS;
   return new Date(target);
 }
