@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, fixture, settled, useApp, waitForLog } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
+import { cityInstant } from '../simulator/data/time';
 
 type LogEntry = { path: string; body: string; status?: number };
 type Centre = { lat: number; lon: number };
@@ -298,4 +299,43 @@ describe('the nearby tab', () => {
       },
     );
   }
+
+  // Late in the evening the stops' first buses of the morning show as clock times: they are
+  // not within minutes.
+  const LATE_EVENING = cityInstant(2027, 1, 4, 23, 50);
+  appTest(
+    "late in the evening the time filter leaves out the next morning's first buses",
+    async ({ page, context }) => {
+      await fixture('clock', { now: LATE_EVENING });
+      try {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+        await seedRecord(page, app.base, {
+          settings: { ...RETURNING_USER, lastBulletinDismissDate: '2027-01-04' },
+        });
+        await page.goto(app.base);
+        await page.waitForURL(/busTab/);
+        await page.getByTestId('tab-nearbyTransportationTab').click();
+        await page.getByTestId('nearby-group-row').first().waitFor({ timeout: 15000 });
+        await page.getByTestId('nearby-time-button').click();
+        await page.getByTestId('action-sheet').getByRole('button', { name: '10 分鐘' }).click();
+        await page.getByTestId('nearby-time-button').getByText('10 分').waitFor();
+        await page.getByTestId('nearby-group-row').first().click();
+        await page.getByTestId('nearby-detail').waitFor();
+        const status = page.getByTestId('nearby-route-status');
+        await status
+          .getByText(/^\d+ 分$/)
+          .first()
+          .waitFor({ timeout: 15000 });
+        const shown = await status.allTextContents();
+        assert.deepEqual(
+          shown.filter((text) => text.includes(':')),
+          [],
+        );
+      } finally {
+        await fixture('clock', { now: null });
+      }
+    },
+    { time: new Date(LATE_EVENING) },
+  );
 });

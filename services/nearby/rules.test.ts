@@ -164,7 +164,9 @@ describe('time filter', () => {
     ['city at 15 min', { computedStatus: { status: '15 分', countDown: 15 } }, 10, false],
     ['clock 8 min ahead', { computedStatus: { status: '09:08' } }, 10, true],
     ['clock 25 min ahead', { computedStatus: { status: '09:25' } }, 10, false],
-    ['clock already past', { computedStatus: { status: '08:30' } }, 10, true],
+    ['clock a few minutes past (a late bus)', { computedStatus: { status: '08:57' } }, 10, true],
+    // Further back it is the first bus of the next morning.
+    ['clock half an hour past', { computedStatus: { status: '08:30' } }, 10, false],
     ['not operating', { computedStatus: { status: '今日未營運' } }, 10, false],
     [
       'science park in 240 s',
@@ -181,5 +183,14 @@ describe('time filter', () => {
     ['any row with the filter at all', { computedStatus: { status: '今日未營運' } }, null, true],
   ])('%s', (_, r, time, expected) => {
     expect(withinTime(r, time, now)).toBe(expected);
+  });
+
+  it.each([
+    ['06:00', 5, false],
+    ['00:02', 15, true],
+    ['23:48', 5, true],
+  ])('late in the evening %s within %d minutes: %s', (status, time, expected) => {
+    const evening = new Date(2025, 5, 10, 23, 50, 0);
+    expect(withinTime({ computedStatus: { status } }, time, evening)).toBe(expected);
   });
 });

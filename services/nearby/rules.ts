@@ -7,6 +7,7 @@ import {
   type EstimateTime,
 } from '@/services/cityBus/records';
 import type { EtaStatus } from '@/services/arrival/etaStatus';
+import { minutesUntil } from '@/services/arrival/priority';
 import { haversineDistance, type GeoPoint } from '@/services/shared/geo';
 
 import type {
@@ -210,15 +211,6 @@ export function readNearbyEstimates(json: unknown): NearbyStationRoutes[] {
   return out;
 }
 
-/** Whole minutes from now to a clock time of today, cut toward zero. */
-export function minutesToClock(clock: string, now: Date): number | undefined {
-  const m = /(\d{1,2}):(\d{2})/.exec(clock);
-  if (!m) return undefined;
-  const at = new Date(now);
-  at.setHours(Number(m[1]), Number(m[2]), 0, 0);
-  return Math.trunc((at.getTime() - now.getTime()) / 60000);
-}
-
 type FilterRow = {
   type?: string;
   est?: { Prediction_time?: unknown; StopStatus?: unknown } | null;
@@ -230,8 +222,9 @@ export function withinTime(row: FilterRow, time: number | null | undefined, now:
   if (time === null || time === undefined) return true;
   const status = row.computedStatus.status ?? '';
   if (status.includes(':')) {
-    const minutes = minutesToClock(status, now);
-    return minutes !== undefined && minutes <= time;
+    // Read as the ordering reads it: a time a few minutes past is a late bus, one further back
+    // the first departure after midnight, which is not within minutes of a late evening.
+    return minutesUntil(status, now) <= time;
   }
   if (row.type === 'valtri') {
     const seconds = Number(row.est?.Prediction_time);
