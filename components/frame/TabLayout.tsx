@@ -1,8 +1,8 @@
 import { Ionicons, MaterialCommunityIcons } from './icons';
 import { Tabs, useIsFocused } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { useStartDrawn } from '@/providers/startDrawn';
 import { useAppSelector } from '@/store';
 
 import { BulletinModal, shouldOpenBulletins } from './BulletinModal';
+import { inertOnWeb } from './inertOnWeb';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './useTheme';
 
@@ -172,6 +173,18 @@ function TabBulletins() {
   );
 }
 
+// On the web the tabs behind the shown one stay drawn beneath it, so they leave the Tab order
+// too: a keyboard would otherwise walk through every hidden tab before reaching the shown one.
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.scene} {...inertOnWeb(!focused)}>
+      {children}
+    </View>
+  );
+}
+const renderScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 export function TabLayout() {
   const { t } = useTranslation();
   const initialPage = useAppSelector((state) => state.settings.initialPage) || 'busTab';
@@ -189,6 +202,7 @@ export function TabLayout() {
       <Tabs
         initialRouteName={initialPage}
         tabBar={renderTabBar}
+        screenLayout={Platform.OS === 'web' ? renderScene : undefined}
         screenOptions={{ headerShown: false, animation: 'fade' }}
       >
         {TABS.map((tab) => {
@@ -216,6 +230,7 @@ const tabBarHeight = (bottomInset: number) => Math.max(TAB_BAR_HEIGHT, 49 + bott
 const RIPPLE = { borderless: true };
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   bar: {
     flexDirection: 'row',
     shadowOffset: { width: 0, height: -2 },

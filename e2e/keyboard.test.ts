@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, settled, useApp } from './harness';
+import { ACCESSIBLE_USER, RETURNING_USER, seedRecord } from './seed';
+
+// `tab`: a tab pressed once `ready` shows, and what shows then, so the first tab stays drawn
+// behind it.
+type Screen = {
+  name: string;
+  path: string;
+  ready: string;
+  tab?: { press: string; ready: string };
+  accessible?: boolean;
+};
+
+const open = async (page: Page, base: string, screen: Screen) => {
+  const user = screen.accessible ? ACCESSIBLE_USER : RETURNING_USER;
+  await seedRecord(page, base, { settings: { ...user, favoritesMerged: true } });
+  await page.goto(base + screen.path);
+  await page.getByTestId(screen.ready).waitFor();
+  if (screen.tab) {
+    await page.getByTestId(screen.tab.press).click();
+    await page.getByTestId(screen.tab.ready).waitFor();
+  }
+  await settled(page);
+};
+
+const BUS_TAB: Screen = {
+  name: 'bus tab',
+  path: '/general/homeTab',
+  ready: 'home-carousel',
+  tab: { press: 'tab-busTab', ready: 'launcher-tile-busRoutes' },
+};
+
+// What the focus is on, and whether a rider can see it there: inside the window, and the
+// element drawn on top at its middle (not something hidden beneath the shown screen). The first
+// stop is marked, so that the walk knows when it has come round.
+const focusedStop = (page: Page, first: boolean) =>
+  page.evaluate((first) => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const again = el.hasAttribute('data-first-stop');
+    if (first) el.setAttribute('data-first-stop', '');
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const inWindow = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+    const top = inWindow ? document.elementFromPoint(x, y) : null;
+    const name = el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.tagName;
+    return { name, again, seen: !!top && (el === top || el.contains(top)) };
+  }, first);
+
+// The Tab key's stops, once round the page (past its end, it starts at the top again).
+async function tabStops(page: Page, most: number) {
+  const stops: { name: string; seen: boolean }[] = [];
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focusedStop(page, stops.length === 0);
+    if (!stop) continue;
+    if (stop.again) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+const SCREENS: Screen[] = [BUS_TAB];
+
+describe('the Tab key stops only on what a rider sees', () => {
+  const app = useApp();
+
+  for (const screen of SCREENS) {
+    appTest(screen.name, async ({ page }) => {
+      await open(page, app.base, screen);
+      const stops = await tabStops(page, 60);
+      assert.ok(stops.length > 0, 'the Tab key reaches a control');
+      assert.deepEqual(
+        stops.filter((stop) => !stop.seen).map((stop) => stop.name),
+        [],
+      );
+    });
+  }
+});
