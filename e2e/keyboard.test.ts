@@ -66,7 +66,10 @@ async function tabStops(page: Page, most: number) {
   return stops;
 }
 
-const SCREENS: Screen[] = [BUS_TAB];
+const SCREENS: Screen[] = [
+  BUS_TAB,
+  { name: 'personal tab', path: '/general/personalTab', ready: 'signed-out-panel' },
+];
 
 describe('the Tab key stops only on what a rider sees', () => {
   const app = useApp();

@@ -9,6 +9,7 @@ import { WHITE } from '@/constants/StatusColors';
 import { appLink } from '@/constants/appLinks';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
+import { inertOnWeb } from '@/components/frame/inertOnWeb';
 import { getConfig } from '@/config';
 import { ImageTable } from '@/constants/ImageTable';
 import { isDarkTheme } from '@/constants/ThemePalette';
@@ -211,6 +212,7 @@ function Authentication() {
         pointerEvents={auth ? 'auto' : 'none'}
         importantForAccessibility={auth ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!auth}
+        {...inertOnWeb(!auth)}
       >
         <View style={[styles.row, { backgroundColor: palette.secondary }]}>
           <Image source={ImageTable.activeUser} style={styles.icon} />
