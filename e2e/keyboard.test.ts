@@ -69,6 +69,18 @@ async function tabStops(page: Page, most: number) {
 const SCREENS: Screen[] = [
   BUS_TAB,
   { name: 'personal tab', path: '/general/personalTab', ready: 'signed-out-panel' },
+  {
+    name: 'accessible home',
+    path: '/disable/mainStack/home',
+    ready: 'disable-home-busRoutes',
+    accessible: true,
+  },
+  {
+    name: 'accessible settings',
+    path: '/disable/mainStack/settings',
+    ready: 'disable-settings-version-generalVersion',
+    accessible: true,
+  },
 ];
 
 describe('the Tab key stops only on what a rider sees', () => {
@@ -82,6 +94,54 @@ describe('the Tab key stops only on what a rider sees', () => {
       assert.deepEqual(
         stops.filter((stop) => !stop.seen).map((stop) => stop.name),
         [],
+      );
+    });
+  }
+});
+
+// Sheets that close with a tap beside them, opened and left by keyboard.
+const SHEETS = [
+  {
+    name: 'the accessible drawer',
+    screen: {
+      name: 'accessible home',
+      path: '/disable/mainStack/home',
+      ready: 'disable-home-busRoutes',
+      accessible: true,
+    },
+    opener: 'disable-home-menu',
+    sheet: 'disable-drawer',
+  },
+];
+
+describe('Escape closes a sheet and the focus goes back to its opener', () => {
+  const app = useApp();
+
+  for (const { name, screen, opener, sheet } of SHEETS) {
+    appTest(name, async ({ page }) => {
+      await open(page, app.base, screen);
+      await page.getByTestId(opener).focus();
+      await page.keyboard.press('Enter');
+      const panel = page.getByTestId(sheet);
+      // Open means in the window, where a press can reach it.
+      await page.waitForFunction((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        const box = el?.getBoundingClientRect();
+        return !!box && box.width > 0 && box.left >= 0 && box.right <= innerWidth + 1;
+      }, sheet);
+      await page.keyboard.press('Tab');
+      const inside = await panel.evaluate((el) => el.contains(document.activeElement));
+      assert.ok(inside, 'the Tab key goes on inside the open sheet');
+
+      await page.keyboard.press('Escape');
+      await page.waitForFunction((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        const box = el?.getBoundingClientRect();
+        return !box || box.right <= 0 || box.top >= innerHeight;
+      }, sheet);
+      await page.waitForFunction(
+        (id) => document.activeElement?.getAttribute('data-testid') === id,
+        opener,
       );
     });
   }

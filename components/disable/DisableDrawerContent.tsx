@@ -1,8 +1,10 @@
-import type { DrawerContentComponentProps } from 'expo-router/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -14,6 +16,8 @@ import { ACCESSIBLE, NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { BLACK, WHITE } from '@/constants/StatusColors';
+import { inertOnWeb } from '@/components/frame/inertOnWeb';
+import { useLatestCallback } from '@/components/frame/useLatestCallback';
 
 import { DISABLE_PURPLE, DISABLE_TITLE, MENU_ROWS, type MenuRow } from './disableRules';
 import { FitLine, PictureButton } from './PictureButton';
@@ -22,8 +26,33 @@ import { FitLine, PictureButton } from './PictureButton';
 const BAND_SHARE = 0.35;
 export const DRAWER_WIDTH_SHARE = 0.8;
 
+// On the web the open drawer takes the keyboard: the focus moves to its first row, and Escape
+// closes it as a tap beside it does, handing the focus back to where it was.
+function useDrawerKeys(open: boolean, onClose: () => void) {
+  const panel = useRef<View>(null);
+  const close = useLatestCallback(onClose);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    const node = panel.current as unknown as HTMLElement | null;
+    node?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      // A row that opened another screen has moved the focus on by now; keep it there.
+      if (node?.contains(document.activeElement)) before?.focus();
+    };
+  }, [open, close]);
+  return panel;
+}
+
 export function DisableDrawerContent({ navigation }: DrawerContentComponentProps) {
   const router = useRouter();
+  const open = useDrawerStatus() === 'open';
+  const panel = useDrawerKeys(open, () => navigation.closeDrawer());
   const insets = useSafeAreaInsets();
   // A percentage width with an aspect ratio is not kept on every platform; size the logo here.
   const logoSize = (useWindowDimensions().width * DRAWER_WIDTH_SHARE) / 4;
@@ -34,7 +63,13 @@ export function DisableDrawerContent({ navigation }: DrawerContentComponentProps
   };
 
   return (
-    <View style={[styles.panel, { paddingTop: insets.top }]} testID="disable-drawer">
+    <View
+      ref={panel}
+      style={[styles.panel, { paddingTop: insets.top }]}
+      testID="disable-drawer"
+      // Closed, the drawer lies beside the window; a keyboard or a reader must not reach it.
+      {...inertOnWeb(!open)}
+    >
       <ImageBackground
         source={ImageTable.disable_sidebar_bg}
         resizeMode="cover"
