@@ -102,6 +102,12 @@ describe('the Tab key stops only on what a rider sees', () => {
 // Sheets that close with a tap beside them, opened and left by keyboard.
 const SHEETS = [
   {
+    name: 'the date sheet of the high-speed rail search',
+    screen: { name: 'thsr', path: '/general/transfer/thsr', ready: 'rail-date' },
+    opener: 'rail-date',
+    sheet: 'date-time-picker',
+  },
+  {
     name: 'the accessible drawer',
     screen: {
       name: 'accessible home',

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NEUTRAL } from '@/constants/Colors';
@@ -63,8 +63,9 @@ export function DateTimeModal({
       transparent
       animationType="none"
       statusBarTranslucent
-      // The back button leaves the sheet open; only the backdrop and the buttons close it.
-      onRequestClose={() => undefined}
+      // The back button leaves the sheet open; only the backdrop and the buttons close it. On the
+      // web this is called for Escape, the keyboard's tap beside the sheet.
+      onRequestClose={Platform.OS === 'web' ? onClose : () => undefined}
     >
       <View style={styles.modal}>
         <Pressable
