@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { appTest, settled, useApp } from './harness';
@@ -93,6 +94,32 @@ describe('the Tab key stops only on what a rider sees', () => {
       assert.ok(stops.length > 0, 'the Tab key reaches a control');
       assert.deepEqual(
         stops.filter((stop) => !stop.seen).map((stop) => stop.name),
+        [],
+      );
+    });
+  }
+});
+
+// Rules of the reader's view, by the screen that broke them.
+const RULES: (Screen & { rules: string[] })[] = [
+  {
+    name: 'accessible settings',
+    path: '/disable/mainStack/settings',
+    ready: 'disable-settings-version-generalVersion',
+    accessible: true,
+    rules: ['button-name', 'nested-interactive'],
+  },
+];
+
+describe('a screen reader finds every control named, once', () => {
+  const app = useApp();
+
+  for (const screen of RULES) {
+    appTest(`${screen.name}: ${screen.rules.join(', ')}`, async ({ page }) => {
+      await open(page, app.base, screen);
+      const { violations } = await new AxeBuilder({ page }).withRules(screen.rules).analyze();
+      assert.deepEqual(
+        violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`),
         [],
       );
     });

@@ -29,7 +29,10 @@ export function ImageButton({
   return (
     <Pressable
       accessible={accessible}
-      accessibilityRole="button"
+      // Not a control of its own (a picture inside a bigger button): on the web it is then no
+      // second, nameless stop for the keyboard and the reader; the press still works.
+      tabIndex={accessible ? undefined : -1}
+      accessibilityRole={accessible ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       onPress={onPress}
