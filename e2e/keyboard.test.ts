@@ -126,6 +126,32 @@ describe('a screen reader finds every control named, once', () => {
   }
 });
 
+// Controls whose name holds no word: an icon's glyph is no name a reader can say.
+const namelessControls = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, [role="button"], [role="switch"]')]
+      .filter((el) => !el.closest('[aria-hidden="true"], [inert]'))
+      .filter((el) => !/[\p{L}\p{N}]/u.test(el.getAttribute('aria-label') || el.innerText))
+      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
+  );
+
+const ICON_CONTROLS: Screen[] = [
+  { name: 'sign-in', path: '/general/memberLogin', ready: 'login-account-eye' },
+  { name: 'high-speed rail search', path: '/general/transfer/thsr', ready: 'rail-swap' },
+  { name: 'bus assistant', path: '/general/busAi', ready: 'bus-ai-mic' },
+];
+
+describe('icon buttons are named in words', () => {
+  const app = useApp();
+
+  for (const screen of ICON_CONTROLS) {
+    appTest(screen.name, async ({ page }) => {
+      await open(page, app.base, screen);
+      assert.deepEqual(await namelessControls(page), []);
+    });
+  }
+});
+
 // Sheets that close with a tap beside them, opened and left by keyboard.
 const SHEETS = [
   {

@@ -26,10 +26,12 @@ import { useChat } from './useChat';
 
 function MuteSwitch({ muted, onPress }: { muted: boolean; onPress: () => void }) {
   const { palette } = useTheme();
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="bus-ai-mute"
       accessibilityRole="switch"
+      accessibilityLabel={t('common.a11yVoiceReplies')}
       aria-checked={!muted}
       onPress={onPress}
       hitSlop={10}
@@ -286,6 +288,7 @@ export function BusAi() {
         <Pressable
           testID="bus-ai-send"
           accessibilityRole="button"
+          accessibilityLabel={t('common.a11ySend')}
           accessibilityState={{ disabled: waiting }}
           disabled={waiting}
           onPress={() => send(input)}
@@ -297,6 +300,7 @@ export function BusAi() {
           <Pressable
             testID="bus-ai-stop-listening"
             accessibilityRole="button"
+            accessibilityLabel={t('common.a11yStopVoiceInput')}
             onPress={() => stopListening.current?.()}
             style={[styles.barButton, waiting && styles.dim]}
           >
@@ -306,6 +310,7 @@ export function BusAi() {
           <Pressable
             testID="bus-ai-mic"
             accessibilityRole="button"
+            accessibilityLabel={t('common.a11yVoiceInput')}
             accessibilityState={{ disabled: waiting }}
             disabled={waiting}
             onPress={() => void handleStart()}

@@ -1,5 +1,6 @@
 import { Ionicons } from '@/components/frame/icons';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from './useTheme';
@@ -16,6 +17,7 @@ export type SecretFieldProps = {
 /** A masked text field with an eye that shows and hides what was typed (`<testID>-eye`). */
 export function SecretField(props: SecretFieldProps) {
   const { palette } = useTheme();
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   return (
     <View style={[styles.field, { borderColor: palette.separator }]}>
@@ -32,6 +34,7 @@ export function SecretField(props: SecretFieldProps) {
       <Pressable
         testID={`${props.testID}-eye`}
         accessibilityRole="button"
+        accessibilityLabel={t(shown ? 'common.a11yHideSecret' : 'common.a11yShowSecret')}
         onPress={() => setShown((s) => !s)}
       >
         <Ionicons name={shown ? 'eye' : 'eye-off'} size={22} color={palette.text} />

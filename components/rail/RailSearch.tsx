@@ -77,6 +77,7 @@ function SearchStations({
           style={[styles.swap, { backgroundColor: palette.background }]}
           onPress={handleSwapStation}
           accessibilityRole="button"
+          accessibilityLabel={t('common.a11ySwapStations')}
           testID="rail-swap"
         >
           <Ionicons name="swap-horizontal" size={26} color={palette.text} />
