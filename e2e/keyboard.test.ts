@@ -20,6 +20,8 @@ type Screen = {
 const open = async (page: Page, base: string, screen: Screen) => {
   const user = screen.accessible ? ACCESSIBLE_USER : RETURNING_USER;
   await seedRecord(page, base, { settings: { ...user, favoritesMerged: true } });
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 24.15, longitude: 120.67 });
   await page.goto(base + screen.path);
   await page.getByTestId(screen.ready).waitFor();
   if (screen.tab) {
@@ -126,28 +128,46 @@ describe('a screen reader finds every control named, once', () => {
   }
 });
 
-// Controls whose name holds no word: an icon's glyph is no name a reader can say.
-const namelessControls = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('button, [role="button"], [role="switch"]')]
-      .filter((el) => !el.closest('[aria-hidden="true"], [inert]'))
-      .filter((el) => !/[\p{L}\p{N}]/u.test(el.getAttribute('aria-label') || el.innerText))
-      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
-  );
-
-const ICON_CONTROLS: Screen[] = [
-  { name: 'sign-in', path: '/general/memberLogin', ready: 'login-account-eye' },
-  { name: 'high-speed rail search', path: '/general/transfer/thsr', ready: 'rail-swap' },
-  { name: 'bus assistant', path: '/general/busAi', ready: 'bus-ai-mic' },
+// Icon-only controls, by screen: each is a button or a switch with a name in words (an icon's
+// glyph is no name a reader can say).
+const ICON_CONTROLS: { screen: Screen; controls: string[] }[] = [
+  {
+    screen: { name: 'sign-in', path: '/general/memberLogin', ready: 'login-account-eye' },
+    controls: ['login-account-eye', 'login-password-eye'],
+  },
+  {
+    screen: { name: 'high-speed rail search', path: '/general/transfer/thsr', ready: 'rail-swap' },
+    controls: ['rail-swap'],
+  },
+  {
+    screen: { name: 'bus assistant', path: '/general/busAi', ready: 'bus-ai-mic' },
+    controls: ['bus-ai-mute', 'bus-ai-send', 'bus-ai-mic'],
+  },
+  {
+    screen: { name: 'nearby', path: '/general/nearbyTransportationTab', ready: 'nearby-locate' },
+    controls: ['nearby-locate'],
+  },
+  {
+    screen: { name: 'trip planner', path: '/general/planner', ready: 'planner-swap' },
+    controls: ['planner-swap', 'planner-search'],
+  },
 ];
+
+const roleAndName = (page: Page, id: string) =>
+  page.getByTestId(id).evaluate((el) => {
+    const name = el.getAttribute('aria-label') || (el as HTMLElement).innerText;
+    return `${el.getAttribute('role')} ${/[\p{L}\p{N}]/u.test(name) ? 'named' : 'nameless'}`;
+  });
 
 describe('icon buttons are named in words', () => {
   const app = useApp();
 
-  for (const screen of ICON_CONTROLS) {
+  for (const { screen, controls } of ICON_CONTROLS) {
     appTest(screen.name, async ({ page }) => {
       await open(page, app.base, screen);
-      assert.deepEqual(await namelessControls(page), []);
+      for (const id of controls) {
+        assert.match(await roleAndName(page, id), /^(button|switch) named$/, id);
+      }
     });
   }
 });

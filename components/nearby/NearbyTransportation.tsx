@@ -1,5 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image,
@@ -58,6 +59,7 @@ function NearbyLocationGate({ getLastKnownLocation }: { getLastKnownLocation: ()
 }
 
 function NearbyMapScreen() {
+  const { t } = useTranslation();
   const { palette, theme } = useTheme();
   // The reload and locate pictures are drawn for light grounds: on a dark theme they sit on a
   // light disc.
@@ -259,6 +261,8 @@ function NearbyMapScreen() {
               { backgroundColor: pressed ? pressedGround : ground },
             ]}
             onPress={reloadNearby}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.a11yReload')}
             testID="nearby-reload"
           >
             <Image source={ImageTable.reload} style={styles.icon} />
@@ -270,6 +274,8 @@ function NearbyMapScreen() {
             { backgroundColor: pressed ? pressedGround : ground },
           ]}
           onPress={() => void refetchCurrentLocation()}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.a11yLocate')}
           testID="nearby-locate"
         >
           {loading ? (

@@ -143,11 +143,13 @@ function endOf(p: PlannerSearchProps, end: EndProps['end']): Omit<EndProps, 'end
 function SideButton({
   testID,
   icon,
+  label,
   enabled,
   onPress,
 }: {
   testID: string;
   icon: keyof typeof Ionicons.glyphMap;
+  label: string;
   enabled: boolean;
   onPress: () => void;
 }) {
@@ -156,6 +158,7 @@ function SideButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
@@ -167,6 +170,7 @@ function SideButton({
 }
 
 export function PlannerSearch(props: PlannerSearchProps) {
+  const { t } = useTranslation();
   // Swapping and searching need both ends chosen, whatever the texts say.
   const enabled = !!props.fromPosition && !!props.toPosition;
   return (
@@ -180,12 +184,14 @@ export function PlannerSearch(props: PlannerSearchProps) {
         <SideButton
           testID="planner-swap"
           icon="swap-vertical-sharp"
+          label={t('common.a11ySwapStations')}
           enabled={enabled}
           onPress={props.handleSwap}
         />
         <SideButton
           testID="planner-search"
           icon="search-sharp"
+          label={t('common.a11ySearch')}
           enabled={enabled}
           onPress={props.handleSearch}
         />
