@@ -52,13 +52,15 @@ const focusedStop = (page: Page, first: boolean) =>
     const y = box.top + box.height / 2;
     const inWindow = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
     const top = inWindow ? document.elementFromPoint(x, y) : null;
-    const name = el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.tagName;
-    return { name, again, seen: !!top && (el === top || el.contains(top)) };
+    const said = el.getAttribute('aria-label') || el.innerText;
+    const name = said || el.getAttribute('data-testid') || el.tagName;
+    const named = /[\p{L}\p{N}]/u.test(said);
+    return { name, again, named, seen: !!top && (el === top || el.contains(top)) };
   }, first);
 
 // The Tab key's stops, once round the page (past its end, it starts at the top again).
 async function tabStops(page: Page, most: number) {
-  const stops: { name: string; seen: boolean }[] = [];
+  const stops: { name: string; named: boolean; seen: boolean }[] = [];
   for (let i = 0; i < most; i += 1) {
     await page.keyboard.press('Tab');
     const stop = await focusedStop(page, stops.length === 0);
@@ -170,6 +172,21 @@ describe('icon buttons are named in words', () => {
       }
     });
   }
+
+  appTest('a stacked screen has no nameless Tab stop', async ({ page }) => {
+    await open(page, app.base, {
+      name: 'settings',
+      path: '/general/settings',
+      ready: 'settings-screen',
+    });
+    // The toast layer is drawn a moment after the screen, holding the last toast out of sight.
+    await page.getByTestId('toastTouchableContainer').waitFor({ state: 'attached' });
+    const stops = await tabStops(page, 60);
+    assert.deepEqual(
+      stops.filter((stop) => !stop.named).map((stop) => stop.name),
+      [],
+    );
+  });
 });
 
 // Sheets that close with a tap beside them, opened and left by keyboard.

@@ -6,10 +6,15 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 const text1Style = { fontSize: FONT_SIZE.body };
 const text2Style = { fontSize: FONT_SIZE.label, fontWeight: 'bold' as const };
 
+// The last toast stays drawn out of sight once it has gone; only a shown one takes the focus,
+// or every screen would keep a blank, nameless stop for the Tab key.
+const touchableProps = (isVisible: boolean) => ({ focusable: isVisible });
+
 export const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}
+      touchableContainerProps={touchableProps(props.isVisible)}
       style={{ borderLeftColor: SIGNAL.ok, height: undefined, minHeight: 60, paddingVertical: 8 }}
       text1Style={text1Style}
       text2Style={text2Style}
@@ -19,6 +24,7 @@ export const toastConfig: ToastConfig = {
   error: (props) => (
     <ErrorToast
       {...props}
+      touchableContainerProps={touchableProps(props.isVisible)}
       style={{
         borderLeftColor: SIGNAL.alarm,
         width: '100%',
