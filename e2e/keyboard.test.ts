@@ -161,6 +161,23 @@ const roleAndName = (page: Page, id: string) =>
     return `${el.getAttribute('role')} ${/[\p{L}\p{N}]/u.test(name) ? 'named' : 'nameless'}`;
   });
 
+// Stacked screens, whose every Tab stop is said by name.
+const STACKED: Screen[] = [
+  { name: 'settings', path: '/general/settings', ready: 'settings-screen' },
+  {
+    name: 'accessible reservation list',
+    path: '/disable/mainStack/reserveStops',
+    ready: 'reserve-stop-2001',
+    accessible: true,
+  },
+  {
+    name: 'accessible settings',
+    path: '/disable/mainStack/settings',
+    ready: 'disable-settings-version-generalVersion',
+    accessible: true,
+  },
+];
+
 describe('icon buttons are named in words', () => {
   const app = useApp();
 
@@ -173,20 +190,18 @@ describe('icon buttons are named in words', () => {
     });
   }
 
-  appTest('a stacked screen has no nameless Tab stop', async ({ page }) => {
-    await open(page, app.base, {
-      name: 'settings',
-      path: '/general/settings',
-      ready: 'settings-screen',
+  for (const screen of STACKED) {
+    appTest(`${screen.name} has no nameless Tab stop`, async ({ page }) => {
+      await open(page, app.base, screen);
+      // The toast layer is drawn a moment after the screen, holding the last toast out of sight.
+      await page.getByTestId('toastTouchableContainer').waitFor({ state: 'attached' });
+      const stops = await tabStops(page, 60);
+      assert.deepEqual(
+        stops.filter((stop) => !stop.named).map((stop) => stop.name),
+        [],
+      );
     });
-    // The toast layer is drawn a moment after the screen, holding the last toast out of sight.
-    await page.getByTestId('toastTouchableContainer').waitFor({ state: 'attached' });
-    const stops = await tabStops(page, 60);
-    assert.deepEqual(
-      stops.filter((stop) => !stop.named).map((stop) => stop.name),
-      [],
-    );
-  });
+  }
 });
 
 // Sheets that close with a tap beside them, opened and left by keyboard.

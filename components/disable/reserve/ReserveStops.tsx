@@ -90,7 +90,13 @@ export function ReserveStops() {
               testID={`reserve-stop-${item.id}`}
               onPress={() => handleMuteStop(item)}
             >
-              <Pressable hitSlop={8} onPress={() => handleMuteStop(item)} accessible={false}>
+              {/* Part of the row's button: on the web no second, nameless stop for the keyboard. */}
+              <Pressable
+                hitSlop={8}
+                onPress={() => handleMuteStop(item)}
+                accessible={false}
+                tabIndex={-1}
+              >
                 <Ionicons
                   name={
                     muted || muteReserveAlert
