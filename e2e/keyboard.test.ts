@@ -130,8 +130,8 @@ describe('a screen reader finds every control named, once', () => {
   }
 });
 
-// Icon-only controls, by screen: each is a button or a switch with a name in words (an icon's
-// glyph is no name a reader can say).
+// Icon-only controls, by screen: each is a button, a switch or a link with a name in words (an
+// icon's glyph or a picture is no name a reader can say).
 const ICON_CONTROLS: { screen: Screen; controls: string[] }[] = [
   {
     screen: { name: 'sign-in', path: '/general/memberLogin', ready: 'login-account-eye' },
@@ -152,6 +152,10 @@ const ICON_CONTROLS: { screen: Screen; controls: string[] }[] = [
   {
     screen: { name: 'trip planner', path: '/general/planner', ready: 'planner-swap' },
     controls: ['planner-swap', 'planner-search'],
+  },
+  {
+    screen: { name: 'attraction', path: '/general/attraction/101', ready: 'link-browser' },
+    controls: ['link-browser', 'link-facebookLogo'],
   },
 ];
 
@@ -185,7 +189,7 @@ describe('icon buttons are named in words', () => {
     appTest(screen.name, async ({ page }) => {
       await open(page, app.base, screen);
       for (const id of controls) {
-        assert.match(await roleAndName(page, id), /^(button|switch) named$/, id);
+        assert.match(await roleAndName(page, id), /^(button|switch|link) named$/, id);
       }
     });
   }

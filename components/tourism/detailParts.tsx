@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -36,6 +37,7 @@ export function Content({ text, center }: { text: string; center?: boolean }) {
 export { HtmlContent } from './HtmlContent';
 
 export function LinkIcons({ links }: { links: { url: string; icon: ImageName }[] }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.links}>
       {links
@@ -44,6 +46,9 @@ export function LinkIcons({ links }: { links: { url: string; icon: ImageName }[]
           <Pressable
             key={url}
             accessibilityRole="link"
+            accessibilityLabel={t(
+              icon === 'facebookLogo' ? 'common.a11yFacebook' : 'common.a11yWebsite',
+            )}
             testID={`link-${icon}`}
             onPress={() => openInBrowser(url)}
           >
