@@ -119,3 +119,58 @@ describe('the settings screen', () => {
     assert.equal(await background(), 'rgb(30, 30, 30)');
   });
 });
+
+// Opens the settings over the screen in view, as a later link naming the settings does on the
+// phone: through that screen's own navigation, so everything beneath stays as it was.
+async function settingsOverScreen(page: Page) {
+  const opened = await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll('[data-testid]')).reverse()) {
+      const key = Object.keys(el).find((name) => name.startsWith('__reactFiber'));
+      type Nav = { getState(): { routeNames: string[] }; getParent(): Nav | undefined } & {
+        navigate(name: string): void;
+      };
+      let fiber = key
+        ? (el as unknown as Record<string, { return?: unknown; memoizedProps?: unknown }>)[key]
+        : undefined;
+      while (fiber) {
+        let nav = (fiber.memoizedProps as { navigation?: Nav } | null)?.navigation;
+        while (nav && !nav.getState().routeNames.includes('settings')) nav = nav.getParent();
+        if (nav) {
+          nav.navigate('settings');
+          return true;
+        }
+        fiber = fiber.return as typeof fiber;
+      }
+    }
+    return false;
+  });
+  assert.ok(opened, 'a screen of the general stack is in view');
+  await page.getByTestId('settings-screen').waitFor();
+}
+
+const backFromSettings = async (page: Page) => {
+  await page.getByTestId('header-left').last().click();
+  await page.getByTestId('settings-screen').waitFor({ state: 'detached' });
+};
+
+describe('settings changed while other screens stay open', () => {
+  const app = useApp();
+
+  for (const kind of ['thsr', 'tra'] as const) {
+    appTest(`the ${kind} results read their search time in the new language`, async ({ page }) => {
+      await seedRecord(page, app.base, { settings: { ...RETURNING_USER } });
+      await page.goto(`${app.base}/general/transfer/${kind}`);
+      await page.getByTestId('rail-search').click();
+      const subtitle = page.getByTestId('rail-header-subtitle');
+      await subtitle.filter({ hasText: /\(.\) \d\d:\d\d 出發$/ }).waitFor();
+      const shown = (await subtitle.textContent()) ?? '';
+
+      await settingsOverScreen(page);
+      await option(page, 'English').click();
+      await backFromSettings(page);
+      // The same search, now in English: the weekday in two letters and the mode.
+      await subtitle.filter({ hasText: /\([A-Z][a-z]\) \d\d:\d\d Dep\.$/ }).waitFor();
+      assert.equal((await subtitle.textContent())?.slice(0, 10), shown.slice(0, 10));
+    });
+  }
+});

@@ -15,6 +15,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
 import { THSR_BADGE_COLOR, TrainServices, TrainTypeButtons } from '@/constants/rail/trains';
 import { useThsrContext, useTraContext } from '@/providers/RailSearchContextProviders';
+import { headerSubtitleOf } from '@/providers/railSearchRules';
 import { useTimerContext } from '@/providers/TimerContextProvider';
 import {
   delayOf,
@@ -55,11 +56,14 @@ function ResultsScreen({ kind, children }: { kind: 'thsr' | 'tra'; children: Rea
   const thsr = useThsrContext();
   const tra = useTraContext();
   const search = kind === 'thsr' ? thsr : tra;
-  // The subtitle keeps the search the screen was opened with.
-  const [subTitle] = useState(
-    () =>
-      `${search.headerSubtitle} ${t(search.searchByDepartureTime ? 'tra.departure' : 'tra.arrival')}`,
-  );
+  // The subtitle keeps the search the screen was opened with, in the language of the moment.
+  const [opened] = useState(() => ({
+    dateTime: search.searchDateTime,
+    byDeparture: search.searchByDepartureTime,
+  }));
+  const subTitle = `${headerSubtitleOf(opened.dateTime, language)} ${t(
+    opened.byDeparture ? 'tra.departure' : 'tra.arrival',
+  )}`;
   return (
     <SafeAreaView
       edges={['bottom']}
