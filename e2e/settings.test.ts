@@ -173,4 +173,32 @@ describe('settings changed while other screens stay open', () => {
       assert.equal((await subtitle.textContent())?.slice(0, 10), shown.slice(0, 10));
     });
   }
+
+  appTest(
+    'the nearby map beneath takes the dark ground when the theme is changed',
+    async ({ page, context }) => {
+      await openGeneral(page, app.base);
+      // The tab shows its map once it may read where the user is.
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+      await page.getByTestId('tab-nearbyTransportationTab').click();
+      await page.getByTestId('nearby-screen').waitFor();
+      const ground = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('.leaflet-container')).map(
+            (node) => getComputedStyle(node).backgroundColor,
+          ),
+        );
+      await page.waitForFunction(() => document.querySelector('.leaflet-container'));
+      assert.deepEqual(await ground(), ['rgb(232, 235, 239)']);
+
+      await openSettings(page);
+      await option(page, '深色').click();
+      await backFromSettings(page);
+      await page.getByTestId('tab-nearbyTransportationTab').click();
+      await page.getByTestId('nearby-screen').waitFor();
+      // The ground a map opened in the dark theme has.
+      assert.deepEqual(await ground(), ['rgb(31, 37, 45)']);
+    },
+  );
 });

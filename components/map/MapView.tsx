@@ -153,6 +153,12 @@ function MapBridge({
   useEffect(() => {
     const tiles = map.getPane('tilePane');
     if (tiles) tiles.style.filter = dark ? DARK_TILES : '';
+    // The container takes its class and ground only when it is created, so a theme chosen
+    // while the map is open reaches them here.
+    const container = map.getContainer();
+    container.style.backgroundColor = themed(BY_THEME.mapGround, dark);
+    container.classList.toggle('app-map-dark', dark);
+    container.classList.toggle('app-map-light', !dark);
   }, [map, dark]);
   // The box is laid out by the screen's flex styles, which may settle after the map starts.
   useEffect(() => {
