@@ -164,6 +164,20 @@ async function parkRoutesAtStart(page: Page, base: string, kind: Kind) {
   await page.getByTestId('valtri-route-1').waitFor({ timeout: LONG });
 }
 
+// A route opened while its stops fail: the stop list keeps loading instead of standing empty.
+async function parkStopsAtStart(page: Page, base: string, kind: Kind) {
+  await fail(faultOf(kind, { path: '/city/valtri/GetStop' }, 'data'));
+  await open(page, base, '/general/valtriBus/1?routeName=x');
+  await page.waitForFunction(
+    () => !!performance.getEntriesByType('resource').find((e) => e.name.includes('GetStop')),
+    undefined,
+    { timeout: LONG },
+  );
+  await shown(page, 'valtri-stops-loading').waitFor({ timeout: LONG });
+  await lift();
+  await page.getByText('科技圖書館').first().waitFor({ timeout: LONG });
+}
+
 const RESERVABLE_STOP = '2046';
 const FULL_LISTS = [
   '/reserve1cloud/Pelion/jsp/reserveStop/reserveStopList.jsp',
@@ -254,6 +268,13 @@ const MATRIX: Row[] = [
     screen: 'science-park route list',
     outcome: 'failure state',
     run: parkRoutesAtStart,
+  })),
+  ...(['500', 'removed field'] as const).map((kind): Row => ({
+    service: 'science-park stops',
+    kind,
+    screen: 'science-park stop list',
+    outcome: 'failure state',
+    run: parkStopsAtStart,
   })),
   ...(['500', 'removed field'] as const).map((kind): Row => ({
     service: 'nearby stations',

@@ -94,8 +94,16 @@ describe('the science-park data functions', () => {
     rerender({ no: '3' });
     await answer(1, { body: JSON.stringify({ data: [{ StopSequence: 9 }] }) });
     expect(result.current.valtriStaticInfo).toBeUndefined();
-    await answer(2, { body: JSON.stringify({}) });
+    await answer(2, { body: JSON.stringify({ data: [] }) });
     expect(result.current.valtriStaticInfo).toEqual([]);
+  });
+
+  it('count an error reply, which holds no list, as no stops yet rather than a route without any', async () => {
+    const { result } = renderHook(() => useValtriStaticStopsInfo('1'), {
+      wrapper: queryWrapper(),
+    });
+    await answer(0, { body: JSON.stringify({ error: 'injected failure', status: 500 }) });
+    expect(result.current.valtriStaticInfo).toBeUndefined();
   });
 
   it('hold no buses after a reply without any member', async () => {

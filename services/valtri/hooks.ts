@@ -80,10 +80,17 @@ export function useValtriBusRoutes(): {
   return { valtriBusRoutes: data ?? undefined, failed };
 }
 
+// The same for a route's stops: an error reply has no list, and an empty route would stay blank
+// for the whole visit instead of loading again.
+const stopsOfAnswer = (json: unknown): ValtriStop[] | undefined =>
+  typeof json === 'object' && json !== null && Array.isArray((json as { data?: unknown }).data)
+    ? parseValtriStops(json)
+    : undefined;
+
 export function useValtriStaticStopsInfo(routeNo: string | undefined | null): {
   valtriStaticInfo: ValtriStop[] | undefined;
 } {
-  const { value } = useRouteValue(VALTRI_PATHS.stops, routeNo, parseValtriStops, true);
+  const { value } = useRouteValue(VALTRI_PATHS.stops, routeNo, stopsOfAnswer, true);
   return { valtriStaticInfo: value };
 }
 
