@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, useApp, waitForLog } from './harness';
 import { confirmAlert, openGeneral } from './memberSteps';
 
 describe('the member account', () => {
@@ -50,4 +50,35 @@ describe('the member account', () => {
     await confirmAlert(page, '登出成功');
     await page.getByTestId('signed-out-panel').waitFor();
   });
+
+  appTest(
+    'a sign-in answered after the user has left its screen closes nothing the user opened since',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openGeneral(page, app.base);
+      await page.getByTestId('tab-personalTab').click();
+      await page.getByTestId('member-login-button').click();
+      await page.waitForURL(/memberLogin/);
+      await page.getByTestId('login-account').fill('velmora01@example.com');
+      await page.getByTestId('login-password').fill('Transit#2027');
+      await page.getByTestId('login-consent').click({ position: { x: 8, y: 8 } });
+      // A slow member service: the answer comes once the user is on another screen.
+      await fixture('fail', { path: '/web/appLogin', delayMs: 8000, times: 1 });
+      await page.getByTestId('login-submit').click();
+      await waitForLog<{ path: string }>(
+        (log) => log.some((e) => e.path === '/web/appLogin'),
+        'the sign-in',
+      );
+      await page.locator('[data-testid="header-left"]:visible').first().click();
+      await page.waitForURL(/personalTab/);
+      await page.getByTestId('tab-busTab').click();
+      await page.getByTestId('launcher-tile-valtri').click();
+      await page.waitForURL(/general\/valtriBus/);
+
+      await confirmAlert(page, '登入成功');
+      // Before, the answer closed the top screen, which was by then the science-park list.
+      assert.match(page.url(), /general\/valtriBus/);
+      await page.getByTestId('valtri-route-1').waitFor();
+    },
+  );
 });

@@ -11,7 +11,7 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 
 import { consentItems } from './consentItems';
-import { useMemberAuth } from './useMemberAuth';
+import { useMemberAuth, useStillShown } from './useMemberAuth';
 import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
 type Props = {
@@ -26,7 +26,7 @@ export function Authorization({ username, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const params = useLocalSearchParams<{ username?: string }>();
-  const { handleAuthorization } = useMemberAuth();
+  const { handleAuthorization } = useMemberAuth(useStillShown());
   const [busy, setBusy] = useState(false);
   const name = username ?? params.username ?? '';
 

@@ -26,7 +26,7 @@ import { Authorization } from './Authorization';
 import { loginFormProblem } from './loginForm';
 import { ConsentBox, formButton, SubmitButton, useFormSend } from './memberForm';
 import { SocialLoginRow } from './SocialLoginButtons';
-import { useMemberAuth } from './useMemberAuth';
+import { useMemberAuth, useStillShown } from './useMemberAuth';
 import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
 const SOCIAL_HINT = MARKS.socialHint;
@@ -77,7 +77,7 @@ export function MemberLogin() {
     setAuthorizationModalVisible,
     consentUsername,
   } = useAuthContext();
-  const { login } = useMemberAuth();
+  const { login } = useMemberAuth(useStillShown());
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   // Unticked until the user ticks it: agreement is never assumed.

@@ -24,13 +24,13 @@ import {
   type DialCodeValue,
 } from './orderQueryRules';
 import { ConsentBox, SubmitButton, useFormSend } from './memberForm';
-import { useMemberAuth } from './useMemberAuth';
+import { useMemberAuth, useStillShown } from './useMemberAuth';
 import { LINK_COLOR } from '@/constants/StatusColors';
 
 export function OrderQuery() {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const { nonMemberLogin } = useMemberAuth();
+  const { nonMemberLogin } = useMemberAuth(useStillShown());
   const language = useAppSelector((state) => state.settings.language);
   const insets = useSafeAreaInsets();
   const fields = useViewLayout();

@@ -6,7 +6,7 @@ import { ImageTable } from '@/constants/ImageTable';
 import { useAuthContext } from '@/providers/AuthContextProvider';
 import { socialSignIn } from '@/services/platform/socialSignIn';
 
-import { useMemberAuth } from './useMemberAuth';
+import { useMemberAuth, useStillShown } from './useMemberAuth';
 
 import {
   failureKind,
@@ -22,7 +22,7 @@ let lineSetUp = false;
 
 function useSocialDeps(): SocialDeps {
   const { setSocialLoginLoading } = useAuthContext();
-  const { socialLogin } = useMemberAuth();
+  const { socialLogin } = useMemberAuth(useStillShown());
   return {
     providers: socialSignIn,
     socialLogin: (category, userId, idToken) => socialLogin(category, userId, idToken),

@@ -1,5 +1,5 @@
-import { router } from 'expo-router';
-import { useMemo } from 'react';
+import { router, useNavigation } from 'expo-router';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { getConfig } from '@/config';
@@ -21,11 +21,22 @@ const alertError = (t: T, message: ErrorText = 'auth.errorMessage'): false => {
 const alertFailed = (t: T, reply: LoginReply) =>
   showSystemAlert(t('auth.loginFailed'), reply.error_description || t('auth.checkAccountPassword'));
 
+/**
+ * Whether the calling screen is still the one in front. An answer that comes after the user
+ * has left it must not close the screen they went on to.
+ */
+export function useStillShown(): () => boolean {
+  const navigation = useNavigation();
+  return useCallback(() => navigation.isFocused(), [navigation]);
+}
+
+const always = () => true;
+
 /** Says what a member sign-in came to; a consent the service asks for runs `onConsent`. */
-function presentSignIn(t: T, reply: LoginReply, onConsent: () => void) {
+function presentSignIn(t: T, reply: LoginReply, onConsent: () => void, shown: () => boolean) {
   if (reply.status === 'succeed') {
     showSystemAlert(t('auth.loginSuccess'), t('auth.loginSuccessMessage'));
-    if (router.canGoBack()) router.back();
+    if (shown() && router.canGoBack()) router.back();
   } else if (reply.error_description === 'authorize_not_consent') {
     showSystemAlert(t('auth.authorizeNotConsent'), t('auth.authorizeNotConsentMessage'), [
       { text: t('auth.authorize'), onPress: onConsent },
@@ -54,9 +65,10 @@ const replyOf = (result: SignInResult): LoginReply | undefined =>
 
 /**
  * The member actions as the screens use them: each one asks the provider and then says what
- * happened (alerts, the next screen). The results are what the screens decide on.
+ * happened (alerts, the next screen). The results are what the screens decide on. `shown` tells
+ * whether the asking screen is still in front; only then is it closed.
  */
-export function useMemberAuth() {
+export function useMemberAuth(shown: () => boolean = always) {
   const { t } = useTranslation();
   const language = useAppSelector((state) => state.settings.language);
   const actions = useAuthActions();
@@ -67,15 +79,18 @@ export function useMemberAuth() {
       async login(account: string, password: string): Promise<string | false | undefined> {
         const reply = replyOf(await actions.login(account, password));
         if (!reply) return alertError(t);
-        return presentSignIn(t, reply, () =>
-          router.push({ pathname: '/general/authorization', params: { username: account } }),
+        return presentSignIn(
+          t,
+          reply,
+          () => router.push({ pathname: '/general/authorization', params: { username: account } }),
+          shown,
         );
       },
 
       async socialLogin(provider: string, id: string, idToken?: string) {
         const reply = replyOf(await actions.socialLogin(provider, id, idToken));
         if (!reply) return alertError(t);
-        return presentSignIn(t, reply, () => actions.askConsent(reply.username ?? ''));
+        return presentSignIn(t, reply, () => actions.askConsent(reply.username ?? ''), shown);
       },
 
       // Inline on the sign-in screen a refusal leaves the screen open (`closeOnRefusal` false).
@@ -83,11 +98,11 @@ export function useMemberAuth() {
         const reply = replyOf(await actions.handleAuthorization(account, answer));
         if (!reply) return alertError(t);
         if (reply.status === 'succeed') {
-          if (router.canDismiss()) router.dismissAll();
+          if (shown() && router.canDismiss()) router.dismissAll();
           showSystemAlert(t('auth.loginSuccess'), t('auth.loginSuccessMessage'));
           return 'succeed';
         }
-        if (closeOnRefusal && router.canGoBack()) router.back();
+        if (closeOnRefusal && shown() && router.canGoBack()) router.back();
         alertFailed(t, reply);
         return reply.error_description;
       },
@@ -99,7 +114,7 @@ export function useMemberAuth() {
           alertFailed(t, reply);
           return reply;
         }
-        if (router.canGoBack()) router.back();
+        if (shown() && router.canGoBack()) router.back();
         const root = `${getConfig().hosts.webSite}/${languageRoot(language)}`;
         const isOrder = reply.redirect_url === '/chapp/order/index';
         router.push({
@@ -148,6 +163,6 @@ export function useMemberAuth() {
         return true;
       },
     }),
-    [t, language, isNonMember, actions],
+    [t, language, isNonMember, actions, shown],
   );
 }
