@@ -358,3 +358,65 @@ describe('a slow bike service', () => {
     },
   );
 });
+
+type Answered = Logged & { ops?: string[]; status?: number };
+
+// The requests of one service from the simulator's log, once `count` of them have answered.
+async function answered(path: string, op: string | undefined, count: number) {
+  const deadline = Date.now() + 150_000;
+  for (;;) {
+    const log = (await fixture('log')) as Answered[];
+    const sent = log.filter(
+      (e) => e.path === path && (!op || e.ops?.includes(op)) && e.status !== undefined,
+    );
+    if (sent.length >= count || Date.now() > deadline) return sent;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+const FLAKY: {
+  screen: string;
+  path: string;
+  op?: string;
+  open: (page: Page, base: string) => Promise<void>;
+}[] = [
+  { screen: 'route detail', path: GRAPHQL, op: 'route', open: openRouteTen },
+  {
+    screen: 'science-park stop list',
+    path: '/city/valtri/GetEstimatedArrivalTime',
+    open: async (page, base) => {
+      await open(page, base, '/general/valtriBus/1?routeName=x');
+      await page.getByTestId('valtri-stop-status-0').waitFor();
+    },
+  },
+];
+
+describe('a service that fails every other time', () => {
+  const app = useApp();
+
+  for (const row of FLAKY) {
+    appTest(
+      `the ${row.screen} waits longer after the failed refresh, and the set period after the next that works`,
+      async ({ page }) => {
+        await fixture('reset', {});
+        await row.open(page, app.base);
+        await fixture('log/clear', {});
+        await fail({ path: row.path, op: row.op, status: 500, times: 1 });
+        try {
+          const [failed, worked, after] = await answered(row.path, row.op, 3);
+          assert.equal(failed?.status, 500, 'the first refresh failed');
+          assert.equal(worked?.status, 200, 'the next one worked');
+          assert.ok(after, 'and one more came');
+          // Before, each period was chosen by the load before: 15 s after the failure, 30 s
+          // after the success that followed.
+          const afterFailure = (worked.realTime - failed.realTime) / 1000;
+          const afterSuccess = (after.realTime - worked.realTime) / 1000;
+          assert.ok(afterFailure >= 25, `${afterFailure} s after the failure`);
+          assert.ok(afterSuccess < 25, `${afterSuccess} s after the success`);
+        } finally {
+          await lift();
+        }
+      },
+    );
+  }
+});

@@ -136,7 +136,8 @@ describe('the science-park context and its countdown', () => {
       throw new Error('offline');
     });
     await tick(16);
-    expect(seen().timer.timer).toBe(15);
+    // Restarted, with the longer wait that follows a failed load.
+    expect(seen().timer.timer).toBe(30);
     expect(seen().context.valtriDynamicInfo).toHaveLength(1);
     expect(seen().context.dynamicInfoIsLoading).toBe(false);
   });

@@ -119,9 +119,21 @@ export function useRefreshCycle({
     const { failed: lastFailed, failures: n, frequency: f, timer } = live.current;
     const next = lastFailed ? n + 1 : 0;
     setFailures(next);
-    if (!lastFailed || timer === undefined || timer >= 0) return;
-    watch.asked = true;
-    setCount((c) => ({ timer: refreshPeriod(f, next), epoch: c.epoch + 1 }));
+    if (timer === undefined) return;
+    if (lastFailed && timer < 0) {
+      watch.asked = true;
+      setCount((c) => ({ timer: refreshPeriod(f, next), epoch: c.epoch + 1 }));
+      return;
+    }
+    // The count started with the period of the loads before; this load's outcome sets the
+    // period it waits, still counted from its start.
+    const change = refreshPeriod(f, next) - refreshPeriod(f, n);
+    if (change !== 0) {
+      setCount((c) => ({
+        timer: c.timer === undefined ? c.timer : c.timer + change,
+        epoch: c.epoch + 1,
+      }));
+    }
   }, [isLoading]);
 
   useEffect(() => {

@@ -158,7 +158,7 @@ describe('useCountDownTimer', () => {
       started.push(timer()!);
       wait(1000);
     }
-    expect(started).toEqual([15, 30, 60, 60]);
+    expect(started).toEqual([30, 60, 60, 15]);
     loadEnding(false);
     expect(timer()).toBe(15);
     expect(refetch).not.toHaveBeenCalled();
