@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, fixture, useApp, waitForLog } from './harness';
-import { confirmAlert, openGeneral } from './memberSteps';
+import type { Page } from 'playwright-core';
+
+import { appTest, fixture, settled, useApp, waitForLog } from './harness';
+import { confirmAlert, openGeneral, signInMember } from './memberSteps';
 
 describe('the member account', () => {
   const app = useApp();
@@ -51,34 +53,67 @@ describe('the member account', () => {
     await page.getByTestId('signed-out-panel').waitFor();
   });
 
-  appTest(
-    'a sign-in answered after the user has left its screen closes nothing the user opened since',
-    async ({ page }) => {
-      await fixture('reset', {});
-      await openGeneral(page, app.base);
-      await page.getByTestId('tab-personalTab').click();
-      await page.getByTestId('member-login-button').click();
-      await page.waitForURL(/memberLogin/);
-      await page.getByTestId('login-account').fill('velmora01@example.com');
-      await page.getByTestId('login-password').fill('Transit#2027');
-      await page.getByTestId('login-consent').click({ position: { x: 8, y: 8 } });
-      // A slow member service: the answer comes once the user is on another screen.
-      await fixture('fail', { path: '/web/appLogin', delayMs: 8000, times: 1 });
-      await page.getByTestId('login-submit').click();
-      await waitForLog<{ path: string }>(
-        (log) => log.some((e) => e.path === '/web/appLogin'),
-        'the sign-in',
-      );
-      await page.locator('[data-testid="header-left"]:visible').first().click();
-      await page.waitForURL(/personalTab/);
-      await page.getByTestId('tab-busTab').click();
-      await page.getByTestId('launcher-tile-valtri').click();
-      await page.waitForURL(/general\/valtriBus/);
-
-      await confirmAlert(page, '登入成功');
-      // Before, the answer closed the top screen, which was by then the science-park list.
-      assert.match(page.url(), /general\/valtriBus/);
-      await page.getByTestId('valtri-route-1').waitFor();
+  // A slow member service: the answer comes once the user is on another screen, which must
+  // stay in front. Before, the sign-in closed it and the tile opened its page over it.
+  const LATE: {
+    name: string;
+    path: string;
+    prepare: (page: Page) => Promise<void>;
+    press: string;
+    answered: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'a sign-in',
+      path: '/web/appLogin',
+      prepare: async (page) => {
+        await page.getByTestId('tab-personalTab').click();
+        await page.getByTestId('member-login-button').click();
+        await page.waitForURL(/memberLogin/);
+        await page.getByTestId('login-account').fill('velmora01@example.com');
+        await page.getByTestId('login-password').fill('Transit#2027');
+        await page.getByTestId('login-consent').click({ position: { x: 8, y: 8 } });
+      },
+      press: 'login-submit',
+      answered: (page) => confirmAlert(page, '登入成功'),
     },
-  );
+    {
+      name: "a member tile's token check",
+      path: '/web/appCensorToken',
+      prepare: signInMember,
+      press: 'member-tile-package',
+      answered: async (page) => {
+        // The menu leaves its busy state once the check has answered, before it would open.
+        await page.getByTestId('member-menu-busy').waitFor({ state: 'detached' });
+        await settled(page);
+      },
+    },
+  ];
+
+  for (const late of LATE) {
+    appTest(
+      `${late.name} answered after the user has left its screen opens or closes nothing`,
+      async ({ page }) => {
+        await fixture('reset', {});
+        await openGeneral(page, app.base);
+        await late.prepare(page);
+        await fixture('log/clear', {});
+        await fixture('fail', { path: late.path, delayMs: 8000, times: 1 });
+        await page.getByTestId(late.press).click();
+        await waitForLog<{ path: string }>(
+          (log) => log.some((e) => e.path === late.path),
+          late.name,
+        );
+        // Away: the close icon or another tab, then a screen of the bus tab.
+        const close = page.locator('[data-testid="header-left"]:visible');
+        if (await close.count()) await close.first().click();
+        await page.getByTestId('tab-busTab').click();
+        await page.getByTestId('launcher-tile-valtri').click();
+        await page.waitForURL(/general\/valtriBus/);
+
+        await late.answered(page);
+        assert.match(page.url(), /general\/valtriBus$/);
+        await page.getByTestId('valtri-route-1').waitFor();
+      },
+    );
+  }
 });

@@ -11,7 +11,10 @@ import { MemberMenu } from './Personal';
 
 const mockRouter = { push: jest.fn() };
 const mockCheck = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
+}));
 jest.mock('@/providers/AuthContextProvider', () => {
   const auth = () => ({ auth: { sub: 's1', access_token: 'tok' }, handleAccessToken: mockCheck });
   return { useAuthContext: auth, useAuthState: auth, useAuthActions: auth };

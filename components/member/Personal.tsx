@@ -25,7 +25,7 @@ import { useAppSelector } from '@/store';
 import { memberPageUrl } from './memberPageUrl';
 import { memberMenuItems, pagesOf, signedOutItems, type MemberMenuItem } from './memberMenuItems';
 import { SubMenu } from './SubMenu';
-import { useMemberAuth } from './useMemberAuth';
+import { useMemberAuth, useStillShown } from './useMemberAuth';
 
 function Tile({ item, onPress }: { item: MemberMenuItem; onPress(item: MemberMenuItem): void }) {
   const { t } = useTranslation();
@@ -60,6 +60,7 @@ function Tile({ item, onPress }: { item: MemberMenuItem; onPress(item: MemberMen
 // Opens a tile's target; the member menu's tiles run the token check first.
 function useOpenTile(setBusy?: (busy: boolean) => void) {
   const router = useRouter();
+  const stillShown = useStillShown();
   const { t } = useTranslation();
   const { auth } = useAuthContext();
   const { handleAccessToken } = useMemberAuth();
@@ -68,7 +69,8 @@ function useOpenTile(setBusy?: (busy: boolean) => void) {
       setBusy?.(true);
       try {
         const stop = await handleAccessToken(auth?.access_token);
-        if (stop === true) return;
+        // A check answered after the user has gone elsewhere opens nothing over that screen.
+        if (stop === true || !stillShown()) return;
       } finally {
         setBusy?.(false);
       }
