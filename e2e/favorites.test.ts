@@ -306,6 +306,30 @@ describe('favourite stops', () => {
   );
 
   appTest(
+    'a double tap on confirm stores the stop once, and its alert leads back to the route',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(
+        page,
+        app.base,
+        '/general/busRoute/10?routeName=10',
+        favorites({ unclassified: [] }),
+      );
+      await page.getByTestId('clog-close').click();
+      await page.getByTestId('clog-close').waitFor({ state: 'detached' });
+      await visible(page, 'stop-row-0').click();
+      await page.getByTestId('action-sheet').getByRole('button', { name: '加入常用站牌' }).click();
+      await visible(page, 'favorite-groups-confirm').dblclick();
+      await page.getByTestId('system-alert-title').waitFor();
+      assert.equal((await storedFavorites(page)).favoriteStopsMap.unclassified.length, 1);
+      await pressAlertButton(page, '確定');
+      await visible(page, 'stop-row-0').waitFor();
+      assert.match(page.url(), /\/busRoute\/10\?/);
+      assert.equal(await page.getByTestId('system-alert').count(), 0);
+    },
+  );
+
+  appTest(
     'a stored science-park stop shows its estimate; one without its sequence is not asked for',
     async ({ page }) => {
       await fixture('reset', {});

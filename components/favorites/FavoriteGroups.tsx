@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/components/frame/icons';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -78,12 +78,18 @@ export function FavoriteGroups({ data }: Props) {
     [favoriteStopsMap, stop],
   );
 
+  // The choice is written once: its alert leads away, and a second tap that arrives before the
+  // alert covers the button would store the stop twice.
+  const confirmed = useRef(false);
+
   const handleConfirmSelection = useCallback(() => {
+    if (confirmed.current) return;
     const record = parseStopParam(data);
     if (record === null) {
       showSystemAlert(t('favorites.error'), t('favorites.failToAddStop'));
       return;
     }
+    confirmed.current = true;
     try {
       const plan = planConfirm(choice, summary.inNamedGroup, inDefault, (key, params) =>
         String(t(key as 'favorites.error', params)),
@@ -98,6 +104,7 @@ export function FavoriteGroups({ data }: Props) {
       ]);
     } catch (error) {
       console.log('handleConfirmSelection error', error);
+      confirmed.current = false;
       showSystemAlert('錯誤', '加入常用站牌失敗');
     }
   }, [data, choice, summary.inNamedGroup, inDefault, t, dispatch, router]);
