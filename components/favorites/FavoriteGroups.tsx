@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@/components/frame/icons';
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
+import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabKeepClear } from '@/components/member/fabRoom';
 import { GROUPS, SIGNAL } from '@/constants/Colors';
@@ -52,7 +52,8 @@ type Props = { data?: string };
 export function FavoriteGroups({ data }: Props) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const router = useRouter();
+  // Opened from a link there is no screen to go back to: the alert leads to the tabs.
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   // The floating ride-code button rests above the confirm button.
   const { setNode: confirmRef, onLayout: onConfirmLayout } = useFabKeepClear();
@@ -100,14 +101,14 @@ export function FavoriteGroups({ data }: Props) {
       }
       setChoice({ toAdd: [], toRemove: [] });
       showSystemAlert(plan.title, plan.message, [
-        { text: t('favorites.confirm'), onPress: () => router.back() },
+        { text: t('favorites.confirm'), onPress: goBack },
       ]);
     } catch (error) {
       console.log('handleConfirmSelection error', error);
       confirmed.current = false;
       showSystemAlert('錯誤', '加入常用站牌失敗');
     }
-  }, [data, choice, summary.inNamedGroup, inDefault, t, dispatch, router]);
+  }, [data, choice, summary.inNamedGroup, inDefault, t, dispatch, goBack]);
 
   const buttonText: Record<ConfirmKind, string> = {
     noChanges: t('favorites.noChanges'),

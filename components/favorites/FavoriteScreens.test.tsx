@@ -9,7 +9,10 @@ import { FavoriteGroups } from './FavoriteGroups';
 import { FavoritesList } from './FavoritesList';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ canGoBack: () => true, goBack: mockRouter.back }),
+}));
 jest.mock('@/services/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 const mockContext = {
   stationsEst: [] as object[],

@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
+import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
 import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -24,7 +25,8 @@ export function Authorization({ username, onClose }: Props) {
   const { t } = useTranslation();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  // Opened from a link there is no sign-in screen below: deny leads to the tabs.
+  const goBack = useGoBack();
   const params = useLocalSearchParams<{ username?: string }>();
   const { handleAuthorization } = useMemberAuth(useStillShown());
   const [busy, setBusy] = useState(false);
@@ -43,7 +45,7 @@ export function Authorization({ username, onClose }: Props) {
     if (onClose && result !== false) onClose();
   };
 
-  const deny = () => (onClose ? onClose() : navigation.goBack());
+  const deny = () => (onClose ? onClose() : goBack());
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="authorization">

@@ -8,6 +8,8 @@ import { languageRoot, type LoginReply } from '@/services/member/memberProtocol'
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppSelector } from '@/store';
 
+import { openPersonalTab } from './openPersonalTab';
+
 type T = ReturnType<typeof useTranslation>['t'];
 
 type ErrorText = 'auth.errorMessage' | 'auth.logoutErrorMessage' | 'auth.tokenCheckFailed';
@@ -36,7 +38,11 @@ const always = () => true;
 function presentSignIn(t: T, reply: LoginReply, onConsent: () => void, shown: () => boolean) {
   if (reply.status === 'succeed') {
     showSystemAlert(t('auth.loginSuccess'), t('auth.loginSuccessMessage'));
-    if (shown() && router.canGoBack()) router.back();
+    // Opened from a link the sign-in screen has nothing below it: the personal tab shows the
+    // member. A screen the user has gone on to is left as it is.
+    if (!shown()) return;
+    if (router.canGoBack()) router.back();
+    else openPersonalTab(router);
   } else if (reply.error_description === 'authorize_not_consent') {
     showSystemAlert(t('auth.authorizeNotConsent'), t('auth.authorizeNotConsentMessage'), [
       { text: t('auth.authorize'), onPress: onConsent },

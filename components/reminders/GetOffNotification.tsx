@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
+import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
 import { NEUTRAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -37,7 +37,8 @@ const stopsOf = (value: unknown): StopRecord[] =>
 type Props = { data?: string };
 
 export function GetOffNotification({ data: dataParam }: Props) {
-  const router = useRouter();
+  // Opened from a link there is no screen to go back to: the alerts lead to the tabs.
+  const goBack = useGoBack();
   const { t } = useTranslation();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
@@ -74,7 +75,7 @@ export function GetOffNotification({ data: dataParam }: Props) {
     const reply = await createNotification(writeNotifyInfo(built));
     if (answered(reply, 'createNotify')) {
       showSystemAlert(t('notification.success'), successMessage(language, selectedTime.value), [
-        { text: t('notification.confirm'), onPress: () => router.back() },
+        { text: t('notification.confirm'), onPress: goBack },
       ]);
     } else {
       showSystemAlert(t('notification.fail'), t('notification.tryAgain'));

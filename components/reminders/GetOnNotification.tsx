@@ -1,12 +1,12 @@
 import { Ionicons } from '@/components/frame/icons';
 import dayjs from 'dayjs';
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
+import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
 import { MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -58,7 +58,8 @@ export function GetOnNotification({ data: dataParam, routeId }: Props) {
 type EditorProps = { data: ParsedData; reminderId: string | undefined; routeId?: string };
 
 function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
-  const router = useRouter();
+  // Opened from a link there is no screen to go back to: the alerts lead to the tabs.
+  const goBack = useGoBack();
   const { t } = useTranslation();
   const { theme, palette } = useTheme();
   const insets = useSafeAreaInsets();
@@ -97,7 +98,7 @@ function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
     return writeNotifyInfo(info);
   };
 
-  const leave = [{ text: t('notification.confirm'), onPress: () => router.back() }];
+  const leave = [{ text: t('notification.confirm'), onPress: goBack }];
 
   const handleSubmit = once(async () => {
     const info = await buildInfo(t('notification.fail'));

@@ -9,7 +9,10 @@ import { GetOffNotification } from './GetOffNotification';
 import { GetOnNotification } from './GetOnNotification';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ canGoBack: () => true, goBack: mockRouter.back }),
+}));
 jest.mock('@/services/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/components/frame/icons', () =>
   jest.requireActual('@/components/bus/__testing__/iconStub'),

@@ -13,6 +13,7 @@ const mockUpload = jest.fn();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: '10', goBack: '2', stopId: '102' }),
   useRouter: () => ({ back: mockBack }),
+  useNavigation: () => ({ canGoBack: () => true, goBack: mockBack }),
   useFocusEffect: () => undefined,
 }));
 jest.mock('@/providers/BusRoutesContextProvider', () => ({

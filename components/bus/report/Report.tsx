@@ -1,5 +1,5 @@
 import { Ionicons } from '@/components/frame/icons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -28,6 +28,7 @@ import {
 import { SearchButton } from '@/components/bus/fare/SearchButton';
 import { useRoutePickers } from '@/components/bus/fare/useRoutePickers';
 import { ThemedText } from '@/components/frame/ThemedText';
+import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
 import { useFabKeepClear } from '@/components/member/fabRoom';
@@ -90,7 +91,8 @@ function Instruction() {
 /** Tells the city that a stop is damaged or dirty, with up to three photos. */
 export function Report() {
   const params = useLocalSearchParams<{ id?: string; stopId?: string; goBack?: string }>();
-  const router = useRouter();
+  // Opened from a link there is no screen to go back to: the success alert leads to the tabs.
+  const goBack = useGoBack();
   const { palette, fontSize } = useTheme();
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
@@ -177,7 +179,7 @@ export function Report() {
       const answer = await uploadStopReport(uploadParts(report, photos));
       console.log('success', answer);
       showSystemAlert(t('report.success'), t('report.successMessage'), [
-        { text: t('report.confirm'), onPress: () => router.back() },
+        { text: t('report.confirm'), onPress: goBack },
       ]);
     } catch (e) {
       console.log('error', errorMessage(e));
