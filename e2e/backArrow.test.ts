@@ -20,6 +20,28 @@ const CASES: [name: string, path: string, back: string, settings: object, parent
     /\/homeTab$/,
   ],
   [
+    'TRA trains',
+    '/general/transfer/tra/traResults',
+    'rail-header-back',
+    RETURNING_USER,
+    /\/busTab$/,
+  ],
+  [
+    'THSR trains',
+    '/general/transfer/thsr/thsrResults',
+    'rail-header-back',
+    RETURNING_USER,
+    /\/busTab$/,
+  ],
+  ['trip planner', '/general/planner', 'planner-back', RETURNING_USER, /\/busTab$/],
+  [
+    'accessible routes of a reservable stop',
+    `/disable/(drawer)/mainStack/reserveStopRoutes?stopId=1203&stopName=${encodeURIComponent('市政府')}`,
+    'reserve-stop-routes-back',
+    ACCESSIBLE_USER,
+    /\/disable\/mainStack\/home$/,
+  ],
+  [
     'accessible settings',
     '/disable/(drawer)/mainStack/settings',
     'disable-header-back',

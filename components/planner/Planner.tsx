@@ -21,6 +21,7 @@ import type { DropDownItem } from '@/components/frame/DropDown';
 import { DropDown } from '@/components/frame/tabParts/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { showNoFromResultToast, showNoToResultToast } from '@/components/frame/toasts';
+import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
 import { MapCircle, MapMarker, MapPolyline, MapView } from '@/components/map/MapView';
@@ -98,6 +99,8 @@ const dropDownData = (list: PlannerSuggestion[]): DropDownItem<PlannerPlace>[] =
 export function Planner() {
   const { t } = useTranslation();
   const router = useRouter();
+  // Opened from a link or reloaded, the planner has nothing below it: back leads to the tabs.
+  const goBack = useGoBack();
   const params = useLocalSearchParams<Params>();
   const insets = useSafeAreaInsets();
   const { theme, palette } = useTheme();
@@ -645,7 +648,7 @@ export function Planner() {
                 testID="planner-back"
                 accessibilityRole="button"
                 accessibilityLabel="返回"
-                onPress={() => router.back()}
+                onPress={goBack}
                 style={[styles.squareBack, { backgroundColor: palette.background }]}
               >
                 <Ionicons name="arrow-back-sharp" size={24} color={palette.text} />

@@ -1,9 +1,9 @@
 import { Ionicons } from '@/components/frame/icons';
-import { useRouter } from 'expo-router';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
+import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
 import { FONT_SIZE } from '@/constants/FontSizes';
 
@@ -39,9 +39,10 @@ export function Header({
   backgroundColor,
 }: HeaderProps) {
   const { palette } = useTheme();
-  const router = useRouter();
+  // After a reload the result screen is alone in the stack: back leads to the tabs.
+  const goBack = useGoBack();
   const { top } = useSafeAreaInsets();
-  const onLeft = onPressLeftIcon ?? (nestedScreen ? () => router.back() : undefined);
+  const onLeft = onPressLeftIcon ?? (nestedScreen ? goBack : undefined);
   const glyph = nestedScreen ? 'arrow-back-sharp' : leftIcon;
   return (
     <View

@@ -22,6 +22,7 @@ jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     useRouter: () => mockRouter,
+    useNavigation: () => ({ canGoBack: () => true, goBack: mockRouter.back }),
     // The prompt's stop says service 1; each route must still find its own service.
     useLocalSearchParams: () => ({ stopName: '市政府', stopId: '1203', reserveType: '1' }),
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),

@@ -1,11 +1,12 @@
 import { Ionicons } from '@/components/frame/icons';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { getFixedT } from 'i18next';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '@/components/frame/FitText';
+import { useGoBack } from '@/components/frame/useGoBack';
 import { ACCESSIBLE } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
@@ -51,7 +52,8 @@ export const routeRowLabel = (name: string, status: string) =>
 
 // The routes through the stop the prompt asked about; a press reserves that route's light.
 export function ReserveStopRoutes() {
-  const router = useRouter();
+  // Opened from the prompt after a reload, nothing is below: back leads to the accessible home.
+  const leave = useGoBack();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ stopName?: string; stopId?: string }>();
   const stopName = paramText(params.stopName);
@@ -75,7 +77,7 @@ export function ReserveStopRoutes() {
   // Silences the stop on this screen, whatever stop is nearest by now.
   const goBack = () => {
     addToMuteAlertList({ id: stopId, name: stopName });
-    router.back();
+    leave();
   };
 
   const reminded = async (row: Row) => {
