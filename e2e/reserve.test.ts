@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { SIMULATOR_SECRETS } from '../config/simulator';
 import { openAccessible, pressInAlert } from './accessibleApp';
-import { appTest, fixture, useApp } from './harness';
+import { appTest, fixture, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
 type LogEntry = { method: string; path: string; rawQuery: string; query: Record<string, string> };
@@ -70,6 +70,14 @@ async function promptedAt(
     .waitFor({ timeout: 20000 });
 }
 
+// Prompted at 梧桐醫院, where both services take route 300 and neither takes 環城1 (2001), and
+// on to its routes.
+async function routesOfHospital(page: Page, context: BrowserContext, base: string) {
+  const stop = (await stationAt(base, '2075')) as { name: string; lat: number; lon: number };
+  await promptedAt(page, context, base, stop);
+  await pressInAlert(page, '繼續');
+}
+
 describe('stop reservation from the proximity prompt', () => {
   const app = useApp();
 
@@ -124,14 +132,7 @@ describe('stop reservation from the proximity prompt', () => {
     'a route that no service takes at the prompted stop is refused, and nothing is sent',
     async ({ page, context }) => {
       await fixture('reset', {});
-      // 梧桐醫院: both services take route 300 there, neither takes 環城1 (2001).
-      const stop = (await stationAt(app.base, '2075')) as {
-        name: string;
-        lat: number;
-        lon: number;
-      };
-      await promptedAt(page, context, app.base, stop);
-      await pressInAlert(page, '繼續');
+      await routesOfHospital(page, context, app.base);
       const row = page.getByTestId('reserve-route-2001-1');
       await row.waitFor({ timeout: 15000 });
 
@@ -166,6 +167,50 @@ describe('stop reservation from the proximity prompt', () => {
       await page.getByRole('button', { name: '關閉服務燈預約提醒' }).waitFor();
     },
   );
+
+  // Where a press asks to reserve, and the title of its question.
+  const ASKERS: [
+    name: string,
+    reach: (page: Page, context: BrowserContext) => Promise<Locator>,
+    title: string,
+  ][] = [
+    [
+      "the route detail's reserve button",
+      async (page, context) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+        await seedRecord(page, app.base, { settings: { ...RETURNING_USER } });
+        // Route 300 has no clog message, so no window opens over its stops.
+        await page.goto(`${app.base}/general/busRoute/300?routeName=300`);
+        return page.locator('[data-testid^="stop-reserve-"]:visible').first();
+      },
+      '候車亭服務燈',
+    ],
+    [
+      'a route of the prompted stop',
+      async (page, context) => {
+        await routesOfHospital(page, context, app.base);
+        return page.locator('[data-testid^="reserve-route-300-"]').first();
+      },
+      '公車停靠',
+    ],
+  ];
+
+  for (const [name, reach, title] of ASKERS) {
+    appTest(`a double tap on ${name} asks once`, async ({ page, context }) => {
+      await fixture('reset', {});
+      const asker = await reach(page, context);
+      await asker.waitFor({ timeout: 20000 });
+      await fixture('log/clear', {});
+      await asker.dblclick();
+      await alertTitle(page).filter({ hasText: title }).waitFor();
+      await pressInAlert(page, '取消');
+      await settled(page);
+      assert.equal(await page.getByTestId('system-alert').count(), 0);
+      const sent = ((await fixture('log')) as LogEntry[]).filter((e) => RESERVE_PATH.test(e.path));
+      assert.deepEqual(sent, []);
+    });
+  }
 
   describe('stop reservation from the nearby stop detail', () => {
     const app = useApp();

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useLocationContext } from '@/providers/LocationContextProvider';
@@ -79,8 +79,13 @@ export function useStopReservation({ explainDenial = false }: { explainDenial?: 
     [getLastKnownLocation, explainDenial, t],
   );
 
+  // One question at a time: a second tap before the alert covers the button would ask again,
+  // and a rider who confirmed both would reserve twice.
+  const asking = useRef(false);
   const askToReserve = useCallback(
-    (ask: ReserveAsk) =>
+    (ask: ReserveAsk) => {
+      if (asking.current) return;
+      asking.current = true;
       showSystemAlert(
         t('reserveStop.title'),
         t('reserveStop.description', {
@@ -88,10 +93,17 @@ export function useStopReservation({ explainDenial = false }: { explainDenial?: 
           selectedBusStopName: ask.stopName,
         }),
         [
-          { text: t('common.confirm'), onPress: () => void confirmReserve(ask) },
-          { text: t('common.cancel'), style: 'cancel' },
+          {
+            text: t('common.confirm'),
+            onPress: () => {
+              asking.current = false;
+              void confirmReserve(ask);
+            },
+          },
+          { text: t('common.cancel'), style: 'cancel', onPress: () => (asking.current = false) },
         ],
-      ),
+      );
+    },
     [t, confirmReserve],
   );
 

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/components/frame/icons';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { getFixedT } from 'i18next';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -122,11 +122,29 @@ export function ReserveStopRoutes() {
     showSystemAlert('預約成功', message, [{ text: '確認' }]);
   };
 
-  const handleDisable = (row: Row) =>
+  // One question at a time, so that a double tap on a row cannot reserve twice.
+  const asking = useRef(false);
+  const handleDisable = (row: Row) => {
+    if (asking.current) return;
+    asking.current = true;
     showSystemAlert(`預約『${row.name ?? ''}』公車停靠『${stopName}』。`, '', [
-      { text: '確定', onPress: () => void confirmReserve(row) },
-      { text: '取消', style: 'cancel', onPress: () => console.log('Cancel') },
+      {
+        text: '確定',
+        onPress: () => {
+          asking.current = false;
+          void confirmReserve(row);
+        },
+      },
+      {
+        text: '取消',
+        style: 'cancel',
+        onPress: () => {
+          asking.current = false;
+          console.log('Cancel');
+        },
+      },
     ]);
+  };
 
   const { keyAt, rowOf } = useKeyedRows(rows, keyOfRow);
   const onReserve = useLatestCallback((rowKey: string) => {
