@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { cityInstant } from '../simulator/data/time';
-import { appTest, fixture, useApp, waitForLog } from './harness';
+import { appTest, fixture, settled, useApp, waitForLog } from './harness';
 import { STORAGE_KEY } from '../store/recordKey';
 
 import { RETURNING_USER, favoritesRecord, readRecord, seedRecord } from './seed';
@@ -328,6 +328,50 @@ describe('favourite stops', () => {
       assert.equal(await page.getByTestId('system-alert').count(), 0);
     },
   );
+
+  // Where a press asks to take something away (after `prepare`), and the title of its question.
+  const REMOVERS: [
+    name: string,
+    path: string,
+    stored: ReturnType<typeof favorites>,
+    prepare: (page: Page) => Promise<void>,
+    remover: string,
+    title: string,
+  ][] = [
+    [
+      "a group's delete button",
+      `/general/favorites/editFavoriteGroups?name=${encodeURIComponent('編輯群組')}`,
+      favorites({ unclassified: [], 上班: [] }),
+      async () => undefined,
+      'delete-上班',
+      '刪除群組',
+    ],
+    [
+      "a stop's remove button",
+      '/general/favorites',
+      favorites({ unclassified: [{ routeId: '10', id: '1001', goBack: 1 }] }),
+      async (page) => {
+        await page.getByTestId('favorites-edit-menu').click();
+        await page.getByTestId('action-sheet').getByRole('button', { name: '編輯站牌' }).click();
+      },
+      'favorite-remove-10_1001_1',
+      '注意',
+    ],
+  ];
+
+  for (const [name, path, stored, prepare, remover, title] of REMOVERS) {
+    appTest(`a double tap on ${name} asks once`, async ({ page }) => {
+      await fixture('reset', {});
+      await openAsReturningUser(page, app.base, path, stored);
+      await prepare(page);
+      await visible(page, remover).dblclick();
+      await page.getByTestId('system-alert-title').getByText(title).waitFor();
+      await pressAlertButton(page, '取消');
+      await settled(page);
+      assert.equal(await page.getByTestId('system-alert').count(), 0);
+      assert.deepEqual((await storedFavorites(page)).favoriteStopsMap, stored.favoriteStopsMap);
+    });
+  }
 
   appTest(
     'a stored science-park stop shows its estimate; one without its sequence is not asked for',

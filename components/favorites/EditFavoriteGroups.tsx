@@ -9,6 +9,7 @@ import ReorderableList, {
 } from 'react-native-reorderable-list';
 
 import { ThemedText } from '@/components/frame/ThemedText';
+import { useOneQuestion } from '@/components/frame/useOneQuestion';
 import { useTheme } from '@/components/frame/useTheme';
 import { GROUPS, NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -177,9 +178,10 @@ export function EditFavoriteGroups() {
     endRename();
   }, [renaming, renameText, favoriteGroups, favoriteStopsMap, dispatch, t, endRename]);
 
+  const ask = useOneQuestion();
   const onDelete = useCallback(
     (name: string) => {
-      showSystemAlert(
+      ask(
         t('favorites.deleteGroupTitle'),
         t('favorites.deleteGroupConfirmation', { group: name }),
         [
@@ -204,7 +206,7 @@ export function EditFavoriteGroups() {
         ],
       );
     },
-    [t, favoriteGroups, favoriteStopsMap, dispatch],
+    [t, ask, favoriteGroups, favoriteStopsMap, dispatch],
   );
 
   const onReorder = useCallback(

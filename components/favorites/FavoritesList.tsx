@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from '
 
 import { laterPart } from '@/components/frame/laterPart';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
+import { useOneQuestion } from '@/components/frame/useOneQuestion';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabInset } from '@/components/member/fabRoom';
 import { useActionSheet } from '@/providers/ActionSheetProvider';
@@ -12,7 +13,6 @@ import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 import { useFavoriteStopsContext } from '@/providers/FavoriteStopsContextProvider';
 import { useLoadedAfterStart } from '@/providers/loadedAfterStart';
 import { useStableObject } from '@/providers/useStableObject';
-import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   addStopToGroup,
@@ -118,9 +118,10 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
 
   const groupLabel = group === UNCLASSIFIED ? t('favorites.unclassified') : group;
 
+  const ask = useOneQuestion();
   const onRemoveFavoriteStop = useCallback(
     (stop: FavoriteStop, stopName: string, notFound: boolean) => {
-      showSystemAlert(
+      ask(
         t('favorites.attention'),
         notFound
           ? t('favorites.noFound')
@@ -134,7 +135,7 @@ export function FavoritesList({ shorten = false, group, groupFavoriteStops, view
         ],
       );
     },
-    [t, dispatch, group, groupLabel],
+    [t, ask, dispatch, group, groupLabel],
   );
 
   const handleSwap = useCallback(

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useOneQuestion } from '@/components/frame/useOneQuestion';
 import { useLocationContext } from '@/providers/LocationContextProvider';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { reserveStop, reserveTime } from '@/services/reservation/api';
@@ -79,32 +80,22 @@ export function useStopReservation({ explainDenial = false }: { explainDenial?: 
     [getLastKnownLocation, explainDenial, t],
   );
 
-  // One question at a time: a second tap before the alert covers the button would ask again,
-  // and a rider who confirmed both would reserve twice.
-  const asking = useRef(false);
+  // A rider who confirmed a question asked twice would reserve twice.
+  const ask = useOneQuestion();
   const askToReserve = useCallback(
-    (ask: ReserveAsk) => {
-      if (asking.current) return;
-      asking.current = true;
-      showSystemAlert(
+    (reserve: ReserveAsk) =>
+      ask(
         t('reserveStop.title'),
         t('reserveStop.description', {
-          routeName: ask.routeName,
-          selectedBusStopName: ask.stopName,
+          routeName: reserve.routeName,
+          selectedBusStopName: reserve.stopName,
         }),
         [
-          {
-            text: t('common.confirm'),
-            onPress: () => {
-              asking.current = false;
-              void confirmReserve(ask);
-            },
-          },
-          { text: t('common.cancel'), style: 'cancel', onPress: () => (asking.current = false) },
+          { text: t('common.confirm'), onPress: () => void confirmReserve(reserve) },
+          { text: t('common.cancel'), style: 'cancel' },
         ],
-      );
-    },
-    [t, confirmReserve],
+      ),
+    [t, ask, confirmReserve],
   );
 
   return { loadingReserve, askToReserve };

@@ -1,12 +1,13 @@
 import { Ionicons } from '@/components/frame/icons';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { getFixedT } from 'i18next';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '@/components/frame/FitText';
 import { useGoBack } from '@/components/frame/useGoBack';
+import { useOneQuestion } from '@/components/frame/useOneQuestion';
 import { ACCESSIBLE } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { WHITE } from '@/constants/StatusColors';
@@ -123,28 +124,12 @@ export function ReserveStopRoutes() {
   };
 
   // One question at a time, so that a double tap on a row cannot reserve twice.
-  const asking = useRef(false);
-  const handleDisable = (row: Row) => {
-    if (asking.current) return;
-    asking.current = true;
-    showSystemAlert(`預約『${row.name ?? ''}』公車停靠『${stopName}』。`, '', [
-      {
-        text: '確定',
-        onPress: () => {
-          asking.current = false;
-          void confirmReserve(row);
-        },
-      },
-      {
-        text: '取消',
-        style: 'cancel',
-        onPress: () => {
-          asking.current = false;
-          console.log('Cancel');
-        },
-      },
+  const ask = useOneQuestion();
+  const handleDisable = (row: Row) =>
+    ask(`預約『${row.name ?? ''}』公車停靠『${stopName}』。`, '', [
+      { text: '確定', onPress: () => void confirmReserve(row) },
+      { text: '取消', style: 'cancel', onPress: () => console.log('Cancel') },
     ]);
-  };
 
   const { keyAt, rowOf } = useKeyedRows(rows, keyOfRow);
   const onReserve = useLatestCallback((rowKey: string) => {
