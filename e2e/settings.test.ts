@@ -3,8 +3,8 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, useApp } from './harness';
-import { RETURNING_USER, readRecord, seedRecord } from './seed';
+import { appTest, settled, useApp } from './harness';
+import { ACCESSIBLE_USER, RETURNING_USER, readRecord, seedRecord } from './seed';
 
 const option = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
@@ -118,6 +118,29 @@ describe('the settings screen', () => {
     await page.getByTestId('settings-screen').waitFor();
     assert.equal(await background(), 'rgb(30, 30, 30)');
   });
+
+  // The settings of each version with the option that switches to the other one.
+  for (const [name, path, settings, option] of [
+    ['general', '/general/settings', RETURNING_USER, 'settings-version-disableVersion'],
+    [
+      'accessible',
+      '/disable/(drawer)/mainStack/settings',
+      { ...ACCESSIBLE_USER, language: 'Zh_tw' },
+      'disable-settings-version-generalVersion',
+    ],
+  ] as const) {
+    appTest(`${name}: a double tap on the other version asks once`, async ({ page }) => {
+      await seedRecord(page, app.base, { settings });
+      await page.goto(app.base + path);
+      await page.locator(`[data-testid="${option}"]:visible`).first().dblclick();
+      const alert = page.getByTestId('system-alert');
+      await alert.getByTestId('system-alert-title').filter({ hasText: '切換版本' }).waitFor();
+      await alert.getByRole('button', { name: '取消', exact: true }).click();
+      await settled(page);
+      assert.equal(await alert.count(), 0);
+      assert.equal((await storedSettings(page)).version, settings.version);
+    });
+  }
 });
 
 // Opens the settings over the screen in view, as a later link naming the settings does on the

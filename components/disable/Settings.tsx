@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FitText } from '@/components/frame/FitText';
+import { useOneQuestion } from '@/components/frame/useOneQuestion';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
 import { BLACK, WHITE } from '@/constants/StatusColors';
 import { changeLanguage, type LanguageCode } from '@/i18n';
-import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   setFrequency,
@@ -148,8 +148,9 @@ export function SettingVersion() {
   const version = useAppSelector((state) => state.settings.version);
   const language = useAppSelector((state) => state.settings.language);
 
+  const ask = useOneQuestion();
   const onChangeVersion = (target: string) => {
-    showSystemAlert('切換版本', versionSwitchMessage(target), [
+    ask('切換版本', versionSwitchMessage(target), [
       {
         text: '確定',
         onPress: () => {

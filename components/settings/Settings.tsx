@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
+import { useOneQuestion } from '@/components/frame/useOneQuestion';
 import { useTheme } from '@/components/frame/useTheme';
 import { useFabInset } from '@/components/member/fabRoom';
 import { NEUTRAL } from '@/constants/Colors';
@@ -23,7 +24,6 @@ import { FONT_SIZE } from '@/constants/FontSizes';
 import { paletteOf, type Palette } from '@/constants/ThemePalette';
 import { changeLanguage, type LanguageCode } from '@/i18n';
 import { appInfo } from '@/services/platform/appInfo';
-import { showSystemAlert } from '@/services/platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   setFontSize,
@@ -180,8 +180,9 @@ export function Settings() {
     void changeLanguage(value);
   };
 
+  const ask = useOneQuestion();
   const onVersion = (value: VersionOption['label']) => {
-    showSystemAlert(
+    ask(
       t('settings.versionWarningTitle'),
       t('settings.versionWarning', { version: t(`settings.${value}`) }),
       [
