@@ -135,6 +135,23 @@ describe('arrival reminders', () => {
     await shown(page, 'reminder-empty').waitFor();
   });
 
+  appTest(
+    'a double tap on delete asks once, and a cancel leaves the reminder',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openStoredReminder(
+        page,
+        app.base,
+        'xno:10,stationId:1001,goBack:1,earlier:10,day:[1],startAt:"07:00",endAt:"09:00"',
+      );
+      await shown(page, 'reminder-row-0').click();
+      await shown(page, 'reminder-delete').dblclick();
+      await page.getByTestId('system-alert').getByText('確定要刪除此提醒嗎？').waitFor();
+      await pressAlertButton(page, '取消');
+      assert.deepEqual(await graphqlOps('cancelNotify'), []);
+    },
+  );
+
   appTest('a listed get-off reminder keeps its bus through an update', async ({ page }) => {
     await fixture('reset', {});
     await openStoredReminder(

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useGoBack } from '@/components/frame/useGoBack';
+import { useOneQuestion } from '@/components/frame/useOneQuestion';
 import { useTheme } from '@/components/frame/useTheme';
 import { MARKS } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -133,10 +134,11 @@ function GetOnEditor({ data, reminderId, routeId }: EditorProps) {
     else showSystemAlert(t('notification.cancelFail'), t('notification.tryAgain'));
   });
 
-  // A deletion cannot be undone: it waits for the user's word.
+  // A deletion cannot be undone: it waits for the user's word, asked once.
+  const ask = useOneQuestion();
   const handleDelete = () => {
     if (reminderId === undefined || isRunning()) return;
-    showSystemAlert(t('notification.delete'), t('notification.deleteConfirm'), [
+    ask(t('notification.delete'), t('notification.deleteConfirm'), [
       { text: t('notification.cancel'), style: 'cancel' },
       {
         text: t('notification.delete'),

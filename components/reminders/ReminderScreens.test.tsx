@@ -198,7 +198,8 @@ describe('get-on editor', () => {
       expect.objectContaining({ text: 'Delete', style: 'destructive' }),
     ]);
     // Cancelling the question sends nothing.
-    expect((alertMock.mock.calls[0][2] as { onPress?: () => void }[])[0].onPress).toBeUndefined();
+    await act(async () => pressAlertButton(0, 0));
+    expect(mockContext.cancelNotification).not.toHaveBeenCalled();
     await act(async () => pressAlertButton(0, 1));
     expect(mockContext.cancelNotification).toHaveBeenCalledWith('9');
     expect(alertMock).toHaveBeenLastCalledWith('Cancel failed', 'Please try again later');
