@@ -80,14 +80,15 @@ export function BulletinModal({ bulletins, isModalVisible, setModalVisible }: Pr
               <View style={[styles.separator, { backgroundColor: palette.separator }]} />
             )}
             ListEmptyComponent={<ThemedText style={styles.empty}>暫無公告</ThemedText>}
-            renderItem={({ item }) => (
-              <View style={styles.entry}>
-                <ThemedText>
-                  {publishedDay(item.onShelfAt) ? `${publishedDay(item.onShelfAt)} ` : ''}
-                </ThemedText>
-                <ThemedText style={styles.content}>{item.content ?? ''}</ThemedText>
-              </View>
-            )}
+            renderItem={({ item }) => {
+              const day = publishedDay(item.onShelfAt);
+              return (
+                <View style={styles.entry}>
+                  <ThemedText>{day ? `${day} ` : ''}</ThemedText>
+                  <ThemedText style={styles.content}>{item.content ?? ''}</ThemedText>
+                </View>
+              );
+            }}
           />
           <View style={styles.buttons}>
             {canMute ? (

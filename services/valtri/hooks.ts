@@ -63,11 +63,17 @@ function useRouteValue<T>(
   return { value: data ?? undefined, isLoading, failed, updatedAt, refetch };
 }
 
-// A reply without its list is a broken one (tried again), not a park without routes.
-const routesOfAnswer = (json: unknown): ValtriRoute[] | undefined =>
-  typeof json === 'object' && json !== null && Array.isArray((json as { data?: unknown }).data)
-    ? parseValtriRoutes(json)
-    : undefined;
+// A reply without its list is a broken one (tried again), not a park without routes or a
+// route without stops: an error reply has no list, and the screen would stay blank for the
+// whole visit instead of loading again.
+const listedIn =
+  <T>(parse: (json: unknown) => T[]) =>
+  (json: unknown): T[] | undefined =>
+    typeof json === 'object' && json !== null && Array.isArray((json as { data?: unknown }).data)
+      ? parse(json)
+      : undefined;
+const routesOfAnswer = listedIn(parseValtriRoutes);
+const stopsOfAnswer = listedIn(parseValtriStops);
 
 /** The park-bus routes, fetched once (and again while that fails); absent until then. */
 export function useValtriBusRoutes(): {
@@ -79,13 +85,6 @@ export function useValtriBusRoutes(): {
   );
   return { valtriBusRoutes: data ?? undefined, failed };
 }
-
-// The same for a route's stops: an error reply has no list, and an empty route would stay blank
-// for the whole visit instead of loading again.
-const stopsOfAnswer = (json: unknown): ValtriStop[] | undefined =>
-  typeof json === 'object' && json !== null && Array.isArray((json as { data?: unknown }).data)
-    ? parseValtriStops(json)
-    : undefined;
 
 export function useValtriStaticStopsInfo(routeNo: string | undefined | null): {
   valtriStaticInfo: ValtriStop[] | undefined;
