@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, useApp } from './harness';
-import { openSeeded, openWithRecord, RETURNING_USER, returningUser } from './seed';
+import { openSeeded, openWithRecord, readRecord, RETURNING_USER, returningUser } from './seed';
 
 const STORAGE_KEY = 'persist:root';
 const UNREADABLE_KEY = 'persist:root:unreadable';
@@ -74,6 +74,34 @@ describe('a damaged stored record', () => {
       await page.waitForURL(/personalTab/);
       await page.getByTestId('member-tile-package').waitFor();
       assert.equal(await page.getByTestId('member-name').innerText(), '');
+      assert.deepEqual(
+        errors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
+    },
+  );
+
+  appTest(
+    "lists the accessible version's own routes whose stored texts are damaged",
+    async ({ page, errors }) => {
+      const myRoutes = [
+        { id: '300', name: { zh: '300' }, description: ['市府轉運站'] },
+        { id: 10, name: '10', description: '星河國中 - 松濤醫院' },
+        { name: 'no id' },
+      ];
+      await openSeeded(page, app.base, '/disable/mainStack/busRoutes', {
+        settings: { ...RETURNING_USER, version: 'disableVersion' },
+        routesStops: { myRoutes },
+      });
+      // The two routes with an id are listed, the one kept as a number under its text id.
+      await page.getByTestId('disable-route-300').waitFor();
+      await page.getByTestId('disable-route-10').getByText('10', { exact: true }).waitFor();
+      assert.equal(await page.locator('[data-testid^="disable-route-star-"]').count(), 2);
+      const stored = (await readRecord(page)).routesStops as { myRoutes: unknown[] };
+      assert.deepEqual(stored.myRoutes, [
+        { id: '300' },
+        { id: '10', name: '10', description: '星河國中 - 松濤醫院' },
+      ]);
       assert.deepEqual(
         errors.filter((e) => !/Failed to load resource/.test(e)),
         [],

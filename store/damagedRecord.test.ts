@@ -201,6 +201,26 @@ const cases: Case[] = [
     },
   ],
   [
+    'accessible routes with fields of the wrong type',
+    (r) => ({
+      ...r,
+      routesStops: {
+        myRoutes: [
+          { id: '300', name: { zh: '300' }, description: ['a'], seq: 3 },
+          { id: 12, name: '12' },
+          { name: 'no id' },
+          { id: '' },
+          { id: {} },
+        ],
+      } as never,
+    }),
+    (s) =>
+      expect(s.routesStops.myRoutes).toEqual([
+        { id: '300', seq: 3 },
+        { id: '12', name: '12' },
+      ]),
+  ],
+  [
     'a settings member that does not parse',
     (r) => unparsable(r, 'settings'),
     (s) => (expect(s.settings.theme).toBe('LIGHT'), keepsFavourites(s)),

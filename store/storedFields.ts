@@ -74,6 +74,25 @@ const pairList: Check = (value) =>
 const pairOrNull: Check = (value) =>
   value === null ? null : stationPair(value) ? pair(value) : undefined;
 
+// The accessible version shows its own routes by these texts; one that is no text is left out,
+// and a route without an id cannot be opened or starred.
+const ROUTE_TEXTS = ['name', 'description', 'departure', 'destination'];
+function storedRoute(value: unknown): Json | undefined {
+  if (!isPlainObject(value)) return undefined;
+  const id =
+    typeof value.id === 'string' ? value.id : Number.isFinite(value.id) ? String(value.id) : '';
+  if (id === '') return undefined;
+  const kept: Json = { ...value, id };
+  for (const key of ROUTE_TEXTS) {
+    if (kept[key] !== undefined && typeof kept[key] !== 'string') delete kept[key];
+  }
+  return kept;
+}
+const routeList: Check = (value) =>
+  Array.isArray(value)
+    ? value.map(storedRoute).filter((route): route is Json => route !== undefined)
+    : undefined;
+
 // Every group keeps the entries that are records; a group that is not a list is empty.
 const stopsMap: Check = (value) => {
   if (!isPlainObject(value)) return undefined;
@@ -132,7 +151,7 @@ const FAVORITES: Record<string, Check> = {
 
 const CHECKS: Record<string, Record<string, Check>> = {
   settings: SETTINGS,
-  routesStops: { myRoutes: listOfRecords },
+  routesStops: { myRoutes: routeList },
   favorites: FAVORITES,
   auth: { auth: member },
   disableAppointment: { appointmentsList: mapOfRecords },
