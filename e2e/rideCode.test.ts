@@ -75,6 +75,34 @@ describe('the ride code and its floating button', () => {
     await page.waitForURL(/personalTab/);
   });
 
+  // Places kept on a wider window (a browser made narrower since), or damaged.
+  for (const [name, fabPosition, side] of [
+    ['left of the screen', { x: -1000, y: -300 }, 'left'],
+    ['right of the screen', { x: 3000, y: -300 }, 'right'],
+  ] as const) {
+    appTest(
+      `from a place kept ${name} it rests at the ${side} edge and answers a tap`,
+      async ({ page }) => {
+        await seedRecord(page, app.base, { settings: { ...RETURNING_USER, fabPosition } });
+        await page.goto(`${app.base}/general/busTab`);
+        await page.getByTestId('ride-code-fab-user').waitFor();
+        await settled(page, 'ride-code-fab');
+        const width = page.viewportSize()?.width ?? 0;
+        await boxesHold(
+          page,
+          ['ride-code-fab'],
+          ([fab]) =>
+            fab.x >= 0 &&
+            fab.x + fab.width <= width &&
+            (side === 'left' ? fab.x < width / 2 : fab.x > width / 2),
+          `the button is on the screen at its ${side} edge`,
+        );
+        await pressFab(page);
+        await page.waitForURL(/personalTab/);
+      },
+    );
+  }
+
   appTest(
     'takes a member to the ticket page, the ride code outside, and back after a failure',
     async ({ page, context }) => {

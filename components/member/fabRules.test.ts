@@ -32,6 +32,8 @@ describe('the floating button', () => {
     ['nothing stored', null, { x: 0, y: -66 }],
     ['zeros stored', { x: 0, y: 0 }, { x: 0, y: -66 }],
     ['a stored place', { x: -330, y: -400 }, { x: -330, y: -400 }],
+    ['a left place kept on a wider window', { x: -700, y: -400 }, { x: -330, y: -400 }],
+    ['a place right of the screen', { x: 3000, y: -400 }, { x: 0, y: -400 }],
   ])('starts with %s', (_name, stored, start) => {
     expect(startOffset(stored, PHONE)).toEqual(start);
   });

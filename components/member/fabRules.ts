@@ -48,10 +48,14 @@ export function restingOffset(at: Offset, screen: FabScreen): Offset {
   return { x, y };
 }
 
-/** Where the button is drawn from the stored position: 0 or nothing is the bottom right. */
+/**
+ * Where the button is drawn from the stored position: 0 or nothing is the bottom right. A place
+ * kept on a wider window (or damaged) stays on this screen, else the button could not be reached.
+ */
 export function startOffset(stored: Partial<Offset> | null | undefined, screen: FabScreen): Offset {
-  const { lowestY } = fabLimits(screen);
-  return { x: stored?.x || 0, y: stored?.y || lowestY };
+  const { lowestY, leftX, rightX } = fabLimits(screen);
+  const x = Math.min(rightX, Math.max(leftX, stored?.x || 0));
+  return { x, y: stored?.y || lowestY };
 }
 
 /** The height drawn on a screen: never lower than that screen's controls allow. */
