@@ -89,6 +89,16 @@ describe('token cache', () => {
     expect(store).toEqual({ token: 'keep', expiry: '1' });
   });
 
+  it.each([
+    ['read', { read: () => Promise.reject(new Error('keystore locked')) }],
+    ['write', { write: () => Promise.reject(new Error('keystore locked')) }],
+  ])('fetches a token when the keystore refuses to %s', async (_name, refusal) => {
+    mockServices([token(1)], []);
+    const storage = { ...memoryStorage().storage, ...refusal };
+    const result = await getValidToken({ storage, now: () => NOW });
+    expect(result.access_token).toBe('tok1');
+  });
+
   it('lets cold callers at the same time share one token request', async () => {
     const services = mockServices([token(1), token(2)], []);
     const { storage } = memoryStorage();

@@ -41,7 +41,10 @@ async function requestToken({ storage, now }: Deps): Promise<TdxToken> {
   // Kept, it would refuse every request until it expired.
   if (!bearerOf(json as TdxToken)) throw new Error('The token answer holds no access token');
   const expiry = now() + TOKEN_LIFETIME_MS;
-  await storage.write(JSON.stringify(json), String(expiry));
+  // A keystore that refuses the write costs the cache only: the token is good for this request.
+  await storage.write(JSON.stringify(json), String(expiry)).catch(() => {
+    console.warn('The transport-data token could not be stored');
+  });
   return json as TdxToken;
 }
 
@@ -59,7 +62,8 @@ export function fetchNewToken(deps: Deps = defaults): Promise<TdxToken> {
 /** The cached token while it is valid (strictly before its expiry), else a new one. */
 export async function getValidToken(deps: Deps = defaults): Promise<TdxToken> {
   const now = deps.now();
-  const { token, expiry } = await deps.storage.read();
+  // A keystore that cannot be read holds no token.
+  const { token, expiry } = await deps.storage.read().catch(() => ({ token: null, expiry: null }));
   if (token && expiry && /^\d+$/.test(expiry) && now < Number(expiry)) {
     const stored = readToken(token);
     if (stored) return stored;
