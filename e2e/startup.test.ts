@@ -105,6 +105,38 @@ describe('start-up', () => {
     }
   });
 
+  appTest(
+    'a store address that is a script runs nothing: the store cannot be opened',
+    async ({ page }) => {
+      // Written as a browser still reads them as scripts.
+      for (const storeUrl of [
+        'javascript:void(window.__storeRan=1)',
+        '  JavaScript:void(window.__storeRan=1)',
+        'java\tscript:void(window.__storeRan=1)',
+      ]) {
+        await page.route('**/__store/lookup*', (route) =>
+          route.fulfill({ json: { isNeeded: true, storeUrl } }),
+        );
+        await page.goto(app.base);
+        await page.getByTestId('system-alert-title').getByText('發現新版本').waitFor();
+        await button(page, '確認').click();
+        // Either the script ran or the refusal shows.
+        await page.waitForFunction(
+          () =>
+            (window as { __storeRan?: number }).__storeRan === 1 ||
+            document.body.innerText.includes('無法開啟商店'),
+        );
+        assert.equal(
+          await page.evaluate(() => (window as { __storeRan?: number }).__storeRan),
+          undefined,
+          JSON.stringify(storeUrl),
+        );
+        await page.getByTestId('system-alert-title').getByText('無法開啟商店').waitFor();
+        await page.unroute('**/__store/lookup*');
+      }
+    },
+  );
+
   appTest('the store check gives up after ten seconds', async ({ page }) => {
     await fixture('store', { mode: 'slow', delayMs: 60_000 });
     try {
