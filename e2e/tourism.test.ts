@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp, visitorZones } from './harness';
+import { appTest, fixture, settled, useApp, visitorZones } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 import { cityInstant, cityYear } from '../simulator/data/time';
 
@@ -195,6 +195,41 @@ describe('the tourism tab', () => {
           await page.waitForURL(/tourismTab/);
         }
       }
+    },
+  );
+
+  appTest(
+    "an attraction's own site opens in a window that cannot send the app's tab elsewhere",
+    async ({ page, context }) => {
+      await fixture('reset', {});
+      // The site tries what a hostile page would: to replace the app with a page of its own.
+      await context.route('https://outside.invalid/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body:
+            '<script>if (window.opener) window.opener.location = "https://outside.invalid/fake";' +
+            'document.write(window.opener ? "opener kept" : "opener gone");</script>',
+        }),
+      );
+      await page.route('**/travel/zh-tw/opendata/attractions*', async (route) => {
+        if (!new URL(route.request().url()).searchParams.has('id')) return route.fallback();
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: Record<string, unknown> };
+        body.data.official_site = 'https://outside.invalid/site';
+        await route.fulfill({ response: reply, json: body });
+      });
+      await openGeneral(page, app.base);
+      await page.getByTestId('tab-tourismTab').click();
+      await page.getByTestId('tourism-top-tab-AttractionTab').click();
+      await page.getByTestId('attraction-card-101').click();
+      const popup = context.waitForEvent('page');
+      await page.getByTestId('link-browser').click();
+      const opened = await popup;
+      await opened.getByText(/opener (kept|gone)/).waitFor();
+      assert.equal(await opened.locator('body').innerText(), 'opener gone');
+      await settled(page);
+      assert.match(page.url(), /\/general\/attraction\/101/);
+      await page.getByTestId('attraction-detail').waitFor();
     },
   );
 
