@@ -198,6 +198,21 @@ describe('the tourism tab', () => {
     },
   );
 
+  // Attraction 101 as the site gives it, with `fields` in its record, opened from its card.
+  const openAttraction = async (page: Page, fields: Record<string, unknown>) => {
+    await page.route('**/travel/zh-tw/opendata/attractions*', async (route) => {
+      if (!new URL(route.request().url()).searchParams.has('id')) return route.fallback();
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Record<string, unknown> };
+      body.data = { ...body.data, ...fields };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openGeneral(page, app.base);
+    await page.getByTestId('tab-tourismTab').click();
+    await page.getByTestId('tourism-top-tab-AttractionTab').click();
+    await page.getByTestId('attraction-card-101').click();
+  };
+
   appTest(
     "an attraction's own site opens in a window that cannot send the app's tab elsewhere",
     async ({ page, context }) => {
@@ -211,17 +226,7 @@ describe('the tourism tab', () => {
             'document.write(window.opener ? "opener kept" : "opener gone");</script>',
         }),
       );
-      await page.route('**/travel/zh-tw/opendata/attractions*', async (route) => {
-        if (!new URL(route.request().url()).searchParams.has('id')) return route.fallback();
-        const reply = await route.fetch();
-        const body = (await reply.json()) as { data: Record<string, unknown> };
-        body.data.official_site = 'https://outside.invalid/site';
-        await route.fulfill({ response: reply, json: body });
-      });
-      await openGeneral(page, app.base);
-      await page.getByTestId('tab-tourismTab').click();
-      await page.getByTestId('tourism-top-tab-AttractionTab').click();
-      await page.getByTestId('attraction-card-101').click();
+      await openAttraction(page, { official_site: 'https://outside.invalid/site' });
       const popup = context.waitForEvent('page');
       await page.getByTestId('link-browser').click();
       const opened = await popup;
@@ -230,6 +235,32 @@ describe('the tourism tab', () => {
       await settled(page);
       assert.match(page.url(), /\/general\/attraction\/101/);
       await page.getByTestId('attraction-detail').waitFor();
+    },
+  );
+
+  appTest(
+    "a link in an attraction's text opens only when it is a web page",
+    async ({ page, context }) => {
+      await fixture('reset', {});
+      await context.route('https://outside.invalid/**', (route) =>
+        route.fulfill({ contentType: 'text/plain', body: 'outside' }),
+      );
+      await openAttraction(page, {
+        introduction:
+          '<p><a href="javascript:void(0)">腳本連結</a></p>' +
+          '<p><a href="intent://scan/#Intent;scheme=zxing;end">他程式連結</a></p>' +
+          '<p><a href="https://outside.invalid/more">網頁連結</a></p>',
+      });
+      const opened: string[] = [];
+      context.on('page', (p) => opened.push(p.url()));
+      await page.getByText('腳本連結').click();
+      await page.getByText('他程式連結').click();
+      // The web page's window is the first one opened: the two before it opened none.
+      const popup = context.waitForEvent('page');
+      await page.getByText('網頁連結').click();
+      await (await popup).waitForURL('https://outside.invalid/more');
+      assert.equal(opened.length, 1, opened.join(', '));
+      assert.match(page.url(), /\/general\/attraction\/101/);
     },
   );
 

@@ -6,7 +6,9 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { useTheme } from '@/components/frame/useTheme';
+import { isWebAddress } from '@/components/frame/webviewFilter';
 import { FONT_SIZE } from '@/constants/FontSizes';
+import { openURL } from '@/services/platform/linkOpener';
 
 import { EmbeddedPage } from './EmbeddedPage';
 import { SEARCH_SIZE } from './searchSize';
@@ -45,6 +47,19 @@ const customHTMLElementModels = {
 };
 const renderers = { img: ImgRenderer, iframe: IframeRenderer };
 
+// The text is the travel site's: as with its other links, only web pages are opened. The
+// renderer's own handler would hand any address (a script, another app's) to the system.
+function openLink(_event: unknown, href: string) {
+  if (!isWebAddress(href)) {
+    console.warn('Travel text link is not a web page, not opened');
+    return;
+  }
+  openURL(href).catch((error: unknown) =>
+    console.warn('Travel text link could not be opened', error instanceof Error ? error.name : ''),
+  );
+}
+const renderersProps = { a: { onPress: openLink } };
+
 /** The travel site's HTML; the event pages keep its font weights. */
 export function HtmlContent({ html, keepWeight }: { html: string; keepWeight?: boolean }) {
   const { width } = useWindowDimensions();
@@ -54,6 +69,7 @@ export function HtmlContent({ html, keepWeight }: { html: string; keepWeight?: b
       source={{ html: cleanHtml(html, !!keepWeight) }}
       contentWidth={width - 20}
       renderers={renderers}
+      renderersProps={renderersProps}
       customHTMLElementModels={customHTMLElementModels}
       defaultTextProps={{ maxFontSizeMultiplier: 1.5 }}
       baseStyle={{
