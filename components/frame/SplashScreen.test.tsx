@@ -551,6 +551,17 @@ describe('SplashScreen update alert', () => {
       update,
     ],
     ['a failed attempt', () => jest.mocked(openURL).mockRejectedValue(new Error('no')), update],
+    // The system would open these: another app, a message, a script.
+    ...[
+      'intent://details?id=x#Intent;scheme=market;end',
+      'sms:0912345678',
+      'payapp://transfer?to=1',
+      'javascript:alert(1)',
+    ].map((storeUrl): [string, () => unknown, StoreLookupAnswer] => [
+      `a store address ${storeUrl}`,
+      () => undefined,
+      { isNeeded: true, storeUrl },
+    ]),
   ])('tells the user when the store cannot be opened: %s', async (_name, arrange, answer) => {
     arrange();
     await foundUpdate(answer);

@@ -43,6 +43,12 @@ function timeout(ms: number, message: string): { promise: Promise<never>; cancel
   return { promise, cancel: () => clearTimeout(timer) };
 }
 
+// The store lookup names the page to open: only a web page or the store's own page is taken,
+// never another app's or a script address.
+const STORE_PAGE = /^(https?|market):\/\/\S+$/i;
+const isStorePage = (url: unknown): url is string =>
+  typeof url === 'string' && STORE_PAGE.test(url);
+
 export function SplashScreen() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -114,7 +120,7 @@ export function SplashScreen() {
   const openStore = useCallback(
     async (storeUrl: unknown) => {
       try {
-        if (typeof storeUrl === 'string' && storeUrl !== '' && (await canOpenURL(storeUrl))) {
+        if (isStorePage(storeUrl) && (await canOpenURL(storeUrl))) {
           await openURL(storeUrl);
           markCheckDone();
           return;
