@@ -153,6 +153,24 @@ describe('the member web views', () => {
   });
 
   appTest(
+    'a link to the consent screen naming an account signs nobody in when agreed to',
+    async ({ page }) => {
+      await fixture('reset', {});
+      // The service signs in whichever account a consent names: no sign-in here asked for one.
+      await openGeneral(page, app.base, '/general/authorization?username=velmora01%40example.com');
+      await page.getByTestId('consent-agree').click();
+      await confirmAlert(page, '登入失敗');
+      await page.waitForURL(/busTab/);
+      const consents = (await (
+        await fetch(`${app.base}/__fixture/log?path=/web/appConsent`)
+      ).json()) as unknown[];
+      assert.equal(consents.length, 0);
+      await page.getByTestId('tab-personalTab').click();
+      await page.getByTestId('member-login-button').waitFor();
+    },
+  );
+
+  appTest(
     'opens one help list at a time and the policy pages in the web view',
     async ({ page }) => {
       await fixture('reset', {});

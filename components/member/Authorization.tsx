@@ -10,9 +10,10 @@ import { useTheme } from '@/components/frame/useTheme';
 import { NEUTRAL, SIGNAL } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { ImageTable } from '@/constants/ImageTable';
+import { showSystemAlert } from '@/services/platform/systemAlert';
 
 import { consentItems } from './consentItems';
-import { useMemberAuth, useStillShown } from './useMemberAuth';
+import { useMemberAuth, useStillShown, wasConsentAsked } from './useMemberAuth';
 import { LINK_COLOR, WHITE } from '@/constants/StatusColors';
 
 type Props = {
@@ -33,6 +34,12 @@ export function Authorization({ username, onClose }: Props) {
   const name = username ?? params.username ?? '';
 
   const handlePress = async (answer: string) => {
+    // Opened as a screen, it answers only the consent that a sign-in here asked for.
+    if (!onClose && !wasConsentAsked(name)) {
+      showSystemAlert(t('auth.loginFailed'), t('auth.loginFailedMessage'));
+      goBack();
+      return;
+    }
     setBusy(true);
     let result: string | false | undefined = false;
     try {

@@ -66,6 +66,15 @@ function presentSignIn(t: T, reply: LoginReply, onConsent: () => void, shown: ()
   return reply.status;
 }
 
+// The account whose consent the service asked for after a sign-in of this run. The consent
+// screen agrees only for it: the service signs in whichever account the consent names, so a
+// link naming one must not sign the rider into it.
+let consentAskedFor: string | undefined;
+
+/** Whether a sign-in of this run led to the consent screen for `account`. */
+export const wasConsentAsked = (account: string): boolean =>
+  consentAskedFor !== undefined && consentAskedFor === account;
+
 const replyOf = (result: SignInResult): LoginReply | undefined =>
   'reply' in result ? result.reply : undefined;
 
@@ -88,7 +97,10 @@ export function useMemberAuth(shown: () => boolean = always) {
         return presentSignIn(
           t,
           reply,
-          () => router.push({ pathname: '/general/authorization', params: { username: account } }),
+          () => {
+            consentAskedFor = account;
+            router.push({ pathname: '/general/authorization', params: { username: account } });
+          },
           shown,
         );
       },
@@ -104,6 +116,7 @@ export function useMemberAuth(shown: () => boolean = always) {
         const reply = replyOf(await actions.handleAuthorization(account, answer));
         if (!reply) return alertError(t);
         if (reply.status === 'succeed') {
+          consentAskedFor = undefined;
           if (shown() && router.canDismiss()) router.dismissAll();
           showSystemAlert(t('auth.loginSuccess'), t('auth.loginSuccessMessage'));
           return 'succeed';
