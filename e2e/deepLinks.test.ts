@@ -82,6 +82,17 @@ describe('deep links', () => {
     });
   }
 
+  appTest(
+    "the beacon screen's own address outside developer mode leads to the start tab",
+    async ({ page }) => {
+      await fixture('log/clear', {});
+      await openSeeded(page, app.base, '/general/scanReserveBusStops');
+      await page.waitForURL(/\/busTab/);
+      await page.getByTestId('favorites-panel-short').waitFor();
+      assert.equal(await page.getByTestId('beacon-screen').count(), 0);
+    },
+  );
+
   appTest('a web-view link to a page of the web site opens it', async ({ page }) => {
     const url = `${app.base}/web/chapp/order/index`;
     await openSeeded(
