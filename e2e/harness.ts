@@ -21,6 +21,8 @@ type Options = {
   colorScheme?: 'light' | 'dark';
   time?: Date;
   timezoneId?: string;
+  /** A phone's touch screen instead of a mouse. */
+  touch?: boolean;
 };
 
 // A Monday morning in the city, with trains still to leave; the simulator's trains leave on the
@@ -91,6 +93,7 @@ async function openApp(options: Options): Promise<AppPage> {
     viewport: { width: 412, height: 860 },
     // The app shows the phone's own clock, and the phone is in the city unless told otherwise.
     timezoneId: options.timezoneId ?? CITY_ZONE,
+    ...(options.touch ? { hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 } : {}),
   });
   const page = await context.newPage();
   if (options.time) await page.clock.install({ time: options.time });
