@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, settled, useApp } from './harness';
-import { RETURNING_USER, seedRecord } from './seed';
+import { ACCESSIBLE_USER, RETURNING_USER, seedRecord } from './seed';
 import { swipe } from './touch';
 
 const selected = (testID: string) => `[data-testid="${testID}"][aria-selected="true"]`;
@@ -97,6 +97,50 @@ describe('a finger on the pagers', () => {
         ]);
         assert.equal(outcome, 'the first tab');
         assert.equal(page.url(), url);
+      },
+      { touch: true },
+    );
+  }
+});
+
+// Controls at the foot of a screen, once the phone is turned sideways: a finger scrolls to them
+// and a tap at the middle of each lands on it.
+type Foot = { screen: string; path: string; testID: string; settings: object };
+
+const FEET: Foot[] = [
+  {
+    screen: 'the accessible settings’ switch to the general version',
+    path: '/disable/mainStack/settings',
+    testID: 'disable-settings-version-generalVersion',
+    settings: ACCESSIBLE_USER,
+  },
+];
+
+describe('a phone turned sideways', () => {
+  const app = useApp();
+
+  for (const { screen, path, testID, settings } of FEET) {
+    appTest(
+      `${screen} can be scrolled to and tapped`,
+      async ({ page, context }) => {
+        await seedRecord(page, app.base, { settings });
+        await page.goto(app.base + path);
+        const control = page.getByTestId(testID);
+        await control.waitFor();
+        await page.setViewportSize({ width: 860, height: 412 });
+        await settled(page);
+        // A finger's drag up the middle of the screen, from near its foot to near its head.
+        await swipe(context, page, { x: 430, y: 380 }, { x: 430, y: 80 });
+        await page.waitForFunction((id) => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          const box = el?.getBoundingClientRect();
+          if (!el || !box) return false;
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+          const hit = document.elementFromPoint(x, y);
+          return !!hit && el.contains(hit);
+        }, testID);
       },
       { touch: true },
     );

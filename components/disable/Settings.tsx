@@ -1,7 +1,7 @@
 import { Ionicons } from '@/components/frame/icons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FitText } from '@/components/frame/FitText';
 import { useOneQuestion } from '@/components/frame/useOneQuestion';
@@ -220,18 +220,25 @@ function VersionField({ children }: { children: ReactNode }) {
 }
 
 export function Settings() {
+  // Scrolls only where the four sections do not fit, as on a phone turned sideways: the version
+  // switch at the foot must stay within reach.
   return (
-    <View style={styles.screen} testID="disable-settings">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="disable-settings"
+    >
       <SettingReserve />
       <SettingRange />
       <SettingFrequency />
       <SettingVersion />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE, paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: WHITE },
+  content: { paddingTop: 12 },
   section: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
   title: { color: BLACK, fontSize: FONT_SIZE.title, fontWeight: 'bold', letterSpacing: 2 },
   versionTitle: { color: BLACK, fontSize: FONT_SIZE.body, fontWeight: 'bold' },
