@@ -4,8 +4,9 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, settled, useApp } from './harness';
-import { ACCESSIBLE_USER, RETURNING_USER, seedRecord } from './seed';
-import { swipe } from './touch';
+import { STORAGE_KEY } from '../store/recordKey';
+import { ACCESSIBLE_USER, RETURNING_USER, favoritesRecord, seedRecord } from './seed';
+import { finger, swipe } from './touch';
 
 const selected = (testID: string) => `[data-testid="${testID}"][aria-selected="true"]`;
 
@@ -141,6 +142,106 @@ describe('a phone turned sideways', () => {
           const hit = document.elementFromPoint(x, y);
           return !!hit && el.contains(hit);
         }, testID);
+      },
+      { touch: true },
+    );
+  }
+});
+
+// Rows a finger picks up with a long press and carries one place up.
+type Drag = {
+  screen: string;
+  path: string;
+  favorites: object;
+  open?: (page: Page) => Promise<void>;
+  /** Where the finger presses, and the row it moves. */
+  grip: string;
+  row: string;
+  /** The look of the lifted row, on it or on a view around it. */
+  lifted: { style: 'borderLeftColor' | 'opacity'; value: string };
+  /** Where in the stored favourites the moved row then stands. */
+  moved: { at: (string | number)[]; is: string };
+};
+
+const FIRST = { routeId: '10', id: '1001', goBack: 1 };
+const SECOND = { routeId: '10', id: '1002', goBack: 2 };
+
+const DRAGS: Drag[] = [
+  {
+    screen: 'a favourite group',
+    path: `/general/favorites/editFavoriteGroups?name=${encodeURIComponent('編輯群組')}`,
+    favorites: favoritesRecord({ unclassified: [], 上班: [], 回家: [] }),
+    grip: 'edit-group-row-回家',
+    row: 'edit-group-row-回家',
+    lifted: { style: 'borderLeftColor', value: 'rgb(50, 82, 217)' },
+    // The default group stands first after any reorder.
+    moved: { at: ['favoriteGroups', 1], is: '回家' },
+  },
+  {
+    screen: 'a favourite stop by its handle',
+    path: '/general/favorites',
+    favorites: favoritesRecord({ unclassified: [FIRST, SECOND] }),
+    open: async (page) => {
+      await page.getByTestId('favorites-edit-menu').tap();
+      await page.getByTestId('action-sheet').getByRole('button', { name: '編輯站牌' }).tap();
+    },
+    grip: 'favorite-drag-10_1002_2',
+    row: 'favorite-row-10_1002_2',
+    lifted: { style: 'opacity', value: '0.8' },
+    moved: { at: ['favoriteStopsMap', 'unclassified', 0, 'id'], is: '1002' },
+  },
+];
+
+describe('a finger reorders favourites', () => {
+  const app = useApp();
+
+  for (const { screen, path, favorites, open, grip, row, lifted, moved } of DRAGS) {
+    appTest(
+      `${screen} moves up when carried by a finger`,
+      async ({ page, context }) => {
+        await seedRecord(page, app.base, {
+          settings: { ...RETURNING_USER, favoritesMerged: true },
+          favorites,
+        });
+        await page.goto(app.base + path);
+        await open?.(page);
+        // The grip takes a drag only once the reorderable list is in place.
+        const handle = page
+          .locator(`[data-testid="${grip}"]:visible:not([aria-disabled="true"])`)
+          .first();
+        await handle.waitFor();
+        const box = (await handle.boundingBox())!;
+        const rowBox = (await page
+          .locator(`[data-testid="${row}"]:visible`)
+          .first()
+          .boundingBox())!;
+        const start = { x: box.x + Math.min(box.width / 3, 40), y: box.y + box.height / 2 };
+
+        const hand = await finger(context, page);
+        await hand.down(start);
+        await page.waitForFunction(
+          ({ id, style, value }) =>
+            [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) => {
+              for (let at: Element | null = el; at; at = at.parentElement) {
+                if (getComputedStyle(at)[style] === value) return true;
+              }
+              return false;
+            }),
+          { id: row, ...lifted },
+        );
+        await hand.moveTo({ x: start.x, y: start.y - rowBox.height * 1.3 });
+        await hand.up();
+
+        // Before, the browser took the finger's move for a scroll and cancelled the drag.
+        await page.waitForFunction(
+          ({ key, at, is }) => {
+            const outer = JSON.parse(localStorage.getItem(key) ?? '{}') as { favorites?: string };
+            let value: unknown = JSON.parse(outer.favorites ?? '{}');
+            for (const step of at) value = (value as Record<string | number, unknown>)?.[step];
+            return String(value) === is;
+          },
+          { key: STORAGE_KEY, ...moved },
+        );
       },
       { touch: true },
     );

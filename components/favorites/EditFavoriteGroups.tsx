@@ -2,11 +2,7 @@ import { MaterialIcons } from '@/components/frame/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
-import ReorderableList, {
-  reorderItems,
-  useIsActive,
-  useReorderableDrag,
-} from 'react-native-reorderable-list';
+import ReorderableList, { reorderItems, useIsActive } from 'react-native-reorderable-list';
 
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useOneQuestion } from '@/components/frame/useOneQuestion';
@@ -27,6 +23,7 @@ import {
   renameGroup,
   reorderGroups,
 } from './favoriteRules';
+import { useFingerDrag } from './useFingerDrag';
 
 const REFOCUS_MS = 100;
 
@@ -45,7 +42,7 @@ function GroupRow(props: RowProps) {
   const { name, renaming, renameText, setRenameText } = props;
   const { t } = useTranslation();
   const { palette, fontSize } = useTheme();
-  const drag = useReorderableDrag();
+  const drag = useFingerDrag();
   const dragged = useIsActive();
   const input = useRef<TextInput>(null);
   const canConfirm = renameText.trim() !== '';

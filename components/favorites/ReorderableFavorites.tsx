@@ -1,8 +1,9 @@
 import type { FlatListProps } from 'react-native';
-import ReorderableList, { reorderItems, useReorderableDrag } from 'react-native-reorderable-list';
+import ReorderableList, { reorderItems } from 'react-native-reorderable-list';
 
 import type { FavoriteRow } from './favoriteRules';
 import { FavoriteRowView, type RowProps } from './FavoriteRow';
+import { useFingerDrag } from './useFingerDrag';
 
 export type FavoriteListProps = Pick<
   FlatListProps<FavoriteRow>,
@@ -17,7 +18,7 @@ const LIFTED = { transform: [{ scale: 0.9 }], opacity: 0.8 };
 
 // Inside the reorderable list: the handle starts the drag.
 function DraggableRow(props: RowProps) {
-  return <FavoriteRowView {...props} drag={useReorderableDrag()} />;
+  return <FavoriteRowView {...props} drag={useFingerDrag()} />;
 }
 
 /** The favourites of a group in custom order, while editing: rows move by their handles. */
