@@ -104,6 +104,20 @@ describe('a finger on the pagers', () => {
   }
 });
 
+/** Waits until a tap at the middle of the control would land on it, within the window. */
+async function tapReaches(page: Page, testID: string) {
+  await page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    const box = el?.getBoundingClientRect();
+    if (!el || !box) return false;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && el.contains(hit);
+  }, testID);
+}
+
 // Controls at the foot of a screen, once the phone is turned sideways: a finger scrolls to them
 // and a tap at the middle of each lands on it.
 type Foot = { screen: string; path: string; testID: string; settings: object };
@@ -132,20 +146,30 @@ describe('a phone turned sideways', () => {
         await settled(page);
         // A finger's drag up the middle of the screen, from near its foot to near its head.
         await swipe(context, page, { x: 430, y: 380 }, { x: 430, y: 80 });
-        await page.waitForFunction((id) => {
-          const el = document.querySelector(`[data-testid="${id}"]`);
-          const box = el?.getBoundingClientRect();
-          if (!el || !box) return false;
-          const x = box.left + box.width / 2;
-          const y = box.top + box.height / 2;
-          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-          const hit = document.elementFromPoint(x, y);
-          return !!hit && el.contains(hit);
-        }, testID);
+        await tapReaches(page, testID);
       },
       { touch: true },
     );
   }
+
+  appTest(
+    'an open nearby stop can still be closed once the phone is turned',
+    async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+      await seedRecord(page, app.base, { settings: RETURNING_USER });
+      await page.goto(app.base + '/general/nearbyTransportationTab');
+      await page.getByTestId('nearby-group-row').first().tap({ timeout: 20_000 });
+      await page.getByTestId('nearby-detail').waitFor();
+      await page.setViewportSize({ width: 860, height: 412 });
+      await settled(page);
+      // The sheets kept half the height of the upright phone and rose above the window.
+      await tapReaches(page, 'nearby-detail-close');
+      await page.getByTestId('nearby-detail-close').tap();
+      await page.getByTestId('nearby-detail').waitFor({ state: 'detached' });
+    },
+    { touch: true },
+  );
 });
 
 // Rows a finger picks up with a long press and carries one place up.

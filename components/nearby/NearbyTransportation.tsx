@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -67,8 +68,12 @@ function NearbyMapScreen() {
   const ground = dark ? palette.text : palette.background;
   const pressedGround = dark ? palette.inactive : palette.secondary;
   const language = useAppSelector((s) => s.settings.language);
+  // On the phone the sheets are sized once. A browser window can change size with the stop open:
+  // sized once, the sheets would keep half the old height, cover the map and put the sheet's
+  // close button above the window.
   const { height: windowHeight } = useWindowDimensions();
-  const [H] = useState(windowHeight);
+  const [firstHeight] = useState(windowHeight);
+  const H = Platform.OS === 'web' ? windowHeight : firstHeight;
   const { location, loading, getLastKnownLocation } = useLocationContext();
   const { updatePageCount } = useUpdatePageCount();
   const ctx = useNearbyTransportationContext();
