@@ -58,8 +58,25 @@ const PAGERS: Pager[] = [
   },
 ];
 
-describe('a finger on the pagers', () => {
+describe('a finger’s sideways swipes', () => {
   const app = useApp();
+
+  appTest(
+    'the accessible drawer opens with a swipe from the left edge',
+    async ({ page, context }) => {
+      await seedRecord(page, app.base, { settings: ACCESSIBLE_USER });
+      await page.goto(app.base + '/disable/mainStack/home');
+      await page.getByTestId('disable-home-menu').waitFor();
+      await settled(page);
+      await swipe(context, page, { x: 4, y: 600 }, { x: 300, y: 600 });
+      // The drawer's rows slide into the window.
+      await page.waitForFunction(() => {
+        const row = document.querySelector('[data-testid="disable-menu-1"]');
+        return !!row && row.getBoundingClientRect().left >= 0;
+      });
+    },
+    { touch: true },
+  );
 
   for (const { screen, path, first, second, prepare } of PAGERS) {
     appTest(

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 
 import { DisableHeader } from './DisableHeader';
+import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 import { routeListTitle } from './disableRules';
 
 type Params = Record<string, string | undefined> | undefined;
@@ -34,20 +35,22 @@ export function DisableMainStack() {
   const busRoutesTitle = routeListTitle({ keyword, showMyRoutes, showResRoutes });
 
   return (
-    <Stack initialRouteName="home" screenOptions={{ headerShown: true }}>
-      <Stack.Screen name="home" options={{ headerShown: false }} />
-      <Stack.Screen name="busRoutes" options={titledWithScreenButtons(busRoutesTitle)} />
-      <Stack.Screen name="busStopsTabs" options={titledBy('routeName')} />
-      <Stack.Screen name="passingSameStop" options={titledBy('sameStopName')} />
-      <Stack.Screen name="nearbyStops" options={titled('附近站牌')} />
-      <Stack.Screen name="nearbyStopRoutes" options={titledBy('routeName')} />
-      <Stack.Screen name="favorites" options={titled('我的最愛')} />
-      <Stack.Screen name="settings" options={titled('設定')} />
-      <Stack.Screen name="notification" options={titled('到站提醒')} />
-      <Stack.Screen name="reserveStops" options={titledWithScreenButtons('服務燈預約提醒')} />
-      {/* The screen draws its own header, whose back button also silences the stop. */}
-      <Stack.Screen name="reserveStopRoutes" options={{ headerShown: false }} />
-      <Stack.Screen name="privacy" options={titled('隱私與宣告')} />
-    </Stack>
+    <DrawerEdgeSwipe>
+      <Stack initialRouteName="home" screenOptions={{ headerShown: true }}>
+        <Stack.Screen name="home" options={{ headerShown: false }} />
+        <Stack.Screen name="busRoutes" options={titledWithScreenButtons(busRoutesTitle)} />
+        <Stack.Screen name="busStopsTabs" options={titledBy('routeName')} />
+        <Stack.Screen name="passingSameStop" options={titledBy('sameStopName')} />
+        <Stack.Screen name="nearbyStops" options={titled('附近站牌')} />
+        <Stack.Screen name="nearbyStopRoutes" options={titledBy('routeName')} />
+        <Stack.Screen name="favorites" options={titled('我的最愛')} />
+        <Stack.Screen name="settings" options={titled('設定')} />
+        <Stack.Screen name="notification" options={titled('到站提醒')} />
+        <Stack.Screen name="reserveStops" options={titledWithScreenButtons('服務燈預約提醒')} />
+        {/* The screen draws its own header, whose back button also silences the stop. */}
+        <Stack.Screen name="reserveStopRoutes" options={{ headerShown: false }} />
+        <Stack.Screen name="privacy" options={titled('隱私與宣告')} />
+      </Stack>
+    </DrawerEdgeSwipe>
   );
 }
