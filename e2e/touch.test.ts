@@ -146,6 +146,13 @@ const FEET: Foot[] = [
     testID: 'disable-settings-version-generalVersion',
     settings: ACCESSIBLE_USER,
   },
+  {
+    // Sized as a quarter of the height, its part put the button under the tab bar.
+    screen: 'the nearby tab’s button that asks for the location',
+    path: '/general/nearbyTransportationTab',
+    testID: 'location-request-button',
+    settings: RETURNING_USER,
+  },
 ];
 
 describe('a phone turned sideways', () => {

@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   AppState,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -103,7 +104,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, gap: 20 },
   upper: { flex: 3, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5 },
   picture: { width: '100%', aspectRatio: 0.8, maxHeight: '100%' },
-  lower: { flex: 1, alignItems: 'center', gap: 10 },
+  // In a browser turned sideways a quarter of the height is less than the text and the button:
+  // the picture gives way rather than the button slipping under the tab bar.
+  lower: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 10,
+    ...Platform.select({ web: { minHeight: 'auto' as const } }),
+  },
   message: { textAlign: 'center', fontWeight: 'bold', fontSize: FONT_SIZE.heading, lineHeight: 24 },
   button: {
     alignSelf: 'center',
