@@ -424,4 +424,56 @@ describe('favourite stops', () => {
       assert.deepEqual((await storedFavorites(page)).favoriteStopsMap, stored.favoriteStopsMap);
     });
   }
+
+  // Science-park route numbers are the service's own texts; a tap opens that route, whatever
+  // characters its number holds.
+  for (const routeNo of ['A/1', '1?x=2#3']) {
+    appTest(
+      `a stored science-park stop of route "${routeNo}" opens that route`,
+      async ({ page }) => {
+        await fixture('reset', {});
+        await page.route(/\/valtri\/GetStopbyRNoandStopSeq\?/, (route) =>
+          route.fulfill({
+            json: {
+              data: [
+                {
+                  RouterNo: routeNo,
+                  StopSequence: 1,
+                  est: { Prediction_time: 5, NextBusTime: '', StopStatus: 0 },
+                },
+              ],
+            },
+          }),
+        );
+        const stop = {
+          type: 'valtri',
+          RouterNo: routeNo,
+          StopSequence: 1,
+          ChineseName: '園區大門',
+          routeName: '園區環線',
+        };
+        await openAsReturningUser(
+          page,
+          app.base,
+          '/general/favorites',
+          favorites({ unclassified: [stop] }),
+        );
+        const row = visible(page, `favorite-row-${routeNo}_1`);
+        await visible(page, `favorite-status-${routeNo}_1`).getByText('即將到站').waitFor();
+        await row.click();
+        await waitForLog<{ path: string; rawQuery: string }>(
+          (log) =>
+            log.some(
+              (e) =>
+                e.path.endsWith('/valtri/GetStop') &&
+                e.rawQuery === `RouterNos=${encodeURIComponent(routeNo)}`,
+            ),
+          `the stops of route ${routeNo}`,
+        );
+        const opened = new URL(page.url());
+        assert.equal(decodeURIComponent(opened.pathname), `/general/valtriBus/${routeNo}`);
+        assert.equal(opened.searchParams.get('StopSequence'), '1');
+      },
+    );
+  }
 });

@@ -77,8 +77,8 @@ describe('FavoritesList', () => {
     expect(screen.getByText('往 B')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-row-10_5_1'));
     expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/general/busRoute/10',
-      params: { routeName: '10', stopId: '5', goBack: '1' },
+      pathname: '/general/busRoute/[id]',
+      params: { id: '10', routeName: '10', stopId: '5', goBack: '1' },
     });
   });
 

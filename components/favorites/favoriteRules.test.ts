@@ -338,16 +338,16 @@ describe('favourite rows', () => {
       'city stop',
       city(10, 55, 1),
       {
-        pathname: '/general/busRoute/10',
-        params: { routeName: 'R', stopId: '55', goBack: '1' },
+        pathname: '/general/busRoute/[id]',
+        params: { id: '10', routeName: 'R', stopId: '55', goBack: '1' },
       },
     ],
     [
       'science-park stop',
       valtri,
       {
-        pathname: '/general/valtriBus/3',
-        params: { routeName: 'R', StopSequence: '7' },
+        pathname: '/general/valtriBus/[id]',
+        params: { id: '3', routeName: 'R', StopSequence: '7' },
       },
     ],
   ])('a tap on a %s opens its route at the stop', (_, stored, link) => {

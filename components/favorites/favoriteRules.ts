@@ -368,21 +368,26 @@ export function favoriteRows(stops: readonly FavoriteStop[], s: FavoriteRowSourc
     : rows;
 }
 
-/** Where a tap on a row leads: the science-park route or the city route at that stop. */
+/**
+ * Where a tap on a row leads: the science-park route or the city route at that stop. The route
+ * number goes in as a parameter, so the router encodes a "/", "?" or "#" in it.
+ */
 export function favoriteRowLink(row: Pick<FavoriteRow, 'stored' | 'routeName'>) {
   const s = row.stored;
   if (isValtriFavorite(s)) {
     return {
-      pathname: `/general/valtriBus/${textOf(s.RouterNo)}` as const,
+      pathname: '/general/valtriBus/[id]' as const,
       params: {
+        id: textOf(s.RouterNo),
         routeName: row.routeName,
         StopSequence: textOf(s.StopSequence),
       },
     };
   }
   return {
-    pathname: `/general/busRoute/${textOf(s.routeId)}` as const,
+    pathname: '/general/busRoute/[id]' as const,
     params: {
+      id: textOf(s.routeId),
       routeName: row.routeName,
       stopId: textOf(s.id),
       goBack: textOf(s.goBack),
