@@ -338,4 +338,35 @@ describe('the nearby tab', () => {
     },
     { time: new Date(LATE_EVENING) },
   );
+
+  appTest(
+    'a station the service lists twice is one stop of its group',
+    async ({ page, context }) => {
+      await fixture('reset', {});
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+      let name = '';
+      await page.route('**/ebus/graphql*', async (route) => {
+        if (!(route.request().postData() ?? '').includes('nearStations')) return route.fallback();
+        const reply = await route.fetch();
+        const body = (await reply.json()) as {
+          data: { nearStations: { edges: { node: { name: string } }[] } };
+        };
+        const edges = body.data.nearStations.edges;
+        name = edges[0].node.name;
+        edges.push(edges[0]);
+        await route.fulfill({ response: reply, json: body });
+      });
+      await openGeneral(page, app.base);
+      await page.getByTestId('tab-nearbyTransportationTab').click();
+      await page.getByTestId('nearby-group-row').first().waitFor();
+      const row = page
+        .getByTestId('nearby-group-row')
+        .filter({ has: page.getByText(name, { exact: true }) });
+      await row.getByText('1個站牌').waitFor();
+      await row.click();
+      await page.getByTestId('nearby-route-row').first().waitFor();
+      assert.equal(await page.getByTestId('nearby-stop-tab-2').count(), 0);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {
   mergeGroups,
   readNearbyBikes,
   readNearbyEstimates,
+  readNearStations,
   withinTime,
 } from './rules';
 
@@ -51,6 +52,21 @@ describe('city groups', () => {
   it('measures each stop from the centre in metres', () => {
     const [group] = groupCityStations([station('1', 'A', 0.001)], CENTRE);
     expect(group.stops[0].distance).toBeCloseTo(111.2, 0);
+  });
+});
+
+describe('station answers', () => {
+  const answer = (...nodes: object[]) => ({
+    data: { nearStations: { edges: nodes.map((node) => ({ node })) } },
+  });
+  const node = (id: unknown, name: string) => ({ id, name, lat: 24.15, lon: 120.67 });
+
+  it('reads a station listed twice once, as first listed, also when one id is a number', () => {
+    const read = readNearStations(answer(node('7', 'A'), node('8', 'B'), node(7, 'A again')));
+    expect(read?.map((s) => [s.id, s.name])).toEqual([
+      ['7', 'A'],
+      ['8', 'B'],
+    ]);
   });
 });
 

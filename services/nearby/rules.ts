@@ -58,20 +58,25 @@ function groupByName<T>(items: readonly T[], nameOf: (item: T) => string): [stri
   return groups;
 }
 
-/** The `nearStations` nodes; undefined when the answer lacks the list. */
+/**
+ * The `nearStations` nodes; undefined when the answer lacks the list. A station listed twice is
+ * read once, the first time, or its group would count it as two stops.
+ */
 export function readNearStations(json: unknown): NearStationNode[] | undefined {
   const data = isObject(json) ? json.data : undefined;
   const near = isObject(data) ? data.nearStations : undefined;
   const edges = isObject(near) ? near.edges : undefined;
   if (!Array.isArray(edges)) return undefined;
   const out: NearStationNode[] = [];
+  const seen = new Set<string>();
   for (const edge of edges) {
     const node = isObject(edge) ? edge.node : undefined;
     if (!isObject(node)) continue;
     const id = asText(node.id);
     const lat = asNumber(node.lat);
     const lon = asNumber(node.lon);
-    if (id === undefined || lat === undefined || lon === undefined) continue;
+    if (id === undefined || lat === undefined || lon === undefined || seen.has(id)) continue;
+    seen.add(id);
     const routeEdges =
       isObject(node.routes) && Array.isArray(node.routes.edges) ? node.routes.edges : [];
     out.push({
