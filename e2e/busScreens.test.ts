@@ -342,4 +342,37 @@ describe('the bus screens off a route and the bus tab', () => {
       { time: new Date(noon), timezoneId: zone },
     );
   }
+
+  appTest(
+    'a route the city lists twice shows once in the search, however the keyword changes',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await page.route('**/ebus/graphql*', async (route) => {
+        if (!route.request().postData()?.includes('routes(lang')) return route.fallback();
+        const reply = await route.fetch();
+        const body = (await reply.json()) as {
+          data: { routes: { edges: { node: { id: string } }[] } };
+        };
+        const edges = body.data.routes.edges;
+        edges.push(edges.find((e) => e.node.id === '10')!);
+        await route.fulfill({ response: reply, json: body });
+      });
+      await openAsReturningUser(page, app.base, '/general/busRoutes');
+      const rows = page.locator('[data-testid="route-row-10"]');
+      for (const [keys, count] of [
+        [['1', '0'], 1],
+        [['1'], 0],
+      ] as const) {
+        for (const key of keys) await shown(page, `key-${key}`).click();
+        if (count === 0) await rows.first().waitFor({ state: 'detached' });
+        else await rows.first().waitFor();
+        await settled(page);
+        assert.equal(await rows.count(), count, `rows of route 10 after ${keys.join('')}`);
+      }
+      await shown(page, 'route-search-clear').click();
+      await rows.first().waitFor();
+      await settled(page);
+      assert.equal(await rows.count(), 1);
+    },
+  );
 });

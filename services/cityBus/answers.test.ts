@@ -31,6 +31,17 @@ describe('reading answers', () => {
     expect(readRoutes({ data: { routes: { edges: [] } } })).toEqual([]);
   });
 
+  it('reads a route listed twice once, as first listed, also when one id is a number', () => {
+    const route = (id: unknown, name: string) => ({ node: { id, name } });
+    const json = {
+      data: { routes: { edges: [route('10', 'A'), route('2', 'B'), route(10, 'C')] } },
+    };
+    expect(readRoutes(json)).toEqual([
+      { id: '10', name: 'A' },
+      { id: '2', name: 'B' },
+    ]);
+  });
+
   it('reads estimates with their arrivals, dropping arrivals without minutes', () => {
     const json = {
       data: {

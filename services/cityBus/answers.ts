@@ -43,7 +43,22 @@ function nodesAnswer<T>(field: string, node: (x: unknown) => T | null) {
   };
 }
 
-export const readRoutes: (json: unknown) => Route[] | undefined = nodesAnswer('routes', parseRoute);
+const readRouteNodes = nodesAnswer('routes', parseRoute);
+
+/**
+ * The routes of an answer. A route listed twice is read once, as first listed: the lists key
+ * their rows by the route's id, and a repeated key leaves rows behind that a search has left.
+ */
+export function readRoutes(json: unknown): Route[] | undefined {
+  const routes = readRouteNodes(json);
+  if (!routes) return undefined;
+  const seen = new Set<string>();
+  return routes.filter((route) => {
+    if (seen.has(route.id)) return false;
+    seen.add(route.id);
+    return true;
+  });
+}
 export const readStations: (json: unknown) => Station[] | undefined = nodesAnswer(
   'stations',
   parseStation,
