@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { SIMULATOR_SECRETS } from '../config/simulator';
 import { openAccessible, pressInAlert } from './accessibleApp';
@@ -34,6 +34,13 @@ async function outbound(base: string, route: string) {
   return r.stations.edges
     .filter((e) => e.goBack === 1)
     .map((e, i) => ({ ...e.node, sid: e.sid, minutes: etas[i]?.etas?.[0]?.etaTime }));
+}
+
+// The user stands at the first stop of route 10, where the nearby stops start.
+async function standAtRoute10Start(context: BrowserContext, base: string) {
+  const [stop] = await outbound(base, '10');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: stop.lat, longitude: stop.lon });
 }
 
 async function openRoute(page: Page, base: string, route: string) {
@@ -240,9 +247,7 @@ describe('the accessible route stops', () => {
     'nearby stops group the stops round the user and list their routes live',
     async ({ page, context }) => {
       await fixture('reset', {});
-      const [stop] = await outbound(app.base, '10');
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: stop.lat, longitude: stop.lon });
+      await standAtRoute10Start(context, app.base);
       await openAccessible(page, app.base);
       await visible(page, 'disable-home-nearbyStops').click();
       const group = visible(page, 'disable-nearby-group').first();
@@ -253,6 +258,32 @@ describe('the accessible route stops', () => {
       const route = page.locator('[data-testid^="disable-nearby-route-"]:visible').first();
       await route.waitFor({ timeout: 15000 });
       assert.match((await route.getAttribute('aria-label')) ?? '', / 往 .*, 預估到站時間: \S/);
+    },
+  );
+
+  appTest(
+    'a station the service lists twice shows each of its routes once',
+    async ({ page, context }) => {
+      await fixture('reset', {});
+      await standAtRoute10Start(context, app.base);
+      await page.route('**/ebus/graphql*', async (route) => {
+        if (!(route.request().postData() ?? '').includes('nearStations')) return route.fallback();
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: { nearStations: { edges: unknown[] } } };
+        body.data.nearStations.edges.push(...body.data.nearStations.edges);
+        await route.fulfill({ response: reply, json: body });
+      });
+      await openAccessible(page, app.base);
+      await visible(page, 'disable-home-nearbyStops').click();
+      await visible(page, 'disable-nearby-group').first().click();
+      await page.waitForURL(/nearbyStopRoutes/);
+      const rows = page.locator('[data-testid^="disable-nearby-route-"]:visible');
+      await rows.first().waitFor();
+      // A route serving the stop both ways has a row for each direction, told apart by its label.
+      const labels = await rows.evaluateAll((found) =>
+        found.map((row) => `${row.dataset.testid} ${row.getAttribute('aria-label')}`),
+      );
+      assert.deepEqual(labels, [...new Set(labels)]);
     },
   );
 });

@@ -56,6 +56,19 @@ describe('the accessible nearby stops', () => {
     expect(groupRouteNames(group)).toBe('300, 33');
   });
 
+  it('takes a station listed twice once, as first listed', () => {
+    const groups = readStopGroups(
+      answer(
+        station('1', 'A', 10, [route('300', '300')]),
+        station('1', 'A', 10, [route('33', '33')]),
+      ),
+      HERE,
+    );
+    expect(groups?.map((g) => g.stops.map((s) => [s.id, s.routes.map((r) => r.id)]))).toEqual([
+      [['1', ['300']]],
+    ]);
+  });
+
   it('reads no list from an answer without nearStations', () => {
     expect(readStopGroups({ data: {} }, HERE)).toBeUndefined();
   });

@@ -85,7 +85,11 @@ export function readStopGroups(json: unknown, from: GeoPoint): StopGroup[] | und
   const stops = readList(edges, (e) => (isObject(e) ? readStop(e.node, from) : null));
   if (!stops) return undefined;
   const groups: StopGroup[] = [];
+  // A station listed twice is taken once, or each of its routes would show twice.
+  const seen = new Set<string>();
   for (const stop of stops) {
+    if (seen.has(stop.id)) continue;
+    seen.add(stop.id);
     const group = groups.find((g) => g.name === stop.name);
     if (group) group.stops.push(stop);
     else groups.push({ name: stop.name, stops: [stop] });
