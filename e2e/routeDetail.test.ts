@@ -205,6 +205,32 @@ describe('the route detail screen', () => {
   );
 
   appTest(
+    'a bike station the service places at 0, 0 is left off, so the map stays round the stop',
+    async ({ page }) => {
+      await fixture('reset', {});
+      const [near, lost] = ['500601203', '500602343'];
+      await page.route('**/valtri/getubike*', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as Record<string, Record<string, unknown>>;
+        body[lost] = { ...body[lost], lat: 0, lng: 0 };
+        await route.fulfill({ response: reply, json: body });
+      });
+      await openAsReturningUser(
+        page,
+        app.base,
+        `/general/busRoute/busStopBike?id=2001&routeName=x&bikeStationIds=${near},${lost}&lat=24.1480&lon=120.6740&name=x`,
+      );
+      await shown(page, `bike-row-${near}`)
+        .getByText(/^距離：\d+公尺$/)
+        .waitFor();
+      await shown(page, `bike-marker-${near}`).waitFor();
+      assert.equal(await page.getByTestId(`bike-marker-${lost}`).count(), 0);
+      // Thousands of kilometres away is no bike near a stop.
+      assert.equal(await page.getByText(/^距離：\d{7,}公尺$/).count(), 0);
+    },
+  );
+
+  appTest(
     'the countdown bar moves to each new share in one change, which the browser runs',
     async ({ page }) => {
       await fixture('reset', {});

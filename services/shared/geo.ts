@@ -7,11 +7,15 @@ const toNumber = (value: unknown): number =>
       ? Number(value)
       : NaN;
 
-/** A position in degrees, or undefined when either value is not a number (never 0, 0). */
+/**
+ * A position in degrees, or undefined when either value is not a number or both are 0: public
+ * data writes 0, 0 for a place it does not know, out at sea far from the city, and a map fitted
+ * round it would show the whole world.
+ */
 export function geoPointOf(lat: unknown, lon: unknown): GeoPoint | undefined {
   const latitude = toNumber(lat);
   const longitude = toNumber(lon);
-  return Number.isFinite(latitude) && Number.isFinite(longitude)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && (latitude || longitude)
     ? { latitude, longitude }
     : undefined;
 }
