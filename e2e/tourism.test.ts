@@ -16,6 +16,20 @@ async function openGeneral(page: Page, base: string) {
   await page.waitForURL(/busTab/);
 }
 
+type TravelRecord = Record<string, unknown>;
+
+// The attractions and events lists (not their detail replies) as `edit` makes them.
+async function editTravelLists(page: Page, edit: (list: TravelRecord[]) => TravelRecord[]) {
+  for (const list of ['attractions', 'activities']) {
+    await page.route(`**/travel/zh-tw/opendata/${list}*`, async (route) => {
+      if (new URL(route.request().url()).searchParams.has('id')) return route.fallback();
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: TravelRecord[] };
+      await route.fulfill({ response: reply, json: { ...body, data: edit(body.data) } });
+    });
+  }
+}
+
 const travelLog = async (path: string) =>
   ((await fixture('log')) as LogEntry[]).filter((e) => e.path === path);
 
@@ -159,19 +173,10 @@ describe('the tourism tab', () => {
       await fixture('reset', {});
       const odd = ['../../vote', '5?name=x#y'];
       // The site's lists as the simulator gives them, with two records of such ids added.
-      for (const [list, key] of [
-        ['attractions', 'data'],
-        ['activities', 'data'],
-      ] as const) {
-        await page.route(`**/travel/zh-tw/opendata/${list}*`, async (route) => {
-          if (new URL(route.request().url()).searchParams.has('id')) return route.fallback();
-          const reply = await route.fetch();
-          const body = (await reply.json()) as Record<string, Record<string, unknown>[]>;
-          const first = body[key][0];
-          body[key] = [...odd.map((id) => ({ ...first, id, name: `名${id}` })), ...body[key]];
-          await route.fulfill({ response: reply, json: body });
-        });
-      }
+      await editTravelLists(page, (list) => [
+        ...odd.map((id) => ({ ...list[0], id, name: `名${id}` })),
+        ...list,
+      ]);
       await openGeneral(page, app.base);
       await page.getByTestId('tab-tourismTab').click();
       for (const [tab, kind] of [
@@ -263,6 +268,21 @@ describe('the tourism tab', () => {
       assert.match(page.url(), /\/general\/attraction\/101/);
     },
   );
+
+  appTest('a record the travel site lists twice shows as one card', async ({ page }) => {
+    await fixture('reset', {});
+    await editTravelLists(page, (list) => [...list, { ...list[0], id: String(list[0].id) }]);
+    await openGeneral(page, app.base);
+    await page.getByTestId('tab-tourismTab').click();
+    for (const [tab, card] of [
+      ['AttractionTab', 'attraction-card-101'],
+      ['EventsTab', 'event-card-501'],
+    ]) {
+      await page.getByTestId(`tourism-top-tab-${tab}`).click();
+      await page.getByTestId(card).first().waitFor();
+      assert.equal(await page.getByTestId(card).count(), 1, card);
+    }
+  });
 
   const openEvents = async (page: Page, at: number) => {
     await fixture('reset', {});

@@ -278,6 +278,34 @@ describe('travel replies with malformed records', () => {
     expect(filterEvents(list, '', 2025, [], '2025-06-15').map((e) => e.id)).toEqual([1]);
   });
 
+  it('reads a record listed twice once, as first listed, also when one id is a number', () => {
+    const attractions = readAttractionsReply({
+      data: [
+        { id: 7, name: 'Harbour' },
+        { id: 8, name: 'Mill' },
+        { id: '7', name: 'Harbour again' },
+      ],
+      category: [
+        { id: 1, name: 'Park' },
+        { id: 1, name: 'Park' },
+      ],
+      district: [
+        { id: 1, name: 'North', zipcode: 100 },
+        { id: '1', name: 'North', zipcode: 100 },
+      ],
+    })!;
+    expect(attractions.list?.map((r) => r.name)).toEqual(['Harbour', 'Mill']);
+    expect(attractions.category).toEqual([{ id: 1, name: 'Park' }]);
+    expect(attractions.district?.map((d) => d.id)).toEqual([1]);
+    const events = readActivitiesReply({
+      data: [
+        { id: 5, name: 'Fair' },
+        { id: 5, name: 'Fair' },
+      ],
+    })!;
+    expect(events.list?.map((e) => e.id)).toEqual([5]);
+  });
+
   it('a reply that is no object is a failed load', () => {
     expect(readAttractionsReply([])).toBeUndefined();
     expect(readActivitiesReply('x')).toBeUndefined();

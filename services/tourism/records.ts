@@ -148,6 +148,21 @@ const listRecord =
     return record && isFields(v) && isId(v.id) ? record : undefined;
   };
 
+/**
+ * A list with each id once, as first listed ("7" and 7 are one id): the screens key their cards
+ * and chips by it, and a record listed twice would show twice.
+ */
+function firstOfEachId<T extends { id: TravelId }>(list: T[] | undefined): T[] | undefined {
+  if (!list) return undefined;
+  const seen = new Set<string>();
+  return list.filter((item) => {
+    const id = String(item.id);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 export type AttractionsAnswer = {
   /** The list's records, or the detail's one record. */
   list?: TravelAttraction[];
@@ -161,10 +176,10 @@ export type AttractionsAnswer = {
 export function readAttractionsReply(json: unknown): AttractionsAnswer | undefined {
   if (!isFields(json)) return undefined;
   return {
-    list: listOf(json.data, listRecord(readAttraction)),
+    list: firstOfEachId(listOf(json.data, listRecord(readAttraction))),
     record: Array.isArray(json.data) ? undefined : readAttraction(json.data),
-    category: listOf(json.category, readCategory),
-    district: listOf(json.district, readDistrict),
+    category: firstOfEachId(listOf(json.category, readCategory)),
+    district: firstOfEachId(listOf(json.district, readDistrict)),
     services: listOf(json.services, readCategory),
   };
 }
@@ -203,7 +218,7 @@ export type ActivitiesAnswer = { list?: TravelActivity[]; record?: TravelActivit
 export function readActivitiesReply(json: unknown): ActivitiesAnswer | undefined {
   if (!isFields(json)) return undefined;
   return {
-    list: listOf(json.data, listRecord(readActivity)),
+    list: firstOfEachId(listOf(json.data, listRecord(readActivity))),
     record: Array.isArray(json.data) ? undefined : readActivity(json.data),
   };
 }
