@@ -1,3 +1,5 @@
+import { firstOfEach } from '@/services/shared/firstOfEach';
+
 import {
   asNumber,
   isObject,
@@ -51,13 +53,7 @@ const readRouteNodes = nodesAnswer('routes', parseRoute);
  */
 export function readRoutes(json: unknown): Route[] | undefined {
   const routes = readRouteNodes(json);
-  if (!routes) return undefined;
-  const seen = new Set<string>();
-  return routes.filter((route) => {
-    if (seen.has(route.id)) return false;
-    seen.add(route.id);
-    return true;
-  });
+  return routes && firstOfEach(routes, (route) => route.id);
 }
 export const readStations: (json: unknown) => Station[] | undefined = nodesAnswer(
   'stations',

@@ -11,6 +11,7 @@ import {
   type Route,
 } from '@/services/cityBus/records';
 import { writeFloat } from '@/services/nearby/queries';
+import { firstOfEach } from '@/services/shared/firstOfEach';
 import { haversineDistance, type GeoPoint } from '@/services/shared/geo';
 
 // The accessible version's stops round the user: every station within 500 m with its routes
@@ -86,10 +87,7 @@ export function readStopGroups(json: unknown, from: GeoPoint): StopGroup[] | und
   if (!stops) return undefined;
   const groups: StopGroup[] = [];
   // A station listed twice is taken once, or each of its routes would show twice.
-  const seen = new Set<string>();
-  for (const stop of stops) {
-    if (seen.has(stop.id)) continue;
-    seen.add(stop.id);
+  for (const stop of firstOfEach(stops, (s) => s.id)) {
     const group = groups.find((g) => g.name === stop.name);
     if (group) group.stops.push(stop);
     else groups.push({ name: stop.name, stops: [stop] });

@@ -8,6 +8,7 @@ import {
 } from '@/services/cityBus/records';
 import type { EtaStatus } from '@/services/arrival/etaStatus';
 import { minutesUntil } from '@/services/arrival/priority';
+import { firstOfEach } from '@/services/shared/firstOfEach';
 import { haversineDistance, type GeoPoint } from '@/services/shared/geo';
 
 import type {
@@ -68,15 +69,13 @@ export function readNearStations(json: unknown): NearStationNode[] | undefined {
   const edges = isObject(near) ? near.edges : undefined;
   if (!Array.isArray(edges)) return undefined;
   const out: NearStationNode[] = [];
-  const seen = new Set<string>();
   for (const edge of edges) {
     const node = isObject(edge) ? edge.node : undefined;
     if (!isObject(node)) continue;
     const id = asText(node.id);
     const lat = asNumber(node.lat);
     const lon = asNumber(node.lon);
-    if (id === undefined || lat === undefined || lon === undefined || seen.has(id)) continue;
-    seen.add(id);
+    if (id === undefined || lat === undefined || lon === undefined) continue;
     const routeEdges =
       isObject(node.routes) && Array.isArray(node.routes.edges) ? node.routes.edges : [];
     out.push({
@@ -87,7 +86,7 @@ export function readNearStations(json: unknown): NearStationNode[] | undefined {
       routes: { edges: routeEdges.filter(isObject) as { sid?: string }[] },
     });
   }
-  return out;
+  return firstOfEach(out, (node) => node.id);
 }
 
 /** City stations with a route, grouped by name, each group nearest first (then by id). */

@@ -1,5 +1,7 @@
 // The travel site's open data as the app reads it, and how its requests are addressed.
 
+import { firstOfEach } from '@/services/shared/firstOfEach';
+
 export type TravelImage = {
   src: string;
   title?: string;
@@ -153,14 +155,7 @@ const listRecord =
  * and chips by it, and a record listed twice would show twice.
  */
 function firstOfEachId<T extends { id: TravelId }>(list: T[] | undefined): T[] | undefined {
-  if (!list) return undefined;
-  const seen = new Set<string>();
-  return list.filter((item) => {
-    const id = String(item.id);
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
+  return list && firstOfEach(list, (item) => String(item.id));
 }
 
 export type AttractionsAnswer = {

@@ -1,4 +1,5 @@
 import { cityBusUrl } from '@/services/cityBus/constants';
+import { firstOfEach } from '@/services/shared/firstOfEach';
 import { geoPointOf } from '@/services/shared/geo';
 
 import {
@@ -110,14 +111,7 @@ export { geoPointOf };
  * end. Points that hold no position are left out rather than drawn at 0, 0.
  */
 export function buildRoutePoints(segments: readonly ValtriShapeSegment[]): ValtriRoutePoint[] {
-  const seen = new Set<string>();
-  const kept: ValtriShapeSegment[] = [];
-  for (const segment of segments) {
-    const key = String(segment.StopSequence);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    kept.push(segment);
-  }
+  const kept = firstOfEach(segments, (segment) => String(segment.StopSequence));
   kept.sort((a, b) => compareAsReceived(a.StopSequence, b.StopSequence));
   const points: ValtriRoutePoint[] = [];
   for (const segment of kept) {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { DailyTimeTableEntry } from '@/services/cityBus/records';
 import { parseSchedule, type ScheduleEntry } from '@/services/cityBus/schedule';
+import { firstOfEach } from '@/services/shared/firstOfEach';
 import { sameRouteNumber } from '@/services/shared/routeNumber';
 
 export { parseSchedule, type ScheduleEntry };
@@ -77,13 +78,7 @@ function split(entries: TimetableEntry[]): BusRouteTimetable {
 }
 
 export function uniqByTimeDirCar(entries: TimetableEntry[]): TimetableEntry[] {
-  const seen = new Set<string>();
-  return entries.filter((e) => {
-    const key = `${e.scheduleTime}|${direction(e.goBack)}|${e.carId}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  return firstOfEach(entries, (e) => `${e.scheduleTime}|${direction(e.goBack)}|${e.carId}`);
 }
 
 export function mergeSchedules(
