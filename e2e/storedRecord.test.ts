@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, useApp } from './harness';
-import { openSeeded, openWithRecord, readRecord, RETURNING_USER, returningUser } from './seed';
+import { appTest, fixture, useApp } from './harness';
+import {
+  openSeeded,
+  openWithRecord,
+  readRecord,
+  RETURNING_USER,
+  returningUser,
+  seedRecord,
+} from './seed';
 
 const STORAGE_KEY = 'persist:root';
 const UNREADABLE_KEY = 'persist:root:unreadable';
@@ -102,6 +109,36 @@ describe('a damaged stored record', () => {
         { id: '300' },
         { id: '10', name: '10', description: '星河國中 - 松濤醫院' },
       ]);
+      assert.deepEqual(
+        errors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
+    },
+  );
+
+  appTest(
+    'a route detail with the storage full says the reservation failed and sends nothing',
+    async ({ page, context, errors }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+      await seedRecord(page, app.base, { settings: RETURNING_USER });
+      // A browser keeps its device id in storage: full, it has none to give.
+      await page.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      await page.goto(`${app.base}/general/busRoute/300?routeName=300`);
+      await fixture('log/clear', {});
+      await page.locator('[data-testid^="stop-reserve-"]:visible').first().click();
+      const alert = page.getByTestId('system-alert');
+      await alert.getByTestId('system-alert-title').filter({ hasText: '候車亭服務燈' }).waitFor();
+      await alert.getByRole('button', { name: '確定', exact: true }).click();
+      await alert.getByTestId('system-alert-title').filter({ hasText: '預約失敗' }).waitFor();
+      const sent = ((await fixture('log')) as { path: string }[]).filter((e) =>
+        /\/reserveStop\.(jsp|php)$/.test(e.path),
+      );
+      assert.deepEqual(sent, []);
       assert.deepEqual(
         errors.filter((e) => !/Failed to load resource/.test(e)),
         [],

@@ -33,7 +33,7 @@ import { showSystemAlert } from '@/services/platform/systemAlert';
 import { reserveStop, reserveTime } from '@/services/reservation/api';
 import { reserveTypeOf } from '@/services/reservation/join';
 import type { ReserveStopEntry, ReserveType } from '@/services/reservation/records';
-import { reservePlatform } from '@/services/reservation/reservePlatform';
+import { readDeviceId } from '@/services/reservation/deviceId';
 import { useReserveStops } from '@/services/reservation/useReserveStops';
 
 import {
@@ -232,12 +232,7 @@ export function ScanReserveBusStops() {
           safeAlert(t('reserveStop.fail'), '', ok);
           return;
         }
-        let deviceId = '';
-        try {
-          deviceId = reservePlatform.getDeviceId();
-        } catch (e) {
-          console.log('getUniqueId failed', e);
-        }
+        const deviceId = readDeviceId();
         // Without the device the services cannot tell whose reservation it is.
         if (!deviceId) {
           safeAlert(t('reserveStop.fail'), '', ok);

@@ -6,6 +6,7 @@ import { useLocationContext } from '@/providers/LocationContextProvider';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { reserveStop, reserveTime } from '@/services/reservation/api';
 import type { ReserveType } from '@/services/reservation/records';
+import { readDeviceId } from '@/services/reservation/deviceId';
 import { reservePlatform } from '@/services/reservation/reservePlatform';
 
 export type ReserveAsk = {
@@ -55,13 +56,18 @@ export function useStopReservation({ explainDenial = false }: { explainDenial?: 
           return;
         }
         const { latitude, longitude } = result.position.coords;
+        const deviceId = readDeviceId();
+        if (!deviceId) {
+          showSystemAlert(t('reserveStop.fail'), '', [{ text: t('common.confirm') }]);
+          return;
+        }
         const request = {
           RouteID: routeId,
           StationID: stopId,
           Lon: longitude,
           Lat: latitude,
           Time: reserveTime(new Date()),
-          DeviceID: reservePlatform.getDeviceId(),
+          DeviceID: deviceId,
         };
         // One after the other: the second starts once the first has ended.
         for (const service of services) {

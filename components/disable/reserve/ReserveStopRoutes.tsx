@@ -24,7 +24,7 @@ import { orderByNearbyStopEta, type WithStatus } from '@/services/arrival/orderi
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { reserveStop, reserveTime } from '@/services/reservation/api';
 import { reserveTypeOf } from '@/services/reservation/join';
-import { reservePlatform } from '@/services/reservation/reservePlatform';
+import { readDeviceId } from '@/services/reservation/deviceId';
 import {
   useReserveStopRoutes,
   type ReserveStopRoute,
@@ -100,13 +100,18 @@ export function ReserveStopRoutes() {
       console.log('reserve: no position');
       return;
     }
+    const deviceId = readDeviceId();
+    if (!deviceId) {
+      showSystemAlert('預約失敗', '', [{ text: '確認' }]);
+      return;
+    }
     const outcome = await reserveStop(service, {
       RouteID: row.id,
       StationID: stopId,
       Lon: trackingLocation.longitude,
       Lat: trackingLocation.latitude,
       Time: reserveTime(new Date()),
-      DeviceID: reservePlatform.getDeviceId(),
+      DeviceID: deviceId,
     });
     if (!outcome) return;
     if (!outcome.taken) {

@@ -7,7 +7,7 @@ import { answered } from '@/services/cityBus/notifyQueries';
 import { showSystemAlert } from '@/services/platform/systemAlert';
 import { reserveStop, reserveTime } from '@/services/reservation/api';
 import type { ReserveType } from '@/services/reservation/records';
-import { reservePlatform } from '@/services/reservation/reservePlatform';
+import { readDeviceId } from '@/services/reservation/deviceId';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFavoriteStops } from '@/store/favoritesSlice';
 
@@ -58,13 +58,18 @@ export function useStopActions(routeId: string, routeName: string, goBack: numbe
     async (stopId: string, first: boolean, second: boolean) => {
       const position = await getLocationPermission();
       if (!position) return;
+      const deviceId = readDeviceId();
+      if (!deviceId) {
+        showSystemAlert('預約失敗', '', [{ text: '確認' }]);
+        return;
+      }
       const request = {
         RouteID: routeId,
         StationID: stopId,
         Lon: position.longitude,
         Lat: position.latitude,
         Time: reserveTime(new Date()),
-        DeviceID: reservePlatform.getDeviceId(),
+        DeviceID: deviceId,
       };
       const services: ReserveType[] = [
         ...(first ? [1 as const] : []),
