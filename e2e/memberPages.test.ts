@@ -3,8 +3,8 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, fixture, useApp } from './harness';
-import { confirmAlert, openGeneral } from './memberSteps';
+import { appTest, fixture, settled, useApp } from './harness';
+import { confirmAlert, openGeneral, signInMember } from './memberSteps';
 
 // On the box itself: the middle of the row is the privacy link.
 const tickConsent = (page: Page) =>
@@ -167,6 +167,37 @@ describe('the member web views', () => {
       assert.equal(consents.length, 0);
       await page.getByTestId('tab-personalTab').click();
       await page.getByTestId('member-login-button').waitFor();
+    },
+  );
+
+  appTest(
+    'a tap into the ticket page keeps it in sight; leaving the tab covers it',
+    async ({ page }) => {
+      await fixture('reset', {});
+      await openGeneral(page, app.base);
+      await signInMember(page);
+      await page.getByTestId('member-tile-package').click();
+      await page.waitForURL(/myTickets/);
+      const ticket = framed(page).getByText('我的套票').first();
+      await ticket.click();
+      await settled(page);
+      assert.equal(await page.getByTestId('privacy-cover').count(), 0);
+
+      // With the focus inside the page, the tab going out of sight is what is heard.
+      // As a text: the test runner would wrap a function's inner arrows in its own helper.
+      const show = (hidden: boolean) =>
+        page.evaluate(`
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => '${hidden ? 'hidden' : 'visible'}',
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        `);
+      await show(true);
+      await page.getByTestId('privacy-cover').waitFor();
+      await show(false);
+      await page.getByTestId('privacy-cover').waitFor({ state: 'detached' });
+      await ticket.waitFor();
     },
   );
 
