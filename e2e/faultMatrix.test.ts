@@ -178,6 +178,21 @@ async function parkStopsAtStart(page: Page, base: string, kind: Kind) {
   await page.getByText('科技圖書館').first().waitFor({ timeout: LONG });
 }
 
+// A science-park route open while its estimates fail: as on the route detail, the figures stay
+// and the mark tells their age until a refresh works.
+async function parkStopsRefresh(page: Page, base: string, kind: Kind) {
+  await open(page, base, '/general/valtriBus/1?routeName=x');
+  const status = shown(page, 'valtri-stop-status-0');
+  await status.waitFor();
+  const before = await status.textContent();
+  await fail(faultOf(kind, { path: '/city/valtri/GetEstimatedArrivalTime' }, 'data'));
+  await shown(page, 'stale-data-mark').waitFor({ timeout: LONG });
+  assert.equal(await status.textContent(), before, 'the figures stay');
+  await lift();
+  await page.getByTestId('stale-data-mark').waitFor({ state: 'detached', timeout: LONG });
+  await status.waitFor();
+}
+
 const RESERVABLE_STOP = '2046';
 const FULL_LISTS = [
   '/reserve1cloud/Pelion/jsp/reserveStop/reserveStopList.jsp',
@@ -247,6 +262,13 @@ const MATRIX: Row[] = [
     screen: 'route detail',
     outcome: 'failure state',
     run: routeDetailAtStart,
+  })),
+  ...(['500', 'malformed'] as const).map((kind): Row => ({
+    service: 'science-park estimates',
+    kind,
+    screen: 'science-park stop list',
+    outcome: 'old data kept',
+    run: parkStopsRefresh,
   })),
   ...(['500', 'removed field'] as const).map((kind): Row => ({
     service: 'stop estimates',

@@ -23,6 +23,9 @@ export type ValtriBusContextValue = {
   valtriStaticInfo: ValtriStop[] | undefined;
   valtriDynamicInfo: ValtriEstimate[] | undefined;
   dynamicInfoIsLoading: boolean;
+  /** The last refresh of the estimates failed; those shown are from `dynamicInfoUpdatedAt`. */
+  dynamicInfoFailed: boolean;
+  dynamicInfoUpdatedAt: number;
   refetchDynamicInfo: () => void;
   valtriBusInfo: ValtriBusPosition[] | undefined;
   refetchValtriBusInfo: () => void;
@@ -36,6 +39,8 @@ export const EMPTY_VALTRI_BUS: ValtriBusContextValue = {
   valtriStaticInfo: undefined,
   valtriDynamicInfo: undefined,
   dynamicInfoIsLoading: false,
+  dynamicInfoFailed: false,
+  dynamicInfoUpdatedAt: 0,
   refetchDynamicInfo: ignore,
   valtriBusInfo: undefined,
   refetchValtriBusInfo: ignore,
@@ -87,6 +92,7 @@ export function ValtriBusContextProvider({ children }: { children: ReactNode }) 
     valtriDynamicInfo,
     isLoading: dynamicInfoIsLoading,
     failed: dynamicInfoFailed,
+    updatedAt: dynamicInfoUpdatedAt,
     refetch: refetchDynamicInfo,
   } = useValtriDynamicStopsInfo(routeNo);
   const { valtriBusInfo, refetch: refetchValtriBusInfo } = useValtriBusInfo(routeNo);
@@ -102,6 +108,8 @@ export function ValtriBusContextProvider({ children }: { children: ReactNode }) 
     valtriStaticInfo,
     valtriDynamicInfo,
     dynamicInfoIsLoading,
+    dynamicInfoFailed,
+    dynamicInfoUpdatedAt,
     refetchDynamicInfo,
     valtriBusInfo,
     refetchValtriBusInfo,

@@ -20,6 +20,7 @@ import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readValtriRouteParams } from '@/constants/routeParams';
+import { StaleDataMark } from '@/components/frame/DataStatus';
 import { FittedHeaderTitle } from '@/components/frame/FittedHeaderTitle';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { ThemedText } from '@/components/frame/ThemedText';
@@ -219,7 +220,13 @@ export function ValtriBusStops() {
   const favoriteStopsMap = useAppSelector((state) => state.favorites.favoriteStopsMap);
   const { showActionSheet } = useActionSheet();
   const { id, stopSequence } = useStopParams();
-  const { valtriStaticInfo, valtriDynamicInfo, refetchDynamicInfo } = useValtriBusContext();
+  const {
+    valtriStaticInfo,
+    valtriDynamicInfo,
+    dynamicInfoFailed,
+    dynamicInfoUpdatedAt,
+    refetchDynamicInfo,
+  } = useValtriBusContext();
   const [refreshing, setRefreshing] = useState(false);
   const [height, setHeight] = useState(windowHeight);
 
@@ -282,6 +289,7 @@ export function ValtriBusStops() {
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <ValtriBusRouteProgressBar />
+      <StaleDataMark failed={dynamicInfoFailed} updatedAt={dynamicInfoUpdatedAt} />
       <FlatList
         testID="valtri-stop-list"
         data={stops}
