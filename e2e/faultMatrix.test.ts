@@ -193,6 +193,27 @@ async function parkStopsRefresh(page: Page, base: string, kind: Kind) {
   await status.waitFor();
 }
 
+// A metro station's routes open while their estimates fail: the same.
+async function metroRoutesRefresh(page: Page, base: string, kind: Kind) {
+  await open(page, base, '/general/mrtBus');
+  await page.getByTestId('mrt-station-0').click();
+  const status = page.locator('[data-testid^="mrt-route-"][data-testid$="-status"]').first();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="mrt-route-"][data-testid$="-status"]')].some(
+        (e) => e.textContent && e.textContent !== '讀取中',
+      ),
+    undefined,
+    { timeout: LONG },
+  );
+  const before = await status.textContent();
+  await fail(faultOf(kind, { path: GRAPHQL, op: 'stationEstimates' }, 'stationEstimates'));
+  await shown(page, 'stale-data-mark').waitFor({ timeout: LONG });
+  assert.equal(await status.textContent(), before, 'the figures stay');
+  await lift();
+  await page.getByTestId('stale-data-mark').waitFor({ state: 'detached', timeout: LONG });
+}
+
 const RESERVABLE_STOP = '2046';
 const FULL_LISTS = [
   '/reserve1cloud/Pelion/jsp/reserveStop/reserveStopList.jsp',
@@ -269,6 +290,13 @@ const MATRIX: Row[] = [
     screen: 'science-park stop list',
     outcome: 'old data kept',
     run: parkStopsRefresh,
+  })),
+  ...(['500', 'removed field'] as const).map((kind): Row => ({
+    service: 'metro station estimates',
+    kind,
+    screen: 'metro station routes',
+    outcome: 'old data kept',
+    run: metroRoutesRefresh,
   })),
   ...(['500', 'removed field'] as const).map((kind): Row => ({
     service: 'stop estimates',

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { StatusText } from '@/components/frame/DataStatus';
+import { StaleDataMark, StatusText } from '@/components/frame/DataStatus';
 import { HeaderLeft } from '@/components/frame/HeaderLeft';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
 import { Loading } from '@/components/frame/Loading';
@@ -180,7 +180,14 @@ export function MRTBusStopRoutes() {
   const params = useLocalSearchParams<{ name?: string; routes?: string }>();
   const entries = useMemo(() => parseRoutesParam(params.routes), [params.routes]);
   const { handleSummerOrWinterSuspendedStatus } = useBusRoutesContext();
-  const { dynamicDataIsLoading, stationsEst, stationsInfo, refetch } = useMrtBusInfo(entries);
+  const {
+    dynamicDataIsLoading,
+    dynamicDataFailed,
+    dynamicDataUpdatedAt,
+    stationsEst,
+    stationsInfo,
+    refetch,
+  } = useMrtBusInfo(entries);
 
   const rows = useMemo(() => {
     const laid = metroRows(entries ?? [], stationsEst);
@@ -211,6 +218,7 @@ export function MRTBusStopRoutes() {
   return (
     <View style={styles.screen} testID="mrt-stop-routes">
       <AnimatedProgressBar isLoading={dynamicDataIsLoading} refetch={refetch} />
+      <StaleDataMark failed={dynamicDataFailed} updatedAt={dynamicDataUpdatedAt} />
       {rows.length === 0 ? (
         <Loading />
       ) : (

@@ -37,6 +37,8 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
   // Per merged route, so that one failed request keeps that route's earlier estimates only.
   const [mergedEst, setMergedEst] = useState<Record<string, EstimateTime[]>>({});
   const [dynamicDataIsLoading, setLoading] = useState(false);
+  // Whether the last refresh failed somewhere, and when the last whole one came in.
+  const [age, setAge] = useState({ failed: false, updatedAt: 0 });
   const live = useRef({ classes, lang });
   useEffect(() => {
     live.current = { classes, lang };
@@ -45,6 +47,7 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
   const refetch = useCallback(async () => {
     const { classes: now, lang: l } = live.current;
     setLoading(true);
+    let failed = false;
     try {
       if (now.plain.length > 0) {
         const targets = now.plain.map((e) => ({
@@ -55,6 +58,7 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
         try {
           setPlainEst(await fetchStationEstimates(targets));
         } catch (e) {
+          failed = true;
           console.log('useBusRouteDynamicInfo err', errorMessage(e));
         }
       }
@@ -66,12 +70,14 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
             const stops = await fetchRelatedStops(routeId, l);
             got[routeId] = mergedEstimates(stops, now.stopIds, members);
           } catch (e) {
+            failed = true;
             console.log('fetchCollectionRouteData err', errorMessage(e));
           }
         }
         if (Object.keys(got).length > 0) setMergedEst((before) => ({ ...before, ...got }));
       }
     } finally {
+      setAge((before) => (failed ? { ...before, failed } : { failed, updatedAt: Date.now() }));
       setLoading(false);
     }
   }, []);
@@ -96,6 +102,8 @@ export function useMrtBusInfo(entries: MetroRouteEntry[] | undefined) {
   return {
     isLoading: names.isLoading,
     dynamicDataIsLoading,
+    dynamicDataFailed: age.failed,
+    dynamicDataUpdatedAt: age.updatedAt,
     stationsEst,
     stationsInfo: names.data,
     refetch,
