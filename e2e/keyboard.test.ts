@@ -261,3 +261,35 @@ describe('Escape closes a sheet and the focus goes back to its opener', () => {
     });
   }
 });
+
+describe('the open accessible drawer holds the keyboard', () => {
+  const app = useApp();
+
+  appTest('Tab past its last row stays out of the screen behind it', async ({ page }) => {
+    await open(page, app.base, {
+      name: 'accessible home',
+      path: '/disable/mainStack/home',
+      ready: 'disable-home-busRoutes',
+      accessible: true,
+    });
+    await page.getByTestId('disable-home-menu').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => {
+      const drawer = document.querySelector('[data-testid="disable-drawer"]');
+      return !!drawer?.contains(document.activeElement);
+    });
+    // Round the drawer's rows and on, past their end.
+    const behind: string[] = [];
+    for (let i = 0; i < 14; i += 1) {
+      await page.keyboard.press('Tab');
+      const reached = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.closest('[data-testid="disable-home"]')
+          ? (el.getAttribute('data-testid') ?? el.tagName)
+          : null;
+      });
+      if (reached) behind.push(reached);
+    }
+    assert.deepEqual(behind, []);
+  });
+});

@@ -1,5 +1,9 @@
 import { Stack } from 'expo-router';
+import { useDrawerStatus } from 'expo-router/drawer';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { inertOnWeb } from '@/components/frame/inertOnWeb';
 
 import { useBusRoutesContext } from '@/providers/BusRoutesContextProvider';
 
@@ -33,24 +37,30 @@ const titledWithScreenButtons = (title: string) => ({
 export function DisableMainStack() {
   const { keyword, showMyRoutes, showResRoutes } = useBusRoutesContext();
   const busRoutesTitle = routeListTitle({ keyword, showMyRoutes, showResRoutes });
+  // The open drawer holds the keyboard and the reader: the screen behind it is out of reach.
+  const drawerOpen = useDrawerStatus() === 'open';
 
   return (
     <DrawerEdgeSwipe>
-      <Stack initialRouteName="home" screenOptions={{ headerShown: true }}>
-        <Stack.Screen name="home" options={{ headerShown: false }} />
-        <Stack.Screen name="busRoutes" options={titledWithScreenButtons(busRoutesTitle)} />
-        <Stack.Screen name="busStopsTabs" options={titledBy('routeName')} />
-        <Stack.Screen name="passingSameStop" options={titledBy('sameStopName')} />
-        <Stack.Screen name="nearbyStops" options={titled('附近站牌')} />
-        <Stack.Screen name="nearbyStopRoutes" options={titledBy('routeName')} />
-        <Stack.Screen name="favorites" options={titled('我的最愛')} />
-        <Stack.Screen name="settings" options={titled('設定')} />
-        <Stack.Screen name="notification" options={titled('到站提醒')} />
-        <Stack.Screen name="reserveStops" options={titledWithScreenButtons('服務燈預約提醒')} />
-        {/* The screen draws its own header, whose back button also silences the stop. */}
-        <Stack.Screen name="reserveStopRoutes" options={{ headerShown: false }} />
-        <Stack.Screen name="privacy" options={titled('隱私與宣告')} />
-      </Stack>
+      <View style={styles.root} {...inertOnWeb(drawerOpen)}>
+        <Stack initialRouteName="home" screenOptions={{ headerShown: true }}>
+          <Stack.Screen name="home" options={{ headerShown: false }} />
+          <Stack.Screen name="busRoutes" options={titledWithScreenButtons(busRoutesTitle)} />
+          <Stack.Screen name="busStopsTabs" options={titledBy('routeName')} />
+          <Stack.Screen name="passingSameStop" options={titledBy('sameStopName')} />
+          <Stack.Screen name="nearbyStops" options={titled('附近站牌')} />
+          <Stack.Screen name="nearbyStopRoutes" options={titledBy('routeName')} />
+          <Stack.Screen name="favorites" options={titled('我的最愛')} />
+          <Stack.Screen name="settings" options={titled('設定')} />
+          <Stack.Screen name="notification" options={titled('到站提醒')} />
+          <Stack.Screen name="reserveStops" options={titledWithScreenButtons('服務燈預約提醒')} />
+          {/* The screen draws its own header, whose back button also silences the stop. */}
+          <Stack.Screen name="reserveStopRoutes" options={{ headerShown: false }} />
+          <Stack.Screen name="privacy" options={titled('隱私與宣告')} />
+        </Stack>
+      </View>
     </DrawerEdgeSwipe>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
