@@ -293,3 +293,43 @@ describe('the open accessible drawer holds the keyboard', () => {
     assert.deepEqual(behind, []);
   });
 });
+
+// The route's clog window opens by itself on entering route 10, with nothing focused beneath.
+const CLOG_NAMES = [
+  { language: 'Zh_tw', name: '通阻資訊' },
+  { language: 'En', name: 'Clog Message' },
+];
+
+describe("the route's clog window", () => {
+  const app = useApp();
+
+  for (const { language, name } of CLOG_NAMES) {
+    appTest(
+      `${language}: is a named dialog that leaves the focus on its button`,
+      async ({ page }) => {
+        await seedRecord(page, app.base, {
+          settings: { ...RETURNING_USER, favoritesMerged: true, language },
+        });
+        await page.goto(app.base + '/general/busRoute/10?routeName=10');
+        const dialog = page.locator('[role="dialog"]');
+        await dialog.waitFor();
+        assert.equal(await dialog.getAttribute('aria-label'), name);
+        const onOpener = () =>
+          page.waitForFunction(
+            () => document.activeElement?.getAttribute('data-testid') === 'icon-button-clog',
+          );
+
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        await onOpener();
+
+        // Opened again from its button, it hands the focus back there.
+        await page.keyboard.press('Enter');
+        await dialog.waitFor();
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        await onOpener();
+      },
+    );
+  }
+});

@@ -28,6 +28,10 @@ export type DimmedModalProps = {
   backdropLabel?: string;
   backdropTestID?: string;
   backdropColor?: string;
+  /** The dialog's name for a screen reader; a window that shows no title of its own needs one. */
+  label?: string;
+  /** After the window has gone (on the web and iOS). */
+  onDismiss?: () => void;
   children: ReactNode;
 };
 
@@ -41,6 +45,8 @@ export function DimmedModal({
   backdropLabel,
   backdropTestID,
   backdropColor,
+  label,
+  onDismiss,
   children,
 }: DimmedModalProps) {
   const dim = [styles.dim, backdropColor !== undefined && { backgroundColor: backdropColor }];
@@ -58,6 +64,8 @@ export function DimmedModal({
       animationType={animationType}
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
+      aria-label={label}
     >
       <View style={[styles.layer, style]}>
         {onBackdropPress ? (

@@ -1,7 +1,7 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { readBusRouteParams } from '@/constants/routeParams';
@@ -23,6 +23,7 @@ export type HeaderButtonsProps = {
   onMap: () => void;
   onTimetable: () => void;
   onAlerts: () => void;
+  alertsRef?: Ref<View>;
 };
 
 export function HeaderButtons({
@@ -31,6 +32,7 @@ export function HeaderButtons({
   onMap,
   onTimetable,
   onAlerts,
+  alertsRef,
 }: HeaderButtonsProps) {
   const { t } = useTranslation();
   const buttons: { icon: ImageName; label: string; onPress: () => void }[] = [
@@ -48,7 +50,12 @@ export function HeaderButtons({
           exiting={FadeOut}
           layout={LinearTransition.springify()}
         >
-          <IconButton iconName={icon} label={label} onPress={onPress} />
+          <IconButton
+            iconName={icon}
+            label={label}
+            onPress={onPress}
+            ref={icon === 'clog' ? alertsRef : undefined}
+          />
         </Animated.View>
       ))}
     </Animated.View>
@@ -71,6 +78,15 @@ export function BusRoute() {
   const [hasAlerts, setHasAlerts] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
   const [direction, setDirection] = useState<0 | 1>(0);
+  const alertsButton = useRef<View>(null);
+
+  // The window hands the focus back to what had it; one that opened by itself had nothing, and
+  // the focus would be left on the page: it goes to the button that opens the window again.
+  const onAlertsClosed = useCallback(() => {
+    if (Platform.OS === 'web' && document.activeElement === document.body) {
+      alertsButton.current?.focus();
+    }
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -103,6 +119,7 @@ export function BusRoute() {
         onMap={link('/general/busRoute/busPolyline')}
         onTimetable={link('/general/busRoute/busTimetableTabs')}
         onAlerts={() => setModalVisible(true)}
+        alertsRef={alertsButton}
       />
     );
     navigation.setOptions({
@@ -130,6 +147,7 @@ export function BusRoute() {
         backTimetableCanceled={backTimetableCanceled}
         isModalVisible={isModalVisible}
         setModalVisible={setModalVisible}
+        onClosed={onAlertsClosed}
       />
     </>
   );

@@ -22,6 +22,8 @@ export type ClogMessageModalProps = {
   backTimetableCanceled: string[] | undefined;
   isModalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
+  /** After the window has gone, so the focus can be put where a keyboard user goes on. */
+  onClosed?: () => void;
 };
 
 function Dot() {
@@ -91,6 +93,7 @@ export function ClogMessageModal({
   backTimetableCanceled,
   isModalVisible,
   setModalVisible,
+  onClosed,
 }: ClogMessageModalProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
@@ -112,6 +115,8 @@ export function ClogMessageModal({
       onBackdropPress={close}
       backdropLabel={t('clogMessage.close')}
       backdropTestID="clog-backdrop"
+      label={t('clogMessage.title')}
+      onDismiss={onClosed}
     >
       <View
         testID="clog-modal"

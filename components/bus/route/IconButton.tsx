@@ -1,18 +1,26 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Image, Pressable, StyleSheet, type View } from 'react-native';
 
 import { useTheme } from '@/components/frame/useTheme';
 import { isDarkTheme } from '@/constants/ThemePalette';
 import { ImageTable, type ImageName } from '@/constants/ImageTable';
 
-type Props = { iconName: ImageName; label: string; onPress?: () => void; disabled?: boolean };
+type Props = {
+  iconName: ImageName;
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  ref?: Ref<View>;
+};
 
 // The small round picture button of the route headers; the picture keeps its own colours.
-export function IconButton({ iconName, label, onPress, disabled }: Props) {
+export function IconButton({ iconName, label, onPress, disabled, ref }: Props) {
   const { palette, theme } = useTheme();
   // The pictures are drawn for light grounds: on a dark theme they sit on a light disc.
   const ground = isDarkTheme(theme) ? palette.text : palette.background;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
