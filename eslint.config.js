@@ -102,7 +102,7 @@ const SLIM_ENTRY_IMPORTS = [
     (source) =>
       slimEntryNames(
         source,
-        ['DrawerActions', 'getDefaultHeaderHeight'],
+        ['DrawerActions', 'HeaderTitle', 'getDefaultHeaderHeight'],
         'components/frame/reactNavigation.web.js',
       ),
   ),

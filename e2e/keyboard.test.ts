@@ -333,3 +333,36 @@ describe("the route's clog window", () => {
     );
   }
 });
+
+// Screens opened by a link without the title their header shows.
+const UNTITLED: { name: string; path: string; ready: string }[] = [
+  { name: 'bus event', path: '/general/busEvent', ready: 'text=BusEvent' },
+  {
+    name: 'choose groups',
+    path: '/general/favorites/favoriteGroups',
+    ready: '[data-testid="favorite-groups"]',
+  },
+  {
+    name: 'edit groups',
+    path: '/general/favorites/editFavoriteGroups',
+    ready: '[data-testid="edit-favorite-groups"]',
+  },
+];
+
+describe('a header without its title is no empty heading', () => {
+  const app = useApp();
+
+  for (const screen of UNTITLED) {
+    appTest(screen.name, async ({ page }) => {
+      await seedRecord(page, app.base, { settings: { ...RETURNING_USER, favoritesMerged: true } });
+      await page.goto(app.base + screen.path);
+      await page.locator(screen.ready).first().waitFor();
+      await settled(page);
+      const { violations } = await new AxeBuilder({ page }).withRules(['empty-heading']).analyze();
+      assert.deepEqual(
+        violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120))),
+        [],
+      );
+    });
+  }
+});

@@ -1,4 +1,6 @@
-import { useMemo } from 'react';
+import { HeaderTitle } from 'expo-router/build/react-navigation/elements';
+import { useMemo, type ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { firstParam, type RawParam } from '@/constants/routeParams';
@@ -20,6 +22,16 @@ export const titleParamOf = (params: object | undefined, name: string): string =
   return typeof value === 'string' ? value : '';
 };
 
+// A screen opened by a link without its title shows a blank one; the web header would still
+// draw it as a heading, which a reader announces empty, so it draws none.
+const webTitle =
+  Platform.OS === 'web'
+    ? {
+        headerTitle: (props: ComponentProps<typeof HeaderTitle> & { children: string }) =>
+          props.children ? <HeaderTitle {...props} /> : null,
+      }
+    : {};
+
 /** Stack headers on the primary colour with the bold centred title sized by the setting. */
 export function useTitledStackOptions() {
   const { palette, fontSize } = useTheme();
@@ -33,6 +45,7 @@ export function useTitledStackOptions() {
         color: palette.text,
       },
       contentStyle: { backgroundColor: palette.background },
+      ...webTitle,
     }),
     [palette, fontSize],
   );
