@@ -113,6 +113,13 @@ const RULES: (Screen & { rules: string[] })[] = [
     accessible: true,
     rules: ['button-name', 'nested-interactive'],
   },
+  // The route comes with the link, so its picker shows the clear button.
+  ...(['report', 'fare'] as const).map((screen) => ({
+    name: `${screen === 'report' ? 'stop report' : 'fare lookup'} with a route`,
+    path: `/general/${screen}?id=10`,
+    ready: `${screen}-route-clear`,
+    rules: ['nested-interactive'],
+  })),
 ];
 
 describe('a screen reader finds every control named, once', () => {

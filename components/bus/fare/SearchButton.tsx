@@ -41,37 +41,47 @@ export function SearchButton({
   const { t } = useTranslation();
   const { palette } = useTheme();
   const color = disabled ? palette.inactive : palette.text;
+  // The clear button stands beside the picker's button, not inside it: a button within a button
+  // is out of a screen reader's reach.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
+    <View
       onLayout={onLayout}
       style={[styles.button, { backgroundColor: palette.background }, style]}
-      testID={testID}
     >
-      <ThemedText style={[styles.label, { color }]} numberOfLines={2} adjustsFontSizeToFit>
-        {label}
-      </ThemedText>
-      <View style={styles.end}>
-        {showClearButton ? (
-          <Pressable
-            onPress={onClearPress}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.a11yClear')}
-            testID={testID && `${testID}-clear`}
-          >
-            <Ionicons name="close-circle" size={20} color={palette.text} />
-          </Pressable>
-        ) : loading ? (
-          <ActivityIndicator size="small" />
-        ) : (
-          <Ionicons name="caret-down" size={16} color={color} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.pick}
+        testID={testID}
+      >
+        <ThemedText style={[styles.label, { color }]} numberOfLines={2} adjustsFontSizeToFit>
+          {label}
+        </ThemedText>
+        {showClearButton ? null : (
+          <View style={styles.end}>
+            {loading ? (
+              <ActivityIndicator size="small" />
+            ) : (
+              <Ionicons name="caret-down" size={16} color={color} />
+            )}
+          </View>
         )}
-      </View>
-    </Pressable>
+      </Pressable>
+      {showClearButton ? (
+        <Pressable
+          onPress={onClearPress}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.a11yClear')}
+          style={styles.end}
+          testID={testID && `${testID}-clear`}
+        >
+          <Ionicons name="close-circle" size={20} color={palette.text} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -83,6 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
+  pick: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: FONT_SIZE.body },
   end: { marginLeft: 6 },
 });
