@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { appTest, useApp } from './harness';
-import { RETURNING_USER, seedRecord } from './seed';
-import { turnWheel, wheelRow } from './wheel';
+import { chooseHomeCityAsDestination, openIntercity } from './intercitySteps';
 
 type LogEntry = { path: string; rawQuery: string };
-
-async function openIntercity(page: Page, base: string) {
-  await seedRecord(page, base, { settings: { ...RETURNING_USER, initialPage: 'homeTab' } });
-  await page.goto(base);
-  await page.waitForURL(/homeTab/);
-  await page.getByTestId('transfer-tile-4').click();
-  await page.getByTestId('intercity').waitFor();
-}
 
 describe('the intercity bus search', () => {
   const app = useApp();
@@ -81,12 +70,7 @@ describe('the intercity bus search', () => {
   appTest('the same city on both sides shows the toast and asks nothing', async ({ page }) => {
     await app.fixture('reset');
     await openIntercity(page, app.base);
-    await page.getByTestId('intercity-to').click();
-    await page.getByText('目的地').last().waitFor();
-    // Turn the wheel to the eighth row: the home city.
-    await turnWheel(page, 'cities-wheel', 7 - (await wheelRow(page, 'cities-wheel')));
-    await page.getByRole('button', { name: '確定' }).click();
-    await page.getByTestId('intercity-to').getByText('維爾摩拉市').waitFor();
+    await chooseHomeCityAsDestination(page);
     await page.getByTestId('intercity-search').click();
     await page.getByText('出發地及目的地，不能是相同縣市喔！').waitFor();
     assert.equal((await lookups()).length, 0);

@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { appTest, settled, useApp } from './harness';
+import { chooseHomeCityAsDestination, openIntercity } from './intercitySteps';
 import { ACCESSIBLE_USER, RETURNING_USER, seedRecord } from './seed';
 
 // `tab`: a tab pressed once `ready` shows, and what shows then, so the first tab stays drawn
@@ -372,4 +373,23 @@ describe('a header without its title is no empty heading', () => {
       );
     });
   }
+});
+
+describe('a toast is said as it appears', () => {
+  const app = useApp();
+
+  appTest('the same city on both sides of the intercity search', async ({ page }) => {
+    await openIntercity(page, app.base);
+    await chooseHomeCityAsDestination(page);
+    await page.getByTestId('intercity-search').click();
+    const toast = page.getByText('出發地及目的地，不能是相同縣市喔！');
+    await toast.waitFor();
+    const heard = () =>
+      toast.evaluate((el) => !!el.closest('[role="alert"]') && !el.closest('[aria-hidden="true"]'));
+    assert.ok(await heard(), 'the shown toast is an alert');
+    // Gone, it stays drawn out of sight: a reader must not find it there.
+    await toast.locator('xpath=ancestor::*[@aria-hidden="true"]').first().waitFor({
+      state: 'attached',
+    });
+  });
 });

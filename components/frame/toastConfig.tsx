@@ -7,8 +7,15 @@ const text1Style = { fontSize: FONT_SIZE.body };
 const text2Style = { fontSize: FONT_SIZE.label, fontWeight: 'bold' as const };
 
 // The last toast stays drawn out of sight once it has gone; only a shown one takes the focus,
-// or every screen would keep a blank, nameless stop for the Tab key.
-const touchableProps = (isVisible: boolean) => ({ focusable: isVisible });
+// or every screen would keep a blank, nameless stop for the Tab key. A shown toast is an alert,
+// so a screen reader says it as it appears; a gone one is hidden from the reader.
+const touchableProps = (isVisible: boolean) => ({
+  focusable: isVisible,
+  role: 'alert' as const,
+  // What Android reads as an alert: a live region.
+  'aria-live': 'assertive' as const,
+  'aria-hidden': !isVisible,
+});
 
 export const toastConfig: ToastConfig = {
   success: (props) => (
