@@ -270,22 +270,29 @@ describe('Escape closes a sheet and the focus goes back to its opener', () => {
   }
 });
 
+const ACCESSIBLE_HOME: Screen = {
+  name: 'accessible home',
+  path: '/disable/mainStack/home',
+  ready: 'disable-home-busRoutes',
+  accessible: true,
+};
+
+// Opened from the keyboard, as the focus moves into it.
+async function openDrawer(page: Page, base: string) {
+  await open(page, base, ACCESSIBLE_HOME);
+  await page.getByTestId('disable-home-menu').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="disable-drawer"]');
+    return !!drawer?.contains(document.activeElement);
+  });
+}
+
 describe('the open accessible drawer holds the keyboard', () => {
   const app = useApp();
 
   appTest('Tab past its last row stays out of the screen behind it', async ({ page }) => {
-    await open(page, app.base, {
-      name: 'accessible home',
-      path: '/disable/mainStack/home',
-      ready: 'disable-home-busRoutes',
-      accessible: true,
-    });
-    await page.getByTestId('disable-home-menu').focus();
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(() => {
-      const drawer = document.querySelector('[data-testid="disable-drawer"]');
-      return !!drawer?.contains(document.activeElement);
-    });
+    await openDrawer(page, app.base);
     // Round the drawer's rows and on, past their end.
     const behind: string[] = [];
     for (let i = 0; i < 14; i += 1) {
@@ -299,6 +306,17 @@ describe('the open accessible drawer holds the keyboard', () => {
       if (reached) behind.push(reached);
     }
     assert.deepEqual(behind, []);
+  });
+
+  appTest('the shade beside it is a button said in Chinese', async ({ page }) => {
+    await openDrawer(page, app.base);
+    // Beside the drawer, over the screen behind it.
+    const shade = await page.evaluate(() => {
+      const el = document.elementFromPoint(innerWidth - 10, innerHeight / 2);
+      const button = el?.closest('button');
+      return button ? (button.getAttribute('aria-label') ?? '') : null;
+    });
+    assert.match(shade ?? 'no button', /^\p{Script=Han}+$/u);
   });
 });
 

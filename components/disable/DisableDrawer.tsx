@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DisableDrawerContent, DRAWER_WIDTH_SHARE } from './DisableDrawerContent';
-import { DISABLE_PURPLE } from './disableRules';
+import { DISABLE_PURPLE, DRAWER_CLOSE_LABEL } from './disableRules';
 import { ReserveStopsContextProvider } from '@/providers/ReserveStopsContextProvider';
 
 // The reservation context wraps the drawer so that it lives exactly as long as this version.
@@ -19,6 +19,7 @@ export function DisableDrawer() {
             drawerType: 'slide',
             drawerPosition: 'left',
             drawerStyle: { width: `${DRAWER_WIDTH_SHARE * 100}%`, backgroundColor: DISABLE_PURPLE },
+            overlayAccessibilityLabel: DRAWER_CLOSE_LABEL,
           }}
         >
           <Drawer.Screen name="mainStack" options={{ title: '主頁', headerShown: false }} />

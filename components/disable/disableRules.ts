@@ -5,6 +5,8 @@ import { ImageTable } from '@/constants/ImageTable';
 export const DISABLE_PURPLE = ACCESSIBLE.purple;
 export const DISABLE_MARK = ACCESSIBLE.mark;
 export const DISABLE_TITLE = 'Velmora公車無障礙版';
+// The shade beside the open drawer closes it; the navigator would name it in English.
+export const DRAWER_CLOSE_LABEL = '關閉選單';
 
 export type MenuRow = {
   id: number;
