@@ -59,23 +59,30 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 const requests = async (pattern: RegExp) =>
   ((await fixture('log')) as LogEntry[]).filter((e) => pattern.test(e.path));
 
+// Route 10's stops, opened standing at an early one with a bus three minutes or more away,
+// where a boarding appointment can start.
+async function openBeside(page: Page, context: BrowserContext, base: string) {
+  await fixture('reset', {});
+  // A still clock keeps the estimates where the test found them.
+  await fixture('clock', { now: Date.now() });
+  const stops = await outbound(base, '10');
+  const on = stops.findIndex((s, i) => i < 6 && (s.minutes ?? 0) >= 3);
+  assert.ok(on >= 0, 'route 10 has a bus three minutes or more from an early stop');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: stops[on].lat, longitude: stops[on].lon });
+  await openAccessible(page, base);
+  await openRoute(page, base, '10');
+  return { stops, on };
+}
+
 describe('the accessible route stops', () => {
   const app = useApp();
 
   appTest(
     'books a boarding appointment, keeps it over a reload and cancels it once',
     async ({ page, context }) => {
-      await fixture('reset', {});
-      // A still clock keeps the estimates where the test found them.
-      await fixture('clock', { now: Date.now() });
-      const stops = await outbound(app.base, '10');
-      const on = stops.findIndex((s, i) => i < 6 && (s.minutes ?? 0) >= 3);
-      assert.ok(on >= 0, 'route 10 has a bus three minutes or more from an early stop');
+      const { stops, on } = await openBeside(page, context, app.base);
       const off = on + 2;
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: stops[on].lat, longitude: stops[on].lon });
-      await openAccessible(page, app.base);
-      await openRoute(page, app.base, '10');
 
       await visible(page, `disable-stop-appoint-1-${on}`).click();
       await visible(page, `disable-appointment-badge-1-${on}`)
@@ -129,6 +136,24 @@ describe('the accessible route stops', () => {
       assert.equal((await requests(/\/cancelcurrentOrder$/)).length, 1);
     },
   );
+
+  appTest('a boarding stop set is said to a screen reader', async ({ page, context }) => {
+    const { on } = await openBeside(page, context, app.base);
+    // Heard only when the words of a region already there change.
+    const region = visible(page, 'disable-stops-1').locator('[aria-live="polite"]');
+    assert.equal(await region.count(), 1);
+    assert.equal(await region.innerText(), '');
+    await region.evaluate((el) => el.setAttribute('data-before', ''));
+
+    const button = visible(page, `disable-stop-appoint-1-${on}`);
+    const name = ((await button.getAttribute('aria-label')) ?? '').replace(/^設定預約站 /, '');
+    await button.click();
+    await visible(page, `disable-appointment-badge-1-${on}`).waitFor();
+    await page
+      .locator('[data-before]')
+      .filter({ hasText: `${name}已設定為上車站，請選擇下車站已完成預約` })
+      .waitFor({ state: 'attached' });
+  });
 
   appTest(
     'a reservable stop opens its menu, keeps a favourite and reserves with service 1 first',

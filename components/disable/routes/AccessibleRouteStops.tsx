@@ -5,8 +5,10 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -243,7 +245,8 @@ const StopRow = memo(function StopRow({
         {marked ? (
           <View
             style={styles.appointmentBadge}
-            accessibilityLiveRegion="polite"
+            // The web hears the list's own region instead (see RouteStopList).
+            accessibilityLiveRegion={Platform.OS === 'web' ? undefined : 'polite'}
             accessibilityLabel={marks.badgeLabel}
             testID={`disable-appointment-badge-${goBack}-${index}`}
           >
@@ -317,6 +320,12 @@ export function RouteStopList({
   const favorites = useAppSelector((s) => s.favorites.favoriteStops);
   const actions = useStopActions(routeId, routeName, goBack);
   const { entry, pending, appointRoutes } = appointment;
+  // A web reader hears a live region when its words change, not when it is drawn with them, as
+  // a new badge is: the list keeps one region and puts the boarding badge's spoken words in it.
+  const on = entry?.on?.goBack === goBack ? entry.on : undefined;
+  const spoken = on
+    ? (rowMarks(entry, { goBack, index: on.orderNo ?? 0, stopId: on.id }, pending).badgeLabel ?? '')
+    : '';
   // The rows keep these across renders; each calls what the screen's hooks gave last.
   const onOpen = useLatestCallback(actions.openSheet);
   const onReserve = useLatestCallback(actions.onReservePress);
@@ -396,6 +405,15 @@ export function RouteStopList({
           renderItem={renderItem}
         />
       )}
+      {Platform.OS === 'web' ? (
+        <Text
+          style={styles.spoken}
+          aria-live="polite"
+          testID={`disable-appointment-spoken-${goBack}`}
+        >
+          {spoken}
+        </Text>
+      ) : null}
       <DisableActionSheet {...actions.sheet} />
     </View>
   );
@@ -508,6 +526,7 @@ export function AccessibleRouteStops() {
 }
 
 const styles = StyleSheet.create({
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   screen: { flex: 1, backgroundColor: WHITE },
   bar: { backgroundColor: WHITE },
   tabBar: { flexDirection: 'row', backgroundColor: ACCESSIBLE.tabBar },
