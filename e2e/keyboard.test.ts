@@ -411,3 +411,18 @@ describe('a toast is said as it appears', () => {
     });
   });
 });
+
+describe('controls are said in the language of the app', () => {
+  const app = useApp();
+
+  appTest("English: the web view's page buttons", async ({ page }) => {
+    await seedRecord(page, app.base, {
+      settings: { ...RETURNING_USER, favoritesMerged: true, language: 'En' },
+    });
+    await page.goto(app.base + '/general/tourismTab');
+    const buttons = page.getByTestId('webview-footer').getByRole('button');
+    await buttons.first().waitFor({ state: 'attached' });
+    const names = await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+    assert.deepEqual(names, ['Previous page', 'Next page']);
+  });
+});

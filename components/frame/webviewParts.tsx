@@ -159,6 +159,9 @@ type FooterProps = {
 };
 
 export function WebviewFooter({ canGoBack, canGoForward, onBack, onForward, raise }: FooterProps) {
+  const { t } = useTranslation();
+  const back = t('common.a11yPreviousPage');
+  const forward = t('common.a11yNextPage');
   const insets = useSafeAreaInsets();
   const bottom = raise ? insets.bottom : 0;
   return (
@@ -168,8 +171,8 @@ export function WebviewFooter({ canGoBack, canGoForward, onBack, onForward, rais
       style={[styles.footer, { bottom }]}
       testID="webview-footer"
     >
-      <NavButton icon="arrow-back" label="上一頁" enabled={canGoBack} onPress={onBack} />
-      <NavButton icon="arrow-forward" label="下一頁" enabled={canGoForward} onPress={onForward} />
+      <NavButton icon="arrow-back" label={back} enabled={canGoBack} onPress={onBack} />
+      <NavButton icon="arrow-forward" label={forward} enabled={canGoForward} onPress={onForward} />
     </BlurView>
   );
 }
