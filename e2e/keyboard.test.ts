@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, settled, useApp } from './harness';
 import { chooseHomeCityAsDestination, openIntercity } from './intercitySteps';
-import { ACCESSIBLE_USER, RETURNING_USER, seedRecord } from './seed';
+import { ACCESSIBLE_USER, RETURNING_USER, favoritesRecord, seedRecord } from './seed';
 
 // `tab`: a tab pressed once `ready` shows, and what shows then, so the first tab stays drawn
 // behind it.
@@ -425,4 +425,72 @@ describe('controls are said in the language of the app', () => {
     const names = await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
     assert.deepEqual(names, ['Previous page', 'Next page']);
   });
+});
+
+// Windows a reader enters as dialogs, each opened from its screen.
+const DIALOGS: {
+  name: string;
+  path: string;
+  accessible?: boolean;
+  favorites?: object;
+  open: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: "a route stop's menu",
+    path: '/general/busRoute/10?routeName=10',
+    open: async (page) => {
+      // Route 10's clog window opens first, by itself.
+      await page.locator('[role="dialog"]').waitFor();
+      await page.keyboard.press('Escape');
+      await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+      await page.locator('[data-testid="stop-row-press-0"]:visible').first().click();
+    },
+  },
+  {
+    name: 'the date sheet of the high-speed rail search',
+    path: '/general/transfer/thsr',
+    open: (page) => page.getByTestId('rail-date').click(),
+  },
+  {
+    name: 'the station sheet of the high-speed rail search',
+    path: '/general/transfer/thsr',
+    open: (page) => page.getByTestId('rail-to').click(),
+  },
+  {
+    name: "a group's delete question",
+    path: `/general/favorites/editFavoriteGroups?name=${encodeURIComponent('編輯群組')}`,
+    favorites: favoritesRecord({ unclassified: [], 上班: [] }),
+    open: (page) => page.getByTestId('delete-上班').click(),
+  },
+  {
+    name: "an accessible route stop's menu",
+    path: '/disable/mainStack/busStopsTabs?id=10&routeName=10',
+    accessible: true,
+    open: (page) =>
+      page.locator('[data-testid="disable-stop-press-1-0"]').filter({ visible: true }).click(),
+  },
+];
+
+describe('a window a reader enters is named by its title', () => {
+  const app = useApp();
+
+  for (const dialog of DIALOGS) {
+    appTest(dialog.name, async ({ page }) => {
+      const user = dialog.accessible ? ACCESSIBLE_USER : RETURNING_USER;
+      await seedRecord(page, app.base, {
+        settings: { ...user, favoritesMerged: true },
+        ...(dialog.favorites ? { favorites: dialog.favorites } : {}),
+      });
+      await page.goto(app.base + dialog.path);
+      await dialog.open(page);
+      await page.locator('[role="dialog"]').waitFor();
+      const { violations } = await new AxeBuilder({ page })
+        .withRules(['aria-dialog-name'])
+        .analyze();
+      assert.deepEqual(
+        violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120))),
+        [],
+      );
+    });
+  }
 });

@@ -34,8 +34,17 @@ export function GroupDialog({
   const { t } = useTranslation();
   const stop = dialog?.stop;
   const nothingChosen = !dialog || dialog.chosen.length === 0;
+  const title = t(
+    dialog?.mode === 'copy' ? 'favorites.copyToOtherGroup' : 'favorites.moveToOtherGroup',
+  );
   return (
-    <Modal transparent visible={!!dialog} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={!!dialog}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onCancel}
@@ -49,9 +58,7 @@ export function GroupDialog({
           testID="group-dialog"
         >
           <ThemedText style={styles.dialogTitle} accessibilityRole="header">
-            {dialog?.mode === 'copy'
-              ? t('favorites.copyToOtherGroup')
-              : t('favorites.moveToOtherGroup')}
+            {title}
           </ThemedText>
           {stop ? (
             <ThemedText style={styles.dialogStop}>

@@ -66,6 +66,7 @@ export function DateTimeModal({
       // The back button leaves the sheet open; only the backdrop and the buttons close it. On the
       // web this is called for Escape, the keyboard's tap beside the sheet.
       onRequestClose={Platform.OS === 'web' ? onClose : () => undefined}
+      aria-label={title}
     >
       <View style={styles.modal}>
         <Pressable

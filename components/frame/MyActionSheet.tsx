@@ -166,6 +166,7 @@ export function MyActionSheet({
       onBackdropPress={onClose}
       backdropLabel={t('common.cancel')}
       backdropTestID="action-sheet-backdrop"
+      label={title || undefined}
     >
       <RisingPanel>
         {withHeader ? (

@@ -33,6 +33,7 @@ export function MyAlert({ isVisible, alertOptions, handlePress }: MyAlertProps) 
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      label={title}
     >
       <View
         testID="in-app-alert"

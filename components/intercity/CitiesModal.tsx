@@ -62,7 +62,13 @@ function CitiesPicker({ title, onClose, cityIndex, setCity }: Omit<Props, 'isVis
 
 export function CitiesModal({ isVisible, ...rest }: Props) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={rest.onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={rest.onClose}
+      aria-label={rest.title}
+    >
       <View style={styles.modal}>
         <Pressable
           style={styles.backdrop}

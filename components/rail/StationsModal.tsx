@@ -36,6 +36,7 @@ type SheetProps<S> = {
 };
 
 function Sheet({
+  title,
   isVisible,
   onClose,
   backdrop,
@@ -43,6 +44,7 @@ function Sheet({
   testID,
   children,
 }: {
+  title: string;
   isVisible: boolean;
   onClose: () => void;
   backdrop: number;
@@ -64,6 +66,7 @@ function Sheet({
       animationType={fade ? 'fade' : 'none'}
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={title}
     >
       <View style={styles.modal} testID={testID}>
         <Pressable
@@ -255,7 +258,14 @@ export function ThsrStationsModal({
   const { stationIndex } = useMemo(() => getItemIndex(station), [getItemIndex, station]);
   const loaded = !!useRailTables();
   return (
-    <Sheet isVisible={isVisible} onClose={onClose} backdrop={0.5} fade testID="thsr-stations-modal">
+    <Sheet
+      title={title}
+      isVisible={isVisible}
+      onClose={onClose}
+      backdrop={0.5}
+      fade
+      testID="thsr-stations-modal"
+    >
       {isVisible && loaded ? (
         <HsrStationsPicker
           title={title}
@@ -280,6 +290,7 @@ export function TraStationsModal({
   const loaded = !!useRailTables();
   return (
     <Sheet
+      title={title}
       isVisible={isVisible}
       onClose={onClose}
       backdrop={0.6}

@@ -40,7 +40,13 @@ export function SystemAlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   if (!alert) return null;
   return (
-    <DimmedModal visible animationType="none" onRequestClose={() => undefined} style={styles.above}>
+    <DimmedModal
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      style={styles.above}
+      label={alert.title}
+    >
       <View testID="system-alert" accessibilityRole="alert" style={styles.box}>
         <Text testID="system-alert-title" style={styles.title}>
           {alert.title}

@@ -37,6 +37,7 @@ export function DisableActionSheet({
       style={styles.fill}
       onBackdropPress={(e) => onClose(e)}
       backdropTestID="disable-sheet-backdrop"
+      label={title}
     >
       <View style={styles.panel} testID="disable-sheet">
         <View style={styles.header} accessible accessibilityLabel={title} accessibilityHint="選單">
