@@ -412,19 +412,54 @@ describe('a toast is said as it appears', () => {
   });
 });
 
+// Controls whose names an English reader hears, by the screen that shows them.
+const ENGLISH_NAMES: {
+  name: string;
+  path: string;
+  open?: string;
+  controls: string;
+  names: string[];
+}[] = [
+  {
+    name: "the web view's page buttons",
+    path: '/general/tourismTab',
+    controls: '[data-testid="webview-footer"] [role="button"]',
+    names: ['Previous page', 'Next page'],
+  },
+  {
+    name: 'the shade beside the date sheet',
+    path: '/general/transfer/thsr',
+    open: 'rail-date',
+    controls: '[data-testid="date-time-backdrop"]',
+    names: ['Close'],
+  },
+  {
+    name: 'the shade beside the city sheet',
+    path: '/general/transfer/intercity_bus',
+    open: 'intercity-to',
+    controls: '[data-testid="cities-backdrop"]',
+    names: ['Close'],
+  },
+];
+
 describe('controls are said in the language of the app', () => {
   const app = useApp();
 
-  appTest("English: the web view's page buttons", async ({ page }) => {
-    await seedRecord(page, app.base, {
-      settings: { ...RETURNING_USER, favoritesMerged: true, language: 'En' },
+  for (const screen of ENGLISH_NAMES) {
+    appTest(`English: ${screen.name}`, async ({ page }) => {
+      await seedRecord(page, app.base, {
+        settings: { ...RETURNING_USER, favoritesMerged: true, language: 'En' },
+      });
+      await page.goto(app.base + screen.path);
+      if (screen.open) await page.getByTestId(screen.open).click();
+      const controls = page.locator(screen.controls);
+      await controls.first().waitFor({ state: 'attached' });
+      const names = await controls.evaluateAll((all) =>
+        all.map((b) => b.getAttribute('aria-label')),
+      );
+      assert.deepEqual(names, screen.names);
     });
-    await page.goto(app.base + '/general/tourismTab');
-    const buttons = page.getByTestId('webview-footer').getByRole('button');
-    await buttons.first().waitFor({ state: 'attached' });
-    const names = await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
-    assert.deepEqual(names, ['Previous page', 'Next page']);
-  });
+  }
 });
 
 // Windows a reader enters as dialogs, each opened from its screen.

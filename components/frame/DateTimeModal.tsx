@@ -41,6 +41,7 @@ export function DateTimeModal({
   dateTime,
   setDateTime,
 }: DateTimeModalProps) {
+  const { t } = useTranslation();
   const language = useAppSelector((state) => state.settings.language);
   const locale = dateLocaleOf(language);
   // The first day stays the day on which the screen was opened, until the language changes.
@@ -73,7 +74,7 @@ export function DateTimeModal({
           style={styles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="關閉"
+          accessibilityLabel={t('common.a11yClose')}
           testID="date-time-backdrop"
         />
         <Animated.View style={{ transform: [{ translateY: slide }] }}>

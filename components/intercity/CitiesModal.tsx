@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -61,6 +62,7 @@ function CitiesPicker({ title, onClose, cityIndex, setCity }: Omit<Props, 'isVis
 }
 
 export function CitiesModal({ isVisible, ...rest }: Props) {
+  const { t } = useTranslation();
   return (
     <Modal
       visible={isVisible}
@@ -74,7 +76,7 @@ export function CitiesModal({ isVisible, ...rest }: Props) {
           style={styles.backdrop}
           onPress={rest.onClose}
           accessibilityRole="button"
-          accessibilityLabel="關閉"
+          accessibilityLabel={t('common.a11yClose')}
           testID="cities-backdrop"
         />
         {isVisible ? <CitiesPicker {...rest} /> : null}
