@@ -237,6 +237,19 @@ async function openAccessibleAtStop(page: Page, base: string, path: string) {
   await page.goto(base + path);
 }
 
+// An accessible route open while its estimates fail: the same mark, in the version's Chinese.
+async function accessibleRouteRefresh(page: Page, base: string, kind: Kind) {
+  await openAccessibleAtStop(page, base, '/disable/mainStack/busStopsTabs?id=10&routeName=10');
+  await shown(page, 'disable-stop-1-0').waitFor({ timeout: LONG });
+  await fail(faultOf(kind, { path: GRAPHQL, op: 'route' }, 'estimateTimes'));
+  await shown(page, 'stale-data-mark')
+    .getByText(/^連線中斷，資料時間 /)
+    .waitFor({ timeout: LONG });
+  await lift();
+  await page.getByTestId('stale-data-mark').waitFor({ state: 'detached', timeout: LONG });
+  await shown(page, 'disable-stop-1-0').waitFor();
+}
+
 // Searched while the service fails: not "no stops near" (they are there), and found once it is back.
 async function accessibleNearbyAtStart(page: Page, base: string, kind: Kind) {
   await fail(faultOf(kind, { path: GRAPHQL, op: 'nearStations' }, 'nearStations'));
@@ -297,6 +310,13 @@ const MATRIX: Row[] = [
     screen: 'metro station routes',
     outcome: 'old data kept',
     run: metroRoutesRefresh,
+  })),
+  ...(['500', 'removed field'] as const).map((kind): Row => ({
+    service: 'route estimates',
+    kind,
+    screen: 'accessible route stops',
+    outcome: 'old data kept',
+    run: accessibleRouteRefresh,
   })),
   ...(['500', 'removed field'] as const).map((kind): Row => ({
     service: 'stop estimates',

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -43,12 +44,22 @@ export function StatusText({
  * they are. Nothing while the data is fresh or before any has arrived. Drawn again by every
  * refresh of the screen it marks, so its hooks wait until there is a mark.
  */
-export function StaleDataMark({ failed, updatedAt }: { failed: boolean; updatedAt: number }) {
-  return failed && updatedAt > 0 ? <StaleSince updatedAt={updatedAt} /> : null;
+export function StaleDataMark({
+  failed,
+  updatedAt,
+  t,
+}: {
+  failed: boolean;
+  updatedAt: number;
+  /** The texts of a screen that speaks one language whatever the app's (the accessible version). */
+  t?: TFunction;
+}) {
+  return failed && updatedAt > 0 ? <StaleSince updatedAt={updatedAt} fixedT={t} /> : null;
 }
 
-function StaleSince({ updatedAt }: { updatedAt: number }) {
-  const { t } = useTranslation();
+function StaleSince({ updatedAt, fixedT }: { updatedAt: number; fixedT?: TFunction }) {
+  const { t: appT } = useTranslation();
+  const t = fixedT ?? appT;
   const { palette } = useTheme();
   return (
     <View style={[styles.mark, { backgroundColor: palette.secondary }]} testID="stale-data-mark">

@@ -26,7 +26,7 @@ import { useBusStopFacility } from '@/components/bus/route/useBusStopFacility';
 import { reserveFlagsOf } from '@/components/bus/detail/stopRules';
 import { FitText } from '@/components/frame/FitText';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';
-import { StatusText } from '@/components/frame/DataStatus';
+import { StaleDataMark, StatusText } from '@/components/frame/DataStatus';
 import { Loading } from '@/components/frame/Loading';
 import { useLatestCallback } from '@/components/frame/useLatestCallback';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';
@@ -483,6 +483,11 @@ export function AccessibleRouteStops() {
           refetch={live.refetchBusRouteDynamicInfo}
         />
       ) : null}
+      <StaleDataMark
+        failed={live.dynamicRouteInfoFailed ?? false}
+        updatedAt={live.dynamicRouteInfoUpdatedAt ?? 0}
+        t={zh()}
+      />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((x) => (
           <Pressable
