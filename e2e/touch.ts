@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 type Point = { x: number; y: number };
 
@@ -43,4 +43,29 @@ export async function swipe(context: BrowserContext, page: Page, from: Point, to
   await hand.down(from);
   await hand.moveTo(to);
   await hand.up();
+}
+
+/**
+ * Drags one finger down from the middle of `from` by `distance` pixels (negative: up) and lifts
+ * it, through the browser's own touch input. No frame is awaited between the moves, so it also
+ * works on a page whose clock is paused.
+ */
+export async function drag(page: Page, from: Locator, distance: number): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to put the finger on');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    const steps = 12;
+    for (let i = 1; i <= steps; i += 1) {
+      const dy = Math.round((distance * i) / steps);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }

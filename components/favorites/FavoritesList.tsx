@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { RefreshControl } from '@/components/frame/RefreshControl';
 
 import { laterPart } from '@/components/frame/laterPart';
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';

@@ -2,15 +2,8 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Animated, { LinearTransition } from 'react-native-reanimated';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '@/components/frame/RefreshControl';
 
 import { StaleDataMark, StatusText } from '@/components/frame/DataStatus';
 import { HeaderLeft } from '@/components/frame/HeaderLeft';

@@ -2,7 +2,8 @@ import { Ionicons, MaterialCommunityIcons } from '@/components/frame/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '@/components/frame/RefreshControl';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';

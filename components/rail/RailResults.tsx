@@ -3,7 +3,8 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '@/components/frame/RefreshControl';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ListItemSeparator } from '@/components/frame/ListItemSeparator';

@@ -7,11 +7,11 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { RefreshControl } from '@/components/frame/RefreshControl';
 
 import { StaleDataMark, StatusText } from '@/components/frame/DataStatus';
 import { AnimatedProgressBar } from '@/components/frame/ProgressBars';

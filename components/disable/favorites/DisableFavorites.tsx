@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { getFixedT } from 'i18next';
 import { memo, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '@/components/frame/RefreshControl';
 
 import { FitText } from '@/components/frame/FitText';
 import { ACCESSIBLE, NEUTRAL } from '@/constants/Colors';
