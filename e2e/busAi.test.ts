@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, settled, useApp } from './harness';
+import { appTest, fixture, settled, useApp } from './harness';
 import { RETURNING_USER, seedRecord } from './seed';
 
 type Fake = {
@@ -11,6 +11,7 @@ type Fake = {
   speaking: boolean;
   permission: boolean;
   recognizer?: { onStart(): void; onResult(t: string): void; onEnd(): void };
+  stopped?: boolean;
   finishSpeaking?: () => void;
 };
 
@@ -36,6 +37,20 @@ const spoken = (page: Page) =>
 async function ask(page: Page, text: string) {
   await page.getByTestId('bus-ai-input').fill(text);
   await page.getByTestId('bus-ai-send').click();
+}
+
+/** Presses the microphone and plays the recogniser hearing `heard`, still listening. */
+async function listen(page: Page, heard: string) {
+  await page.getByTestId('bus-ai-mic').click();
+  await page.waitForFunction(
+    () => !!(window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.recognizer,
+  );
+  await page.evaluate((text) => {
+    const r = (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.recognizer!;
+    r.onStart();
+    r.onResult(text);
+  }, heard);
+  await page.getByTestId('bus-ai-stop-listening').waitFor();
 }
 
 describe('the voice assistant', () => {
@@ -111,17 +126,7 @@ describe('the voice assistant', () => {
   appTest('listens, sends what was heard and lists fares', async ({ page }) => {
     await app.fixture('reset');
     await openAssistant(page, app.base);
-    await page.getByTestId('bus-ai-mic').click();
-    await page.waitForFunction(
-      () => !!(window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.recognizer,
-    );
-    await page.evaluate(() => {
-      const r = (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake
-        .recognizer!;
-      r.onStart();
-      r.onResult('10路票價');
-    });
-    await page.getByTestId('bus-ai-stop-listening').waitFor();
+    await listen(page, '10路票價');
     assert.equal(await page.getByTestId('bus-ai-input').inputValue(), '10路票價');
     await page.evaluate(() =>
       (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.recognizer!.onEnd(),
@@ -130,6 +135,32 @@ describe('the voice assistant', () => {
     await page.getByText('2. 10路 星河國中→松濤醫院 半票8元').waitFor();
     await page.getByText(/^1\. 10路/).click();
     await page.waitForURL(/\/general\/busRoute\/10/);
+  });
+
+  appTest('leaving while listening stops it, and what was heard is not sent', async ({ page }) => {
+    await app.fixture('reset');
+    await openAssistant(page, app.base);
+    // Its answer would open the planner.
+    await listen(page, '幫我規劃');
+    await page.locator('[data-testid="header-left"]:visible').first().click();
+    await page.getByTestId('bus-ai').waitFor({ state: 'detached' });
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.stopped,
+      ),
+      true,
+    );
+    // The recogniser reports its end after the screen has gone.
+    await page.evaluate(() =>
+      (window as unknown as { __zelvaroSpeechFake: Fake }).__zelvaroSpeechFake.recognizer!.onEnd(),
+    );
+    await settled(page);
+    const log = (await fixture('log')) as { path: string }[];
+    assert.deepEqual(
+      log.filter((e) => e.path.endsWith('/chat')),
+      [],
+    );
+    assert.doesNotMatch(page.url(), /planner/);
   });
 
   appTest(

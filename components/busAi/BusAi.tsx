@@ -177,7 +177,17 @@ export function BusAi() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [spoken, muted]);
 
-  useEffect(() => () => speech.stopSpeaking(), []);
+  // Leaving ends the conversation: reading and listening stop, and what was heard is not sent
+  // from a screen that is gone (its answer could still open a screen over wherever the rider is).
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      speech.stopSpeaking();
+      stopListening.current?.();
+    };
+  }, []);
 
   const handleSpeech = async (index: number) => {
     if (await speech.isSpeaking()) {
@@ -190,6 +200,7 @@ export function BusAi() {
 
   const handleStart = async () => {
     const allowed = await speech.requestRecognitionPermission().catch(() => false);
+    if (gone.current) return;
     if (!allowed) {
       console.warn('Speech recognition permission refused');
       return;
@@ -203,8 +214,9 @@ export function BusAi() {
           setInput(transcript);
         },
         onEnd: () => {
-          setListening(false);
           stopListening.current = undefined;
+          if (gone.current) return;
+          setListening(false);
           send(inputText.current);
         },
         onError: (code, message) => console.log('Speech Error:', code, message),

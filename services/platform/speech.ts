@@ -10,6 +10,8 @@ export type SpeechFake = {
   speaking: boolean;
   permission: boolean;
   recognizer?: RecognitionEvents;
+  /** Whether the app stopped the last listening. */
+  stopped?: boolean;
   finishSpeaking?: () => void;
 };
 
@@ -71,7 +73,11 @@ export const speech: Speech = {
     const f = fake();
     if (!f) return startBrowserRecognition(options, events);
     f.recognizer = events;
-    return () => events.onEnd();
+    f.stopped = false;
+    return () => {
+      f.stopped = true;
+      events.onEnd();
+    };
   },
   speak(text, onDone) {
     const f = fake();
