@@ -8,6 +8,9 @@ import {
   type PushNotifications,
 } from './pushNotifications.types';
 
+// The one channel the app makes; its own notices go through it too.
+const CHANNEL_ID = 'default';
+
 const asStatus = (status: string): PermissionStatus =>
   status === 'granted' || status === 'denied' ? status : 'undetermined';
 
@@ -40,7 +43,7 @@ export const pushNotifications: PushNotifications = {
     });
   },
   async createDefaultChannel() {
-    await Notifications.setNotificationChannelAsync('default', {
+    await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       lightColor: CHANNEL_LIGHT_COLOR,
@@ -75,7 +78,9 @@ export const pushNotifications: PushNotifications = {
   async showNotice({ title, body, data }) {
     await Notifications.scheduleNotificationAsync({
       content: { title, body, data, sound: 'default', vibrate: VIBRATION_PATTERN },
-      trigger: null,
+      // A null trigger puts the notice in the library's fallback channel, not ours: a second
+      // channel in the system settings, without our importance, light or vibration.
+      trigger: { channelId: CHANNEL_ID },
     });
   },
 };
