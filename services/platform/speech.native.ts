@@ -24,7 +24,8 @@ export const speech: Speech = {
     return () => ExpoSpeechRecognitionModule.stop();
   },
   speak(text, onDone) {
-    ExpoSpeech.speak(text, { onDone, onStopped: onDone });
+    // A phone without a working speech engine ends in an error; the reading is over then too.
+    ExpoSpeech.speak(text, { onDone, onStopped: onDone, onError: () => onDone() });
   },
   stopSpeaking() {
     void ExpoSpeech.stop();
