@@ -1,0 +1,54 @@
+/**
+ * @jest-environment node
+ */
+import { getPrebuildConfigAsync } from '@expo/prebuild-config';
+import type { ExpoConfig } from 'expo/config';
+import { compileModsAsync } from 'expo/config-plugins';
+
+// A library whose Android set-up lives in its config plugin builds and links without it; only the
+// phone finds out, when the system refuses what the manifest does not declare.
+
+type Manifest = {
+  'uses-permission'?: { $: { 'android:name': string } }[];
+  queries?: { intent?: { action?: { $: { 'android:name': string } }[] }[] }[];
+};
+
+async function androidManifest(): Promise<Manifest> {
+  const projectRoot = __dirname;
+  // What `expo prebuild` starts from: the app config with the SDK's own plugins applied.
+  const { exp } = await getPrebuildConfigAsync(projectRoot, { platforms: ['android'] });
+  const compiled = (await compileModsAsync(exp, {
+    projectRoot,
+    introspect: true,
+    platforms: ['android'],
+    assertMissingModProviders: false,
+  })) as ExpoConfig & {
+    _internal?: { modResults?: { android?: { manifest?: { manifest: Manifest } } } };
+  };
+  return compiled._internal!.modResults!.android!.manifest!.manifest;
+}
+
+describe('the Android manifest of the app config', () => {
+  let manifest: Manifest;
+  beforeAll(async () => {
+    manifest = await androidManifest();
+  });
+
+  const permissions = () => (manifest['uses-permission'] ?? []).map((p) => p.$['android:name']);
+  const queriedActions = () =>
+    (manifest.queries ?? []).flatMap((q) =>
+      (q.intent ?? []).flatMap((i) => (i.action ?? []).map((a) => a.$['android:name'])),
+    );
+
+  it.each([
+    ['listening asks for the microphone', () => permissions(), 'android.permission.RECORD_AUDIO'],
+    // Android 11 hides the recognition service from an app that does not ask to see it.
+    [
+      'listening can find the recognition service',
+      () => queriedActions(),
+      'android.speech.RecognitionService',
+    ],
+  ])('declares what %s needs', (_, declared, entry) => {
+    expect(declared()).toContain(entry);
+  });
+});
