@@ -5,6 +5,8 @@ import { getPrebuildConfigAsync } from '@expo/prebuild-config';
 import type { ExpoConfig } from 'expo/config';
 import { compileModsAsync } from 'expo/config-plugins';
 
+import appJson from './app.json';
+
 // A library whose Android set-up lives in its config plugin builds and links without it; only the
 // phone finds out, when the system refuses what the manifest does not declare.
 
@@ -50,5 +52,28 @@ describe('the Android manifest of the app config', () => {
     ],
   ])('declares what %s needs', (_, declared, entry) => {
     expect(declared()).toContain(entry);
+  });
+});
+
+describe("the push service's Android set-up", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const appConfig = require('./app.config') as (arg: { config: ExpoConfig }) => ExpoConfig;
+  const expo = appJson.expo as ExpoConfig;
+
+  const saved = process.env.ZELVARO_GOOGLE_SERVICES_FILE;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.ZELVARO_GOOGLE_SERVICES_FILE;
+    else process.env.ZELVARO_GOOGLE_SERVICES_FILE = saved;
+  });
+
+  it.each([
+    ['the file the build names', '/secure/google-services.json', '/secure/google-services.json'],
+    ['nothing without one', undefined, undefined],
+  ])('is %s', (_, file, expected) => {
+    if (file === undefined) delete process.env.ZELVARO_GOOGLE_SERVICES_FILE;
+    else process.env.ZELVARO_GOOGLE_SERVICES_FILE = file;
+    const android = appConfig({ config: expo }).android;
+    expect(android?.googleServicesFile).toBe(expected);
+    expect(android?.package).toBe('city.velmora.zelvaro');
   });
 });

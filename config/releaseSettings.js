@@ -41,11 +41,18 @@ const SECRETS = [
 
 const RELEASE_SETTINGS = [...HOSTS, ...SECRETS];
 
+// The path of the push service's Android set-up (google-services.json), kept out of the
+// repository. An Android build without it links the push library all the same, and the phone
+// then gets no push token: no news and no reminders.
+const BUILD_FILES = ['ZELVARO_GOOGLE_SERVICES_FILE'];
+
 // Set to 1 for a build that is meant to run against the simulator (tests, the bench, npm start).
 const SIMULATOR_BUILD_FLAG = 'ZELVARO_SIMULATOR_BUILD';
 
 function missingReleaseSettings(env) {
-  return RELEASE_SETTINGS.filter((name) => !env[name] || String(env[name]).trim() === '');
+  return [...RELEASE_SETTINGS, ...BUILD_FILES].filter(
+    (name) => !env[name] || String(env[name]).trim() === '',
+  );
 }
 
 // Stops a production build that lacks settings, naming them (never their values).
@@ -61,6 +68,7 @@ function checkReleaseBuild(env) {
 
 module.exports = {
   RELEASE_SETTINGS,
+  BUILD_FILES,
   SIMULATOR_BUILD_FLAG,
   missingReleaseSettings,
   checkReleaseBuild,

@@ -6,10 +6,13 @@ import { SIMULATOR_PREFIXES, SIMULATOR_SECRETS } from './simulator';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const release = require('./releaseSettings') as {
   RELEASE_SETTINGS: string[];
+  BUILD_FILES: string[];
   checkReleaseBuild(env: Record<string, string | undefined>): void;
 };
 
-const complete = Object.fromEntries(release.RELEASE_SETTINGS.map((name) => [name, 'set']));
+const complete = Object.fromEntries(
+  [...release.RELEASE_SETTINGS, ...release.BUILD_FILES].map((name) => [name, 'set']),
+);
 
 describe('a release build', () => {
   it.each([
@@ -18,6 +21,11 @@ describe('a release build', () => {
     [
       'a production build with one setting blank',
       { NODE_ENV: 'production', ...complete, EXPO_PUBLIC_WEB_CLIENT_SECRET: '  ' },
+      true,
+    ],
+    [
+      "a production build without the push service's Android set-up",
+      { NODE_ENV: 'production', ...complete, ZELVARO_GOOGLE_SERVICES_FILE: undefined },
       true,
     ],
     ['a simulator build', { NODE_ENV: 'production', ZELVARO_SIMULATOR_BUILD: '1' }, false],
