@@ -67,6 +67,7 @@ function checkReleaseBuild(env) {
 }
 
 module.exports = {
+  HOSTS,
   RELEASE_SETTINGS,
   BUILD_FILES,
   SIMULATOR_BUILD_FLAG,
