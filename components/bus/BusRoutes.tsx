@@ -1,4 +1,5 @@
 import { Ionicons } from '@/components/frame/icons';
+import { CommittedTextInput } from '@/components/frame/CommittedTextInput';
 import { useRouter } from 'expo-router';
 import { getDefaultHeaderHeight } from 'expo-router/build/react-navigation/elements';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -8,7 +9,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -114,7 +114,7 @@ export function BusHeader() {
         </Animated.View>
         <View style={[styles.searchBox, { backgroundColor: palette.background }]}>
           <Ionicons name="search" size={20} color={palette.text} />
-          <TextInput
+          <CommittedTextInput
             value={keyword}
             onChangeText={setKeyword}
             onPressIn={onFieldPress}

@@ -1,4 +1,5 @@
 import { Ionicons } from '@/components/frame/icons';
+import { CommittedTextInput } from '@/components/frame/CommittedTextInput';
 import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -115,7 +116,7 @@ export function IntercityBus() {
         {routes && routes.length > 0 ? (
           <View style={[styles.filter, { backgroundColor: palette.background }]}>
             <Ionicons name="search" size={16} color={palette.inactive} />
-            <TextInput
+            <CommittedTextInput
               ref={filterRef}
               testID="intercity-filter"
               value={filter}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ThemedText } from '@/components/frame/ThemedText';
+import { CommittedTextInput } from '@/components/frame/CommittedTextInput';
 import { useTheme } from '@/components/frame/useTheme';
 import { NEUTRAL, PLANNER } from '@/constants/Colors';
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -66,7 +67,7 @@ function EndInput({
             {title}
           </ThemedText>
         ) : null}
-        <TextInput
+        <CommittedTextInput
           ref={inputRef}
           testID={`planner-${end}-input`}
           value={text}

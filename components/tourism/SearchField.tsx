@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/components/frame/useTheme';
+import { CommittedTextInput } from '@/components/frame/CommittedTextInput';
 import { FONT_SIZE } from '@/constants/FontSizes';
 
 import { SEARCH_SIZE } from './searchSize';
@@ -23,7 +24,7 @@ export function SearchField({ value, onChangeText, onFocusChange, testID }: Prop
   return (
     <View style={[styles.box, { borderColor: palette.separator }]}>
       <Ionicons name="search" size={18} color={palette.inactive} />
-      <TextInput
+      <CommittedTextInput
         ref={input}
         testID={testID}
         value={value}

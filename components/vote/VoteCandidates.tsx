@@ -1,7 +1,8 @@
 import { Ionicons } from '@/components/frame/icons';
+import { CommittedTextInput } from '@/components/frame/CommittedTextInput';
 import { useNavigation, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
 import { reservePlatform } from '@/services/reservation/reservePlatform';
@@ -84,7 +85,7 @@ export function VoteCandidates({ type, operator }: Props) {
     <View style={styles.screen}>
       <View style={[styles.search, { backgroundColor: palette.secondary }]}>
         <Ionicons name="search" size={20} color={palette.text} />
-        <TextInput
+        <CommittedTextInput
           testID="vote-search"
           style={[styles.searchInput, { color: palette.text }]}
           placeholder="搜尋..."
