@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { appTest, settled, useApp, waitForLog } from './harness';
 import { openIntercity } from './intercitySteps';
-import { RETURNING_USER, openSeeded, seedRecord } from './seed';
+import { RETURNING_USER, favoritesRecord, openSeeded, readRecord, seedRecord } from './seed';
 
 type LogEntry = { path: string; body?: string };
 
@@ -39,6 +39,8 @@ async function compose(
 
 // A word no list here holds.
 const SYLLABLES = ['ㄒ', 'ㄒㄧ', 'ㄒㄧㄣ'];
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 describe('typing through an input method', () => {
   const app = useApp();
@@ -129,5 +131,82 @@ describe('typing through an input method', () => {
       assert.equal(await input.inputValue(), '鑫');
       assert.deepEqual(errors, []);
     });
+  }
+});
+
+// Fields on pages whose taps close the keyboard: a tap into the field itself keeps the cursor
+// there, by mouse and by finger.
+describe('tapping into a field', () => {
+  const app = useApp();
+
+  const fields: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    field: string;
+    /** What the typed text does once there. */
+    check: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'the new group field',
+      open: (page) =>
+        openSeeded(page, app.base, '/general/favorites/editFavoriteGroups', {
+          settings: { ...RETURNING_USER, favoritesMerged: true },
+          favorites: favoritesRecord({ unclassified: [], 上班: [] }),
+        }),
+      field: 'group-name-input',
+      check: async (page) => {
+        await page.keyboard.press('Enter');
+        await shown(page, 'edit-group-row-Home').waitFor();
+        const favorites = (await readRecord(page)).favorites as { favoriteGroups: string[] };
+        assert.deepEqual(favorites.favoriteGroups, ['unclassified', '上班', 'Home']);
+      },
+    },
+    {
+      name: 'the stop report’s text box',
+      open: async (page) => {
+        await openSeeded(page, app.base, '/general/report', {
+          settings: { ...RETURNING_USER, language: 'En' },
+        });
+        await shown(page, 'report-route').click();
+        await shown(page, 'key-1').click();
+        await shown(page, 'key-0').click();
+        await shown(page, 'report-route').click();
+        await shown(page, 'report-direction').getByText(/^To /).waitFor();
+        await shown(page, 'report-stop').click();
+        await shown(page, 'drop-down-row-0').click();
+        await shown(page, 'report-kind').click();
+        await shown(page, 'drop-down-row-6').click();
+        await shown(page, 'report-kind').getByText('Others(text input)').waitFor();
+      },
+      field: 'report-description',
+      check: async (page) => {
+        assert.equal(await shown(page, 'report-submit').getAttribute('aria-disabled'), null);
+      },
+    },
+  ];
+
+  for (const { name, open, field, check } of fields) {
+    for (const touch of [false, true]) {
+      appTest(
+        `a ${touch ? 'finger' : 'mouse'} tap into ${name} lets text be typed there`,
+        async ({ page }) => {
+          await app.fixture('reset');
+          await open(page);
+          const input = shown(page, field);
+          await input.waitFor();
+          await (touch ? input.tap() : input.click());
+          await settled(page);
+          assert.ok(
+            await input.evaluate((el) => el === document.activeElement),
+            'the tap left the field without the cursor',
+          );
+          // Key by key, as a phone's keyboard sends them to the focused field.
+          await page.keyboard.type('Home');
+          assert.equal(await input.inputValue(), 'Home');
+          await check(page);
+        },
+        { touch },
+      );
+    }
   }
 });

@@ -8,8 +8,10 @@ import {
   TextInput,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
 } from 'react-native';
 
+import { isFieldTap } from '@/components/frame/fieldTap';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useTheme } from '@/components/frame/useTheme';
 import { NEUTRAL } from '@/constants/Colors';
@@ -113,6 +115,10 @@ type FrameProps = {
   children?: ReactNode;
 };
 
+function dismissOutsideFields(event: GestureResponderEvent) {
+  if (!isFieldTap(event)) Keyboard.dismiss();
+}
+
 /**
  * The page of the group editor and of the choose-groups screen: the create row, the heading, and
  * the list or, with no group yet, an area that puts the cursor in the create row. A tap outside
@@ -122,7 +128,7 @@ export function GroupListFrame(props: FrameProps) {
   const { t } = useTranslation();
   const createInput = useRef<TextInput>(null);
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissOutsideFields} accessible={false}>
       <View style={styles.screen} testID={props.testID}>
         <CreateGroupRow ref={createInput} />
         <View style={styles.heading}>

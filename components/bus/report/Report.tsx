@@ -27,6 +27,7 @@ import {
 } from '@/components/bus/fare/RoutePickerForm';
 import { SearchButton } from '@/components/bus/fare/SearchButton';
 import { useRoutePickers } from '@/components/bus/fare/useRoutePickers';
+import { isFieldTap } from '@/components/frame/fieldTap';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { useGoBack } from '@/components/frame/useGoBack';
 import { useTheme } from '@/components/frame/useTheme';
@@ -206,7 +207,13 @@ export function Report() {
       onLayout={screen.viewOnLayout}
       testID="report-screen"
     >
-      <Pressable style={styles.fill} onPress={closeAll} accessible={false}>
+      <Pressable
+        style={styles.fill}
+        onPress={(event) => {
+          if (!isFieldTap(event)) closeAll();
+        }}
+        accessible={false}
+      >
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[formStyles.card, { backgroundColor: palette.secondary }]}
