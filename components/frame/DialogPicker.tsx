@@ -1,7 +1,8 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 
 import { pickerTexts, type PickerShellProps } from './pickerShell';
+import { useLatestCallback } from './useLatestCallback';
 
 type Props = PickerShellProps & {
   mode: 'date' | 'time';
@@ -22,6 +23,12 @@ export function DialogPicker({
   format,
   ...picker
 }: Props) {
+  // Android's dialog is opened again, back at `value`, whenever its handler changes: one that
+  // stays the same keeps what the user has turned to while the screen beneath redraws.
+  const onChange = useLatestCallback((event: DateTimePickerEvent, chosen?: Date) => {
+    if (event.type === 'set' && chosen) onConfirm(dayjs(chosen).format(format));
+    else onCancel();
+  });
   if (!visible) return null;
   const texts = pickerTexts(language);
   return (
@@ -31,10 +38,7 @@ export function DialogPicker({
       positiveButton={{ label: texts.confirm }}
       negativeButton={{ label: texts.cancel }}
       themeVariant={dark ? 'dark' : 'light'}
-      onChange={(event, chosen) => {
-        if (event.type === 'set' && chosen) onConfirm(dayjs(chosen).format(format));
-        else onCancel();
-      }}
+      onChange={onChange}
     />
   );
 }
