@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -10,6 +10,8 @@ const isSvg = (uri: string) => /\.svg($|[?#])/i.test(uri);
 // fails to load stays empty.
 export function RemotePicture({ uri, style, resizeMode = 'contain', testID }: RemotePictureProps) {
   const [failed, setFailed] = useState(false);
+  // The SVG renderer fetches the file again whenever its error handler changes.
+  const fail = useCallback(() => setFailed(true), []);
   if (!uri || failed) return null;
   if (isSvg(uri)) {
     const aspect = resizeMode === 'contain' ? 'xMidYMid meet' : 'none';
@@ -20,7 +22,7 @@ export function RemotePicture({ uri, style, resizeMode = 'contain', testID }: Re
           width="100%"
           height="100%"
           preserveAspectRatio={resizeMode === 'cover' ? 'xMidYMid slice' : aspect}
-          onError={() => setFailed(true)}
+          onError={fail}
           style={StyleSheet.absoluteFill}
         />
       </View>
