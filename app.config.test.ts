@@ -10,10 +10,16 @@ import appJson from './app.json';
 // A library whose Android set-up lives in its config plugin builds and links without it; only the
 // phone finds out, when the system refuses what the manifest does not declare.
 
+type Item = { $: Record<string, string> };
 type Manifest = {
-  'uses-permission'?: { $: { 'android:name': string } }[];
-  queries?: { intent?: { action?: { $: { 'android:name': string } }[] }[] }[];
+  'uses-permission'?: Item[];
+  queries?: { intent?: { action?: Item[] }[] }[];
+  application: { 'meta-data'?: Item[] }[];
 };
+
+const KEY_SETTING = 'ZELVARO_ANDROID_MAPS_API_KEY';
+// The build's environment, as the app config reads it at prebuild.
+const env: Record<string, string | undefined> = process.env;
 
 async function androidManifest(): Promise<Manifest> {
   const projectRoot = __dirname;
@@ -30,9 +36,16 @@ async function androidManifest(): Promise<Manifest> {
   return compiled._internal!.modResults!.android!.manifest!.manifest;
 }
 
+const savedKey = env[KEY_SETTING];
+afterEach(() => {
+  if (savedKey === undefined) delete env[KEY_SETTING];
+  else env[KEY_SETTING] = savedKey;
+});
+
 describe('the Android manifest of the app config', () => {
   let manifest: Manifest;
   beforeAll(async () => {
+    env[KEY_SETTING] = 'maps-key-of-the-build';
     manifest = await androidManifest();
   });
 
@@ -53,8 +66,27 @@ describe('the Android manifest of the app config', () => {
   ])('declares what %s needs', (_, declared, entry) => {
     expect(declared()).toContain(entry);
   });
+
+  it("hands the native map the key of the build's setting", () => {
+    expect(manifest.application[0]['meta-data']).toContainEqual({
+      $: {
+        'android:name': 'com.google.android.geo.API_KEY',
+        'android:value': 'maps-key-of-the-build',
+      },
+    });
+  });
 });
 
+describe("the native map's key", () => {
+  it.each([
+    ['unset', undefined],
+    ['blank', '  '],
+  ])('stops the build, naming the setting, when it is %s', async (_label, value) => {
+    if (value === undefined) delete env[KEY_SETTING];
+    else env[KEY_SETTING] = value;
+    await expect(androidManifest()).rejects.toThrow(`needs the setting ${KEY_SETTING}`);
+  });
+});
 describe("the push service's Android set-up", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const appConfig = require('./app.config') as (arg: { config: ExpoConfig }) => ExpoConfig;

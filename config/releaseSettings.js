@@ -46,6 +46,9 @@ const RELEASE_SETTINGS = [...HOSTS, ...SECRETS];
 // then gets no push token: no news and no reminders.
 const BUILD_FILES = ['ZELVARO_GOOGLE_SERVICES_FILE'];
 
+// The native map's key, written into the Android manifest by the app config (not bundled).
+const ANDROID_MAPS_KEY_SETTING = 'ZELVARO_ANDROID_MAPS_API_KEY';
+
 // Set to 1 for a build that is meant to run against the simulator (tests, the bench, npm start).
 const SIMULATOR_BUILD_FLAG = 'ZELVARO_SIMULATOR_BUILD';
 
@@ -68,6 +71,7 @@ function checkReleaseBuild(env) {
 
 module.exports = {
   HOSTS,
+  ANDROID_MAPS_KEY_SETTING,
   RELEASE_SETTINGS,
   BUILD_FILES,
   SIMULATOR_BUILD_FLAG,
