@@ -1,4 +1,4 @@
-const { withAndroidManifest } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const { withCleartextHosts } = require('./config/androidCleartext');
 const { ANDROID_MAPS_KEY_SETTING, checkReleaseBuild } = require('./config/releaseSettings');
@@ -12,9 +12,30 @@ const withMapsKeyRequired = (config) =>
     return modded;
   });
 
+const SCAN_PERMISSION = 'android.permission.BLUETOOTH_SCAN';
+
+// Android leaves beacons out of the scans of an app whose scan permission says it never tells
+// where the phone is, as the Bluetooth library's own manifest says; the beacon scan finds the
+// stops around the phone, so the app's manifest takes that flag off again.
+const withBeaconsInScans = (config) =>
+  withAndroidManifest(config, (modded) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(modded.modResults);
+    const permissions = (manifest.manifest['uses-permission'] ??= []);
+    let scan = permissions.find((p) => p.$['android:name'] === SCAN_PERMISSION);
+    if (!scan) {
+      scan = { $: { 'android:name': SCAN_PERMISSION } };
+      permissions.push(scan);
+    }
+    delete scan.$['android:usesPermissionFlags'];
+    scan.$['tools:remove'] = 'android:usesPermissionFlags';
+    modded.modResults = manifest;
+    return modded;
+  });
+
 // app.json holds the app's configuration; this refuses a release build without settings, hands
 // the Android build the push service's set-up, which stays out of the repository, and the map
-// library its key, and lets Android reach the services that its settings name by plain HTTP.
+// library its key, keeps beacons in the Bluetooth scans and lets Android reach the services that
+// its settings name by plain HTTP.
 module.exports = ({ config }) => {
   checkReleaseBuild(process.env);
   const googleServicesFile = process.env.ZELVARO_GOOGLE_SERVICES_FILE;
@@ -27,6 +48,7 @@ module.exports = ({ config }) => {
       ...(withPush.plugins ?? []),
       ['react-native-maps', { androidGoogleMapsApiKey: process.env[ANDROID_MAPS_KEY_SETTING] }],
       withMapsKeyRequired,
+      withBeaconsInScans,
     ],
   };
   return withCleartextHosts(withMaps, process.env);

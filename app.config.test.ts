@@ -75,6 +75,22 @@ describe('the Android manifest of the app config', () => {
       },
     });
   });
+
+  // The library's own manifest marks its scan permission as never used to tell where the phone
+  // is, and Android then leaves beacon advertisements out of the scan.
+  it('keeps beacons in the Bluetooth scans', () => {
+    const scan = manifest['uses-permission']?.filter(
+      (p) => p.$['android:name'] === 'android.permission.BLUETOOTH_SCAN',
+    );
+    expect(scan).toEqual([
+      {
+        $: {
+          'android:name': 'android.permission.BLUETOOTH_SCAN',
+          'tools:remove': 'android:usesPermissionFlags',
+        },
+      },
+    ]);
+  });
 });
 
 describe("the native map's key", () => {
@@ -87,6 +103,7 @@ describe("the native map's key", () => {
     await expect(androidManifest()).rejects.toThrow(`needs the setting ${KEY_SETTING}`);
   });
 });
+
 describe("the push service's Android set-up", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const appConfig = require('./app.config') as (arg: { config: ExpoConfig }) => ExpoConfig;
