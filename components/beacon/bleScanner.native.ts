@@ -10,13 +10,21 @@ const NAMES: Record<AndroidPermission, Permission> = {
 };
 const GRANTED = PermissionsAndroid.RESULTS.GRANTED;
 
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : 'Bluetooth scan could not start';
+
+// The library rejects what it cannot do, a manager already destroyed among them.
+const logFailure = (what: string) => (error: unknown) =>
+  console.warn(`Bluetooth ${what} failed:`, messageOf(error));
+
 export const beaconPlatform: BeaconPlatform = {
   createScanner() {
     const manager = new BleManager();
     return {
-      state: () => manager.state(),
+      // A state that cannot be read is no adapter to scan with.
+      state: () => manager.state().catch(() => 'Unknown'),
       startDeviceScan(uuids, options, onDevice) {
-        void manager.startDeviceScan(
+        const starting = manager.startDeviceScan(
           uuids,
           {
             allowDuplicates: options.allowDuplicates,
@@ -36,9 +44,11 @@ export const beaconPlatform: BeaconPlatform = {
                 : null,
             ),
         );
+        // A scan that never starts ends as one that fails.
+        starting.catch((error: unknown) => onDevice({ message: messageOf(error) }, null));
       },
-      stopDeviceScan: () => void manager.stopDeviceScan(),
-      destroy: () => void manager.destroy(),
+      stopDeviceScan: () => void manager.stopDeviceScan().catch(logFailure('scan stop')),
+      destroy: () => void manager.destroy().catch(logFailure('manager end')),
     };
   },
   permissions: {
