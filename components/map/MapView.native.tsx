@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import NativeMapView, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { DARK_MAP_STYLE } from '@/constants/MapStyles';
-import { offsetPadding } from './mapGeometry';
+import { isPlace, offsetPadding } from './mapGeometry';
 import type {
   MapCircleProps,
   MapMarkerProps,
@@ -36,7 +36,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useImperativeHandle(
     ref,
     () => ({
-      fitToCoordinates: (points, options) => map.current?.fitToCoordinates([...points], options),
+      // As on the web, unreadable points are left out and none leave the camera: the native
+      // map stops the app on a fit to no points.
+      fitToCoordinates: (points, options) => {
+        const readable = points.filter(isPlace);
+        if (readable.length > 0) map.current?.fitToCoordinates(readable, options);
+      },
       animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
       animateCamera: (camera, durationMs) =>
         map.current?.animateCamera({ center: camera.center }, { duration: durationMs }),
