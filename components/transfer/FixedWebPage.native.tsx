@@ -17,7 +17,10 @@ export function FixedWebPage({ url, siteRoot, testID }: FixedWebPageProps) {
       scalesPageToFit
       onShouldStartLoadWithRequest={(request) => {
         if (isOnSite(request.url, siteRoot)) return true;
-        void openURL(request.url);
+        // A link that no app of the phone takes leaves the page as it was.
+        openURL(request.url).catch((error: unknown) =>
+          console.warn('Fixed page: the link could not be opened outside the app:', error),
+        );
         return false;
       }}
     />
