@@ -12,6 +12,7 @@ import {
   WebviewFooter,
   WebviewRefused,
 } from './webviewParts';
+import { navigateScript } from './pageNavigation';
 import { PRIVATE_MODE } from './privateWebview';
 import { isOnAllowedOrigin } from './webviewFilter';
 
@@ -80,6 +81,12 @@ export function MyWebview({
             style={styles.page}
             {...PRIVATE_MODE}
             onShouldStartLoadWithRequest={(request) => allowRequest(request.url)}
+            // Left to itself Android hands a link into a new window (target _blank) to the
+            // system browser, past the filter: it goes through the filter and opens here.
+            onOpenWindow={({ nativeEvent }) => {
+              if (allowRequest(nativeEvent.targetUrl))
+                webview.current?.injectJavaScript(navigateScript(nativeEvent.targetUrl));
+            }}
             onLoadProgress={({ nativeEvent }) => setProgress(nativeEvent.progress)}
             onNavigationStateChange={(state) => {
               setCanGoBack(state.canGoBack);

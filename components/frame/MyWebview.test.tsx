@@ -18,15 +18,19 @@ type WebViewProps = {
   onLoadProgress: (event: NativeEvent<{ progress: number }>) => void;
   onNavigationStateChange: (state: { canGoBack: boolean; canGoForward: boolean }) => void;
   onError: (event: NativeEvent<{ description: string }>) => void;
+  onOpenWindow?: (event: NativeEvent<{ targetUrl: string }>) => void;
   incognito?: boolean;
 };
 
 const mockWebViews: WebViewProps[] = [];
+// The web view's own calls, as the screen makes them on its handle.
+const mockPage = { injectJavaScript: jest.fn(), goBack: jest.fn(), goForward: jest.fn() };
 jest.mock('react-native-webview', () => {
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    WebView: forwardRef((props: WebViewProps, _ref) => {
+    WebView: forwardRef((props: WebViewProps, ref) => {
+      useImperativeHandle(ref, () => mockPage);
       mockWebViews.push(props);
       return <View testID="native-webview" />;
     }),
@@ -194,6 +198,51 @@ describe('MyWebview on the phone', () => {
     fireEvent.press(screen.getByTestId('header-left'));
     expect(mockRouter.dismissAll).toHaveBeenCalled();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  // A link with target _blank, or a page's window.open, asks for a new window; a view that
+  // does not take the request leaves it to Android, which opens the system browser.
+  describe('a link into a new window', () => {
+    const systemBrowser = jest.fn();
+    const openWindow = (targetUrl: string) =>
+      act(() => {
+        const take = latest().onOpenWindow;
+        if (take) take({ nativeEvent: { targetUrl } });
+        else systemBrowser(targetUrl);
+      });
+    afterEach(() => expect(systemBrowser).not.toHaveBeenCalled());
+
+    it('opens a page in the view itself', () => {
+      draw();
+      openWindow('https://www.velmora.example/stores/2');
+      expect(mockPage.injectJavaScript).toHaveBeenCalledWith(
+        'window.location.assign("https://www.velmora.example/stores/2");true;',
+      );
+    });
+
+    it('asks before leaving for another app, as a link in the page does', async () => {
+      canOpen.mockResolvedValue(true);
+      draw();
+      openWindow('googlechrome://navigate?url=x');
+      await act(async () => undefined);
+      expect(showSystemAlert).toHaveBeenCalled();
+      expect(mockPage.injectJavaScript).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it('keeps a view held to its sites on them', () => {
+      draw({ sites: ['https://www.velmora.example'], keepToSites: true });
+      openWindow('https://evil.example/a');
+      expect(mockPage.injectJavaScript).not.toHaveBeenCalled();
+    });
+
+    it('closes the screen at a result page of the citizen account', () => {
+      draw();
+      openWindow(`${site()}/register/succeedv2`);
+      expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalled();
+      expect(mockPage.injectJavaScript).not.toHaveBeenCalled();
+    });
   });
 
   describe('a view that serves only some sites', () => {
