@@ -14,6 +14,9 @@ export function NewsPage({ html, onProgress }: NewsPageProps) {
       source={{ html }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => isWebPage(request.url)}
+      // A link into a new window (target _blank) opens in this view too, through the check
+      // above: Android would hand it to the system browser.
+      setSupportMultipleWindows={false}
       javaScriptEnabled={false}
       {...PRIVATE_MODE}
       cacheMode="LOAD_NO_CACHE"
