@@ -47,6 +47,30 @@ describe('the home tab', () => {
   });
 
   appTest(
+    'a link of an article into a new window opens in the article',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      const linked = `${app.base}/__fixture/log?from=article`;
+      const content = `<p><a href="${linked}" target="_blank">更多說明</a></p>`;
+      await seedRecord(page, app.base, { settings: { ...RETURNING_USER, initialPage: 'homeTab' } });
+      await page.goto(
+        `${app.base}/general/news/1?title=${encodeURIComponent('加班公告')}` +
+          `&content=${encodeURIComponent(content)}&onShelfAt=2027-01-04`,
+      );
+      const article = page.frameLocator('[data-testid="news-article-frame"]');
+      const followed = page.waitForEvent('framenavigated', {
+        predicate: (f) => f.url() === linked,
+      });
+      await article.getByRole('link', { name: '更多說明' }).click();
+      await followed;
+      assert.deepEqual(
+        errors.filter((e) => /new window/.test(e)),
+        [],
+      );
+    },
+  );
+
+  appTest(
     'a product news answer that is no success shows no rows and logs nothing',
     async ({ page, errors }) => {
       await fixture('reset', {});
