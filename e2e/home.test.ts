@@ -95,6 +95,33 @@ describe('the home tab', () => {
   );
 
   appTest(
+    'a product news list that holds what is not an entry shows the entries alone',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      await page.route('**/chapp/news/getNewsLists', (route) =>
+        route.fulfill({
+          json: {
+            Msg: 'success',
+            NewsLists: [
+              null,
+              'x',
+              { title: { zh: '物件' }, publishDate: ['2027-01-01'], viewPath: 5 },
+              { title: '票卡優惠', publishDate: '2027-01-02', viewPath: '/chapp/news/view/9' },
+            ],
+          },
+        }),
+      );
+      await openHome(page, app.base);
+      await page.getByTestId('home-top-tab-goNewsTab').click();
+      await page.getByTestId('maas-news-row-1').getByText('票卡優惠').waitFor();
+      // A field that is not text is left out, not drawn.
+      await page.getByTestId('maas-news-row-0').waitFor();
+      assert.equal(await page.getByTestId('maas-news-row-2').count(), 0);
+      assert.deepEqual(errors, []);
+    },
+  );
+
+  appTest(
     'a news link whose list holds what is not a post shows the posts alone',
     async ({ page, errors }) => {
       await fixture('reset', {});

@@ -183,6 +183,14 @@ describe('product news answer', () => {
   ])('reads %j', (answer, length) => {
     expect(readMaaSNews(answer)?.length).toBe(length);
   });
+
+  it('keeps the text fields of each entry and drops what is no entry', () => {
+    const answer = {
+      Msg: 'success',
+      NewsLists: [null, 'x', [1], { title: { zh: 'a' }, publishDate: 20270102, viewPath: '/v/1' }],
+    };
+    expect(readMaaSNews(answer)).toEqual([{ publishDate: '20270102', viewPath: '/v/1' }]);
+  });
 });
 
 describe('transfer grid', () => {

@@ -1,6 +1,6 @@
 // The banner feed, the city bus news posts and the product news list, as the home tab reads them.
 
-import { parseBlog } from '@/services/cityBus/records';
+import { asText, isObject, parseBlog } from '@/services/cityBus/records';
 
 export type Banner = {
   banner?: string;
@@ -62,11 +62,23 @@ export function bannersInWindow(feed: unknown, now: number): Banner[] | undefine
 
 export type MaaSNewsItem = { title?: string; viewPath?: string; publishDate?: string };
 
+// A field that is not text is left out and an entry that is no object is dropped: the cards draw
+// these fields as they come, and one bad entry must not take the home tab down.
+function readMaaSNewsItem(value: unknown): MaaSNewsItem | null {
+  if (!isObject(value)) return null;
+  const item: MaaSNewsItem = {};
+  for (const field of ['title', 'viewPath', 'publishDate'] as const) {
+    const text = asText(value[field]);
+    if (text !== undefined) item[field] = text;
+  }
+  return item;
+}
+
 /** The list of a news list answer, or undefined when its `Msg` is not "success". */
 export function readMaaSNews(json: unknown): MaaSNewsItem[] | undefined {
-  const answer = json as { Msg?: unknown; NewsLists?: unknown } | null;
-  if (answer?.Msg !== 'success') return undefined;
-  return Array.isArray(answer.NewsLists) ? (answer.NewsLists as MaaSNewsItem[]) : [];
+  if (!isObject(json) || json.Msg !== 'success') return undefined;
+  if (!Array.isArray(json.NewsLists)) return [];
+  return json.NewsLists.map(readMaaSNewsItem).filter((item): item is MaaSNewsItem => !!item);
 }
 
 export type Blog = {
