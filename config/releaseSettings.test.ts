@@ -63,4 +63,12 @@ describe('a release build', () => {
     expect(needed.every(Boolean)).toBe(true);
     expect(release.RELEASE_SETTINGS.slice().sort()).toEqual((needed as string[]).sort());
   });
+
+  // A release built from the README's table alone would stop on a setting it leaves out.
+  it('has every setting the app reads in the README', () => {
+    const source = readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
+    const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+    const settings = [...source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]);
+    expect(settings.filter((name) => !readme.includes(`\`${name}\``))).toEqual([]);
+  });
 });
