@@ -53,8 +53,4 @@ export function changeLanguage(language: LanguageCode): Promise<TFunction> {
     .then(() => switchLanguage(language));
 }
 
-export function currentLanguage(): LanguageCode {
-  return i18n.language === 'En' ? 'En' : 'Zh_tw';
-}
-
 export default i18n;

@@ -84,7 +84,6 @@ type NearbyActionName =
 const Nearby = createSplitContext<NearbyTransportationState, NearbyTransportationActions>(
   'NearbyTransportation',
 );
-export const useNearbyTransportationState = Nearby.useStateHalf;
 export const useNearbyTransportationActions = Nearby.useActionsHalf;
 /** Both halves; a reader of the actions only is not drawn again when a search answers. */
 export const useNearbyTransportationContext: () => NearbyTransportationContextValue =

@@ -1,8 +1,4 @@
-import { initialDisableAppointment } from './disableAppointmentSlice';
-import { initialFavorites, UNCLASSIFIED } from './favoritesSlice';
-import { initialRoutesStops } from './routesStopsSlice';
-import { initialSettings } from './settingsSlice';
-import { initialAuth } from './authSlice';
+import { UNCLASSIFIED } from './favoritesSlice';
 
 // Checks every stored field against the type this build expects. A field of the wrong type
 // takes its default; the slice's other fields, and fields this build does not know, stay.
@@ -155,14 +151,6 @@ const CHECKS: Record<string, Record<string, Check>> = {
   favorites: FAVORITES,
   auth: { auth: member },
   disableAppointment: { appointmentsList: mapOfRecords },
-};
-
-export const SLICE_DEFAULTS: Record<string, Json> = {
-  settings: initialSettings,
-  routesStops: initialRoutesStops,
-  favorites: initialFavorites,
-  auth: initialAuth,
-  disableAppointment: initialDisableAppointment,
 };
 
 function checkFields(stored: Json, checks: Record<string, Check>): Json {

@@ -29,8 +29,6 @@ export const KEYBOARD_KEYS: readonly KeyboardKey[] = [
   { kind: 'backspace', label: 'backspace' },
 ];
 
-export const KEYS_PER_ROW = 3;
-
 export type KeyResult = { keyword: string; showKeyboard: boolean };
 
 const readsAsNumber = (value: string): boolean =>

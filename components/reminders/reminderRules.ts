@@ -7,8 +7,6 @@ import { DEVICE_TYPE, type NotifyInfo } from '@/services/cityBus/notifyQueries';
 
 export type ReminderTimeOption = { id: 1 | 2 | 3 | 4; title: string; value: number | string };
 
-export const DEFAULT_OPTION_ID = 1;
-
 /** The four choices; the fourth carries the typed text as its value. */
 export function reminderTimeOptions(t: TFunction, customTime: string): ReminderTimeOption[] {
   return [
@@ -43,7 +41,6 @@ export const WEEKDAYS = [
 ] as const;
 
 export type Weekday = (typeof WEEKDAYS)[number];
-export type WeekdayLabel = Weekday['label'];
 
 /** A chosen day is removed; another is added at the end, so the order is the user's. */
 export function toggleDay(chosen: readonly Weekday[], day: Weekday): Weekday[] {

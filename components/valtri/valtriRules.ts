@@ -114,8 +114,6 @@ export function initialIndexOf(stopCount: number, height: number, stopSequence: 
   return highlightIndexOf(stopSequence, stopCount) ?? 0;
 }
 
-export type BusKey = { obuId: string } | { index: number };
-
 /** A bus is selected by its unit id, or by its place in the list when it has none. */
 export function busKeyOf(bus: ValtriBusPosition, index: number): string {
   const obuId =

@@ -1,7 +1,6 @@
 // The two contexts of one route's screens, and their readers.
 export {
   BusRouteStaticContextProvider,
-  BusRouteStaticContextProvider as StaticRouteContextProvider,
   EMPTY_STATIC_ROUTE,
   useBusRouteStaticContext,
   useBusRouteStaticContext as useStaticRouteContext,
@@ -9,7 +8,6 @@ export {
 } from './BusRouteStaticContext';
 export {
   BusRouteDynamicContextProvider,
-  BusRouteDynamicContextProvider as DynamicRouteContextProvider,
   EMPTY_DYNAMIC_ROUTE,
   useBusRouteDynamicContext,
   useBusRouteDynamicContext as useDynamicRouteContext,
