@@ -2,6 +2,10 @@ import type { GeoPoint, MapRegion } from './MapView.types';
 
 // Pure geometry shared by both sides of the map adapter.
 
+/** Whether a point has a place to show: both of its figures are numbers. */
+export const isPlace = (p: Partial<GeoPoint> | undefined): p is GeoPoint =>
+  !!p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
+
 export type LatLngBounds = [[south: number, west: number], [north: number, east: number]];
 
 /** The corners of a region given by its centre and spans. */
@@ -16,9 +20,7 @@ export function regionBounds(region: MapRegion): LatLngBounds {
 
 /** The smallest box around the points; none for an empty list or unreadable points. */
 export function pointsBounds(points: readonly GeoPoint[]): LatLngBounds | undefined {
-  const readable = points.filter(
-    (p) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude),
-  );
+  const readable = points.filter(isPlace);
   if (readable.length === 0) return undefined;
   const lats = readable.map((p) => p.latitude);
   const lons = readable.map((p) => p.longitude);
@@ -47,6 +49,3 @@ export function offsetPadding(offset: { x: number; y: number } | undefined): {
     paddingRight: x < 0 ? -2 * x : 0,
   };
 }
-
-export const isPlace = (p: Partial<GeoPoint> | undefined): p is GeoPoint =>
-  !!p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
