@@ -434,6 +434,13 @@ const ENGLISH_NAMES: {
     names: ['Close'],
   },
   {
+    name: 'the shade beside the station sheet',
+    path: '/general/transfer/thsr',
+    open: 'rail-from',
+    controls: '[data-testid="thsr-stations-modal-backdrop"]',
+    names: ['Close'],
+  },
+  {
     name: 'the shade beside the city sheet',
     path: '/general/transfer/intercity_bus',
     open: 'intercity-to',

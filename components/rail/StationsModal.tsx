@@ -52,6 +52,7 @@ function Sheet({
   testID: string;
   children: React.ReactNode;
 }) {
+  const { t } = useTranslation();
   const height = Dimensions.get('window').height * 0.4;
   const [slide] = useState(() => new Animated.Value(height));
   useEffect(() => {
@@ -73,7 +74,7 @@ function Sheet({
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${backdrop})` }]}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="關閉"
+          accessibilityLabel={t('common.a11yClose')}
           testID={`${testID}-backdrop`}
         />
         <Animated.View style={{ height, transform: [{ translateY: slide }] }}>
