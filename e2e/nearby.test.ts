@@ -369,4 +369,36 @@ describe('the nearby tab', () => {
       assert.equal(await page.getByTestId('nearby-stop-tab-2').count(), 0);
     },
   );
+
+  appTest(
+    'a bike station whose counts or name are not figures or text lists the others',
+    async ({ page, context, errors }) => {
+      await fixture('reset', {});
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.15, longitude: 120.67 });
+      await page.route('**/valtri/GetNearubike*', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: Record<string, unknown>[] };
+        body.data.unshift({
+          ...body.data[0],
+          station_no: 'odd',
+          name_tw: { zh: '物件' },
+          available_spaces: { n: 1 },
+          empty_spaces: [2],
+          updated_at: 5,
+        });
+        await route.fulfill({ response: reply, json: body });
+      });
+      await openGeneral(page, app.base);
+      await page.getByTestId('tab-nearbyTransportationTab').click();
+      await page.getByTestId('nearby-group-row').first().waitFor();
+      await page.getByTestId('nearby-tab-nearbyBikeStopsTab').click();
+      await page
+        .getByTestId('nearby-bike-row')
+        .nth(1)
+        .getByText(/微笑單車_/)
+        .waitFor();
+      assert.deepEqual(errors, []);
+    },
+  );
 });

@@ -1,7 +1,12 @@
-import type { EstimateTime } from '@/services/cityBus/records';
+import { asNumber, asText, isObject, type EstimateTime } from '@/services/cityBus/records';
 
 // Records of the nearby search: stop groups built from the city and science-park services,
-// the public-bike stations around a point, and the live estimates of a chosen group.
+// the public-bike stations around a point, and the live estimates of a chosen group. The
+// screens draw their fields as they come, so a field of another kind is left out here: one would
+// take the list down.
+
+const numberOrText = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined;
 
 export type ValtriNearbyStop = {
   ChineseName?: string;
@@ -15,6 +20,22 @@ export type ValtriNearbyStop = {
   est?: { Prediction_time?: unknown; NextBusTime?: unknown; StopStatus?: unknown };
   [extra: string]: unknown;
 };
+
+/** A science-park row whose names are text and whose ids are figures or text, else left out. */
+export function readValtriNearbyStop(v: Record<string, unknown>): ValtriNearbyStop {
+  return {
+    ...v,
+    ChineseName: asText(v.ChineseName),
+    EnglishName: asText(v.EnglishName),
+    PositionLat: numberOrText(v.PositionLat) ?? '',
+    PositionLon: numberOrText(v.PositionLon) ?? '',
+    RouterNo: numberOrText(v.RouterNo) ?? '',
+    StopSequence: numberOrText(v.StopSequence) ?? '',
+    routeName: asText(v.routeName),
+    routeEName: asText(v.routeEName),
+    est: isObject(v.est) ? v.est : undefined,
+  };
+}
 
 export type ValtriNearbyRow = ValtriNearbyStop & { type: 'valtri' };
 
@@ -49,6 +70,20 @@ export type BikeStationFields = {
   empty_spaces?: number;
   updated_at?: string;
 };
+
+/** A bike station's fields, each of its kind or left out. */
+export function readBikeStationFields(v: Record<string, unknown>): BikeStationFields {
+  return {
+    station_no: numberOrText(v.station_no) ?? '',
+    name_tw: asText(v.name_tw),
+    name_en: asText(v.name_en),
+    lat: numberOrText(v.lat) ?? '',
+    lng: numberOrText(v.lng) ?? '',
+    available_spaces: asNumber(v.available_spaces),
+    empty_spaces: asNumber(v.empty_spaces),
+    updated_at: asText(v.updated_at),
+  };
+}
 
 export type NearbyBikeStation = BikeStationFields & {
   /** Kilometres from the point searched around, as the service gives it. */

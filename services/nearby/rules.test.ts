@@ -6,6 +6,7 @@ import {
   readNearbyBikes,
   readNearbyEstimates,
   readNearStations,
+  readValtriNearby,
   withinTime,
 } from './rules';
 
@@ -103,6 +104,25 @@ describe('science-park groups', () => {
   });
 });
 
+describe('science-park answers', () => {
+  it('leaves out the names and ids that are not text or figures', () => {
+    const [read] = readValtriNearby({
+      data: [
+        null,
+        {
+          ...row({}),
+          ChineseName: { zh: '大門' },
+          routeName: ['1'],
+          RouterNo: { no: 1 },
+          est: 'soon',
+        },
+      ],
+    })!;
+    expect(read).toMatchObject({ EnglishName: 'Gate', PositionLat: 24.151, RouterNo: '' });
+    expect([read.ChineseName, read.routeName, read.est]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
 describe('merging the sources', () => {
   it('orders by the first stop, a city group first at equal distance', () => {
     const city = groupCityStations([station('1', 'C', 0.001), station('2', 'D', 0.003)], CENTRE);
@@ -128,6 +148,29 @@ describe('bike answers', () => {
     ],
   ])('%s', (_, json, expected) => {
     expect(readNearbyBikes(json).map((s) => s.station_no)).toEqual(expected);
+  });
+
+  it('leaves out the fields that are not of their kind', () => {
+    const [station] = readNearbyBikes({
+      data: [
+        {
+          station_no: 7,
+          name_tw: { zh: 'x' },
+          name_en: 'Hall',
+          available_spaces: { n: 1 },
+          empty_spaces: '4',
+          updated_at: ['2027-01-04'],
+          distance: '0.2',
+        },
+      ],
+    });
+    expect(station).toMatchObject({ station_no: 7, name_en: 'Hall', empty_spaces: 4 });
+    expect(station.distance).toBe(0.2);
+    expect([station.name_tw, station.available_spaces, station.updated_at]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

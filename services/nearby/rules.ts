@@ -11,14 +11,16 @@ import { minutesUntil } from '@/services/arrival/priority';
 import { firstOfEach } from '@/services/shared/firstOfEach';
 import { haversineDistance, type GeoPoint } from '@/services/shared/geo';
 
-import type {
-  NearbyBikeStation,
-  NearbyGroupStop,
-  NearbyStationRoute,
-  NearbyStationRoutes,
-  NearbyStopGroup,
-  NearStationNode,
-  ValtriNearbyStop,
+import {
+  readBikeStationFields,
+  readValtriNearbyStop,
+  type NearbyBikeStation,
+  type NearbyGroupStop,
+  type NearbyStationRoute,
+  type NearbyStationRoutes,
+  type NearbyStopGroup,
+  type NearStationNode,
+  type ValtriNearbyStop,
 } from './records';
 
 // The pure rules of the nearby search: reading the answers, grouping stops by name and
@@ -110,12 +112,14 @@ export function groupCityStations(
 export function readValtriNearby(json: unknown): ValtriNearbyStop[] | undefined {
   const data = isObject(json) ? json.data : undefined;
   if (!Array.isArray(data)) return undefined;
-  return data.filter(
-    (row): row is ValtriNearbyStop =>
-      isObject(row) &&
-      Number.isFinite(Number(row.PositionLat)) &&
-      Number.isFinite(Number(row.PositionLon)),
-  );
+  return data
+    .filter(
+      (row) =>
+        isObject(row) &&
+        Number.isFinite(Number(row.PositionLat)) &&
+        Number.isFinite(Number(row.PositionLon)),
+    )
+    .map(readValtriNearbyStop);
 }
 
 /** Science-park rows grouped by name, then merged into one stop per position. */
@@ -167,9 +171,14 @@ export function mergeGroups(
 export function readNearbyBikes(json: unknown): NearbyBikeStation[] {
   const data = isObject(json) ? json.data : undefined;
   if (!Array.isArray(data)) return [];
-  return (data.filter(isObject) as NearbyBikeStation[]).sort(
-    (a, b) => Number(a.distance) - Number(b.distance),
-  );
+  return data
+    .filter(isObject)
+    .map((s): NearbyBikeStation => ({
+      ...s,
+      ...readBikeStationFields(s),
+      distance: asNumber(s.distance) ?? Number.NaN,
+    }))
+    .sort((a, b) => a.distance - b.distance);
 }
 
 /** The estimates of `stations`: one entry per estimate of each route (the last edge per id). */

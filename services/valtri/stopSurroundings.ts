@@ -1,7 +1,7 @@
 import { cityBusUrl } from '@/services/cityBus/constants';
 import { isObject } from '@/services/cityBus/records';
 import { requestJson } from '@/services/fetch/requestJson';
-import type { BikeStationFields } from '@/services/nearby/records';
+import { readBikeStationFields, type BikeStationFields } from '@/services/nearby/records';
 import { geoPointOf, haversineDistance, type GeoPoint } from '@/services/shared/geo';
 
 // What lies round the stops of a route: public-bike stations and rail stations. Both answers are
@@ -24,7 +24,7 @@ export function readBikeStations(json: unknown, stop: GeoPoint): BikeStation[] |
   return Object.values(json)
     .filter(isObject)
     .flatMap((s) => {
-      const station = s as unknown as Omit<BikeStation, 'dis' | 'point'>;
+      const station = { ...s, ...readBikeStationFields(s) };
       const point = geoPointOf(station.lat, station.lng);
       if (!point) return [];
       const dis = from ? Math.round(haversineDistance(from, point)) : undefined;

@@ -47,6 +47,14 @@ describe('bikes near a stop', () => {
     expect(station.point).toEqual({ latitude: 24.151, longitude: 120.67 });
   });
 
+  it('leaves out the names and counts that are not text or figures', () => {
+    const [station] = readBikeStations(
+      { a: { station_no: 'a', lat: 24.151, lng: 120.67, name_tw: [1], available_spaces: {} } },
+      stop,
+    )!;
+    expect([station.name_tw, station.available_spaces]).toEqual([undefined, undefined]);
+  });
+
   it.each([[null], [[]], ['text']])('reads %j as no answer', (json) => {
     expect(readBikeStations(json, stop)).toBeUndefined();
   });
