@@ -450,6 +450,29 @@ describe('rail searches', () => {
     );
   }
 
+  appTest(
+    'thsr: a stop list whose times are not text shows the stops without them',
+    async ({ page, errors }) => {
+      await fixture('reset', {});
+      await page.route('**/Rail/THSR/GeneralTimetable/TrainNo/0119*', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as {
+          GeneralTimetable: { StopTimes: Record<string, unknown>[] };
+        }[];
+        const stops = body[0].GeneralTimetable.StopTimes;
+        stops[1] = { ...stops[1], ArrivalTime: { at: '10:40' }, DepartureTime: ['10:42'] };
+        await route.fulfill({ response: reply, json: body });
+      });
+      await openApp(page, app.base);
+      await page.goto(`${app.base}/general/transfer/thsr`);
+      await page.getByTestId('rail-search').click();
+      await page.getByTestId('rail-row-0').click();
+      await page.getByTestId('stop-row-2').waitFor();
+      assert.doesNotMatch(await text(page, 'stop-row-1'), /10:4/);
+      assert.deepEqual(errors, []);
+    },
+  );
+
   // Links made by hand or by an older build: what the train info lacks or holds of the wrong
   // kind is left out, and the train's stops still show.
   const LINKS: [string, 'thsr' | 'tra', object, string][] = [

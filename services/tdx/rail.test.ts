@@ -7,6 +7,7 @@ import {
   orderedTimetable,
   readLinkedTrain,
   stationSeqs,
+  stopTimesOf,
   thsrFareTable,
   timetableFilter,
   traFare,
@@ -183,6 +184,33 @@ describe('fares', () => {
   it('matches a type code given as a number', () => {
     const numeric = { ...entry('1'), DailyTrainInfo: { TrainNo: '1', TrainTypeCode: 4 } };
     expect(traFare(prices(12), numeric, TRA_FARE_POSITIONS)).toEqual({ full: 1005, half: 1006 });
+  });
+});
+
+describe('a train reply', () => {
+  it('keeps the stops with a place in the run, their fields of the wrong kind left out', () => {
+    const reply = [
+      {
+        GeneralTimetable: {
+          StopTimes: [
+            null,
+            { StationID: '1000', StopSequence: 1, DepartureTime: '10:00' },
+            {
+              StopSequence: 2,
+              StationID: 1010,
+              StationName: { Zh_tw: '北', En: ['N'] },
+              ArrivalTime: { at: '10:10' },
+              DepartureTime: ['10:12'],
+            },
+            { StationID: '1080', ArrivalTime: '10:30' },
+          ],
+        },
+      },
+    ];
+    expect(stopTimesOf(reply)?.stops).toEqual([
+      { StationID: '1000', StopSequence: 1, DepartureTime: '10:00' },
+      { StopSequence: 2, StationName: { Zh_tw: '北' } },
+    ]);
   });
 });
 

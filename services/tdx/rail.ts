@@ -40,10 +40,10 @@ export type LinkedTrain = {
 
 export type RailStopTime = {
   StopSequence: number;
-  StationID: string;
-  StationName: Bilingual;
-  ArrivalTime: string;
-  DepartureTime: string;
+  StationID?: string;
+  StationName?: Bilingual;
+  ArrivalTime?: string;
+  DepartureTime?: string;
 };
 
 export type RailFareRow = {
@@ -167,6 +167,20 @@ function readStopTime<K extends 'DepartureTime' | 'ArrivalTime'>(v: unknown, tim
   }) as { StationID?: string; StopSequence?: number } & Partial<Record<K, string>>;
 }
 
+/** One stop of a train's run, or undefined without its place in the run. */
+function readTrainStop(v: unknown): RailStopTime | undefined {
+  if (!isObject(v)) return undefined;
+  const StopSequence = num(v.StopSequence);
+  if (StopSequence === undefined) return undefined;
+  return compact<RailStopTime>({
+    StopSequence,
+    StationID: text(v.StationID),
+    StationName: bilingual(v.StationName),
+    ArrivalTime: text(v.ArrivalTime),
+    DepartureTime: text(v.DepartureTime),
+  });
+}
+
 /** A train handed over by a link, or undefined without its train info. */
 export function readLinkedTrain(v: unknown): LinkedTrain | undefined {
   if (!isObject(v)) return undefined;
@@ -263,8 +277,8 @@ export function stopTimesOf(
   }
   const general = reply[0].GeneralTimetable;
   if (!Array.isArray(general.StopTimes)) return undefined;
-  const stops = general.StopTimes.filter(
-    (s): s is RailStopTime => isObject(s) && typeof s.StopSequence === 'number',
+  const stops = general.StopTimes.map(readTrainStop).filter(
+    (s): s is RailStopTime => s !== undefined,
   );
   return { stops, info: isObject(general.GeneralTrainInfo) ? general.GeneralTrainInfo : undefined };
 }
