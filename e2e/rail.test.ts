@@ -473,6 +473,21 @@ describe('rail searches', () => {
     },
   );
 
+  appTest('thsr: a fare whose price is not a number shows no price', async ({ page }) => {
+    await fixture('reset', {});
+    await page.route('**/Rail/THSR/ODFare/**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { Fares: Record<string, unknown>[] }[];
+      for (const fare of body[0].Fares) fare.Price = { amount: fare.Price };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openApp(page, app.base);
+    await page.goto(`${app.base}/general/transfer/thsr`);
+    await page.getByTestId('rail-search').click();
+    await page.getByTestId('rail-row-0-times').waitFor();
+    assert.equal(await text(page, 'rail-row-0-fare'), '$');
+  });
+
   // Links made by hand or by an older build: what the train info lacks or holds of the wrong
   // kind is left out, and the train's stops still show.
   const LINKS: [string, 'thsr' | 'tra', object, string][] = [

@@ -130,14 +130,14 @@ describe('a train handed over by a link', () => {
 });
 
 describe('fares', () => {
-  const row = (TicketType: number, FareClass: number, CabinClass: number, Price: number) => ({
+  const row = (TicketType: number, FareClass: number, CabinClass: number, Price: unknown) => ({
     TicketType,
     FareClass,
     CabinClass,
     Price,
   });
 
-  it('builds the THSR table by class, later rows overwriting, odd classes skipped', () => {
+  it('builds the THSR table by class, later rows overwriting, odd classes and prices skipped', () => {
     const reply = [
       {
         Fares: [
@@ -148,6 +148,8 @@ describe('fares', () => {
           row(1, 1, 3, 670),
           row(1, 1, 3, 680),
           row(1, 1, 5, 9999),
+          row(4, 1, 2, { amount: 2000 }),
+          row(1, 4, 2, '550'),
         ],
       },
     ];

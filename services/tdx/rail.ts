@@ -46,13 +46,6 @@ export type RailStopTime = {
   DepartureTime?: string;
 };
 
-export type RailFareRow = {
-  TicketType: number;
-  FareClass: number;
-  CabinClass?: number;
-  Price: number;
-};
-
 export type FarePrices = { full?: number; half?: number; group?: number };
 export type ThsrFareTable = { Standard: FarePrices; Business: FarePrices; NonReserved: FarePrices };
 export type TraFare = { full?: number; half?: number };
@@ -219,9 +212,10 @@ export function filterByType(
   return entries.filter((e) => codes.includes(String(e.DailyTrainInfo.TrainTypeCode)));
 }
 
-function fareRows(reply: unknown): RailFareRow[] {
+// A row's fields are read where they are used; only a number is a price.
+function fareRows(reply: unknown): Record<string, unknown>[] {
   if (!Array.isArray(reply) || !isObject(reply[0]) || !Array.isArray(reply[0].Fares)) return [];
-  return reply[0].Fares.filter(isObject) as RailFareRow[];
+  return reply[0].Fares.filter(isObject);
 }
 
 const CABINS: Record<number, keyof ThsrFareTable> = {
@@ -235,10 +229,11 @@ export function thsrFareTable(reply: unknown): ThsrFareTable {
   const table: ThsrFareTable = { Standard: {}, Business: {}, NonReserved: {} };
   for (const row of fareRows(reply)) {
     const cabin = CABINS[Number(row.CabinClass)];
-    if (!cabin) continue;
+    const price = num(row.Price);
+    if (!cabin || price === undefined) continue;
     const slot =
       Number(row.TicketType) !== 1 ? 'group' : Number(row.FareClass) === 1 ? 'full' : 'half';
-    table[cabin][slot] = row.Price;
+    table[cabin][slot] = price;
   }
   return table;
 }
@@ -252,7 +247,7 @@ export function traFare(
   const at = positions[String(entry.DailyTrainInfo.TrainTypeCode)];
   if (!at) return undefined;
   const rows = fareRows(reply);
-  const price = (i: number) => (typeof rows[i]?.Price === 'number' ? rows[i].Price : undefined);
+  const price = (i: number) => num(rows[i]?.Price);
   const fare: TraFare = {};
   const full = price(at[0]);
   const half = price(at[1]);
