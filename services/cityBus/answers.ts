@@ -4,7 +4,6 @@ import {
   asNumber,
   isObject,
   nodesOf,
-  parseBlog,
   parseClogMessage,
   parseDailyTimeTableEntry,
   parseEstimateTime,
@@ -15,7 +14,6 @@ import {
   parseRouteParts,
   parseStation,
   readConnection,
-  type Blog,
   type Connection,
   type ClogMessageRecord,
   type DailyTimeTableEntry,
@@ -67,7 +65,6 @@ export const readNotices: (json: unknown) => Notice[] | undefined = nodesAnswer(
   'notices',
   parseNotice,
 );
-export const readBlogs: (json: unknown) => Blog[] | undefined = nodesAnswer('blogs', parseBlog);
 export const readClogMessages: (json: unknown) => ClogMessageRecord[] | undefined = nodesAnswer(
   'clogMessages',
   parseClogMessage,
