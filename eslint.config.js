@@ -134,7 +134,21 @@ module.exports = defineConfig([
   },
   // Imports point down: routes -> components -> providers -> services -> store/config.
   {
-    files: ['services/**/*.{ts,tsx}', 'store/**/*.{ts,tsx}'],
+    files: ['store/**/*.{ts,tsx}', 'config/**/*.{ts,tsx,js}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: UPWARD(['components', 'providers', 'routes', 'services']), message: DOWN },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['services/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
       'no-restricted-imports': [
@@ -150,6 +164,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: UPWARD(['components', 'routes']), message: DOWN }] },
+      ],
+    },
+  },
+  {
+    // The alias form only: a relative "../routes" may be the accessible version's own folder.
+    files: ['components/**/*.{ts,tsx,js}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/routes', '@/routes/**'], message: DOWN }] },
       ],
     },
   },

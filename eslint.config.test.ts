@@ -44,6 +44,25 @@ describe('the lint step', () => {
       importing('../../routes/_layout'),
       IMPORT,
     ],
+    ['the store importing a service', 'store/x.ts', importing('@/services/fetch/useFetch'), IMPORT],
+    [
+      'the build settings climbing to a service',
+      'config/x.ts',
+      importing('../services/shared/geo'),
+      IMPORT,
+    ],
+    [
+      'a screen module importing a route file',
+      'components/home/x.ts',
+      importing('@/routes/general/homeTab'),
+      IMPORT,
+    ],
+    [
+      'an accessible screen module importing its own routes folder',
+      'components/disable/stops/x.ts',
+      importing('../routes/routeListRules'),
+      [],
+    ],
     [
       'a provider importing a screen module',
       'providers/x.tsx',
