@@ -20,6 +20,7 @@ import { AppBlurOverlay } from './AppBlurOverlay';
 import { linkContext, resolveDeepLink } from './deepLinks';
 import { loadLaterLayouts } from './routeFiles';
 import { localeLanguage } from './startLanguage';
+import { useHistoryKeepsVersion } from './versionHistory';
 
 const FADE = { animation: 'fade' } as const;
 
@@ -68,6 +69,11 @@ function DeepLinks({ onFabPress }: { onFabPress: () => void }): null {
   return null;
 }
 
+function VersionHistory(): null {
+  useHistoryKeepsVersion();
+  return null;
+}
+
 // Apart from the stack, which draws again at other changes.
 function LaterLayouts(): null {
   const settled = useStartDrawn();
@@ -113,6 +119,7 @@ export function RootStack() {
       <AppBlurOverlay />
       <StartDrawnWatch />
       <LaterLayouts />
+      <VersionHistory />
       <DeepLinks onFabPress={() => void handleFabPress(member.current)} />
       {isLoading ? (
         <View style={styles.busy} testID="busy-overlay">
