@@ -9,10 +9,11 @@ const isSvg = (uri: string) => /\.svg($|[?#])/i.test(uri);
 // Android's image view cannot draw SVG, so those go through the SVG renderer; a picture that
 // fails to load stays empty.
 export function RemotePicture({ uri, style, resizeMode = 'contain', testID }: RemotePictureProps) {
-  const [failed, setFailed] = useState(false);
+  // The address that failed: a row that is given another picture tries that one.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   // The SVG renderer fetches the file again whenever its error handler changes.
-  const fail = useCallback(() => setFailed(true), []);
-  if (!uri || failed) return null;
+  const fail = useCallback(() => setFailedUri(uri), [uri]);
+  if (!uri || failedUri === uri) return null;
   if (isSvg(uri)) {
     const aspect = resizeMode === 'contain' ? 'xMidYMid meet' : 'none';
     return (
@@ -35,7 +36,7 @@ export function RemotePicture({ uri, style, resizeMode = 'contain', testID }: Re
       resizeMode={resizeMode}
       testID={testID}
       accessible={false}
-      onError={() => setFailed(true)}
+      onError={fail}
     />
   );
 }

@@ -36,4 +36,19 @@ describe('a remote SVG picture', () => {
     await act(async () => {});
     expect(screen.queryByTestId('gone')).toBeNull();
   });
+
+  it('tries a new address after the last one failed', async () => {
+    const fetchMock = jest.fn(async (url: string) => {
+      const ok = !url.includes('gone');
+      return { ok, status: ok ? 200 : 404, text: async () => SVG } as Response;
+    });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    render(<RemotePicture uri="https://city.example/images/gone.svg" testID="mark" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('mark')).toBeNull();
+    screen.rerender(<RemotePicture uri="https://city.example/images/car.svg" testID="mark" />);
+    await act(async () => {});
+    expect(screen.getByTestId('mark')).toBeTruthy();
+    expect(fetchMock.mock.calls.at(-1)?.[0]).toBe('https://city.example/images/car.svg');
+  });
 });
