@@ -316,6 +316,26 @@ describe('start-up', () => {
     },
   );
 
+  // A slow phone ends its start check while the link's screen is still on its way in: the start
+  // screen must stay beneath it, and leave for the version choice once back in front.
+  appTest(
+    'a page link on a slow phone keeps its screen over the start',
+    async ({ page, context }) => {
+      const cpu = await context.newCDPSession(page);
+      await cpu.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+      await page.goto(`${app.base}/?page=busAi`);
+      // Whichever comes first; the phone is slow, so the wait is long.
+      await page
+        .getByRole('heading', { name: 'AI助理' })
+        .or(versionTile(page, '一般版'))
+        .waitFor({ timeout: 90_000 });
+      assert.match(page.url(), /general\/busAi/);
+      await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await versionTile(page, '一般版').waitFor();
+    },
+  );
+
   appTest('a page link to another site is ignored', async ({ page }) => {
     const page_ = encodeURIComponent('webview?url=https://evil.example/');
     await page.goto(`${app.base}/?page=${page_}`);

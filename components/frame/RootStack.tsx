@@ -19,6 +19,7 @@ import { useFabPress } from '../member/useFabPress';
 import { AppBlurOverlay } from './AppBlurOverlay';
 import { linkContext, resolveDeepLink } from './deepLinks';
 import { loadLaterLayouts } from './routeFiles';
+import { markLinkOpening } from './startLink';
 import { localeLanguage } from './startLanguage';
 import { useHistoryKeepsVersion } from './versionHistory';
 
@@ -53,7 +54,10 @@ function useDeepLinks(onFabPress: () => void) {
         console.warn(`Deep link ignored (${action.reason})`);
       }
       if (action.kind === 'fabPress') fabPress.current();
-      if (action.kind === 'push') setTimeout(() => router.push(action.path), 0);
+      if (action.kind === 'push') {
+        markLinkOpening();
+        setTimeout(() => router.push(action.path), 0);
+      }
     };
     const subscription = Linking.addEventListener('url', ({ url }) => handleDeepLink(url));
     Linking.getInitialURL()

@@ -21,6 +21,7 @@ import { resetSettings, setVersionMerged } from '@/store/settingsSlice';
 import { planFavoritesImport } from './importPreviousFavorites';
 import { holdLeftMs, useSplashHeld } from './splashHold';
 import { nextScreenFetched } from './startPreload';
+import { linkInFront, linkOpening, startLeaves } from './startLink';
 import { splashNextRoute } from './startRoutes';
 import { takeStoreAskedAhead } from './storeAhead';
 import { whenIdle } from './whenIdle';
@@ -254,7 +255,12 @@ export function SplashScreen() {
   }, [held, nextFetched, leavesFor, focused, checkDone, router]);
 
   useEffect(() => {
-    if (!checkDone || !focused) return;
+    if (!focused) linkInFront();
+  }, [focused]);
+
+  useEffect(() => {
+    if (!checkDone || !focused || linkOpening()) return;
+    startLeaves();
     router.replace(splashNextRoute({ version, showOnboarding, initialPage }));
   }, [checkDone, focused, version, showOnboarding, initialPage, router]);
 
