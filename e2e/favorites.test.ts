@@ -102,6 +102,44 @@ describe('favourite stops', () => {
     },
   );
 
+  // On a slow phone the stack's header, with its edit menu, is up before the list's own code.
+  appTest(
+    'edit mode chosen before the list has come in stays on, and ends when the list is back in front',
+    async ({ page }) => {
+      await fixture('reset', {});
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      // The code that draws the full list; the bus tab draws the short one, `shorten`.
+      await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        const reply = await route.fetch();
+        const body = await reply.text();
+        if (/\.Favorites,\{\}\)/.test(body)) await held;
+        await route.fulfill({ response: reply, body });
+      });
+      await openAsReturningUser(
+        page,
+        app.base,
+        '/general/busTab',
+        favorites({ unclassified: [{ routeId: '10', id: '1001', goBack: 1 }] }),
+      );
+      await page.getByTestId('favorites-edit').click();
+      await page.getByTestId('favorites-edit-menu').click();
+      await page.getByTestId('action-sheet').getByRole('button', { name: '編輯站牌' }).click();
+      await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+      release();
+      await visible(page, 'favorites-edit-confirm').waitFor();
+
+      // Back from the group editor, the list has gained focus again: edit mode is over.
+      await page.getByTestId('favorites-edit-menu').click();
+      await page.getByTestId('action-sheet').getByRole('button', { name: '編輯群組' }).click();
+      await page.waitForURL(/editFavoriteGroups/);
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page.waitForURL(/\/general\/favorites(\?|$)/);
+      await page.getByTestId('favorites-edit-confirm').waitFor({ state: 'detached' });
+      await page.locator('[data-testid^="favorite-status-"]:visible').first().waitFor();
+    },
+  );
+
   appTest('edit mode stays while the user switches group pages', async ({ page }) => {
     await fixture('reset', {});
     const stored = favorites({

@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -92,8 +92,8 @@ export function Favorites({ shorten = false }: { shorten?: boolean }) {
     [pageWidth],
   );
 
-  // Gaining focus ends edit mode; a page change on the screen must not, so the page is read
-  // through a ref and the focus effect does not re-run for it.
+  // A page change on the screen must not re-run the focus effect, so the page is read through a
+  // ref.
   const pageRef = useRef(page);
   useEffect(() => {
     pageRef.current = page;
@@ -101,13 +101,21 @@ export function Favorites({ shorten = false }: { shorten?: boolean }) {
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      setIsEditing(false);
       showPage(pageRef.current, false);
       return () => {
         focused.current = false;
       };
-    }, [setIsEditing, showPage]),
+    }, [showPage]),
   );
+  // Gaining focus ends edit mode, and so does leaving. Not the focus the screen mounts into: on a
+  // slow phone the header's edit menu is there before this screen's code, and the edit mode
+  // chosen in it would be ended as the screen comes in.
+  const navigation = useNavigation();
+  useEffect(
+    () => navigation.addListener('focus', () => setIsEditing(false)),
+    [navigation, setIsEditing],
+  );
+  useEffect(() => () => setIsEditing(false), [setIsEditing]);
 
   useEffect(() => {
     if (!focused.current) return;
