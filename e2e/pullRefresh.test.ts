@@ -193,8 +193,18 @@ const scrollTop = (page: Page) =>
   });
 
 // The clock stands still from here on, so no countdown refresh comes: every request is a pull's.
+// The page's clock runs on while the pause is on its way, and on a busy machine the moment asked
+// for may have gone by: then it is asked again from the page's new time.
 async function stopClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  for (let tries = 1; ; tries += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (tries >= 20 || !/to the past/.test(String(error))) throw error;
+    }
+  }
 }
 
 describe('pull to refresh with a finger', () => {
