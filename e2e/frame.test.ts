@@ -177,6 +177,34 @@ describe('the general frame', () => {
     assert.match(decodeURIComponent(page.url()), /routeName=300/);
   });
 
+  // The toast layer comes in a moment after the start, its last toast drawn where a shown one
+  // stands until it has measured itself: a finger on the tab bar then must still reach the tab.
+  appTest('the toast layer coming in takes no tap meant for the tab bar', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { takenBy?: string[] };
+      new MutationObserver((_records, observer) => {
+        const toast = document.querySelector('[data-testid="toastTouchableContainer"]');
+        const tab = document.querySelector('[data-testid="tab-personalTab"]');
+        if (!toast || !tab) return;
+        observer.disconnect();
+        const box = tab.getBoundingClientRect();
+        seen.takenBy = [0.25, 0.5].map((share) => {
+          const top = document.elementFromPoint(
+            box.left + box.width / 2,
+            box.top + box.height * share,
+          );
+          return toast.contains(top) ? 'toast' : tab.contains(top) ? 'tab' : String(top?.tagName);
+        });
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openGeneral(page, app.base, { lastBulletinDismissDate: cityDate(Date.now()) });
+    await page.getByTestId('toastTouchableContainer').waitFor({ state: 'attached' });
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { takenBy?: string[] }).takenBy),
+      ['tab', 'tab'],
+    );
+  });
+
   appTest(
     'twenty header presses turn developer mode on, and a shake opens the beacon screen',
     async ({ page }) => {

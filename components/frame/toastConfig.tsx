@@ -17,12 +17,22 @@ const touchableProps = (isVisible: boolean) => ({
   'aria-hidden': !isVisible,
 });
 
+// Nor does a gone one take taps: the layer comes in drawn at the shown place until it has
+// measured itself, which on a slow phone lasts, over the tab bar.
+const taps = (isVisible: boolean) => ({ pointerEvents: isVisible ? 'auto' : 'none' }) as const;
+
 export const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}
       touchableContainerProps={touchableProps(props.isVisible)}
-      style={{ borderLeftColor: SIGNAL.ok, height: undefined, minHeight: 60, paddingVertical: 8 }}
+      style={{
+        borderLeftColor: SIGNAL.ok,
+        height: undefined,
+        minHeight: 60,
+        paddingVertical: 8,
+        ...taps(props.isVisible),
+      }}
       text1Style={text1Style}
       text2Style={text2Style}
       text2NumberOfLines={2}
@@ -39,6 +49,7 @@ export const toastConfig: ToastConfig = {
         height: undefined,
         minHeight: 60,
         paddingVertical: 8,
+        ...taps(props.isVisible),
       }}
       contentContainerStyle={{ paddingHorizontal: 15 }}
       text1Style={text1Style}
