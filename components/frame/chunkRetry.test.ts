@@ -61,4 +61,19 @@ describe('waitingForNetwork', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(tell).not.toHaveBeenCalled();
   });
+
+  it('fetches again a chunk whose fetch, out as the network went, fails after it is back', async () => {
+    const { network, goOnline } = fakeNetwork(false);
+    const tell = jest.fn();
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest
+      .fn<Promise<void>, [unknown]>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue(undefined);
+    const loading = waitingForNetwork(load, network, tell)('/a.js');
+    goOnline();
+    fail(new Error('ERR_INTERNET_DISCONNECTED'));
+    await loading;
+    expect(load.mock.calls).toEqual([['/a.js'], ['/a.js']]);
+  });
 });

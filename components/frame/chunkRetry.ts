@@ -19,13 +19,22 @@ const untilOnline = (network: Network) =>
  * telling the rider once; other failures pass on as before.
  */
 export function waitingForNetwork(load: Loader, network: Network, tell: () => void): Loader {
+  // A fetch that was out as the network went can fail only after it is back: that one is tried
+  // again too.
+  let comebacks = 0;
+  network.addEventListener('online', () => {
+    comebacks += 1;
+  });
   return function loadChunk(path) {
-    const attempt = (): Promise<void> =>
-      load(path).catch((error: unknown) => {
-        if (network.navigator.onLine) throw error;
+    const attempt = (): Promise<void> => {
+      const seen = comebacks;
+      return load(path).catch((error: unknown) => {
+        if (network.navigator.onLine && comebacks === seen) throw error;
+        if (network.navigator.onLine) return attempt();
         tell();
         return untilOnline(network).then(attempt);
       });
+    };
     return attempt();
   };
 }
