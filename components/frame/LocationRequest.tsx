@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -33,9 +34,13 @@ export function LocationRequest() {
   const rechecking = useRef(false);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
   const denied = locationStatus === DENIED;
+  // A tab or a screen covered by another stays mounted: asking from there would put the
+  // permission prompt over whatever the rider is looking at.
+  const shown = useIsFocused();
 
   // Back from the system settings: ask again, once, in case the permission was granted there.
   useEffect(() => {
+    if (!shown) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && denied && !rechecking.current) {
@@ -53,7 +58,7 @@ export function LocationRequest() {
       clearTimeout(timer);
       rechecking.current = false;
     };
-  }, [denied, getLastKnownLocation]);
+  }, [denied, getLastKnownLocation, shown]);
 
   const getLocationPermission = () => {
     void getLastKnownLocation();
