@@ -32,10 +32,28 @@ const withBeaconsInScans = (config) =>
     return modded;
   });
 
+// Before opening a link outside, the app asks whether some app takes it; from Android 11 the answer
+// is no for a scheme the manifest does not query, installed app or not. The SDK's template queries
+// https; these are the app's other links: feed pages over plain HTTP, the store's own page and the
+// web view's links into the browser and the maps app.
+const QUERIED_SCHEMES = ['http', 'market', 'googlechrome', 'comgooglemapsurl'];
+
+const withLinkQueries = (config) =>
+  withAndroidManifest(config, (modded) => {
+    const manifest = modded.modResults.manifest;
+    const queries = (manifest.queries ??= []);
+    const intent = QUERIED_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    queries.push({ intent });
+    return modded;
+  });
+
 // app.json holds the app's configuration; this refuses a release build without settings, hands
 // the Android build the push service's set-up, which stays out of the repository, and the map
-// library its key, keeps beacons in the Bluetooth scans and lets Android reach the services that
-// its settings name by plain HTTP.
+// library its key, keeps beacons in the Bluetooth scans, lets the app see which apps open its links
+// and lets Android reach the services that its settings name by plain HTTP.
 module.exports = ({ config }) => {
   checkReleaseBuild(process.env);
   const googleServicesFile = process.env.ZELVARO_GOOGLE_SERVICES_FILE;
@@ -49,6 +67,7 @@ module.exports = ({ config }) => {
       ['react-native-maps', { androidGoogleMapsApiKey: process.env[ANDROID_MAPS_KEY_SETTING] }],
       withMapsKeyRequired,
       withBeaconsInScans,
+      withLinkQueries,
     ],
   };
   return withCleartextHosts(withMaps, process.env);

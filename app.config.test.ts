@@ -13,7 +13,7 @@ import appJson from './app.json';
 type Item = { $: Record<string, string> };
 type Manifest = {
   'uses-permission'?: Item[];
-  queries?: { intent?: { action?: Item[] }[] }[];
+  queries?: { intent?: { action?: Item[]; data?: Item[] }[] }[];
   application: { 'meta-data'?: Item[] }[];
 };
 
@@ -65,6 +65,25 @@ describe('the Android manifest of the app config', () => {
     ],
   ])('declares what %s needs', (_, declared, entry) => {
     expect(declared()).toContain(entry);
+  });
+
+  const viewedSchemes = () =>
+    (manifest.queries ?? []).flatMap((q) =>
+      (q.intent ?? [])
+        .filter((i) => i.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'))
+        .flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme'])),
+    );
+
+  // Android 11 answers that no app opens a link whose scheme the manifest does not query: the
+  // link stays shut, or the app counts as not installed.
+  it.each([
+    ['a web page', 'https'],
+    ['a feed page over plain HTTP', 'http'],
+    ["the store's own page", 'market'],
+    ['the browser, from the web view', 'googlechrome'],
+    ['the maps app, from the web view', 'comgooglemapsurl'],
+  ])('lets the app ask whether some app opens %s', (_, scheme) => {
+    expect(viewedSchemes()).toContain(scheme);
   });
 
   it("hands the native map the key of the build's setting", () => {
