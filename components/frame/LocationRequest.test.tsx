@@ -1,11 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { initI18n } from '@/i18n';
 
 import { LocationRequest, RECHECK_DELAY_MS } from './LocationRequest';
-import { makeStore, renderWithStore } from './testing';
+import { captureAppState, makeStore, renderWithStore } from './testing';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
@@ -21,25 +20,15 @@ jest.mock('@/providers/LocationContextProvider', () => ({
 
 initI18n();
 
-// The app-state listeners that are still subscribed.
-const listeners = new Set<(state: AppStateStatus) => void>();
-const becomeActive = () =>
-  act(() => {
-    for (const listener of [...listeners]) listener('background');
-    for (const listener of [...listeners]) listener('active');
-  });
+let appState: ReturnType<typeof captureAppState>;
+const becomeActive = () => appState.comeBack();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  listeners.clear();
   mockFocused = true;
   mockLocation.locationStatus = 'denied';
   mockLocation.getLastKnownLocation.mockClear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    const own = listener as (state: AppStateStatus) => void;
-    listeners.add(own);
-    return { remove: () => listeners.delete(own) } as never;
-  });
+  appState = captureAppState();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -123,6 +112,6 @@ describe('LocationRequest on a return to the foreground', () => {
       jest.advanceTimersByTime(RECHECK_DELAY_MS);
     });
     expect(mockLocation.getLastKnownLocation).not.toHaveBeenCalled();
-    expect(listeners.size).toBe(0);
+    expect(appState.listeners.size).toBe(0);
   });
 });

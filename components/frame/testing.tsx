@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,4 +34,23 @@ export function renderWithStore(ui: ReactElement, store: TestStore) {
       </Requests>
     </Provider>,
   );
+}
+
+/**
+ * Takes the app-state listeners of a test's screen: `comeBack` plays the app going to the
+ * background and returning; `listeners` holds those not removed yet.
+ */
+export function captureAppState() {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    const own = listener as (state: AppStateStatus) => void;
+    listeners.add(own);
+    return { remove: () => listeners.delete(own) } as never;
+  });
+  const comeBack = () =>
+    act(() => {
+      for (const listener of [...listeners]) listener('background');
+      for (const listener of [...listeners]) listener('active');
+    });
+  return { listeners, comeBack };
 }

@@ -498,16 +498,22 @@ export function Planner() {
   // Back from the system settings: ask for the position again, once at a time.
   const retrying = useRef(false);
   useEffect(() => {
+    let wait: ReturnType<typeof setTimeout> | undefined;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || locationStatus !== 'denied' || retrying.current) return;
       retrying.current = true;
-      setTimeout(() => {
+      wait = setTimeout(() => {
         void getLastKnownLocation().finally(() => {
           retrying.current = false;
         });
       }, 500);
     });
-    return () => subscription.remove();
+    // A planner left during the wait asks nothing: the prompt would come over another screen.
+    return () => {
+      subscription.remove();
+      clearTimeout(wait);
+      retrying.current = false;
+    };
   }, [locationStatus, getLastKnownLocation]);
 
   // ---- drawing ----
