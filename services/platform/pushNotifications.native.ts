@@ -18,6 +18,10 @@ const asStatus = (status: string): PermissionStatus =>
 const isPush = (notification: Notifications.Notification): boolean =>
   (notification.request.trigger as { type?: string } | null)?.type === 'push';
 
+// Foreground-message listeners subscribed now. Until the first one is, nobody would show a push as
+// our own notice (the store is still being read), so its own banner stays.
+let foregroundListeners = 0;
+
 function messageOf(notification: Notifications.Notification): PushMessage {
   const { title, body, data } = notification.request.content;
   const hasNotice = !!title || !!body;
@@ -32,7 +36,7 @@ export const pushNotifications: PushNotifications = {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
         // A push in the foreground comes back as our own notice; showing both would double it.
-        const show = !isPush(notification);
+        const show = !isPush(notification) || foregroundListeners === 0;
         return {
           shouldShowBanner: show,
           shouldShowList: show,
@@ -65,7 +69,14 @@ export const pushNotifications: PushNotifications = {
     const sub = Notifications.addNotificationReceivedListener((notification) => {
       if (isPush(notification)) listener(messageOf(notification));
     });
-    return () => sub.remove();
+    foregroundListeners += 1;
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      foregroundListeners -= 1;
+      sub.remove();
+    };
   },
   onNoticeReceived(listener) {
     const sub = Notifications.addNotificationReceivedListener(listener);

@@ -34,10 +34,12 @@ describe('Android notices', () => {
   });
 
   it.each([
-    ['a push (it comes back as our own notice)', false, push],
-    ['our own notice', true, ownNotice],
-    ['a notice without a trigger', true, null],
-  ])('while the app runs, shows %s: %s', async (_, shown, trigger) => {
+    ['a push (it comes back as our own notice)', false, push, true],
+    ['a push before anyone shows it as our own notice', true, push, false],
+    ['our own notice', true, ownNotice, true],
+    ['a notice without a trigger', true, null, true],
+  ])('while the app runs, shows %s: %s', async (_, shown, trigger, listening) => {
+    const unsubscribe = listening ? pushNotifications.onForegroundMessage(jest.fn()) : undefined;
     pushNotifications.installDisplayPolicy();
     const { handleNotification } = lib.setNotificationHandler.mock.calls[0]![0]!;
     await expect(handleNotification(notice(trigger, 'T', 'B'))).resolves.toEqual({
@@ -46,6 +48,20 @@ describe('Android notices', () => {
       shouldPlaySound: shown,
       shouldSetBadge: shown,
     });
+    unsubscribe?.();
+  });
+
+  it('lets a push show its own banner again once the last listener has gone', async () => {
+    pushNotifications.installDisplayPolicy();
+    const { handleNotification } = lib.setNotificationHandler.mock.calls[0]![0]!;
+    const shown = async () => (await handleNotification(notice(push, 'T', 'B'))).shouldShowBanner;
+    const first = pushNotifications.onForegroundMessage(jest.fn());
+    const second = pushNotifications.onForegroundMessage(jest.fn());
+    first();
+    first();
+    expect(await shown()).toBe(false);
+    second();
+    expect(await shown()).toBe(true);
   });
 
   it('passes on pushes alone as foreground messages, a missing text left out', () => {
