@@ -19,7 +19,7 @@ import { useFabPress } from '../member/useFabPress';
 import { AppBlurOverlay } from './AppBlurOverlay';
 import { linkContext, resolveDeepLink } from './deepLinks';
 import { loadLaterLayouts } from './routeFiles';
-import { markLinkOpening } from './startLink';
+import { markLinkOpening, takeStartPath } from './startLink';
 import { localeLanguage } from './startLanguage';
 import { useHistoryKeepsVersion } from './versionHistory';
 
@@ -60,6 +60,11 @@ function useDeepLinks(onFabPress: () => void) {
       }
     };
     const subscription = Linking.addEventListener('url', ({ url }) => handleDeepLink(url));
+    const startPath = takeStartPath();
+    if (startPath) {
+      markLinkOpening();
+      setTimeout(() => router.push(startPath), 0);
+    }
     Linking.getInitialURL()
       .then(handleDeepLink)
       .catch(() => undefined);

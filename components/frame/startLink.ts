@@ -20,3 +20,19 @@ export function startLeaves(): void {
 }
 
 export const linkOpening = (): boolean => opening;
+
+// The screen of a path link that started the app, kept for the root stack to open over the start
+// screen: opened in its place, it would leave no start beneath to choose onboarding, the version
+// or the home, and back would close the app.
+let startPath: string | null = null;
+
+export function keepStartPath(path: string): void {
+  startPath = path;
+}
+
+/** The kept screen, once. */
+export function takeStartPath(): string | null {
+  const path = startPath;
+  startPath = null;
+  return path;
+}
