@@ -3,6 +3,8 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { STORAGE_KEY } from '../store/recordKey';
+
 import { appTest, fixture, useApp } from './harness';
 import { RETURNING_USER, readRecord, seedRecord } from './seed';
 
@@ -35,6 +37,11 @@ describe('journeys across the app', () => {
     await pathIs(page, ACCESSIBLE_HOME);
     await page.getByTestId('disable-home').waitFor();
     assert.equal(await page.getByTestId('tab-personalTab').count(), 0);
+    // The store writes its record a moment after the change.
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key)?.includes('disableVersion') ?? false,
+      STORAGE_KEY,
+    );
     assert.equal(
       ((await readRecord(page)).settings as { version: string }).version,
       'disableVersion',

@@ -3,6 +3,8 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { STORAGE_KEY } from '../store/recordKey';
+
 import { appTest, settled, useApp, waitForLog } from './harness';
 import { openIntercity } from './intercitySteps';
 import { RETURNING_USER, favoritesRecord, openSeeded, readRecord, seedRecord } from './seed';
@@ -157,6 +159,11 @@ describe('tapping into a field', () => {
       check: async (page) => {
         await page.keyboard.press('Enter');
         await shown(page, 'edit-group-row-Home').waitFor();
+        // The store writes its record a moment after the change.
+        await page.waitForFunction((key) => {
+          const outer = JSON.parse(localStorage.getItem(key) ?? '{}') as { favorites?: string };
+          return !!outer.favorites?.includes('Home');
+        }, STORAGE_KEY);
         const favorites = (await readRecord(page)).favorites as { favoriteGroups: string[] };
         assert.deepEqual(favorites.favoriteGroups, ['unclassified', '上班', 'Home']);
       },
