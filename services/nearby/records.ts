@@ -77,8 +77,9 @@ export function readBikeStationFields(v: Record<string, unknown>): BikeStationFi
     station_no: numberOrText(v.station_no) ?? '',
     name_tw: asText(v.name_tw),
     name_en: asText(v.name_en),
-    lat: numberOrText(v.lat) ?? '',
-    lng: numberOrText(v.lng) ?? '',
+    // A place not given is no number: read as 0 it would put the station at the equator.
+    lat: numberOrText(v.lat) ?? Number.NaN,
+    lng: numberOrText(v.lng) ?? Number.NaN,
     available_spaces: asNumber(v.available_spaces),
     empty_spaces: asNumber(v.empty_spaces),
     updated_at: asText(v.updated_at),

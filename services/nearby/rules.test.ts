@@ -1,3 +1,5 @@
+import { geoPointOf } from '@/services/shared/geo';
+
 import type { NearStationNode, ValtriNearbyStop } from './records';
 import {
   groupCityStations,
@@ -171,6 +173,15 @@ describe('bike answers', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it.each([
+    ['without a latitude', { lng: 120.67 }],
+    ['with a latitude that is no figure', { lat: { v: 24.1 }, lng: 120.67 }],
+  ])('reads a station %s as having no place', (_, place) => {
+    const [station] = readNearbyBikes({ data: [{ station_no: 'a', distance: 0.1, ...place }] });
+    expect(Number(station.lat)).toBeNaN();
+    expect(geoPointOf(station.lat, station.lng)).toBeUndefined();
   });
 });
 
