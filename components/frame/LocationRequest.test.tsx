@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { initI18n } from '@/i18n';
 
-import { LocationRequest, RECHECK_DELAY_MS } from './LocationRequest';
+import { LocationRequest } from './LocationRequest';
+import { RECHECK_DELAY_MS } from './useLocationRecheck';
 import { captureAppState, makeStore, renderWithStore } from './testing';
 
 let mockFocused = true;

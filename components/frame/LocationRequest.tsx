@@ -1,16 +1,6 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  AppState,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type AppStateStatus,
-} from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '@/constants/FontSizes';
@@ -19,10 +9,9 @@ import { useLocationContext } from '@/providers/LocationContextProvider';
 import { openSettings } from '@/services/platform/linkOpener';
 
 import { ThemedText } from './ThemedText';
+import { useLocationRecheck } from './useLocationRecheck';
 import { useTheme } from './useTheme';
 
-// Time for the system to report the permission changed in its settings.
-export const RECHECK_DELAY_MS = 500;
 const DENIED = 'denied';
 const FONT_SCALE_CAP = 1.5;
 
@@ -31,34 +20,10 @@ export function LocationRequest() {
   const { t } = useTranslation();
   const { palette } = useTheme();
   const { locationStatus, getLastKnownLocation, loading } = useLocationContext();
-  const rechecking = useRef(false);
-  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
   const denied = locationStatus === DENIED;
   // A tab or a screen covered by another stays mounted: asking from there would put the
   // permission prompt over whatever the rider is looking at.
-  const shown = useIsFocused();
-
-  // Back from the system settings: ask again, once, in case the permission was granted there.
-  useEffect(() => {
-    if (!shown) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && denied && !rechecking.current) {
-        rechecking.current = true;
-        timer = setTimeout(() => {
-          void getLastKnownLocation().finally(() => {
-            rechecking.current = false;
-          });
-        }, RECHECK_DELAY_MS);
-      }
-      lastAppState.current = next;
-    });
-    return () => {
-      subscription.remove();
-      clearTimeout(timer);
-      rechecking.current = false;
-    };
-  }, [denied, getLastKnownLocation, shown]);
+  useLocationRecheck(useIsFocused());
 
   const getLocationPermission = () => {
     void getLastKnownLocation();

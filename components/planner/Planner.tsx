@@ -4,15 +4,7 @@ import { BlurView } from 'expo-blur';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AppState,
-  Dimensions,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CITY_CENTRE } from '@/components/bus/map/busMapRules';
@@ -22,6 +14,7 @@ import { DropDown } from '@/components/frame/tabParts/DropDown';
 import { ThemedText } from '@/components/frame/ThemedText';
 import { showNoFromResultToast, showNoToResultToast } from '@/components/frame/toasts';
 import { useGoBack } from '@/components/frame/useGoBack';
+import { useLocationRecheck } from '@/components/frame/useLocationRecheck';
 import { useTheme } from '@/components/frame/useTheme';
 import { useViewLayout } from '@/components/frame/useViewLayout';
 import { MapCircle, MapMarker, MapPolyline, MapView } from '@/components/map/MapView';
@@ -495,26 +488,8 @@ export function Planner() {
     handleSearch();
   }, [mapReady, fromParam, toParam, fromPosition, toPosition, router, handleSearch]);
 
-  // Back from the system settings: ask for the position again, once at a time.
-  const retrying = useRef(false);
-  useEffect(() => {
-    let wait: ReturnType<typeof setTimeout> | undefined;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active' || locationStatus !== 'denied' || retrying.current) return;
-      retrying.current = true;
-      wait = setTimeout(() => {
-        void getLastKnownLocation().finally(() => {
-          retrying.current = false;
-        });
-      }, 500);
-    });
-    // A planner left during the wait asks nothing: the prompt would come over another screen.
-    return () => {
-      subscription.remove();
-      clearTimeout(wait);
-      retrying.current = false;
-    };
-  }, [locationStatus, getLastKnownLocation]);
+  // Back from the system settings: ask for the position again.
+  useLocationRecheck(true);
 
   // ---- drawing ----
   const [initialRegion] = useState(() => {
